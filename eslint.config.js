@@ -1,0 +1,17 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.results/*', 'test-results/*'],
+  },
+  {
+    rules: {
+      // Most of the lint time, and TypeScript already checks imports.
+      'import/namespace': 'off',
+      'import/no-unresolved': 'off',
+    },
+  },
+]);
