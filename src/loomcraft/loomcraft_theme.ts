@@ -1,0 +1,265 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+/**
+ * Android ignores `fontWeight` for a custom font, so every weight is its own family. Only the weights
+ * the app uses ship (400, 500, 600, 700); other weights resolve to the nearest of them.
+ */
+export const INTER_FAMILIES = {
+  400: 'Inter_400Regular',
+  500: 'Inter_500Medium',
+  600: 'Inter_600SemiBold',
+  700: 'Inter_700Bold',
+} as const;
+
+export type InterWeight = keyof typeof INTER_FAMILIES;
+
+const INTER_FONT_ASSETS = {
+  [INTER_FAMILIES[400]]: Inter_400Regular,
+  [INTER_FAMILIES[500]]: Inter_500Medium,
+  [INTER_FAMILIES[600]]: Inter_600SemiBold,
+  [INTER_FAMILIES[700]]: Inter_700Bold,
+};
+
+/**
+ * Loads the bundled Inter faces. True once they are ready, and also when loading failed, so the app
+ * then shows the platform font instead of waiting forever.
+ */
+export function useInterFonts(): boolean {
+  const [loaded, error] = useFonts(INTER_FONT_ASSETS);
+  return loaded || error != null;
+}
+
+const NAMED_WEIGHTS: Record<string, number> = {
+  normal: 400,
+  regular: 400,
+  bold: 700,
+  thin: 100,
+  ultralight: 200,
+  light: 300,
+  medium: 500,
+  semibold: 600,
+  heavy: 800,
+  black: 900,
+};
+
+/** A weight as a number (400 for anything unreadable). */
+function weightNumber(weight: TextStyle['fontWeight'] | undefined): number {
+  if (weight == null) return 400;
+  if (typeof weight === 'number') return weight;
+  const named = NAMED_WEIGHTS[weight.toLowerCase()];
+  if (named !== undefined) return named;
+  const parsed = Number(weight);
+  return Number.isFinite(parsed) ? parsed : 400;
+}
+
+/** The bundled weight closest to the asked one (ties go to the heavier face). */
+export function interWeight(weight: TextStyle['fontWeight'] | undefined): InterWeight {
+  const asked = weightNumber(weight);
+  if (asked <= 400) return 400;
+  if (asked >= 700) return 700;
+  return (Math.round(asked / 100) * 100) as InterWeight;
+}
+
+/** The family name that draws Inter at a weight. */
+export function interFamily(weight: TextStyle['fontWeight'] | undefined): string {
+  return INTER_FAMILIES[interWeight(weight)];
+}
+
+/**
+ * The weight a theme style is drawn at. Our styles carry the weight in their family and set no
+ * `fontWeight`: a browser would otherwise thicken an already heavy face a second time.
+ */
+export function textStyleWeight(style: TextStyle | undefined): InterWeight {
+  if (!style) return 400;
+  if (style.fontWeight != null) return interWeight(style.fontWeight);
+  for (const [weight, family] of Object.entries(INTER_FAMILIES)) {
+    if (family === style.fontFamily) return Number(weight) as InterWeight;
+  }
+  return 400;
+}
+
+function interStyle(
+  fontSize: number,
+  weight: TextStyle['fontWeight'] | undefined,
+  color: string,
+  fontStyle: TextStyle['fontStyle'] = 'normal',
+): TextStyle {
+  return {
+    fontFamily: interFamily(weight),
+    fontSize,
+    color,
+    letterSpacing: 0,
+    fontStyle,
+  };
+}
+
+/** The twenty theme colours as CSS colour texts (all opaque). */
+const COLORS = {
+  primary: '#EC407A',
+  secondary: '#7E57C2',
+  tertiary: '#42A5F5',
+  alternate: '#EEEEEE',
+  primaryText: '#212121',
+  secondaryText: '#757575',
+  primaryBackground: '#FFFFFF',
+  secondaryBackground: '#FAFAFA',
+  accent1: '#AD1457',
+  accent4: '#BDBDBD',
+  success: '#26A69A',
+  warning: '#FFCA28',
+  error: '#EF5350',
+  info: '#FFFFFF',
+  pink50: '#FCE4EC',
+  deepPurple50: '#EDE7F6',
+  blue50: '#E3F2FD',
+  blue400: '#42A5F5',
+  deepPurple400: '#7E57C2',
+  success400: '#4ADE80',
+} as const;
+
+export type ThemeColorName = keyof typeof COLORS;
+
+/** The eleven text styles, built once: every view reads them on every render. */
+const STYLES = {
+  headlineLarge: interStyle(32, 600, COLORS.primaryText),
+  headlineMedium: interStyle(24, 400, COLORS.primaryText),
+  headlineSmall: interStyle(24, 500, COLORS.primaryText),
+  titleLarge: interStyle(22, 500, COLORS.primaryText),
+  titleSmall: interStyle(16, 500, COLORS.info),
+  labelLarge: interStyle(16, 400, COLORS.secondaryText),
+  labelMedium: interStyle(14, 400, COLORS.secondaryText),
+  labelSmall: interStyle(12, 400, COLORS.secondaryText),
+  bodyLarge: interStyle(16, 400, COLORS.primaryText),
+  bodyMedium: interStyle(14, 400, COLORS.primaryText),
+  bodySmall: interStyle(12, 400, COLORS.primaryText),
+} as const;
+
+export type ThemeTextStyleName = keyof typeof STYLES;
+
+export type ThemeTypography = { readonly [K in ThemeTextStyleName]: TextStyle };
+
+/** The app's theme: colours and text styles. There is only the light theme. */
+export abstract class LoomcraftTheme {
+  abstract readonly primary: string;
+  abstract readonly secondary: string;
+  abstract readonly tertiary: string;
+  abstract readonly alternate: string;
+  abstract readonly primaryText: string;
+  abstract readonly secondaryText: string;
+  abstract readonly primaryBackground: string;
+  abstract readonly secondaryBackground: string;
+  abstract readonly accent1: string;
+  abstract readonly accent4: string;
+  abstract readonly success: string;
+  abstract readonly warning: string;
+  abstract readonly error: string;
+  abstract readonly info: string;
+  abstract readonly pink50: string;
+  abstract readonly deepPurple50: string;
+  abstract readonly blue50: string;
+  abstract readonly blue400: string;
+  abstract readonly deepPurple400: string;
+  abstract readonly success400: string;
+
+  abstract readonly typography: ThemeTypography;
+
+  get headlineLarge(): TextStyle {
+    return this.typography.headlineLarge;
+  }
+  get headlineMedium(): TextStyle {
+    return this.typography.headlineMedium;
+  }
+  get headlineSmall(): TextStyle {
+    return this.typography.headlineSmall;
+  }
+  get titleLarge(): TextStyle {
+    return this.typography.titleLarge;
+  }
+  get titleSmall(): TextStyle {
+    return this.typography.titleSmall;
+  }
+  get labelLarge(): TextStyle {
+    return this.typography.labelLarge;
+  }
+  get labelMedium(): TextStyle {
+    return this.typography.labelMedium;
+  }
+  get labelSmall(): TextStyle {
+    return this.typography.labelSmall;
+  }
+  get bodyLarge(): TextStyle {
+    return this.typography.bodyLarge;
+  }
+  get bodyMedium(): TextStyle {
+    return this.typography.bodyMedium;
+  }
+  get bodySmall(): TextStyle {
+    return this.typography.bodySmall;
+  }
+
+  /**
+   * The theme. The argument (a context, in callers that have one) changes nothing: there is no dark
+   * theme, and the one theme is a constant, so this is cheap on every render.
+   */
+  static of(_context?: unknown): LoomcraftTheme {
+    return LIGHT_MODE_THEME;
+  }
+}
+
+export class LightModeTheme extends LoomcraftTheme {
+  readonly primary = COLORS.primary;
+  readonly secondary = COLORS.secondary;
+  readonly tertiary = COLORS.tertiary;
+  readonly alternate = COLORS.alternate;
+  readonly primaryText = COLORS.primaryText;
+  readonly secondaryText = COLORS.secondaryText;
+  readonly primaryBackground = COLORS.primaryBackground;
+  readonly secondaryBackground = COLORS.secondaryBackground;
+  readonly accent1 = COLORS.accent1;
+  readonly accent4 = COLORS.accent4;
+  readonly success = COLORS.success;
+  readonly warning = COLORS.warning;
+  readonly error = COLORS.error;
+  readonly info = COLORS.info;
+  readonly pink50 = COLORS.pink50;
+  readonly deepPurple50 = COLORS.deepPurple50;
+  readonly blue50 = COLORS.blue50;
+  readonly blue400 = COLORS.blue400;
+  readonly deepPurple400 = COLORS.deepPurple400;
+  readonly success400 = COLORS.success400;
+
+  readonly typography: ThemeTypography = STYLES;
+}
+
+const LIGHT_MODE_THEME: LoomcraftTheme = Object.freeze(new LightModeTheme());
+
+export interface TextStyleOverride {
+  color?: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+export const TextStyleHelper = {
+  /**
+   * A new Inter style from the given colour, size and weight, each one not given taken from the
+   * style; letter spacing 0 and the style's font style. Nothing else of the style carries over.
+   * The weight picks the family (see `interFamily`).
+   */
+  override(
+    style: TextStyle | undefined,
+    { color, fontSize, fontWeight }: TextStyleOverride = {},
+  ): TextStyle {
+    const weight = fontWeight != null ? interWeight(fontWeight) : textStyleWeight(style);
+    return interStyle(
+      fontSize ?? style?.fontSize ?? 14,
+      weight,
+      color ?? (typeof style?.color === 'string' ? style.color : COLORS.primaryText),
+      style?.fontStyle === 'italic' ? 'italic' : 'normal',
+    );
+  },
+};
