@@ -1,0 +1,560 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type KeyboardEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import {
+  closeOverlay,
+  closeOverlays,
+  closeTopOverlay,
+  getOverlayState,
+  openEntries,
+  openOverlay,
+  removeOverlay,
+  subscribeOverlays,
+  type OverlayBuilder,
+  type OverlayEntry,
+  type OverlayHandle,
+  type SnackBarEntry,
+} from './overlay_store';
+
+export {
+  closeAllOverlays,
+  closeTopOverlay,
+  hasOpenOverlays,
+  hideSnackBar,
+  showSnackBar,
+  type OverlayHandle,
+  type SnackBarOptions,
+} from './overlay_store';
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const SHEET_IN_MS = 250;
+const SHEET_OUT_MS = 200;
+const DIALOG_MS = 150;
+const SNACK_MS = 250;
+// The native driver is absent on the web.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+// ---------------------------------------------------------------------------------------------
+// Opening and closing
+
+export interface ModalBottomSheetOptions<T> {
+  builder: OverlayBuilder<T>;
+  /** Height as a fraction of the window height; content-sized when absent. */
+  heightFactor?: number;
+  /** A tap on the barrier (and Escape on the web) closes the sheet with undefined. */
+  isDismissible?: boolean;
+  /** Dragging the sheet down closes it with undefined. */
+  enableDrag?: boolean;
+  backgroundColor?: string;
+  barrierColor?: string;
+  /** Keeps the sheet clear of the top and bottom system insets. */
+  useSafeArea?: boolean;
+}
+
+/** Opens a modal bottom sheet above everything; resolves with the value it closes with. */
+export function showModalBottomSheet<T = unknown>(
+  options: ModalBottomSheetOptions<T>,
+): Promise<T | undefined> {
+  const factor = options.heightFactor;
+  return openOverlay<T>('sheet', options.builder, {
+    sheet: {
+      heightFactor:
+        factor !== undefined && Number.isFinite(factor) && factor > 0
+          ? Math.min(factor, 1)
+          : undefined,
+      isDismissible: options.isDismissible ?? true,
+      enableDrag: options.enableDrag ?? true,
+      backgroundColor: options.backgroundColor ?? '#FFFFFF',
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      useSafeArea: options.useSafeArea ?? false,
+    },
+  });
+}
+
+export interface DialogOptions<T> {
+  builder: OverlayBuilder<T>;
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+/** Opens a centred modal dialog; resolves with the value it closes with. */
+export function showDialog<T = unknown>(options: DialogOptions<T>): Promise<T | undefined> {
+  return openOverlay<T>('dialog', options.builder, {
+    dialog: {
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    },
+  });
+}
+
+/** Full-screen page above every sheet (the picture view), faded in. */
+export function pushOverlayPage<T = unknown>(
+  builder: OverlayBuilder<T>,
+  options: { fadeMs?: number } = {},
+): Promise<T | undefined> {
+  return openOverlay<T>('page', builder, { page: { fadeMs: options.fadeMs ?? 300 } });
+}
+
+/** Closes the topmost overlay (sheet, dialog or page) with `value`, as popping the top route. */
+export function closeTopSheet(value?: unknown): boolean {
+  return closeTopOverlay(value);
+}
+
+/** Closes the `count` topmost overlays, e.g. a picker and the sheet that opened it. */
+export function closeSheets(count: number): number {
+  return closeOverlays(count);
+}
+
+const OverlayEntryContext = createContext<OverlayHandle<unknown> | null>(null);
+
+/**
+ * Inside a sheet, dialog or overlay page: closes that overlay. Outside one it closes the
+ * topmost overlay, if any.
+ */
+export function useSheet<T = unknown>(): OverlayHandle<T> {
+  const own = useContext(OverlayEntryContext);
+  return (own ?? TOP_HANDLE) as OverlayHandle<T>;
+}
+
+export const useOverlay = useSheet;
+
+const TOP_HANDLE: OverlayHandle<unknown> = { close: (value) => void closeTopOverlay(value) };
+
+/** True inside the content of a sheet, dialog or overlay page. */
+export function useIsInOverlay(): boolean {
+  return useContext(OverlayEntryContext) !== null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Confirmation dialog
+
+export function confirm(
+  title: string,
+  text: string,
+  noLabel: string,
+  yesLabel: string,
+): Promise<boolean> {
+  return showDialog<boolean>({
+    builder: (dialog) => (
+      <AlertBox
+        title={title}
+        text={text}
+        actions={[
+          { label: noLabel, onPress: () => dialog.close(false), testID: 'confirm-no' },
+          { label: yesLabel, onPress: () => dialog.close(true), testID: 'confirm-yes' },
+        ]}
+      />
+    ),
+  }).then((answer) => answer === true);
+}
+
+interface AlertAction {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A plain alert box: title, text and a row of text buttons at the end. */
+export function AlertBox({
+  title,
+  text,
+  actions,
+}: {
+  title?: string;
+  text?: string;
+  actions: AlertAction[];
+}): React.JSX.Element {
+  return (
+    <View style={styles.alert} accessibilityRole="alert">
+      {title ? <Text style={styles.alertTitle}>{title}</Text> : null}
+      {text ? <Text style={styles.alertText}>{text}</Text> : null}
+      <View style={styles.alertActions}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={`${index}-${action.label}`}
+            onPress={action.onPress}
+            testID={action.testID}
+            accessibilityRole="button"
+            style={styles.alertButton}
+          >
+            <Text style={styles.alertButtonText}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Host
+
+interface Insets {
+  top: number;
+  bottom: number;
+}
+
+const NO_INSETS: Insets = { top: 0, bottom: 0 };
+
+/** How far the soft keyboard covers the bottom of the window (0 when the window resized). */
+function useKeyboardOverlap(windowHeight: number): number {
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
+      setKeyboardTop(e.endCoordinates.screenY),
+    );
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(null));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return keyboardTop === null ? 0 : Math.max(0, windowHeight - keyboardTop);
+}
+
+/** Mount once at the root, after (above) the navigator. */
+export function OverlayHost(): React.JSX.Element | null {
+  const state = useSyncExternalStore(subscribeOverlays, getOverlayState, getOverlayState);
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const keyboard = useKeyboardOverlap(height);
+  const anyOpen = state.entries.some((e) => !e.closing);
+
+  // Android back closes the top overlay; registered after the navigator's, so it runs first.
+  useEffect(() => {
+    if (!anyOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => closeTopOverlay());
+    return () => sub.remove();
+  }, [anyOpen]);
+
+  // Escape on the web acts as a barrier tap on the top overlay.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !anyOpen || typeof document === 'undefined') return;
+    const onKey = (event: { key?: string }): void => {
+      if (event.key !== 'Escape') return;
+      const open = openEntries();
+      const top = open[open.length - 1];
+      if (top && isDismissible(top)) closeOverlay(top.id);
+    };
+    document.addEventListener('keydown', onKey as (e: Event) => void);
+    return () => document.removeEventListener('keydown', onKey as (e: Event) => void);
+  }, [anyOpen]);
+
+  if (state.entries.length === 0 && !state.snackBar) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+      {state.entries.map((entry) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          windowHeight={height}
+          insets={insets}
+          keyboard={keyboard}
+        />
+      ))}
+      {state.snackBar ? (
+        <SnackBarView
+          key={state.snackBar.id}
+          snack={state.snackBar}
+          bottom={Math.max(insets.bottom, keyboard)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function isDismissible(entry: OverlayEntry): boolean {
+  if (entry.sheet) return entry.sheet.isDismissible;
+  if (entry.dialog) return entry.dialog.barrierDismissible;
+  return false;
+}
+
+interface EntryProps {
+  entry: OverlayEntry;
+  windowHeight: number;
+  insets: Insets;
+  keyboard: number;
+}
+
+function EntryView(props: EntryProps): React.JSX.Element {
+  const { entry } = props;
+  const handle = useMemo<OverlayHandle<unknown>>(
+    () => ({ close: (value) => void closeOverlay(entry.id, value) }),
+    [entry.id],
+  );
+  const body =
+    entry.kind === 'sheet' ? (
+      <SheetView {...props} />
+    ) : entry.kind === 'dialog' ? (
+      <DialogView {...props} />
+    ) : (
+      <PageView {...props} />
+    );
+  return <OverlayEntryContext.Provider value={handle}>{body}</OverlayEntryContext.Provider>;
+}
+
+/** Runs 0 → 1 on mount and back to 0 once the entry is closed, then drops the entry. */
+function useEnterExit(entry: OverlayEntry, inMs: number, outMs: number): Animated.Value {
+  const progress = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: inMs,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [progress, inMs]);
+  useEffect(() => {
+    if (!entry.closing) return;
+    progress.stopAnimation();
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: outMs,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => removeOverlay(entry.id));
+  }, [entry.closing, entry.id, progress, outMs]);
+  return progress;
+}
+
+function Barrier({
+  color,
+  progress,
+  onPress,
+}: {
+  color: string;
+  progress: Animated.Value;
+  onPress?: () => void;
+}): React.JSX.Element {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+        onPress={onPress}
+        testID="overlay-barrier"
+        accessible={false}
+      />
+    </Animated.View>
+  );
+}
+
+function SheetView({ entry, windowHeight, insets, keyboard }: EntryProps): React.JSX.Element {
+  const sheet = entry.sheet!;
+  const progress = useEnterExit(entry, SHEET_IN_MS, SHEET_OUT_MS);
+  const drag = useState(() => new Animated.Value(0))[0];
+  const [measured, setMeasured] = useState(0);
+
+  const top = sheet.useSafeArea ? insets.top : 0;
+  const bottomInset = sheet.useSafeArea ? insets.bottom : 0;
+  const available = Math.max(0, windowHeight - keyboard - top);
+  const height =
+    sheet.heightFactor !== undefined
+      ? Math.min(windowHeight * sheet.heightFactor, available)
+      : undefined;
+
+  const enableDrag = sheet.enableDrag;
+  const entryId = entry.id;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          const h = measured || windowHeight;
+          if (g.dy > h / 3 || g.vy > 1) {
+            closeOverlay(entryId);
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
+          }
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start(),
+      }),
+    [enableDrag, drag, entryId, windowHeight, measured],
+  );
+
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'box-none'}
+      testID="overlay-sheet"
+    >
+      <Barrier
+        color={sheet.barrierColor}
+        progress={progress}
+        onPress={sheet.isDismissible ? () => closeOverlay(entry.id) : undefined}
+      />
+      <Animated.View
+        {...pan.panHandlers}
+        onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
+        style={[
+          styles.sheet,
+          {
+            bottom: keyboard,
+            maxHeight: available,
+            height,
+            paddingBottom: bottomInset,
+            backgroundColor: sheet.backgroundColor,
+            transform: [{ translateY: Animated.add(slide, drag) }],
+          },
+        ]}
+      >
+        {entry.content}
+      </Animated.View>
+    </View>
+  );
+}
+
+function DialogView({ entry, insets, keyboard }: EntryProps): React.JSX.Element {
+  const dialog = entry.dialog!;
+  const progress = useEnterExit(entry, DIALOG_MS, DIALOG_MS);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'box-none'}
+      testID="overlay-dialog"
+    >
+      <Barrier
+        color={dialog.barrierColor}
+        progress={progress}
+        onPress={dialog.barrierDismissible ? () => closeOverlay(entry.id) : undefined}
+      />
+      <View
+        style={[
+          styles.dialogArea,
+          { paddingTop: insets.top + 24, paddingBottom: Math.max(insets.bottom, keyboard) + 24 },
+        ]}
+        pointerEvents="box-none"
+      >
+        <Animated.View style={{ opacity: progress, maxWidth: '100%' }}>
+          {entry.content}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function PageView({ entry }: EntryProps): React.JSX.Element {
+  const fade = entry.page?.fadeMs ?? 300;
+  const progress = useEnterExit(entry, fade, fade);
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: progress }]}
+      pointerEvents={entry.closing ? 'none' : 'auto'}
+      testID="overlay-page"
+    >
+      {entry.content}
+    </Animated.View>
+  );
+}
+
+function SnackBarView({
+  snack,
+  bottom,
+}: {
+  snack: SnackBarEntry;
+  bottom: number;
+}): React.JSX.Element {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: SNACK_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[styles.snack, { bottom, backgroundColor: snack.backgroundColor, opacity }]}
+      accessibilityLiveRegion="polite"
+      testID="snack-bar"
+    >
+      <Text style={[styles.snackText, { color: snack.textColor }]}>{snack.text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+  },
+  dialogArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+  alert: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    minWidth: 280,
+    maxWidth: 560,
+    elevation: 6,
+  },
+  alertTitle: {
+    fontSize: 22,
+    color: '#212121',
+    marginBottom: 16,
+  },
+  alertText: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#494949',
+    marginBottom: 16,
+  },
+  alertActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+  },
+  alertButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginLeft: 8,
+  },
+  alertButtonText: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: '#EC407A',
+  },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+  },
+  snackText: {
+    fontSize: 14,
+  },
+});
