@@ -334,9 +334,10 @@ export function secondsSinceEpoch(date: Date): number {
 
 /**
  * `safeSetState(fn)`: runs the change and re-renders the calling component while it is mounted;
- * after unmount it does nothing and the change does not run. The function is stable across renders.
+ * after unmount it does nothing and the change does not run. True when it ran. The function is
+ * stable across renders.
  */
-export function useSafeSetState(): (fn?: () => void) => void {
+export function useSafeSetState(): (fn?: () => void) => boolean {
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   useEffect(() => {
@@ -346,9 +347,10 @@ export function useSafeSetState(): (fn?: () => void) => void {
     };
   }, []);
   return useCallback((fn?: () => void) => {
-    if (!mounted.current) return;
+    if (!mounted.current) return false;
     fn?.();
     forceRender();
+    return true;
   }, []);
 }
 
