@@ -1,0 +1,69 @@
+import {
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  collection,
+  doc,
+} from '@/backend/firebase/document_store';
+
+import {
+  readDate,
+  readRef,
+  readRefList,
+  readText,
+  FirestoreRecord,
+  snapshotData,
+  withValues,
+} from './firestore_record';
+import { type DataMap, mapToFirestore } from './util/firestore_util';
+
+/** A comment of a post ("comments" under "posts"). */
+export class CommentsRecord extends FirestoreRecord {
+  readonly commentUser: DocumentReference | undefined;
+  readonly commentContent: string;
+  readonly createDate: Date | undefined;
+  readonly commentLike: DocumentReference[];
+
+  private constructor(reference: DocumentReference, documentData: DataMap) {
+    super(reference, documentData);
+    this.commentUser = readRef(documentData, 'commentUser');
+    this.commentContent = readText(documentData, 'commentContent');
+    this.createDate = readDate(documentData, 'createDate');
+    this.commentLike = readRefList(documentData, 'commentLike');
+  }
+
+  protected get recordName(): string {
+    return 'CommentsRecord';
+  }
+
+  static collection(parent: DocumentReference): CollectionReference {
+    return collection(parent, 'comments');
+  }
+
+  /** A new reference with a generated id; nothing is written until data is set on it. */
+  static createDoc(parent: DocumentReference): DocumentReference {
+    return doc(collection(parent, 'comments'));
+  }
+
+  /** Reads the document; a missing document or a field of the wrong type throws. */
+  static fromSnapshot(snapshot: DocumentSnapshot): CommentsRecord {
+    return new CommentsRecord(snapshot.ref, snapshotData(snapshot));
+  }
+}
+
+export interface CommentsRecordDataInit {
+  commentUser?: DocumentReference | null;
+  commentContent?: string | null;
+  createDate?: Date | null;
+}
+
+/** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
+export function createCommentsRecordData(values: CommentsRecordDataInit = {}): DataMap {
+  return mapToFirestore(
+    withValues([
+      ['commentUser', values.commentUser],
+      ['commentContent', values.commentContent],
+      ['createDate', values.createDate],
+    ]),
+  );
+}

@@ -1,0 +1,78 @@
+import {
+  isDocumentReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+} from '@/backend/firebase/document_store';
+
+import { castBool, castDate, castInt, castText } from './util/casts';
+import { mapFromFirestore, type DataMap } from './util/firestore_util';
+import { getDataList } from './util/schema_util';
+
+function pathHash(path: string): number {
+  let hash = 0;
+  for (let i = 0; i < path.length; i++) hash = (Math.imul(hash, 31) + path.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** An immutable snapshot of one document, with its typed fields read once when it is built. */
+export abstract class FirestoreRecord {
+  protected constructor(
+    readonly reference: DocumentReference,
+    readonly documentData: DataMap,
+  ) {}
+
+  /** Whether the document holds a value under the key. */
+  has(key: string): boolean {
+    return this.documentData[key] !== undefined && this.documentData[key] !== null;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FirestoreRecord &&
+      other.constructor === this.constructor &&
+      other.hashCode() === this.hashCode()
+    );
+  }
+
+  hashCode(): number {
+    return pathHash(this.reference.path);
+  }
+
+  toString(): string {
+    return `${this.recordName}(reference: ${this.reference.path}, data: ${JSON.stringify(this.documentData)})`;
+  }
+
+  protected abstract get recordName(): string;
+}
+
+/** The snapshot's data converted for the app; a missing document cannot be read. */
+export function snapshotData(snapshot: DocumentSnapshot): DataMap {
+  const data = snapshot.data();
+  if (data === undefined) throw new Error(`Document does not exist: ${snapshot.ref.path}`);
+  return mapFromFirestore(data);
+}
+
+// Typed field readers: a value of another type throws, an absent key gives the kind's default.
+export const readText = (data: DataMap, key: string): string => castText(data[key], key) ?? '';
+export const readBool = (data: DataMap, key: string): boolean => castBool(data[key], key) ?? false;
+export const readInt = (data: DataMap, key: string): number => castInt(data[key], key) ?? 0;
+export const readDate = (data: DataMap, key: string): Date | undefined => castDate(data[key], key);
+
+export function readRef(data: DataMap, key: string): DocumentReference | undefined {
+  const value = data[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isDocumentReference(value)) throw new TypeError(`"${key}" should be a document reference`);
+  return value;
+}
+
+export const readTextList = (data: DataMap, key: string): string[] =>
+  getDataList(data[key], 'text') ?? [];
+export const readRefList = (data: DataMap, key: string): DocumentReference[] =>
+  getDataList(data[key], 'reference') ?? [];
+
+/** Entries with a value, in the given order, for the data-map builders. */
+export function withValues(entries: [string, unknown][]): DataMap {
+  const map: DataMap = {};
+  for (const [key, value] of entries) if (value !== undefined && value !== null) map[key] = value;
+  return map;
+}

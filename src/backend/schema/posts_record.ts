@@ -1,0 +1,111 @@
+import {
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  collectionAt,
+  onSnapshot,
+} from '@/backend/firebase/document_store';
+
+import {
+  readBool,
+  readDate,
+  readInt,
+  readRef,
+  readRefList,
+  readText,
+  FirestoreRecord,
+  snapshotData,
+  withValues,
+} from './firestore_record';
+import { type DataMap, mapToFirestore } from './util/firestore_util';
+import { liveStream, type LiveStream } from './util/live_stream';
+
+/** A community post ("posts"). */
+export class PostsRecord extends FirestoreRecord {
+  readonly tilte: string;
+  readonly content: string;
+  readonly liekCount: DocumentReference[];
+  readonly attachments: string;
+  readonly isProfessional: boolean;
+  readonly visiability: number;
+  readonly createDate: Date | undefined;
+  readonly postUser: DocumentReference | undefined;
+  readonly comments: number;
+  readonly imageUrl: string;
+
+  private constructor(reference: DocumentReference, documentData: DataMap) {
+    super(reference, documentData);
+    this.tilte = readText(documentData, 'tilte');
+    this.content = readText(documentData, 'content');
+    this.liekCount = readRefList(documentData, 'liekCount');
+    this.attachments = readText(documentData, 'attachments');
+    this.isProfessional = readBool(documentData, 'isProfessional');
+    this.visiability = readInt(documentData, 'visiability');
+    this.createDate = readDate(documentData, 'createDate');
+    this.postUser = readRef(documentData, 'postUser');
+    this.comments = readInt(documentData, 'comments');
+    this.imageUrl = readText(documentData, 'imageUrl');
+  }
+
+  protected get recordName(): string {
+    return 'PostsRecord';
+  }
+
+  static get collection(): CollectionReference {
+    return collectionAt('posts');
+  }
+
+  /** Reads the document; a missing document or a field of the wrong type throws. */
+  static fromSnapshot(snapshot: DocumentSnapshot): PostsRecord {
+    return new PostsRecord(snapshot.ref, snapshotData(snapshot));
+  }
+
+  /** Live records of one document; a missing or unreadable document is an error of the stream. */
+  static getDocument(reference: DocumentReference): LiveStream<PostsRecord> {
+    return liveStream((onData, onError) =>
+      onSnapshot(
+        reference,
+        (snapshot) => {
+          let record: PostsRecord;
+          try {
+            record = PostsRecord.fromSnapshot(snapshot);
+          } catch (error) {
+            onError?.(error);
+            return;
+          }
+          onData(record);
+        },
+        (error) => onError?.(error),
+      ),
+    );
+  }
+}
+
+export interface PostsRecordDataInit {
+  tilte?: string | null;
+  content?: string | null;
+  attachments?: string | null;
+  isProfessional?: boolean | null;
+  visiability?: number | null;
+  createDate?: Date | null;
+  postUser?: DocumentReference | null;
+  comments?: number | null;
+  imageUrl?: string | null;
+}
+
+/** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
+export function createPostsRecordData(values: PostsRecordDataInit = {}): DataMap {
+  return mapToFirestore(
+    withValues([
+      ['tilte', values.tilte],
+      ['content', values.content],
+      ['attachments', values.attachments],
+      ['isProfessional', values.isProfessional],
+      ['visiability', values.visiability],
+      ['createDate', values.createDate],
+      ['postUser', values.postUser],
+      ['comments', values.comments],
+      ['imageUrl', values.imageUrl],
+    ]),
+  );
+}

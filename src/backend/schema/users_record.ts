@@ -1,0 +1,100 @@
+import {
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  collectionAt,
+  onSnapshot,
+} from '@/backend/firebase/document_store';
+
+import {
+  readRefList,
+  readText,
+  FirestoreRecord,
+  snapshotData,
+  withValues,
+} from './firestore_record';
+import { type DataMap, mapToFirestore, mapFromFirestore } from './util/firestore_util';
+import { liveStream, type LiveStream } from './util/live_stream';
+
+/** A community account ("users"). */
+export class UsersRecord extends FirestoreRecord {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly userId: string;
+  readonly role: string;
+  readonly createDate: string;
+  readonly isFollowing: DocumentReference[];
+  readonly hiddenPost: DocumentReference[];
+  readonly banUser: DocumentReference[];
+
+  private constructor(reference: DocumentReference, documentData: DataMap) {
+    super(reference, documentData);
+    this.firstName = readText(documentData, 'firstName');
+    this.lastName = readText(documentData, 'lastName');
+    this.userId = readText(documentData, 'userId');
+    this.role = readText(documentData, 'role');
+    this.createDate = readText(documentData, 'createDate');
+    this.isFollowing = readRefList(documentData, 'isFollowing');
+    this.hiddenPost = readRefList(documentData, 'hiddenPost');
+    this.banUser = readRefList(documentData, 'banUser');
+  }
+
+  protected get recordName(): string {
+    return 'UsersRecord';
+  }
+
+  static get collection(): CollectionReference {
+    return collectionAt('users');
+  }
+
+  /** Reads the document; a missing document or a field of the wrong type throws. */
+  static fromSnapshot(snapshot: DocumentSnapshot): UsersRecord {
+    return new UsersRecord(snapshot.ref, snapshotData(snapshot));
+  }
+
+  /** The record of a map just written, as if read back. */
+  static getDocumentFromData(data: DataMap, reference: DocumentReference): UsersRecord {
+    return new UsersRecord(reference, mapFromFirestore({ ...data }));
+  }
+
+  /** Live records of one document; a missing or unreadable document is an error of the stream. */
+  static getDocument(reference: DocumentReference): LiveStream<UsersRecord> {
+    return liveStream((onData, onError) =>
+      onSnapshot(
+        reference,
+        (snapshot) => {
+          let record: UsersRecord;
+          try {
+            record = UsersRecord.fromSnapshot(snapshot);
+          } catch (error) {
+            onError?.(error);
+            return;
+          }
+          onData(record);
+        },
+        (error) => onError?.(error),
+      ),
+    );
+  }
+}
+
+export interface UsersRecordDataInit {
+  firstName?: string | null;
+  lastName?: string | null;
+  userId?: string | null;
+  role?: string | null;
+  createDate?: string | null;
+}
+
+/** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
+export function createUsersRecordData(values: UsersRecordDataInit = {}): DataMap {
+  return mapToFirestore(
+    withValues([
+      ['firstName', values.firstName],
+      ['lastName', values.lastName],
+      ['userId', values.userId],
+      ['role', values.role],
+      ['createDate', values.createDate],
+    ]),
+  );
+}
