@@ -1,4 +1,100 @@
-// Stand-in until the persisted app state lands: start-up only needs its load step.
+import { useSyncExternalStore } from 'react';
+
+import { doc, onSnapshot } from '@/backend/firebase/document_store';
+import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
+import { PostComunityStruct } from '@/backend/schema/structs/post_comunity_struct';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { UserStruct } from '@/backend/schema/structs/user_struct';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { debugLog } from '@/loomcraft/debug_log';
+import { KeyValueStore } from '@/loomcraft/key_value_store';
+import {
+  FutureRequestManager,
+  responseSucceeded,
+  StreamRequestManager,
+  type ResponseLike,
+  type Stream,
+  type StreamSource,
+} from '@/loomcraft/request_manager';
+
+// Until the REST client lands: the answer as the caches see it.
+type ApiCallResponse = ResponseLike & { readonly jsonBody?: unknown };
+
+const KEY_PREFIX = 'lm_';
+
+/** Runs one load step; any failure leaves the field at its default and the next step runs. */
+function safeInit(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // A stored value of another kind: keep the default, say nothing.
+  }
+}
+
+/** Decodes a stored struct text into a map with text keys, or throws. */
+function decodeStructMap(text: string | null): Record<string, unknown> {
+  const decoded: unknown = JSON.parse(text ?? '{}');
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError(
+      `Expected a JSON object, found ${Array.isArray(decoded) ? 'a list' : String(decoded)}`,
+    );
+  }
+  return decoded as Record<string, unknown>;
+}
+
+function reportDecodeError(error: unknown): void {
+  debugLog(`Can't decode persisted data type. Error: ${String(error)}.`);
+}
+
+export interface CachedFutureRequest {
+  uniqueQueryKey?: string | null;
+  requestFn: () => Promise<ApiCallResponse>;
+}
+
+export interface CachedStreamRequest<T> {
+  uniqueQueryKey?: string | null;
+  /** When left out, the cache follows the one "users" document whose id is the key. */
+  requestFn?: () => StreamSource<T>;
+}
+
+/** A live list of at most one record: the author's "users" document, empty while it does not exist. */
+function authorDocumentStream(authorId: string): StreamSource<UsersRecord[]> {
+  return {
+    listen: (onData, onError) => {
+      let reference;
+      try {
+        reference = doc('users', authorId);
+      } catch {
+        // An id that is no document id (a slash in it) names no author.
+        onData([]);
+        return () => {};
+      }
+      return onSnapshot(
+        reference,
+        (snapshot) => {
+          if (!snapshot.exists()) {
+            onData([]);
+            return;
+          }
+          let record: UsersRecord;
+          try {
+            record = UsersRecord.fromSnapshot(snapshot);
+          } catch (error) {
+            onError?.(error);
+            return;
+          }
+          onData([record]);
+        },
+        (error) => onError?.(error),
+      );
+    },
+  };
+}
+
+/**
+ * The app's one global state: settings kept across restarts (key "lm_" + field name), screen data shared
+ * during a run, and keyed request caches. Only `update` notifies; plain setters persist silently.
+ */
 export class LmAppState {
   private static singleton: LmAppState | undefined;
 
@@ -7,5 +103,320 @@ export class LmAppState {
     return LmAppState.singleton;
   }
 
-  async initializePersistedState(): Promise<void> {}
+  /** Drops the instance so the next `instance()` starts from defaults (tests: a restart). */
+  static resetInstanceForTests(): void {
+    LmAppState.singleton = undefined;
+  }
+
+  private constructor() {}
+
+  // ---- Change notification --------------------------------------------------------------------
+
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  /** Adds a listener called after each `update`; returns its removal. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes with every notification, so snapshot-based watchers re-render. */
+  readonly getVersion = (): number => this.version;
+
+  /** Runs the change, then notifies every watcher. The only operation that notifies. */
+  update(change: (state: LmAppState) => void): void {
+    change(this);
+    this.notifyListeners();
+  }
+
+  private notifyListeners(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        debugLog(`App state listener failed: ${String(error)}`);
+      }
+    }
+  }
+
+  // ---- Persistence ----------------------------------------------------------------------------
+
+  private store: KeyValueStore | undefined;
+
+  /** The key-value store, set by `initializePersistedState`. */
+  get prefs(): KeyValueStore | undefined {
+    return this.store;
+  }
+
+  /** Loads the persisted fields. Obtaining the store is not guarded: its failure stops start-up. */
+  async initializePersistedState(): Promise<void> {
+    const prefs = await KeyValueStore.getInstance();
+    this.store = prefs;
+
+    this.loadStruct('UserInfoUpdate', (map) => {
+      this._UserInfoUpdate = UserStruct.fromSerializableMap(map);
+    });
+    safeInit(() => {
+      this._selectedIndex = prefs.getInt(KEY_PREFIX + 'selectedIndex') ?? this._selectedIndex;
+    });
+    safeInit(() => {
+      this._pregnantWeek = prefs.getString(KEY_PREFIX + 'pregnantWeek') ?? this._pregnantWeek;
+    });
+    safeInit(() => {
+      this._pregnantTime = prefs.getString(KEY_PREFIX + 'pregnantTime') ?? this._pregnantTime;
+    });
+    this.loadStruct('UserInfo', (map) => {
+      this._UserInfo = UserInfoStruct.fromSerializableMap(map);
+    });
+    safeInit(() => {
+      const texts = prefs.getStringList(KEY_PREFIX + 'PostComunity');
+      if (texts === null) return;
+      const posts: PostComunityStruct[] = [];
+      for (const text of texts) {
+        try {
+          posts.push(PostComunityStruct.fromSerializableMap(decodeStructMap(text)));
+        } catch (error) {
+          reportDecodeError(error);
+        }
+      }
+      this._PostComunity = posts;
+    });
+    safeInit(() => {
+      this._day = prefs.getInt(KEY_PREFIX + 'day') ?? this._day;
+    });
+    safeInit(() => {
+      this._month = prefs.getInt(KEY_PREFIX + 'month') ?? this._month;
+    });
+    safeInit(() => {
+      this._year = prefs.getInt(KEY_PREFIX + 'year') ?? this._year;
+    });
+    this.loadStruct('loginInfo', (map) => {
+      this._loginInfo = LoginInfoStruct.fromSerializableMap(map);
+    });
+  }
+
+  /** Only a stored key is read; any failure to read, decode or build is reported and keeps the default. */
+  private loadStruct(field: string, build: (map: Record<string, unknown>) => void): void {
+    safeInit(() => {
+      const prefs = this.store;
+      const key = KEY_PREFIX + field;
+      if (!prefs || !prefs.containsKey(key)) return;
+      try {
+        build(decodeStructMap(prefs.getString(key)));
+      } catch (error) {
+        reportDecodeError(error);
+      }
+    });
+  }
+
+  /** Starts a write without awaiting it; before the load there is no store, and the value stays in memory. */
+  private persist(
+    field: string,
+    write: (prefs: KeyValueStore, key: string) => Promise<boolean>,
+  ): void {
+    const prefs = this.store;
+    if (!prefs) {
+      debugLog(
+        `App state: "${field}" set before the settings were loaded; it is kept for this run only.`,
+      );
+      return;
+    }
+    void write(prefs, KEY_PREFIX + field);
+  }
+
+  private persistText(field: string, value: string): void {
+    this.persist(field, (prefs, key) => prefs.setString(key, value));
+  }
+
+  private persistInt(field: string, value: number): void {
+    this.persist(field, (prefs, key) => prefs.setInt(key, value));
+  }
+
+  // ---- Persisted fields -----------------------------------------------------------------------
+
+  private _UserInfoUpdate = new UserStruct();
+  get UserInfoUpdate(): UserStruct {
+    return this._UserInfoUpdate;
+  }
+  set UserInfoUpdate(value: UserStruct) {
+    this._UserInfoUpdate = value;
+    this.persistText('UserInfoUpdate', value.serialize());
+  }
+  /** Changes the struct in place, then stores it. A change that throws stores nothing. */
+  updateUserInfoUpdateStruct(change: (struct: UserStruct) => void): void {
+    change(this._UserInfoUpdate);
+    this.persistText('UserInfoUpdate', this._UserInfoUpdate.serialize());
+  }
+
+  private _selectedIndex = 0;
+  /** The baby's gender chosen at the end of onboarding: 0 undecided, 1 boy, 2 girl. */
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+  set selectedIndex(value: number) {
+    this._selectedIndex = value;
+    this.persistInt('selectedIndex', value);
+  }
+
+  private _pregnantWeek = '';
+  get pregnantWeek(): string {
+    return this._pregnantWeek;
+  }
+  set pregnantWeek(value: string) {
+    this._pregnantWeek = value;
+    this.persistText('pregnantWeek', value);
+  }
+
+  private _pregnantTime = '';
+  get pregnantTime(): string {
+    return this._pregnantTime;
+  }
+  set pregnantTime(value: string) {
+    this._pregnantTime = value;
+    this.persistText('pregnantTime', value);
+  }
+
+  private _UserInfo = new UserInfoStruct();
+  /** The signed-in user's profile. */
+  get UserInfo(): UserInfoStruct {
+    return this._UserInfo;
+  }
+  set UserInfo(value: UserInfoStruct) {
+    this._UserInfo = value;
+    this.persistText('UserInfo', value.serialize());
+  }
+  /** Changes the profile in place, then stores it. A change that throws stores nothing. */
+  updateUserInfoStruct(change: (struct: UserInfoStruct) => void): void {
+    change(this._UserInfo);
+    this.persistText('UserInfo', this._UserInfo.serialize());
+  }
+
+  private _PostComunity: PostComunityStruct[] = [];
+  /** Restored from the store only; nothing writes it during a run. */
+  get PostComunity(): readonly PostComunityStruct[] {
+    return this._PostComunity;
+  }
+
+  private _day = 0;
+  /** Day of the date being edited with the birthday wheels; 0 = not set. */
+  get day(): number {
+    return this._day;
+  }
+  set day(value: number) {
+    this._day = value;
+    this.persistInt('day', value);
+  }
+
+  private _month = 0;
+  get month(): number {
+    return this._month;
+  }
+  set month(value: number) {
+    this._month = value;
+    this.persistInt('month', value);
+  }
+
+  private _year = 0;
+  get year(): number {
+    return this._year;
+  }
+  set year(value: number) {
+    this._year = value;
+    this.persistInt('year', value);
+  }
+
+  private _loginInfo = new LoginInfoStruct();
+  /** Sign-up credentials; the password lives in memory only and never reaches the store. */
+  get loginInfo(): LoginInfoStruct {
+    return this._loginInfo;
+  }
+  set loginInfo(value: LoginInfoStruct) {
+    this._loginInfo = value;
+    this.persistText('loginInfo', LmAppState.storedLoginInfo(value));
+  }
+  /** Forgets the kept password (end of onboarding, sign-out, account deletion); the e-mail address stays. */
+  clearLoginPassword(): void {
+    this._loginInfo.password = undefined;
+  }
+
+  /** The stored form carries the username alone, whatever the struct's own serialisation holds. */
+  private static storedLoginInfo(value: LoginInfoStruct): string {
+    return JSON.stringify(value.hasUsername() ? { username: value.username } : {});
+  }
+
+  // ---- Fields of one run (plain: writing neither persists nor notifies) ------------------------
+
+  /** Date-and-time text of a checklist item: the date label, four blanks, the time. */
+  noteDate = '';
+  /** Filter of the look-up lists; 0 = no filter. */
+  filterIndex = 0;
+  /** Search text of the look-up lists; empty = no search. */
+  searchText = '';
+  /** Values just saved in the daily log's entry sheet; 0 = nothing saved. */
+  dayWeight = 0;
+  daySize = 0;
+  daySystolic = 0;
+  dayDiastolic = 0;
+  /** Week of the weekly article. */
+  articleWeek = 0;
+  /** The user's weight entries as the REST API lists them. */
+  weightHealths: unknown[] = [];
+  /** The user's belly-size entries as the REST API lists them. */
+  sizeHealths: unknown[] = [];
+
+  // ---- Request caches ---------------------------------------------------------------------------
+
+  // A failed answer is not kept: one network failure must not blank a list for the rest of the run.
+  private readonly ingredientManager = new FutureRequestManager<ApiCallResponse>({
+    keepResult: responseSucceeded,
+  });
+  private readonly mealManager = new FutureRequestManager<ApiCallResponse>({
+    keepResult: responseSucceeded,
+  });
+  private readonly nutrientManager = new FutureRequestManager<ApiCallResponse>({
+    keepResult: responseSucceeded,
+  });
+  private readonly chiTietNguoiDangBaiManager = new StreamRequestManager<UsersRecord[]>();
+
+  /** Safe-food list keyed by the signed-in user's id. */
+  ingredient({
+    uniqueQueryKey,
+    overrideCache,
+    requestFn,
+  }: CachedFutureRequest & { overrideCache?: boolean }): Promise<ApiCallResponse> {
+    return this.ingredientManager.performRequest({ uniqueQueryKey, overrideCache, requestFn });
+  }
+
+  /** Meals of a menu, keyed by the menu id. */
+  meal({ uniqueQueryKey, requestFn }: CachedFutureRequest): Promise<ApiCallResponse> {
+    return this.mealManager.performRequest({ uniqueQueryKey, requestFn });
+  }
+
+  /** Ingredients of a dish, keyed by the dish id. */
+  nutrient({ uniqueQueryKey, requestFn }: CachedFutureRequest): Promise<ApiCallResponse> {
+    return this.nutrientManager.performRequest({ uniqueQueryKey, requestFn });
+  }
+
+  /** The post author's "users" document (as a list of at most one), keyed by the document id. */
+  chiTietNguoiDangBai({
+    uniqueQueryKey,
+    requestFn,
+  }: CachedStreamRequest<UsersRecord[]>): Stream<UsersRecord[]> {
+    const authorId = uniqueQueryKey || '0';
+    return this.chiTietNguoiDangBaiManager.performRequest({
+      uniqueQueryKey,
+      requestFn: requestFn ?? (() => authorDocumentStream(authorId)),
+    });
+  }
+}
+
+/** The app state, re-rendering the calling view on every notification. Read fields off the result. */
+export function useLmAppState(): LmAppState {
+  const state = LmAppState.instance();
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  return state;
 }

@@ -4,7 +4,6 @@ import {
   LatestValueSubject,
   responseSucceeded,
   StreamRequestManager,
-  type StreamObserver,
 } from '@/loomcraft/request_manager';
 
 interface FakeResponse {
@@ -178,28 +177,39 @@ describe('FutureRequestManager', () => {
   });
 });
 
+interface SourceListener<T> {
+  onData: (value: T) => void;
+  onError?: (error: unknown) => void;
+}
+
 /** A hand-driven source that counts its listeners. */
 function fakeSource<T>() {
-  const observers = new Set<StreamObserver<T>>();
-  const source = jest.fn((observer: StreamObserver<T>) => {
-    observers.add(observer);
-    return () => observers.delete(observer);
-  });
+  const listeners = new Set<SourceListener<T>>();
+  const source = {
+    listen: jest.fn((onData: (value: T) => void, onError?: (error: unknown) => void) => {
+      const listener = { onData, onError };
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    }),
+  };
   return {
     source,
-    emit: (value: T) => observers.forEach((o) => o.next?.(value)),
-    fail: (error: unknown) => observers.forEach((o) => o.error?.(error)),
-    end: () => observers.forEach((o) => o.complete?.()),
+    emit: (value: T) => listeners.forEach((l) => l.onData(value)),
+    fail: (error: unknown) => listeners.forEach((l) => l.onError?.(error)),
     get listeners() {
-      return observers.size;
+      return listeners.size;
     },
   };
 }
 
 function record<T>() {
   const values: T[] = [];
-  const observer = { next: (v: T) => values.push(v), complete: jest.fn(), error: jest.fn() };
-  return { values, observer };
+  const onData = (v: T) => values.push(v);
+  const onError = jest.fn();
+  const onDone = jest.fn();
+  return { values, args: [onData, onError, onDone] as const, onError, onDone };
 }
 
 describe('StreamRequestManager', () => {
@@ -208,12 +218,12 @@ describe('StreamRequestManager', () => {
     const users = fakeSource<string[]>();
     const requestFn = jest.fn(() => users.source);
     const first = record<string[]>();
-    manager.performRequest({ uniqueQueryKey: 'u1', requestFn }).listen(first.observer);
+    manager.performRequest({ uniqueQueryKey: 'u1', requestFn }).listen(...first.args);
     users.emit(['Lan']);
     users.emit(['Lan', 'Mai']);
 
     const second = record<string[]>();
-    manager.performRequest({ uniqueQueryKey: 'u1', requestFn }).listen(second.observer);
+    manager.performRequest({ uniqueQueryKey: 'u1', requestFn }).listen(...second.args);
     expect(requestFn).toHaveBeenCalledTimes(1);
     expect(second.values).toEqual([['Lan', 'Mai']]);
 
@@ -240,16 +250,16 @@ describe('StreamRequestManager', () => {
     const oldest = record<number>();
     manager
       .performRequest({ uniqueQueryKey: 'k0', requestFn: () => sources[0].source })
-      .listen(oldest.observer);
+      .listen(...oldest.args);
     for (let i = 1; i < 10; i++) {
       manager.performRequest({ uniqueQueryKey: `k${i}`, requestFn: () => sources[i].source });
     }
     // Reading k0 again does not protect it: eviction goes by insertion.
     manager.performRequest({ uniqueQueryKey: 'k0', requestFn: () => sources[0].source });
-    expect(oldest.observer.complete).not.toHaveBeenCalled();
+    expect(oldest.onDone).not.toHaveBeenCalled();
 
     manager.performRequest({ uniqueQueryKey: 'k10', requestFn: () => sources[10].source });
-    expect(oldest.observer.complete).toHaveBeenCalledTimes(1);
+    expect(oldest.onDone).toHaveBeenCalledTimes(1);
     expect(sources[0].listeners).toBe(0);
     expect(manager.keys).toHaveLength(10);
     expect(manager.keys[0]).toBe('k1');
@@ -262,15 +272,14 @@ describe('StreamRequestManager', () => {
     const listener = record<number>();
     manager
       .performRequest({ uniqueQueryKey: 'u', requestFn: () => source.source })
-      .listen(listener.observer);
+      .listen(...listener.args);
     source.emit(1);
     source.fail(new Error('permission-denied'));
-    source.end();
-    expect(listener.observer.error).not.toHaveBeenCalled();
-    expect(listener.observer.complete).not.toHaveBeenCalled();
+    expect(listener.onError).not.toHaveBeenCalled();
+    expect(listener.onDone).not.toHaveBeenCalled();
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('permission-denied'));
     const late = record<number>();
-    manager.performRequest({ uniqueQueryKey: 'u', requestFn: jest.fn() }).listen(late.observer);
+    manager.performRequest({ uniqueQueryKey: 'u', requestFn: jest.fn() }).listen(...late.args);
     expect(late.values).toEqual([1]);
     debug.mockRestore();
   });
@@ -282,35 +291,36 @@ describe('StreamRequestManager', () => {
     const listener = record<number>();
     manager
       .performRequest({ uniqueQueryKey: 'a', requestFn: () => a.source })
-      .listen(listener.observer);
+      .listen(...listener.args);
     manager.performRequest({ uniqueQueryKey: 'b', requestFn: () => b.source });
     manager.clear();
-    expect(listener.observer.complete).toHaveBeenCalledTimes(1);
+    expect(listener.onDone).toHaveBeenCalledTimes(1);
     expect(a.listeners + b.listeners).toBe(0);
     expect(manager.keys).toEqual([]);
   });
 
-  test('a source that answers while being listened to is not lost', () => {
-    const manager = new StreamRequestManager<string>();
-    const listener = record<string>();
-    manager
-      .performRequest({
-        requestFn: () => (observer) => {
-          observer.next?.('at once');
-          return () => {};
-        },
-      })
-      .listen(listener.observer);
-    expect(listener.values).toEqual(['at once']);
-  });
-
-  test('accepts a Stream as its source', () => {
+  test('a source that answers while it is being listened to is not lost', () => {
     const manager = new StreamRequestManager<string>();
     const upstream = new LatestValueSubject<string>();
-    upstream.add('first');
+    upstream.add('at once');
     const listener = record<string>();
-    manager.performRequest({ requestFn: () => upstream }).listen(listener.observer);
-    upstream.add('second');
-    expect(listener.values).toEqual(['first', 'second']);
+    manager.performRequest({ requestFn: () => upstream }).listen(...listener.args);
+    upstream.add('later');
+    expect(listener.values).toEqual(['at once', 'later']);
+  });
+
+  test('a listener that stops gets nothing more; others keep receiving', () => {
+    const manager = new StreamRequestManager<number>();
+    const source = fakeSource<number>();
+    const a = record<number>();
+    const b = record<number>();
+    const stream = manager.performRequest({ requestFn: () => source.source });
+    const stopA = stream.listen(...a.args);
+    stream.listen(...b.args);
+    source.emit(1);
+    stopA();
+    source.emit(2);
+    expect(a.values).toEqual([1]);
+    expect(b.values).toEqual([1, 2]);
   });
 });

@@ -89,30 +89,28 @@ export class FutureRequestManager<T> {
 
 // ---- Streams -------------------------------------------------------------------------------------
 
-export interface StreamObserver<T> {
-  next?: (value: T) => void;
-  error?: (error: unknown) => void;
-  complete?: () => void;
-}
+export type Unsubscribe = () => void;
 
-export interface StreamSubscription {
-  cancel(): void;
-}
-
-/** A push source of values: each `listen` gets its own subscription. */
+/**
+ * A push source of values, in the shape of the records' live streams: `listen` starts it and returns the
+ * function that stops it. `onDone` tells the listener the stream has ended.
+ */
 export interface Stream<T> {
-  listen(observer: StreamObserver<T>): StreamSubscription;
+  listen(
+    onData: (value: T) => void,
+    onError?: (error: unknown) => void,
+    onDone?: () => void,
+  ): Unsubscribe;
 }
 
-/** What a stream request may hand back: a `Stream`, or a subscribe function returning its unsubscribe. */
-export type StreamSource<T> = Stream<T> | ((observer: StreamObserver<T>) => () => void);
+/** What a stream request hands back: any live source with a `listen` (a record's query, a document). */
+export interface StreamSource<T> {
+  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe;
+}
 
-function listenTo<T>(source: StreamSource<T>, observer: StreamObserver<T>): StreamSubscription {
-  if (typeof source === 'function') {
-    const unsubscribe = source(observer);
-    return { cancel: () => unsubscribe() };
-  }
-  return source.listen(observer);
+interface Listener<T> {
+  onData: (value: T) => void;
+  onDone?: () => void;
 }
 
 /**
@@ -120,7 +118,7 @@ function listenTo<T>(source: StreamSource<T>, observer: StreamObserver<T>): Stre
  * Written here because the app needs only this small piece of a reactive library.
  */
 export class LatestValueSubject<T> implements Stream<T> {
-  private readonly observers = new Set<StreamObserver<T>>();
+  private readonly listeners = new Set<Listener<T>>();
   private hasLatest = false;
   private latest: T | undefined;
   private closed = false;
@@ -141,25 +139,32 @@ export class LatestValueSubject<T> implements Stream<T> {
     if (this.closed) return;
     this.latest = value;
     this.hasLatest = true;
-    for (const observer of [...this.observers]) observer.next?.(value);
+    for (const listener of [...this.listeners]) listener.onData(value);
   }
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    const observers = [...this.observers];
-    this.observers.clear();
-    for (const observer of observers) observer.complete?.();
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    for (const listener of listeners) listener.onDone?.();
   }
 
-  listen(observer: StreamObserver<T>): StreamSubscription {
-    if (this.hasLatest) observer.next?.(this.latest as T);
+  listen(
+    onData: (value: T) => void,
+    _onError?: (error: unknown) => void,
+    onDone?: () => void,
+  ): Unsubscribe {
+    if (this.hasLatest) onData(this.latest as T);
     if (this.closed) {
-      observer.complete?.();
-      return { cancel: () => {} };
+      onDone?.();
+      return () => {};
     }
-    this.observers.add(observer);
-    return { cancel: () => this.observers.delete(observer) };
+    const listener: Listener<T> = { onData, onDone };
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 }
 
@@ -176,7 +181,7 @@ export interface StreamRequestOptions<T> {
 export class StreamRequestManager<T> {
   readonly limit: number;
   private readonly subjects = new Map<string, LatestValueSubject<T>>();
-  private readonly subscriptions = new Map<string, StreamSubscription>();
+  private readonly subscriptions = new Map<string, Unsubscribe>();
 
   constructor(options: { limit?: number } = {}) {
     this.limit = options.limit ?? DEFAULT_LIMIT;
@@ -199,14 +204,14 @@ export class StreamRequestManager<T> {
     // The subject is stored before listening, so a source that answers at once is not lost.
     this.subjects.set(key, subject);
     try {
-      const subscription = listenTo(requestFn(), {
-        next: (value) => subject.add(value),
-        error: (error) => debugLog(`Error in cached stream "${key}": ${String(error)}`),
-      });
+      const unsubscribe = requestFn().listen(
+        (value) => subject.add(value),
+        (error) => debugLog(`Error in cached stream "${key}": ${String(error)}`),
+      );
       if (this.subjects.get(key) === subject) {
-        this.subscriptions.set(key, subscription);
+        this.subscriptions.set(key, unsubscribe);
       } else {
-        subscription.cancel();
+        unsubscribe();
       }
     } catch (error) {
       this.subjects.delete(key);
@@ -222,9 +227,9 @@ export class StreamRequestManager<T> {
     const subject = this.subjects.get(cached);
     this.subjects.delete(cached);
     subject?.close();
-    const subscription = this.subscriptions.get(cached);
+    const unsubscribe = this.subscriptions.get(cached);
     this.subscriptions.delete(cached);
-    subscription?.cancel();
+    unsubscribe?.();
   }
 
   clear(): void {
