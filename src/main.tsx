@@ -1,15 +1,118 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function App(): React.JSX.Element {
+import { LmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { kovinaMobileAuthUserStream } from '@/auth/custom_auth/custom_auth_user_provider';
+import { useInterFonts } from '@/loomcraft/loomcraft_theme';
+import { AppStateNotifier } from '@/loomcraft/nav/app_state_notifier';
+import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_hook';
+import { GestureRoot } from '@/loomcraft/nav/gesture_root';
+import { createRouter, LoadingPage } from '@/loomcraft/nav/nav';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+
+const SPLASH_MS = 1000;
+// Fonts come with the bundle; should they not load, the app starts with the system font.
+const FONT_WAIT_MS = 2000;
+
+/** Backend, session and app state, each finishing before the next begins. */
+async function startUp(): Promise<void> {
+  await authManager.initialize();
+  await LmAppState.instance().initializePersistedState();
+}
+
+let startUpRun: Promise<void> | undefined;
+
+/** The root view: the router under the overlay host; starts the splash phase and the user feed. */
+export function MyApp(): React.JSX.Element {
+  const [notifier] = useState(() => AppStateNotifier.instance());
+  const [Router] = useState(() => createRouter(notifier));
+
+  useEffect(() => {
+    const stopListening = kovinaMobileAuthUserStream().listen((user) => notifier.update(user));
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      stopListening();
+      clearTimeout(splash);
+    };
+  }, [notifier]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="app-root">kovina-mobile</Text>
+    <>
+      <Router />
+      <OverlayHost />
+    </>
+  );
+}
+
+type StartPhase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+function useStartUp(): StartPhase {
+  const [phase, setPhase] = useState<StartPhase>({ kind: 'starting' });
+  useEffect(() => {
+    let live = true;
+    startUpRun ??= startUp();
+    startUpRun.then(
+      () => live && setPhase({ kind: 'ready' }),
+      (error: unknown) => {
+        console.error('Start-up failed', error);
+        if (live) setPhase({ kind: 'failed', message: String(error) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return phase;
+}
+
+function useFontsOrTimeout(): boolean {
+  const loaded = useInterFonts();
+  const [gaveUp, setGaveUp] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || gaveUp;
+}
+
+function StartUpError({ message }: { message: string }): React.JSX.Element {
+  return (
+    <View style={styles.error} testID="startup-error">
+      <Text style={styles.errorTitle}>Không thể khởi động ứng dụng.</Text>
+      <Text style={styles.errorText}>{message}</Text>
     </View>
   );
 }
 
-/** Start-up: returns the root component once the app is ready to mount it. */
-export function main(): React.ComponentType {
-  return App;
+function Root(): React.JSX.Element {
+  const phase = useStartUp();
+  const fontsReady = useFontsOrTimeout();
+  let content: React.JSX.Element;
+  if (phase.kind === 'failed') content = <StartUpError message={phase.message} />;
+  else if (phase.kind === 'ready' && fontsReady) content = <MyApp />;
+  else content = <LoadingPage testID="startup-loading" />;
+  return (
+    <SafeAreaProvider>
+      <GestureRoot>
+        <View style={styles.root} testID="app-root">
+          {content}
+        </View>
+      </GestureRoot>
+    </SafeAreaProvider>
+  );
 }
+
+/** Start-up: returns the root component, which runs the start-up steps when it mounts. */
+export function main(): React.ComponentType {
+  exposeNavigationForBrowserTests();
+  return Root;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  errorTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  errorText: { fontSize: 14, textAlign: 'center', color: '#57636c' },
+});

@@ -1,0 +1,162 @@
+import {
+  AUTHENTICATION_TOKEN_KEY,
+  CustomAuthManager,
+  REFRESH_TOKEN_KEY,
+  TOKEN_EXPIRATION_KEY,
+  UID_KEY,
+  type SessionKeyValueStore,
+} from './custom_auth_manager';
+import { KovinaMobileAuthUser } from './custom_auth_user_provider';
+import { LatestValueSubject } from './latest_value_subject';
+
+const NOW = Date.UTC(2025, 2, 8, 3, 0, 0);
+
+class MemoryStore implements SessionKeyValueStore {
+  readonly entries = new Map<string, string>();
+  failOn?: string;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
+  }
+
+  async getItem(key: string) {
+    if (key === this.failOn) throw new Error('read failed');
+    return this.entries.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.entries.delete(key);
+  }
+}
+
+function setUp(credentials: Record<string, string> = {}, prefs: Record<string, string> = {}) {
+  const secure = new MemoryStore(credentials);
+  const kv = new MemoryStore(prefs);
+  const subject = new LatestValueSubject(new KovinaMobileAuthUser(false));
+  const manager = new CustomAuthManager({
+    obtainCredentialStore: () => secure,
+    obtainKeyValueStore: () => kv,
+    subject,
+    now: () => NOW,
+  });
+  return { secure, kv, subject, manager };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('restoring the stored session', () => {
+  test.each([
+    ['nothing stored', {}, {}, { loggedIn: false, uid: undefined }],
+    [
+      'a token without expiry',
+      { [AUTHENTICATION_TOKEN_KEY]: 't' },
+      { [UID_KEY]: 'u1' },
+      { loggedIn: true, uid: 'u1' },
+    ],
+    [
+      'a past expiry (the uid is kept)',
+      { [AUTHENTICATION_TOKEN_KEY]: 't' },
+      { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW - 1) },
+      { loggedIn: false, uid: 'u1' },
+    ],
+    [
+      'an expiry equal to now',
+      { [AUTHENTICATION_TOKEN_KEY]: 't' },
+      { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW) },
+      { loggedIn: true, uid: 'u1' },
+    ],
+    ['a uid without token', {}, { [UID_KEY]: 'u1' }, { loggedIn: false, uid: 'u1' }],
+  ])('%s', async (_label, credentials, prefs, expected) => {
+    const { manager, subject } = setUp(credentials, prefs);
+    await manager.initialize();
+    expect({ loggedIn: subject.value.loggedIn, uid: subject.value.uid }).toEqual(expected);
+  });
+
+  test('reads the expiry as an instant and the refresh token into the session', async () => {
+    const { manager } = setUp(
+      { [AUTHENTICATION_TOKEN_KEY]: 't', [REFRESH_TOKEN_KEY]: 'r' },
+      { [TOKEN_EXPIRATION_KEY]: String(NOW + 5000) },
+    );
+    await manager.initialize();
+    expect(manager.refreshToken).toBe('r');
+    expect(manager.tokenExpiration?.getTime()).toBe(NOW + 5000);
+  });
+
+  test.each([
+    ['a failed read', (s: ReturnType<typeof setUp>) => (s.kv.failOn = UID_KEY)],
+    [
+      'an unreadable expiry',
+      (s: ReturnType<typeof setUp>) => s.kv.entries.set(TOKEN_EXPIRATION_KEY, 'soon'),
+    ],
+  ])('%s announces nothing and keeps the fields read before it', async (_label, spoil) => {
+    const state = setUp({ [AUTHENTICATION_TOKEN_KEY]: 't' }, { [UID_KEY]: 'u1' });
+    spoil(state);
+    const initial = state.subject.value;
+    await state.manager.initialize();
+    expect(state.subject.value).toBe(initial);
+    expect(state.manager.authenticationToken).toBe('t');
+  });
+
+  test('a store that cannot be obtained fails the restore', async () => {
+    const manager = new CustomAuthManager({
+      obtainCredentialStore: () => {
+        throw new Error('no storage');
+      },
+      obtainKeyValueStore: () => new MemoryStore(),
+      subject: new LatestValueSubject(new KovinaMobileAuthUser(false)),
+    });
+    await expect(manager.initialize()).rejects.toThrow('no storage');
+  });
+});
+
+describe('signing in and out', () => {
+  test('signIn stores the id and tokens, drops any expiry and announces a signed-in user', async () => {
+    const { manager, secure, kv, subject } = setUp(
+      {},
+      { [TOKEN_EXPIRATION_KEY]: String(NOW - 1000) },
+    );
+    await manager.initialize();
+    const user = await manager.signIn('u7', 'access', 'refresh');
+    expect(user).toEqual(new KovinaMobileAuthUser(true, 'u7'));
+    expect(subject.value).toBe(user);
+    await flush();
+    expect(Object.fromEntries(secure.entries)).toEqual({
+      [AUTHENTICATION_TOKEN_KEY]: 'access',
+      [REFRESH_TOKEN_KEY]: 'refresh',
+    });
+    expect(Object.fromEntries(kv.entries)).toEqual({ [UID_KEY]: 'u7' });
+  });
+
+  test('signIn with absent values is still signed in and leaves their keys empty', async () => {
+    const { manager, secure, kv } = setUp({ [REFRESH_TOKEN_KEY]: 'old' }, { [UID_KEY]: 'old' });
+    const user = await manager.signIn(undefined, 'access', undefined);
+    expect(user.loggedIn).toBe(true);
+    expect(user.uid).toBeUndefined();
+    await flush();
+    expect([...secure.entries.keys()]).toEqual([AUTHENTICATION_TOKEN_KEY]);
+    expect(kv.entries.size).toBe(0);
+  });
+
+  test('signOut removes all four entries and announces a user without uid', async () => {
+    const { manager, secure, kv, subject } = setUp(
+      { [AUTHENTICATION_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' },
+      { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW + 1) },
+    );
+    await manager.initialize();
+    await manager.signOut();
+    expect(subject.value).toEqual(new KovinaMobileAuthUser(false));
+    expect(manager.uid).toBeUndefined();
+    await flush();
+    expect(secure.entries.size + kv.entries.size).toBe(0);
+  });
+
+  test('a failing write leaves the in-memory session as set', async () => {
+    const { manager, secure } = setUp();
+    secure.setItem = () => Promise.reject(new Error('disk full'));
+    await manager.signIn('u1', 'a', 'r');
+    await flush();
+    expect(manager.authenticationToken).toBe('a');
+  });
+});

@@ -1,0 +1,185 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React, { Suspense, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Easing, StyleSheet, View } from 'react-native';
+
+import type { AppStateNotifier } from './app_state_notifier';
+import { LmParameters, routeStateOf, transitionInfoOf } from './lm_parameters';
+import {
+  ERROR_ROUTE_NAME,
+  LINKING_SCREENS,
+  navigationRef,
+  onNavigationStateChange,
+  pathFromState,
+} from './navigation';
+import { LM_ROUTES, rootChoice, type LmRoute } from './route_table';
+import { PageTransitionType, REVERSE_TRANSITION_MS, type TransitionInfo } from './transition_info';
+
+const PRIMARY = '#ec407a';
+const PAGE_BACKGROUND = '#ffffff';
+
+/** The centred circle a routed page shows while the session is unknown or the splash lasts. */
+export function LoadingPage({ testID = 'page-loading' }: { testID?: string }): React.JSX.Element {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <ActivityIndicator size={32} color={PRIMARY} style={styles.circle} />
+    </View>
+  );
+}
+
+type RouteLike = Parameters<typeof routeStateOf>[0];
+
+function useNotifierRefresh(notifier: AppStateNotifier): void {
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+}
+
+function RoutedPage({
+  record,
+  route,
+  notifier,
+}: {
+  record: LmRoute;
+  route: RouteLike;
+  notifier: AppStateNotifier;
+}): React.JSX.Element {
+  useNotifierRefresh(notifier);
+  if (notifier.loading) return <LoadingPage />;
+  const params = new LmParameters(routeStateOf(route));
+  return (
+    <Suspense fallback={<LoadingPage testID="page-suspended" />}>
+      {record.builder(params, notifier)}
+    </Suspense>
+  );
+}
+
+function ErrorPage({
+  route,
+  notifier,
+}: {
+  route: RouteLike;
+  notifier: AppStateNotifier;
+}): React.JSX.Element {
+  useNotifierRefresh(notifier);
+  const errorRoute = routeStateOf(route).location;
+  return <Suspense fallback={null}>{rootChoice(notifier, errorRoute)}</Suspense>;
+}
+
+function slideFrom(direction: 1 | -1) {
+  return ({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle => ({
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [direction * layouts.screen.width, 0],
+          }),
+        },
+      ],
+    },
+  });
+}
+
+// The page below stays put: only the entering page's own progress is used.
+const INTERPOLATORS: Record<
+  PageTransitionType,
+  (props: StackCardInterpolationProps) => StackCardInterpolatedStyle
+> = {
+  [PageTransitionType.fade]: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+  [PageTransitionType.rightToLeft]: slideFrom(1),
+  [PageTransitionType.leftToRight]: slideFrom(-1),
+};
+
+function timing(duration: number) {
+  return { animation: 'timing' as const, config: { duration, easing: Easing.linear } };
+}
+
+/** Stack options of a page from its transition request. */
+export function pageOptions(info: TransitionInfo): StackNavigationOptions {
+  const base: StackNavigationOptions = {
+    headerShown: false,
+    cardStyle: { backgroundColor: PAGE_BACKGROUND },
+  };
+  if (!info.hasTransition) return base;
+  return {
+    ...base,
+    // Any named animation switches animating on, also on the web; the interpolator does the rest.
+    animation: 'slide_from_right',
+    gestureEnabled: false,
+    cardOverlayEnabled: false,
+    cardShadowEnabled: false,
+    transitionSpec: { open: timing(info.duration), close: timing(REVERSE_TRANSITION_MS) },
+    cardStyleInterpolator: INTERPOLATORS[info.transitionType],
+  };
+}
+
+function optionsForRoute({ route }: { route: RouteLike }): StackNavigationOptions {
+  return pageOptions(transitionInfoOf(routeStateOf(route)));
+}
+
+export const linking: LinkingOptions<Record<string, object | undefined>> = {
+  // The app's URL scheme (app.json); the web reads the browser location instead.
+  prefixes: ['kovinamobile://'],
+  config: { screens: LINKING_SCREENS },
+  getPathFromState: (state) => pathFromState(state),
+};
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: PRIMARY, background: PAGE_BACKGROUND },
+};
+
+const documentTitle = { formatter: () => 'kovina-mobile' };
+
+/**
+ * The router: the 40 routes as one stack, each page rebuilt when the notifier notifies, and an
+ * error page for any other location.
+ */
+export function createRouter(notifier: AppStateNotifier): React.ComponentType {
+  const Stack = createStackNavigator();
+  const screens = LM_ROUTES.map((record) => (
+    <Stack.Screen key={record.name} name={record.name}>
+      {({ route }) => <RoutedPage record={record} route={route} notifier={notifier} />}
+    </Stack.Screen>
+  ));
+
+  return function LmRouter(): React.JSX.Element {
+    return (
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={documentTitle}
+        onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+        onStateChange={onNavigationStateChange}
+      >
+        <Stack.Navigator screenOptions={optionsForRoute}>
+          {screens}
+          <Stack.Screen name={ERROR_ROUTE_NAME}>
+            {({ route }) => <ErrorPage route={route} notifier={notifier} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PAGE_BACKGROUND,
+  },
+  circle: { width: 32, height: 32 },
+});

@@ -1,0 +1,213 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  getPathFromState,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { debugLog } from '@/loomcraft/debug_log';
+
+import { AppStateNotifier } from './app_state_notifier';
+import { ROOT_ROUTE_NAME, ROUTE_PATHS, type RouteName } from './route_paths';
+
+/**
+ * Navigation by route name. This module imports no screen, so screens and components can use it
+ * without an import cycle; only the route table imports the screens.
+ */
+
+/** The page that stands for a location matching no route. */
+export const ERROR_ROUTE_NAME = '__error__';
+
+/** Route param that points at a navigation's extra map; never written into the URL. */
+export const EXTRA_PARAM = '__lm_extra__';
+
+export type QueryParameters = Record<string, string | null | undefined>;
+export type ExtraMap = Record<string, unknown>;
+
+export interface NavigateOptions {
+  /**
+   * Parameter texts as `serializeParam` writes them; absent entries are left out of the location.
+   * The page reads them back typed with `deserializeParam`.
+   */
+  queryParameters?: QueryParameters;
+  /**
+   * Values that travel in memory only, never in the URL: the page transition under
+   * "__transition_info__", or typed values under a parameter's name (they win over the query).
+   */
+  extra?: ExtraMap;
+}
+
+type RouteParams = Record<string, unknown> | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+// Extra maps by id; an id lives in its page's params until the page leaves the stack.
+const extras = new Map<string, ExtraMap>();
+let nextExtraId = 0;
+
+function registerExtra(extra: ExtraMap): string {
+  nextExtraId += 1;
+  const id = `x${nextExtraId}`;
+  extras.set(id, extra);
+  return id;
+}
+
+/** The extra map of a page's params, or an empty map when it has none. */
+export function extraMapOf(params: RouteParams): ExtraMap {
+  const id = params?.[EXTRA_PARAM];
+  return (typeof id === 'string' && extras.get(id)) || {};
+}
+
+/** The query texts of a page's params: the extra pointer dropped, repeated keys reduced to one text. */
+export function queryParametersOf(params: RouteParams): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (key === EXTRA_PARAM) continue;
+    if (typeof value === 'string') query[key] = value;
+    // "?flag" with no value reads as an empty text.
+    else if (value === null) query[key] = '';
+    else if (Array.isArray(value) && typeof value[0] === 'string') query[key] = value[0];
+  }
+  return query;
+}
+
+/** `withoutNulls` on parameter texts: the present entries, in order. */
+export function withoutNulls(map: QueryParameters): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (value !== null && value !== undefined) result[key] = value;
+  }
+  return result;
+}
+
+function paramsFor({ queryParameters, extra }: NavigateOptions): Record<string, string> {
+  const params = withoutNulls(queryParameters ?? {});
+  if (extra && Object.keys(extra).length > 0) params[EXTRA_PARAM] = registerExtra(extra);
+  return params;
+}
+
+// The linking screens map: route name to path without the leading slash; "*" catches the rest.
+export const LINKING_SCREENS: Record<string, string> = {
+  ...Object.fromEntries(
+    Object.entries(ROUTE_PATHS).map(([name, path]) => [name, path.replace(/^\//, '')]),
+  ),
+  [ERROR_ROUTE_NAME]: '*',
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The URL path of a navigation state, without the extra pointers. */
+export function pathFromState(state: AnyState): string {
+  const stripped = {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!route.params || !(EXTRA_PARAM in route.params)) return route;
+      const { [EXTRA_PARAM]: _dropped, ...rest } = route.params as Record<string, unknown>;
+      return { ...route, params: rest };
+    }),
+  } as AnyState;
+  return getPathFromState(stripped, { screens: LINKING_SCREENS });
+}
+
+interface LocationRoute {
+  name: string;
+  params?: object;
+  path?: string;
+}
+
+/** The location of one page: the unmatched text for the error page, else its path and query. */
+export function locationOfRoute(route: LocationRoute): string {
+  if (route.name === ERROR_ROUTE_NAME) return route.path ?? '/';
+  return pathFromState({ routes: [{ name: route.name, params: route.params }] } as AnyState);
+}
+
+// The location of the top page, followed by `useCurrentLocation`.
+let location = '/';
+const locationListeners = new Set<() => void>();
+
+export function currentLocation(): string {
+  return location;
+}
+
+export function subscribeLocation(listener: () => void): () => void {
+  locationListeners.add(listener);
+  return () => {
+    locationListeners.delete(listener);
+  };
+}
+
+/** Called by the router whenever its state changes. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  if (!state) return;
+  const live = new Set<unknown>(
+    state.routes.map((route) => (route.params as RouteParams)?.[EXTRA_PARAM]),
+  );
+  for (const id of extras.keys()) if (!live.has(id)) extras.delete(id);
+  const top = state.routes[state.index];
+  const next = top ? locationOfRoute(top) : '/';
+  if (next === location) return;
+  location = next;
+  // Locations can carry personal data: logged in development builds only.
+  if (__DEV__) debugLog(`Location: ${next}`);
+  for (const listener of [...locationListeners]) listener();
+}
+
+function whenReady(action: string, run: () => void): void {
+  if (!navigationRef.isReady()) {
+    debugLog(`Navigation before the router is ready: ${action}`);
+    return;
+  }
+  run();
+}
+
+/** Pushes the route's page on top of the stack. */
+export function pushNamed(name: RouteName, options: NavigateOptions = {}): void {
+  whenReady(`push ${name}`, () =>
+    navigationRef.dispatch(StackActions.push(name, paramsFor(options))),
+  );
+}
+
+/** Replaces the whole stack with the route's page. */
+export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
+  whenReady(`go ${name}`, () =>
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(options) }] }),
+    ),
+  );
+}
+
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/** Pops the top page, playing its transition backwards. */
+export function pop(): void {
+  if (canPop()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Pops when there is a page below; otherwise goes to "/". */
+export function safePop(): void {
+  if (canPop()) pop();
+  else goNamed(ROOT_ROUTE_NAME);
+}
+
+/** Goes to the route after a sign-in or sign-out, unless the calling view has gone. */
+export function goNamedAuth(name: RouteName, mounted: boolean): void {
+  if (!mounted || shouldRedirect()) return;
+  goNamed(name);
+}
+
+/** Call before signIn/signOut: the user change it causes will not refresh the router. */
+export function prepareAuthEvent(): void {
+  AppStateNotifier.instance().notifyOnAuthChange = false;
+}
+
+export function clearRedirectLocation(): void {
+  AppStateNotifier.instance().clearRedirectLocation();
+}
+
+export function shouldRedirect(): boolean {
+  return AppStateNotifier.instance().shouldRedirect;
+}

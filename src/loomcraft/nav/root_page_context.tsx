@@ -1,0 +1,40 @@
+import React, { useContext, useSyncExternalStore } from 'react';
+
+import { currentLocation, subscribeLocation } from './navigation';
+
+/** Provided to the page at "/" and to the error page only. */
+export interface RootPageContextValue {
+  readonly isRootPage: true;
+  /** The unmatched location the error page stands for. */
+  readonly errorRoute?: string;
+}
+
+const Context = React.createContext<RootPageContextValue | undefined>(undefined);
+
+export const RootPageContext = {
+  Context,
+
+  wrap(child: React.ReactNode, errorRoute?: string): React.ReactElement {
+    return <Context.Provider value={{ isRootPage: true, errorRoute }}>{child}</Context.Provider>;
+  },
+
+  /** True when built as the root page while another location is current. */
+  isInactiveRootPage(value: RootPageContextValue | undefined, location: string): boolean {
+    return value !== undefined && location !== '/' && location !== value.errorRoute;
+  },
+};
+
+export function useRootPageContext(): RootPageContextValue | undefined {
+  return useContext(Context);
+}
+
+export function useCurrentLocation(): string {
+  return useSyncExternalStore(subscribeLocation, currentLocation, currentLocation);
+}
+
+/** `RootPageContext.isInactiveRootPage` for the calling view. */
+export function useIsInactiveRootPage(): boolean {
+  const value = useRootPageContext();
+  const location = useCurrentLocation();
+  return RootPageContext.isInactiveRootPage(value, location);
+}
