@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface ToggleIconProps {
+  value: boolean;
+  onPressed?: () => unknown;
+  onIcon: React.ReactNode;
+  offIcon: React.ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** Shows `onIcon` or `offIcon` by `value`; the caller flips the value and renders again. */
+export function ToggleIcon({
+  value,
+  onPressed,
+  onIcon,
+  offIcon,
+  testID,
+  accessibilityLabel,
+}: ToggleIconProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={() => void onPressed?.()}
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+    >
+      {value ? onIcon : offIcon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
