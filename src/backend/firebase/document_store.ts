@@ -1,418 +1,120 @@
 /**
  * The document-database port: the app's one view of the document database, served by the local in-process
- * store or by the cloud adapter. Only what the app uses is here; the shapes follow the modular cloud client.
+ * store or by the cloud adapter (loaded only when the build setting picks the cloud database).
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
-// ---------------------------------------------------------------------------------------------------------
-// References
+import { buildSettings } from '@/config';
+import { debugLog } from '@/loomcraft/debug_log';
 
-export interface DocumentReference {
-  readonly type: 'document';
-  readonly id: string;
-  /** Slash-separated path without a leading slash, e.g. "Daily/d1/schedule/s1". */
-  readonly path: string;
-  /** The collection that holds the document. */
-  readonly parent: CollectionReference;
+import {
+  doc,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type Queryable,
+  type QuerySnapshot,
+  type SetOptions,
+  type Unsubscribe,
+  type WriteBatch,
+} from './document_model';
+import { LocalDocumentStore, type LocalStorePersistence } from './local_document_store';
+import noteExampleSeed from './seeds/note_example.json';
+
+export * from './document_model';
+
+const LOCAL_STORE_KEY = 'ff_localDocumentStore';
+
+/** The key-value store keeps the local documents between page loads on the web. */
+const asyncStoragePersistence: LocalStorePersistence = {
+  load: () => AsyncStorage.getItem(LOCAL_STORE_KEY),
+  save: (text) => AsyncStorage.setItem(LOCAL_STORE_KEY, text),
+};
+
+function seedCollections(): Record<string, DocumentData[]> {
+  return { noteExample: noteExampleSeed.noteExample };
 }
 
-export interface CollectionReference {
-  readonly type: 'collection';
-  readonly id: string;
-  readonly path: string;
-  /** The document that holds this sub-collection; null for a top-level collection. */
-  readonly parent: DocumentReference | null;
-}
-
-class DocRef implements DocumentReference {
-  readonly type = 'document' as const;
-  constructor(
-    readonly id: string,
-    readonly path: string,
-  ) {}
-
-  get parent(): CollectionReference {
-    return collectionAt(this.path.slice(0, this.path.length - this.id.length - 1));
+function createLocalStore(): LocalDocumentStore {
+  const persist = Platform.OS === 'web';
+  const store = new LocalDocumentStore({
+    persistence: persist ? asyncStoragePersistence : undefined,
+    seed: seedCollections(),
+    log: debugLog,
+  });
+  if (persist && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    // A reload right after a write must not lose it to the save delay.
+    window.addEventListener('pagehide', () => void store.flush());
   }
-
-  toString(): string {
-    return `DocumentReference(${this.path})`;
-  }
-}
-
-class CollRef implements CollectionReference {
-  readonly type = 'collection' as const;
-  constructor(
-    readonly id: string,
-    readonly path: string,
-  ) {}
-
-  get parent(): DocumentReference | null {
-    const parentPath = this.path.slice(0, Math.max(0, this.path.length - this.id.length - 1));
-    return parentPath ? documentAt(parentPath) : null;
-  }
-
-  toString(): string {
-    return `CollectionReference(${this.path})`;
-  }
-}
-
-function segments(path: string): string[] {
-  return path.split('/').filter((segment) => segment.length > 0);
-}
-
-/** The collection at a slash path with an odd number of segments ("users", "Daily/d1/schedule"). */
-export function collectionAt(path: string): CollectionReference {
-  const parts = segments(path);
-  if (parts.length === 0 || parts.length % 2 === 0) {
-    throw new Error(`Not a collection path: "${path}"`);
-  }
-  return new CollRef(parts[parts.length - 1], parts.join('/'));
-}
-
-/** The document at a slash path with an even number of segments ("users/abc"). */
-export function documentAt(path: string): DocumentReference {
-  const parts = segments(path);
-  if (parts.length === 0 || parts.length % 2 === 1) {
-    throw new Error(`Not a document path: "${path}"`);
-  }
-  return new DocRef(parts[parts.length - 1], parts.join('/'));
-}
-
-export function isDocumentReference(value: unknown): value is DocumentReference {
-  return value instanceof DocRef;
-}
-
-export function isCollectionReference(value: unknown): value is CollectionReference {
-  return value instanceof CollRef;
-}
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A 20-character identifier, as the cloud client generates them. */
-export function generateId(): string {
-  const bytes = new Uint8Array(20);
-  if (typeof globalThis.crypto?.getRandomValues === 'function')
-    globalThis.crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  let id = '';
-  // 248 is the largest multiple of 62 below 256: rejecting the rest keeps every character equally likely.
-  for (let i = 0; id.length < 20; i++) {
-    if (i >= bytes.length) return id + generateId().slice(0, 20 - id.length);
-    if (bytes[i] < 248) id += ID_ALPHABET[bytes[i] % 62];
-  }
-  return id;
-}
-
-/** `collection(path)` or `collection(parentDocument, name)`. */
-export function collection(
-  parentOrPath: DocumentReference | string,
-  ...pathSegments: string[]
-): CollectionReference {
-  const base = typeof parentOrPath === 'string' ? parentOrPath : parentOrPath.path;
-  return collectionAt([base, ...pathSegments].join('/'));
-}
-
-/**
- * `doc(path)`, `doc(collection, id)` or `doc(collection)` with a generated id. Nothing is written until data
- * is set on the reference.
- */
-export function doc(
-  parentOrPath: CollectionReference | string,
-  ...pathSegments: string[]
-): DocumentReference {
-  if (typeof parentOrPath === 'string')
-    return documentAt([parentOrPath, ...pathSegments].join('/'));
-  const rest = pathSegments.length > 0 ? pathSegments : [generateId()];
-  return documentAt([parentOrPath.path, ...rest].join('/'));
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Values
-
-/** A point in time with nanosecond precision, as the database stores it. */
-export class Timestamp {
-  constructor(
-    readonly seconds: number,
-    readonly nanoseconds: number,
-  ) {
-    if (!Number.isInteger(seconds) || !Number.isInteger(nanoseconds)) {
-      throw new RangeError('Timestamp parts must be whole numbers');
-    }
-    if (nanoseconds < 0 || nanoseconds >= 1e9) {
-      throw new RangeError(`Timestamp nanoseconds out of range: ${nanoseconds}`);
-    }
-  }
-
-  static now(): Timestamp {
-    return Timestamp.fromMillis(Date.now());
-  }
-
-  static fromDate(date: Date): Timestamp {
-    return Timestamp.fromMillis(date.getTime());
-  }
-
-  static fromMillis(millis: number): Timestamp {
-    const seconds = Math.floor(millis / 1000);
-    const nanoseconds = Math.round((millis - seconds * 1000) * 1e6);
-    return nanoseconds >= 1e9 ? new Timestamp(seconds + 1, 0) : new Timestamp(seconds, nanoseconds);
-  }
-
-  toMillis(): number {
-    return this.seconds * 1000 + this.nanoseconds / 1e6;
-  }
-
-  /** A date-time loses the sub-millisecond part. */
-  toDate(): Date {
-    return new Date(this.toMillis());
-  }
-
-  isEqual(other: Timestamp): boolean {
-    return this.seconds === other.seconds && this.nanoseconds === other.nanoseconds;
-  }
-
-  compareTo(other: Timestamp): number {
-    return this.seconds - other.seconds || this.nanoseconds - other.nanoseconds;
-  }
-
-  toString(): string {
-    return `Timestamp(seconds=${this.seconds}, nanoseconds=${this.nanoseconds})`;
-  }
-}
-
-/** A geographic point as the database stores it. */
-export class GeoPoint {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
-    if (!(latitude >= -90 && latitude <= 90))
-      throw new RangeError(`Latitude out of range: ${latitude}`);
-    if (!(longitude >= -180 && longitude <= 180)) {
-      throw new RangeError(`Longitude out of range: ${longitude}`);
-    }
-  }
-
-  isEqual(other: GeoPoint): boolean {
-    return this.latitude === other.latitude && this.longitude === other.longitude;
-  }
-
-  toString(): string {
-    return `GeoPoint(${this.latitude}, ${this.longitude})`;
-  }
-}
-
-/** Write values that the database applies to the stored field. */
-export class FieldValue {
-  private constructor(
-    readonly kind: 'arrayUnion' | 'arrayRemove' | 'increment' | 'serverTimestamp' | 'delete',
-    readonly operand: readonly unknown[] | number | null,
-  ) {}
-
-  static arrayUnion(elements: unknown[]): FieldValue {
-    return new FieldValue('arrayUnion', elements);
-  }
-  static arrayRemove(elements: unknown[]): FieldValue {
-    return new FieldValue('arrayRemove', elements);
-  }
-  static increment(by: number): FieldValue {
-    return new FieldValue('increment', by);
-  }
-  static serverTimestamp(): FieldValue {
-    return new FieldValue('serverTimestamp', null);
-  }
-  static deleteField(): FieldValue {
-    return new FieldValue('delete', null);
-  }
-
-  toString(): string {
-    return `FieldValue.${this.kind}`;
-  }
-}
-
-export const arrayUnion = (...elements: unknown[]): FieldValue => FieldValue.arrayUnion(elements);
-export const arrayRemove = (...elements: unknown[]): FieldValue => FieldValue.arrayRemove(elements);
-export const increment = (by: number): FieldValue => FieldValue.increment(by);
-export const serverTimestamp = (): FieldValue => FieldValue.serverTimestamp();
-export const deleteField = (): FieldValue => FieldValue.deleteField();
-
-export type DocumentData = Record<string, unknown>;
-
-// ---------------------------------------------------------------------------------------------------------
-// Queries
-
-export type WhereOp = '==' | 'array-contains';
-
-export interface WhereClause {
-  readonly kind: 'where';
-  readonly field: string;
-  readonly op: WhereOp;
-  readonly value: unknown;
-}
-
-export interface OrderByClause {
-  readonly kind: 'orderBy';
-  readonly field: string;
-  readonly direction: 'asc' | 'desc';
-}
-
-export interface LimitClause {
-  readonly kind: 'limit';
-  readonly count: number;
-}
-
-export type QueryConstraint = WhereClause | OrderByClause | LimitClause;
-
-export interface Query {
-  readonly type: 'query';
-  /** A collection's path, or for a collection group the collection name. */
-  readonly source:
-    | { readonly group: false; readonly path: string }
-    | { readonly group: true; readonly id: string };
-  readonly filters: readonly WhereClause[];
-  readonly orders: readonly OrderByClause[];
-  readonly limit: number | null;
-}
-
-export type Queryable = Query | CollectionReference;
-
-export function where(field: string, op: WhereOp, value: unknown): WhereClause {
-  return { kind: 'where', field, op, value };
-}
-
-export function orderBy(field: string, direction: 'asc' | 'desc' = 'asc'): OrderByClause {
-  return { kind: 'orderBy', field, direction };
-}
-
-export function limit(count: number): LimitClause {
-  if (!Number.isInteger(count) || count <= 0) throw new RangeError(`Invalid limit: ${count}`);
-  return { kind: 'limit', count };
-}
-
-export function asQuery(base: Queryable): Query {
-  if (base.type === 'query') return base;
-  return {
-    type: 'query',
-    source: { group: false, path: base.path },
-    filters: [],
-    orders: [],
-    limit: null,
-  };
-}
-
-/** Every collection of that name, wherever it lies. */
-export function collectionGroup(collectionId: string): Query {
-  if (!collectionId || collectionId.includes('/')) {
-    throw new Error(`Invalid collection group: "${collectionId}"`);
-  }
-  return {
-    type: 'query',
-    source: { group: true, id: collectionId },
-    filters: [],
-    orders: [],
-    limit: null,
-  };
-}
-
-export function query(base: Queryable, ...constraints: QueryConstraint[]): Query {
-  const start = asQuery(base);
-  const filters = [...start.filters];
-  const orders = [...start.orders];
-  let count = start.limit;
-  for (const constraint of constraints) {
-    if (constraint.kind === 'where') filters.push(constraint);
-    else if (constraint.kind === 'orderBy') orders.push(constraint);
-    else count = constraint.count;
-  }
-  return { type: 'query', source: start.source, filters, orders, limit: count };
-}
-
-/** A readable name of a collection or query, for log lines. */
-export function describeQuery(base: Queryable): string {
-  const q = asQuery(base);
-  const source = q.source.group ? `collectionGroup(${q.source.id})` : q.source.path;
-  const parts = [
-    ...q.filters.map((f) => `where(${f.field} ${f.op} ${String(f.value)})`),
-    ...q.orders.map((o) => `orderBy(${o.field}, ${o.direction})`),
-    ...(q.limit !== null ? [`limit(${q.limit})`] : []),
-  ];
-  return `Query(${[source, ...parts].join(', ')})`;
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Snapshots and the store
-
-export interface DocumentSnapshot {
-  readonly id: string;
-  readonly ref: DocumentReference;
-  exists(): boolean;
-  /** The stored data (a fresh copy); undefined when the document does not exist. */
-  data(): DocumentData | undefined;
-}
-
-export interface QuerySnapshot {
-  readonly docs: readonly DocumentSnapshot[];
-  readonly size: number;
-  readonly empty: boolean;
-}
-
-export type Unsubscribe = () => void;
-
-export interface SetOptions {
-  readonly merge?: boolean;
-}
-
-export interface WriteBatch {
-  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch;
-  update(ref: DocumentReference, data: DocumentData): WriteBatch;
-  delete(ref: DocumentReference): WriteBatch;
-  commit(): Promise<void>;
-}
-
-/** What both implementations provide. Snapshots are always delivered asynchronously. */
-export interface DocumentStore {
-  readonly kind: 'local' | 'cloud';
-  getDoc(ref: DocumentReference): Promise<DocumentSnapshot>;
-  getDocs(q: Queryable): Promise<QuerySnapshot>;
-  /** Server-side aggregate count: no documents are transferred. */
-  getCount(q: Queryable): Promise<number>;
-  onDocSnapshot(
-    ref: DocumentReference,
-    onNext: (snapshot: DocumentSnapshot) => void,
-    onError?: (error: Error) => void,
-  ): Unsubscribe;
-  onQuerySnapshot(
-    q: Queryable,
-    onNext: (snapshot: QuerySnapshot) => void,
-    onError?: (error: Error) => void,
-  ): Unsubscribe;
-  setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void>;
-  /** Fails when the document does not exist. Dotted keys address nested fields. */
-  updateDoc(ref: DocumentReference, data: DocumentData): Promise<void>;
-  deleteDoc(ref: DocumentReference): Promise<void>;
-  writeBatch(): WriteBatch;
+  return store;
 }
 
 let activeStore: DocumentStore | null = null;
-let localFactory: (() => DocumentStore) | null = null;
-
-/** Called by the store modules: the active store, and how to make the local one on first use. */
-export function setActiveDocumentStore(store: DocumentStore | null): void {
-  activeStore = store;
-}
-
-export function registerLocalStoreFactory(factory: () => DocumentStore): void {
-  localFactory = factory;
-}
+let initialising: Promise<DocumentStore> | null = null;
 
 /**
- * The store that start-up chose. Before start-up has chosen, the local store serves (tests and the local run);
- * a cloud build fails loudly instead of writing into a store nobody reads.
+ * The store that start-up chose. In a local build the local store serves from the first use on (tests and
+ * the local run); a cloud build fails loudly before start-up rather than write into a store nobody reads.
  */
 export function getDocumentStore(): DocumentStore {
   if (activeStore) return activeStore;
-  if (!localFactory) throw new Error('The document database is not initialised');
-  activeStore = localFactory();
+  if (buildSettings.documentDatabase === 'cloud') {
+    throw new Error('The document database is not initialised yet');
+  }
+  activeStore = createLocalStore();
   return activeStore;
+}
+
+/** Start-up: opens the database the build setting picks. Safe to call more than once. */
+export function initDocumentStore(): Promise<DocumentStore> {
+  if (activeStore) return Promise.resolve(activeStore);
+  if (!initialising) {
+    initialising = (async () => {
+      let store: DocumentStore;
+      if (buildSettings.documentDatabase === 'cloud') {
+        // Loaded on demand so the local build's bundle does not carry the cloud client.
+        const { createCloudDocumentStore } = await import('./cloud_document_store');
+        store = createCloudDocumentStore(buildSettings.firebase, {
+          emulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || undefined,
+        });
+      } else {
+        const local = createLocalStore();
+        await local.ready;
+        store = local;
+      }
+      activeStore = store;
+      return store;
+    })().finally(() => {
+      initialising = null;
+    });
+  }
+  return initialising;
+}
+
+/**
+ * Tests: a fresh, empty local store (no persistence unless asked), made the active one. `seed` loads the
+ * checklist templates as on a first start.
+ */
+export async function resetLocalStoreForTests(
+  options: { seed?: boolean; persistence?: LocalStorePersistence } = {},
+): Promise<LocalDocumentStore> {
+  if (activeStore instanceof LocalDocumentStore) activeStore.dispose();
+  const store = new LocalDocumentStore({
+    persistence: options.persistence,
+    seed: options.seed ? seedCollections() : undefined,
+    log: debugLog,
+  });
+  activeStore = store;
+  await store.ready;
+  return store;
+}
+
+/** Tests of the cloud adapter: make any store the active one. */
+export function setDocumentStoreForTests(store: DocumentStore | null): void {
+  activeStore = store;
 }
 
 // Free functions in the shape of the modular cloud client.
