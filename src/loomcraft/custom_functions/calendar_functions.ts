@@ -1,11 +1,10 @@
+import type { DailyRecord } from '@/backend/schema/daily_record';
 import { CalendarDayStruct } from '@/backend/schema/structs/calendar_day_struct';
 
 import { dmyText, localDate, parsedFields, tryParseIsoDateTime } from './date_core';
 
 /** What the day markers read of a "Daily" record: its "yyyy-MM-dd" date ("" when missing). */
-export interface DailyDateLike {
-  readonly date: string;
-}
+export type DailyDateLike = Pick<DailyRecord, 'date'>;
 
 /**
  * The month grid: whole weeks Monday to Sunday from the Monday on or before the 1st, five rows, or
