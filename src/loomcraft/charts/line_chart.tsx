@@ -345,13 +345,7 @@ export function LoomcraftLineChart({
     plotWidth,
     textWidth(formatLabel(xRange.max, bottom.formatter), xFont.fontSize) + 6,
   );
-  const yTicks = axisTicks(
-    yRange.min,
-    yRange.max,
-    left.labelInterval,
-    plotHeight,
-    yFont.fontSize + 2,
-  );
+  const yTicks = axisTicks(yRange.min, yRange.max, left.labelInterval, plotHeight, yFont.fontSize);
   const xPx = (v: number) => plot.left + ((v - xRange.min) / (xRange.max - xRange.min)) * plotWidth;
   const yPx = (v: number) =>
     plot.bottom - ((v - yRange.min) / (yRange.max - yRange.min)) * plotHeight;
