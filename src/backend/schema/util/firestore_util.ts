@@ -1,4 +1,5 @@
 import { GeoPoint, Timestamp } from '@/backend/firebase/document_store';
+import { Color } from '@/loomcraft/nav/serialization_util';
 
 import { isPlainMap } from './casts';
 import { geoPointToLatLng, isLatLng, latLngToGeoPoint } from './geo';
@@ -59,7 +60,11 @@ function valueToFirestore(value: unknown): unknown {
   if (Array.isArray(result) && result.length > 0 && isLatLng(result[0])) {
     result = result.map((item) => (isLatLng(item) ? latLngToGeoPoint(item) : item));
   }
-  // Colours and enum members are already their texts here (CSS colour strings, string-valued enums).
+  if (result instanceof Color) result = result.css;
+  if (Array.isArray(result) && result.length > 0 && result[0] instanceof Color) {
+    result = result.map((item) => (item instanceof Color ? item.css : item));
+  }
+  // Enum members are their names already (string-valued enums).
   if (isPlainMap(result)) result = mapToFirestore(result);
   if (Array.isArray(result) && result.length > 0 && isPlainMap(result[0])) {
     result = result.map((item) => (isPlainMap(item) ? mapToFirestore(item) : item));

@@ -1,25 +1,16 @@
 import { GeoPoint } from '@/backend/firebase/document_store';
+import { LatLng } from '@/loomcraft/lat_lng';
 
-/** The app's geographic point. */
-export interface LatLngLike {
-  readonly lat: number;
-  readonly lng: number;
+export function isLatLng(value: unknown): value is LatLng {
+  return value instanceof LatLng;
 }
 
-export function isLatLng(value: unknown): value is LatLngLike {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !(value instanceof GeoPoint) &&
-    typeof (value as LatLngLike).lat === 'number' &&
-    typeof (value as LatLngLike).lng === 'number'
-  );
+/** `toLatLng`: a database point as the app's point. */
+export function geoPointToLatLng(point: GeoPoint): LatLng {
+  return new LatLng(point.latitude, point.longitude);
 }
 
-export function geoPointToLatLng(point: GeoPoint): LatLngLike {
-  return { lat: point.latitude, lng: point.longitude };
-}
-
-export function latLngToGeoPoint(latLng: LatLngLike): GeoPoint {
+/** `toGeoPoint`: the app's point as a database point. */
+export function latLngToGeoPoint(latLng: LatLng): GeoPoint {
   return new GeoPoint(latLng.lat, latLng.lng);
 }
