@@ -1,5 +1,12 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { FormFieldController } from '../form_field_controller';
+
+/** Stores a value in a controller, which notifies its listeners when the value differs. */
+export function storeValue<T>(controller: FormFieldController<T>, value: T): void {
+  controller.value = value;
+}
+
 /** Insets: one number for every side, or per side (start/end follow the text direction). */
 export type EdgeInsets =
   | number

@@ -107,6 +107,20 @@ export function showDialog<T = unknown>(options: DialogOptions<T>): Promise<T | 
   });
 }
 
+/**
+ * A popup that places itself in window coordinates (a drop-down menu) over a transparent,
+ * dismissible barrier.
+ */
+export function showPopup<T = unknown>(options: DialogOptions<T>): Promise<T | undefined> {
+  return openOverlay<T>('dialog', options.builder, {
+    dialog: {
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'transparent',
+      free: true,
+    },
+  });
+}
+
 /** Full-screen page above every sheet (the picture view), faded in. */
 export function pushOverlayPage<T = unknown>(
   builder: OverlayBuilder<T>,
@@ -438,17 +452,26 @@ function DialogView({ entry, insets, keyboard }: EntryProps): React.JSX.Element 
         progress={progress}
         onPress={dialog.barrierDismissible ? () => closeOverlay(entry.id) : undefined}
       />
-      <View
-        style={[
-          styles.dialogArea,
-          { paddingTop: insets.top + 24, paddingBottom: Math.max(insets.bottom, keyboard) + 24 },
-        ]}
-        pointerEvents="box-none"
-      >
-        <Animated.View style={{ opacity: progress, maxWidth: '100%' }}>
+      {dialog.free ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: progress }]}
+          pointerEvents="box-none"
+        >
           {entry.content}
         </Animated.View>
-      </View>
+      ) : (
+        <View
+          style={[
+            styles.dialogArea,
+            { paddingTop: insets.top + 24, paddingBottom: Math.max(insets.bottom, keyboard) + 24 },
+          ]}
+          pointerEvents="box-none"
+        >
+          <Animated.View style={{ opacity: progress, maxWidth: '100%' }}>
+            {entry.content}
+          </Animated.View>
+        </View>
+      )}
     </View>
   );
 }

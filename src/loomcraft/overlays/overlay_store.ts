@@ -24,6 +24,8 @@ export interface SheetSettings {
 export interface DialogSettings {
   barrierDismissible: boolean;
   barrierColor: string;
+  /** The content places itself over the whole window (menus) instead of being centred. */
+  free?: boolean;
 }
 
 export interface PageSettings {
