@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { LmAppState, useLmAppState } from '@/app_state';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import * as documentStore from '@/backend/firebase/document_store';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
@@ -313,8 +314,8 @@ describe('notification', () => {
 });
 
 describe('request caches', () => {
-  const ok = (jsonBody: unknown = []) => ({ statusCode: 200, succeeded: true, jsonBody }) as never;
-  const failed = () => ({ statusCode: -1, succeeded: false, jsonBody: null }) as never;
+  const ok = (jsonBody: unknown = []) => new ApiCallResponse(jsonBody, 200);
+  const failed = () => ApiCallResponse.failed();
 
   test('a failed menu answer is asked again; a successful empty one is kept', async () => {
     const state = await startWith();

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { doc, onSnapshot } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { PostComunityStruct } from '@/backend/schema/structs/post_comunity_struct';
@@ -12,13 +13,9 @@ import {
   FutureRequestManager,
   responseSucceeded,
   StreamRequestManager,
-  type ResponseLike,
   type Stream,
   type StreamSource,
 } from '@/loomcraft/request_manager';
-
-// Until the REST client lands: the answer as the caches see it.
-type ApiCallResponse = ResponseLike & { readonly jsonBody?: unknown };
 
 const KEY_PREFIX = 'lm_';
 

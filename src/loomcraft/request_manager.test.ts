@@ -284,6 +284,27 @@ describe('StreamRequestManager', () => {
     debug.mockRestore();
   });
 
+  test('a source that cannot start ends its stream, is logged, and is tried again next time', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const manager = new StreamRequestManager<number>();
+    const listener = record<number>();
+    manager
+      .performRequest({
+        uniqueQueryKey: 'u',
+        requestFn: () => {
+          throw new Error('not initialised');
+        },
+      })
+      .listen(...listener.args);
+    expect(listener.onDone).toHaveBeenCalledTimes(1);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('not initialised'));
+    expect(manager.keys).toEqual([]);
+    const source = fakeSource<number>();
+    manager.performRequest({ uniqueQueryKey: 'u', requestFn: () => source.source });
+    expect(source.listeners).toBe(1);
+    debug.mockRestore();
+  });
+
   test('clear ends every stream and cancels every query', () => {
     const manager = new StreamRequestManager<number>();
     const a = fakeSource<number>();

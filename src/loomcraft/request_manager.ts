@@ -214,9 +214,10 @@ export class StreamRequestManager<T> {
         unsubscribe();
       }
     } catch (error) {
-      this.subjects.delete(key);
+      // A source that cannot start: its listeners see the end, and the next request tries again.
+      debugLog(`Error starting cached stream "${key}": ${String(error)}`);
+      if (this.subjects.get(key) === subject) this.subjects.delete(key);
       subject.close();
-      throw error;
     }
     return subject;
   }
