@@ -133,7 +133,7 @@ describe('LoomcraftLineChart', () => {
 
   test('touching shows the nearest value in a tooltip until the finger lifts', () => {
     render(healthChart());
-    const chart = screen.getByTestId('chart');
+    const chart = screen.getByTestId('chart-touch-area');
     // x 3 of 0..10 on a 254 px plot starting at 66.
     fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: 66 + 0.3 * 254 + 5 } });
     expect(screen.getByTestId('chart-tooltip')).toBeTruthy();
@@ -146,7 +146,9 @@ describe('LoomcraftLineChart', () => {
 
   test('no tooltip when it is switched off', () => {
     render(healthChart({ chartStylingInfo: new ChartStylingInfo({ enableTooltip: false }) }));
-    fireEvent(screen.getByTestId('chart'), 'responderGrant', { nativeEvent: { locationX: 70 } });
+    fireEvent(screen.getByTestId('chart-touch-area'), 'responderGrant', {
+      nativeEvent: { locationX: 70 },
+    });
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
   });
 

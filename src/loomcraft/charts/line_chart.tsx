@@ -3,6 +3,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
   View,
   type ViewStyle,
@@ -68,6 +69,13 @@ export class LmLineChartData implements LineChartSeries {
   get spots(): ChartPoint[] {
     return lineSpots(this.xData, this.yData);
   }
+}
+
+/** The lines with their points, as the chart draws them. */
+export function dataWithSpots(
+  data: readonly LineChartSeries[],
+): { lineStyle: LineStyle; spots: ChartPoint[] }[] {
+  return data.map((d) => ({ lineStyle: d.lineStyle ?? {}, spots: lineSpots(d.xData, d.yData) }));
 }
 
 export interface AxisLabelInfoOptions {
@@ -302,10 +310,10 @@ export function LoomcraftLineChart({
   const plotWidth = plot.right - plot.left;
   const plotHeight = plot.bottom - plot.top;
 
-  const series = data.map((d) => ({
-    color: d.lineStyle?.color ?? DEFAULT_LINE_COLOR,
-    width: d.lineStyle?.barWidth ?? 2,
-    spots: lineSpots(d.xData ?? [], d.yData ?? []),
+  const series = dataWithSpots(data).map((d) => ({
+    color: d.lineStyle.color ?? DEFAULT_LINE_COLOR,
+    width: d.lineStyle.barWidth ?? 2,
+    spots: d.spots,
   }));
   const allSpots = series.flatMap((s) => s.spots);
   const xRange = fitXBounds(
@@ -380,12 +388,6 @@ export function LoomcraftLineChart({
       testID={testID}
       style={[width != null ? { width } : null, height != null ? { height } : { flex: 1 }, style]}
       onLayout={onLayout}
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={enableTooltip ? pick : undefined}
-      onResponderMove={enableTooltip ? pick : undefined}
-      onResponderRelease={release}
-      onResponderTerminate={release}
-      onResponderTerminationRequest={() => true}
     >
       {ready ? (
         <Svg width={chartWidth} height={chartHeight}>
@@ -538,6 +540,17 @@ export function LoomcraftLineChart({
           ) : null}
         </Svg>
       ) : null}
+      {/* Touches land on this cover, so their position is the chart's on Android and the web. */}
+      <View
+        testID="chart-touch-area"
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={enableTooltip ? pick : undefined}
+        onResponderMove={enableTooltip ? pick : undefined}
+        onResponderRelease={release}
+        onResponderTerminate={release}
+        onResponderTerminationRequest={() => true}
+      />
     </View>
   );
 }
