@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { LmAppState, useLmAppState } from '@/app_state';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -373,5 +373,20 @@ describe('request caches', () => {
     expect(seen).toEqual([[], ['Hoa']]);
     expect(late).toEqual([['Hoa']]);
     onSnapshot.mockRestore();
+  });
+
+  test('with the local database, the author stream delivers the document and its changes', async () => {
+    await documentStore.resetLocalStoreForTests();
+    const ref = documentStore.doc('users', 'a7');
+    await documentStore.setDoc(ref, { firstName: 'Hoa', role: 'Expert' });
+    await documentStore.setDoc(documentStore.doc('users', 'other'), { firstName: 'Lan' });
+    const state = await startWith();
+    const seen: string[][] = [];
+    state
+      .chiTietNguoiDangBai({ uniqueQueryKey: 'a7' })
+      .listen((records) => seen.push(records.map((r) => `${r.firstName}/${r.role}`)));
+    await waitFor(() => expect(seen).toEqual([['Hoa/Expert']]));
+    await documentStore.updateDoc(ref, { firstName: 'Hoa Mai' });
+    await waitFor(() => expect(seen[seen.length - 1]).toEqual(['Hoa Mai/Expert']));
   });
 });
