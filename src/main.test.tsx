@@ -1,12 +1,28 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
+import { LmAppState } from './app_state';
 import { main } from './main';
 
-test('the root view starts on the welcome screen after the splash', async () => {
+test('a stored session starts on the landing screen after the splash', async () => {
+  await SecureStore.setItemAsync('_auth_authentication_token_', 'token');
+  await AsyncStorage.setItem('_auth_uid_', 'u1');
   const Root = main();
   render(<Root />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(await screen.findByTestId('page-loading')).toBeTruthy();
-  expect(await screen.findByTestId('placeholder-chao_mung', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByTestId('placeholder-Intermediate', {}, { timeout: 3000 })).toBeTruthy();
+});
+
+test('a failing start-up step shows its message instead of a blank app, and is logged', async () => {
+  jest
+    .spyOn(LmAppState.instance(), 'initializePersistedState')
+    .mockRejectedValueOnce(new Error('storage unavailable'));
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const Root = main();
+  render(<Root />);
+  expect(await screen.findByTestId('startup-error')).toHaveTextContent(/storage unavailable/);
+  expect(logged).toHaveBeenCalledWith('Start-up failed', expect.any(Error));
 });

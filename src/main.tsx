@@ -22,8 +22,6 @@ async function startUp(): Promise<void> {
   await LmAppState.instance().initializePersistedState();
 }
 
-let startUpRun: Promise<void> | undefined;
-
 /** The root view: the router under the overlay host; starts the splash phase and the user feed. */
 export function MyApp(): React.JSX.Element {
   const [notifier] = useState(() => AppStateNotifier.instance());
@@ -52,8 +50,7 @@ function useStartUp(): StartPhase {
   const [phase, setPhase] = useState<StartPhase>({ kind: 'starting' });
   useEffect(() => {
     let live = true;
-    startUpRun ??= startUp();
-    startUpRun.then(
+    startUp().then(
       () => live && setPhase({ kind: 'ready' }),
       (error: unknown) => {
         console.error('Start-up failed', error);

@@ -10,7 +10,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { Suspense, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Easing, StyleSheet, View } from 'react-native';
 
 import type { AppStateNotifier } from './app_state_notifier';
@@ -55,11 +55,7 @@ function RoutedPage({
   useNotifierRefresh(notifier);
   if (notifier.loading) return <LoadingPage />;
   const params = new LmParameters(routeStateOf(route));
-  return (
-    <Suspense fallback={<LoadingPage testID="page-suspended" />}>
-      {record.builder(params, notifier)}
-    </Suspense>
-  );
+  return <>{record.builder(params, notifier)}</>;
 }
 
 function ErrorPage({
@@ -71,7 +67,7 @@ function ErrorPage({
 }): React.JSX.Element {
   useNotifierRefresh(notifier);
   const errorRoute = routeStateOf(route).location;
-  return <Suspense fallback={null}>{rootChoice(notifier, errorRoute)}</Suspense>;
+  return <>{rootChoice(notifier, errorRoute)}</>;
 }
 
 function slideFrom(direction: 1 | -1) {

@@ -1,0 +1,117 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { MyApp } from '@/main';
+
+import {
+  canPop,
+  currentLocation,
+  goNamed,
+  goNamedAuth,
+  pop,
+  prepareAuthEvent,
+  pushNamed,
+  safePop,
+} from './navigation';
+import { pageOptions } from './nav';
+import { RootPageContext } from './root_page_context';
+import { PageTransitionType, TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+
+const slide200 = new TransitionInfo({
+  hasTransition: true,
+  transitionType: PageTransitionType.rightToLeft,
+  duration: 200,
+});
+
+function visible(testID: string) {
+  return screen.getAllByTestId(testID).length > 0;
+}
+
+test('pages, pushes, pops and the auth-event order on one running router', async () => {
+  render(<MyApp />);
+  expect(await screen.findByTestId('page-loading')).toBeTruthy();
+  await screen.findByTestId('placeholder-chao_mung', {}, { timeout: 3000 });
+  expect(currentLocation()).toBe('/');
+  expect(canPop()).toBe(false);
+
+  act(() => pushNamed('dang_nhap', { extra: { [TRANSITION_INFO_KEY]: slide200 } }));
+  await screen.findByTestId('placeholder-dang_nhap');
+  expect(currentLocation()).toBe('/dangNhap');
+  expect(canPop()).toBe(true);
+
+  act(() => pop());
+  await waitFor(() => expect(currentLocation()).toBe('/'));
+  expect(canPop()).toBe(false);
+
+  // Query texts are typed on arrival; the extra map wins and never reaches the location.
+  act(() =>
+    pushNamed('chuc_mung', {
+      queryParameters: { dueDate: '2/2/2025', height: '60.0', weight: undefined },
+      extra: { pregnantWeek: '12 tuần' },
+    }),
+  );
+  await screen.findByTestId('placeholder-chuc_mung');
+  expect(screen.getByTestId('param-height')).toHaveTextContent('height: number 60');
+  expect(screen.getByTestId('param-dueDate')).toHaveTextContent('dueDate: String "2/2/2025"');
+  expect(screen.getByTestId('param-pregnantWeek')).toHaveTextContent(
+    'pregnantWeek: String "12 tuần"',
+  );
+  expect(screen.getByTestId('param-pregnantTime')).toHaveTextContent(
+    'pregnantTime: String "29 tuần 1 ngày"',
+  );
+  expect(currentLocation()).toBe('/chucMung?dueDate=2%2F2%2F2025&height=60.0');
+
+  // Sign-in as the screens do it: the user change itself does not refresh the router.
+  prepareAuthEvent();
+  await act(async () => {
+    await authManager.signIn('u1', 'token', 'refresh');
+  });
+  act(() => goNamedAuth('Intermediate', true));
+  await screen.findByTestId('placeholder-Intermediate');
+  expect(currentLocation()).toBe('/intermediate');
+  expect(canPop()).toBe(false);
+
+  // Nothing to pop: back to "/", which now shows the landing screen.
+  act(() => safePop());
+  await waitFor(() => expect(currentLocation()).toBe('/'));
+  expect(visible('placeholder-Intermediate')).toBe(true);
+
+  // Sign-out from a view that has gone navigates nowhere.
+  prepareAuthEvent();
+  await act(async () => {
+    await authManager.signOut();
+  });
+  act(() => goNamedAuth('chao_mung', false));
+  expect(currentLocation()).toBe('/');
+  act(() => goNamedAuth('chao_mung', true));
+  await waitFor(() => expect(currentLocation()).toBe('/chaoMung'));
+
+  // Without prepareAuthEvent a sign-in refreshes the page at "/".
+  act(() => goNamed('_initialize'));
+  await screen.findByTestId('placeholder-chao_mung');
+  await act(async () => {
+    await authManager.signIn('u2', 'token', undefined);
+  });
+  await screen.findByTestId('placeholder-Intermediate');
+});
+
+test('a plain page keeps the platform transition; an animated one opens as asked and closes in 300 ms', () => {
+  expect(pageOptions(TransitionInfo.appDefault())).not.toHaveProperty('transitionSpec');
+  const options = pageOptions(slide200);
+  expect(options.transitionSpec).toEqual({
+    open: { animation: 'timing', config: expect.objectContaining({ duration: 200 }) },
+    close: { animation: 'timing', config: expect.objectContaining({ duration: 300 }) },
+  });
+  expect(options.gestureEnabled).toBe(false);
+});
+
+test.each([
+  [undefined, '/trangChu', false],
+  [{ isRootPage: true as const }, '/', false],
+  [{ isRootPage: true as const }, '/trangChu', true],
+  [{ isRootPage: true as const, errorRoute: '/abc' }, '/abc', false],
+  [{ isRootPage: true as const, errorRoute: '/abc' }, '/', false],
+])('isInactiveRootPage(%j at %s) is %s', (value, location, inactive) => {
+  expect(RootPageContext.isInactiveRootPage(value, location)).toBe(inactive);
+});

@@ -1,0 +1,93 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { AppStateNotifier } from './app_state_notifier';
+import { LmParameters } from './lm_parameters';
+import { LM_ROUTES } from './route_table';
+
+const signedOut = { loggedIn: false } as AppStateNotifier;
+
+function propsOf(name: string, query: Record<string, string> = {}): Record<string, unknown> {
+  const route = LM_ROUTES.find((r) => r.name === name);
+  if (!route) throw new Error(`no route ${name}`);
+  const params = new LmParameters({
+    name,
+    location: route.path,
+    pathParameters: {},
+    queryParameters: query,
+    extra: undefined,
+    pageKey: 'k',
+  });
+  const element = route.builder(params, signedOut) as React.ReactElement<Record<string, unknown>>;
+  return element.props;
+}
+
+test('40 routes with distinct names and paths, "/" first', () => {
+  expect(LM_ROUTES).toHaveLength(40);
+  expect(new Set(LM_ROUTES.map((r) => r.name)).size).toBe(40);
+  expect(new Set(LM_ROUTES.map((r) => r.path)).size).toBe(40);
+  expect(LM_ROUTES[0]).toMatchObject({ name: '_initialize', path: '/' });
+  expect(LM_ROUTES[39]).toMatchObject({ name: 'Intermediate', path: '/intermediate' });
+});
+
+describe('defaults when the location lacks a parameter', () => {
+  test.each([
+    ['chinh_sua_thong_tin_dang_ky', { isDate: true, isFirstName: undefined, height: undefined }],
+    ['chinh_sua_thong_tin_tai_khoan', { isDate: false, isMail: undefined, weight: undefined }],
+    [
+      'chinh_sua_thong_tin_thai_ky',
+      {
+        isDate: false,
+        isGender: false,
+        isName: false,
+        isYearOfBirth: false,
+        isPregnantWeek: false,
+        isDueDate: undefined,
+      },
+    ],
+    ['chuc_mung', { dueDate: '1/1/2025', pregnantTime: '29 tuần 1 ngày', pregnantWeek: undefined }],
+    ['thong_tin_dang_ky_ca_nhan', { lastName: ' ', firstName: ' ', height: 0, weight: 0 }],
+    ['kiem_tra_mail', { email: 'email@example.com' }],
+    ['chi_tiet', { postUserID: undefined, userId: undefined }],
+  ])('%s', (name, expected) => {
+    expect(propsOf(name)).toMatchObject(expected);
+  });
+});
+
+test('undecodable texts fall back to absent or the default', () => {
+  expect(propsOf('thong_tin_dang_ky_ca_nhan', { height: 'abc', dateOfBirth: 'x' })).toMatchObject({
+    height: 0,
+    dateOfBirth: undefined,
+  });
+  expect(propsOf('hoat_dong_the_chat', { diet: '1.5', height: '60' })).toMatchObject({
+    diet: undefined,
+    height: 60,
+  });
+});
+
+test('typed parameters of each kind', () => {
+  expect(propsOf('chi_tiet_nguoidung', { postUserID: 'u9', userId: 'u9' })).toMatchObject({
+    postUserID: expect.objectContaining({ path: 'users/u9' }),
+    userId: 'u9',
+  });
+  expect(propsOf('trang_chu', { newValue: '{"w":60}' })).toMatchObject({ newValue: { w: 60 } });
+  expect(propsOf('khong_an_toan', { isSafed: 'True' })).toMatchObject({ isSafed: false });
+  expect(propsOf('bai_viet_tuan', { week: ' 12 ' })).toMatchObject({ week: 12 });
+});
+
+test('"/" shows the welcome screen signed out and the landing screen signed in, as root page', () => {
+  const root = LM_ROUTES[0];
+  const params = new LmParameters({
+    name: root.name,
+    location: '/',
+    pathParameters: {},
+    queryParameters: {},
+    extra: undefined,
+    pageKey: 'k',
+  });
+  render(<>{root.builder(params, signedOut)}</>);
+  expect(screen.getByTestId('placeholder-chao_mung')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-root-context')).toHaveTextContent('root page');
+  render(<>{root.builder(params, { loggedIn: true } as AppStateNotifier)}</>);
+  expect(screen.getByTestId('placeholder-Intermediate')).toBeTruthy();
+});
