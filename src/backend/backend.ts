@@ -1,0 +1,235 @@
+import {
+  asQuery,
+  describeQuery,
+  getCountFromServer,
+  getDocs,
+  limit,
+  onSnapshot,
+  query,
+  where,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Query,
+  type Queryable,
+} from '@/backend/firebase/document_store';
+import { CommentsRecord } from '@/backend/schema/comments_record';
+import { DailyRecord } from '@/backend/schema/daily_record';
+import { EmotionRecord } from '@/backend/schema/emotion_record';
+import { NoteDailyRecord } from '@/backend/schema/note_daily_record';
+import { NoteDetailRecord } from '@/backend/schema/note_detail_record';
+import { NoteRecord } from '@/backend/schema/note_record';
+import { PostsRecord } from '@/backend/schema/posts_record';
+import { ScheduleRecord } from '@/backend/schema/schedule_record';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { safeGet } from '@/backend/schema/util/firestore_util';
+import { liveStream, type LiveStream } from '@/backend/schema/util/live_stream';
+import { debugLog } from '@/loomcraft/debug_log';
+
+/** Adds where and order-by clauses to a query. */
+export type QueryBuilder = (q: Query) => Query;
+export type RecordBuilder<T> = (snapshot: DocumentSnapshot) => T;
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function buildQuery(collection: Queryable, queryBuilder?: QueryBuilder, single = false): Query {
+  const built = queryBuilder ? queryBuilder(asQuery(collection)) : asQuery(collection);
+  return single ? query(built, limit(1)) : built;
+}
+
+/** Every readable document as a record; an unreadable one is logged and left out. */
+function recordsOf<T>(docs: readonly DocumentSnapshot[], recordBuilder: RecordBuilder<T>): T[] {
+  const records: T[] = [];
+  for (const snapshot of docs) {
+    const record = safeGet(
+      () => recordBuilder(snapshot),
+      (error) => debugLog(`Error serializing doc ${snapshot.ref.path}:\n${describeError(error)}`),
+    );
+    if (record !== undefined) records.push(record);
+  }
+  return records;
+}
+
+/** Live lists of records of a query. A failing stream is logged and delivers nothing for that failure. */
+export function queryCollection<T>(
+  collection: Queryable,
+  recordBuilder: RecordBuilder<T>,
+  options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {},
+): LiveStream<T[]> {
+  return liveStream((onData) => {
+    let q: Query;
+    try {
+      q = buildQuery(collection, options.queryBuilder, options.singleRecord === true);
+    } catch (error) {
+      debugLog(`Error querying ${describeQuery(collection)}: ${describeError(error)}`);
+      return () => {};
+    }
+    return onSnapshot(
+      q,
+      (snapshot) => onData(recordsOf(snapshot.docs, recordBuilder)),
+      (error) => debugLog(`Error querying ${describeQuery(collection)}: ${describeError(error)}`),
+    );
+  });
+}
+
+/** A one-time read of at most one record. A failed read fails the returned promise. */
+export async function queryCollectionOnce<T>(
+  collection: Queryable,
+  recordBuilder: RecordBuilder<T>,
+  options: { queryBuilder?: QueryBuilder } = {},
+): Promise<T[]> {
+  const snapshot = await getDocs(buildQuery(collection, options.queryBuilder, true));
+  return recordsOf(snapshot.docs, recordBuilder);
+}
+
+/** The server-side count of the query's documents; a failure is logged and fails the promise. */
+export async function queryCollectionCount(q: Queryable): Promise<number> {
+  try {
+    return await getCountFromServer(q);
+  } catch (error) {
+    debugLog(`Error querying ${describeQuery(q)}: ${describeError(error)}`);
+    throw error;
+  }
+}
+
+/** A stream that delivers one empty list (what a query for nobody finds). */
+function emptyStream<T>(): LiveStream<T[]> {
+  return liveStream((onData) => {
+    let active = true;
+    void Promise.resolve().then(() => active && onData([]));
+    return () => {
+      active = false;
+    };
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Per collection
+
+export const queryUsersRecord = (queryBuilder?: QueryBuilder): LiveStream<UsersRecord[]> =>
+  queryCollection(UsersRecord.collection, UsersRecord.fromSnapshot, {
+    queryBuilder,
+    singleRecord: true,
+  });
+
+export const queryUsersRecordOnce = (queryBuilder?: QueryBuilder): Promise<UsersRecord[]> =>
+  queryCollectionOnce(UsersRecord.collection, UsersRecord.fromSnapshot, { queryBuilder });
+
+export const queryPostsRecord = (queryBuilder?: QueryBuilder): LiveStream<PostsRecord[]> =>
+  queryCollection(PostsRecord.collection, PostsRecord.fromSnapshot, { queryBuilder });
+
+export const queryCommentsRecord = (
+  parent: DocumentReference,
+  queryBuilder?: QueryBuilder,
+): LiveStream<CommentsRecord[]> =>
+  queryCollection(CommentsRecord.collection(parent), CommentsRecord.fromSnapshot, { queryBuilder });
+
+export const queryNoteRecord = (queryBuilder?: QueryBuilder): LiveStream<NoteRecord[]> =>
+  queryCollection(NoteRecord.collection, NoteRecord.fromSnapshot, {
+    queryBuilder,
+    singleRecord: true,
+  });
+
+export const queryNoteRecordOnce = (queryBuilder?: QueryBuilder): Promise<NoteRecord[]> =>
+  queryCollectionOnce(NoteRecord.collection, NoteRecord.fromSnapshot, { queryBuilder });
+
+export const queryNoteDetailRecord = (
+  parent?: DocumentReference | null,
+  queryBuilder?: QueryBuilder,
+  { singleRecord = false }: { singleRecord?: boolean } = {},
+): LiveStream<NoteDetailRecord[]> =>
+  queryCollection(NoteDetailRecord.collection(parent), NoteDetailRecord.fromSnapshot, {
+    queryBuilder,
+    singleRecord,
+  });
+
+/** Without a parent: every note's items. */
+export const queryNoteDetailRecordCount = (parent?: DocumentReference | null): Promise<number> =>
+  queryCollectionCount(NoteDetailRecord.collection(parent));
+
+export const queryDailyRecord = (queryBuilder?: QueryBuilder): LiveStream<DailyRecord[]> =>
+  queryCollection(DailyRecord.collection, DailyRecord.fromSnapshot, { queryBuilder });
+
+export const queryDailyRecordOnce = (queryBuilder?: QueryBuilder): Promise<DailyRecord[]> =>
+  queryCollectionOnce(DailyRecord.collection, DailyRecord.fromSnapshot, { queryBuilder });
+
+export const queryScheduleRecord = (
+  parent?: DocumentReference | null,
+  queryBuilder?: QueryBuilder,
+  { singleRecord = false }: { singleRecord?: boolean } = {},
+): LiveStream<ScheduleRecord[]> =>
+  queryCollection(ScheduleRecord.collection(parent), ScheduleRecord.fromSnapshot, {
+    queryBuilder,
+    singleRecord,
+  });
+
+export const queryScheduleRecordOnce = (
+  parent?: DocumentReference | null,
+  queryBuilder?: QueryBuilder,
+): Promise<ScheduleRecord[]> =>
+  queryCollectionOnce(ScheduleRecord.collection(parent), ScheduleRecord.fromSnapshot, {
+    queryBuilder,
+  });
+
+export const queryScheduleRecordCount = (parent?: DocumentReference | null): Promise<number> =>
+  queryCollectionCount(ScheduleRecord.collection(parent));
+
+export const queryEmotionRecord = (
+  parent?: DocumentReference | null,
+): LiveStream<EmotionRecord[]> =>
+  queryCollection(EmotionRecord.collection(parent), EmotionRecord.fromSnapshot, {
+    singleRecord: true,
+  });
+
+export const queryEmotionRecordOnce = (
+  parent?: DocumentReference | null,
+): Promise<EmotionRecord[]> =>
+  queryCollectionOnce(EmotionRecord.collection(parent), EmotionRecord.fromSnapshot);
+
+export const queryNoteDailyRecord = (
+  parent?: DocumentReference | null,
+): LiveStream<NoteDailyRecord[]> =>
+  queryCollection(NoteDailyRecord.collection(parent), NoteDailyRecord.fromSnapshot);
+
+// ---------------------------------------------------------------------------------------------------------
+// By owner. A user's "users", "note" and "Daily" documents are found by their "userId" field; nobody (an
+// empty id) owns nothing, so these find nothing for "" instead of matching documents written without an id.
+
+/** The query builder that selects a user's documents. */
+export const whereUserId =
+  (userId: string): QueryBuilder =>
+  (q) =>
+    query(q, where('userId', '==', userId));
+
+export const queryUsersRecordOfUser = (userId: string): LiveStream<UsersRecord[]> =>
+  userId ? queryUsersRecord(whereUserId(userId)) : emptyStream();
+
+export const queryUsersRecordOnceOfUser = async (userId: string): Promise<UsersRecord[]> =>
+  userId ? queryUsersRecordOnce(whereUserId(userId)) : [];
+
+export const queryNoteRecordOfUser = (userId: string): LiveStream<NoteRecord[]> =>
+  userId ? queryNoteRecord(whereUserId(userId)) : emptyStream();
+
+export const queryNoteRecordOnceOfUser = async (userId: string): Promise<NoteRecord[]> =>
+  userId ? queryNoteRecordOnce(whereUserId(userId)) : [];
+
+/** The user's "Daily" document of a day ("yyyy-MM-dd"). */
+export const queryDailyRecordOfUserDay = (
+  userId: string,
+  date: string,
+): LiveStream<DailyRecord[]> =>
+  userId
+    ? queryCollection(DailyRecord.collection, DailyRecord.fromSnapshot, {
+        queryBuilder: (q) => query(whereUserId(userId)(q), where('date', '==', date)),
+        singleRecord: true,
+      })
+    : emptyStream();
+
+export const queryDailyRecordOnceOfUserDay = async (
+  userId: string,
+  date: string,
+): Promise<DailyRecord[]> =>
+  userId
+    ? queryDailyRecordOnce((q) => query(whereUserId(userId)(q), where('date', '==', date)))
+    : [];
