@@ -157,8 +157,9 @@ describe('epoch seconds', () => {
     [-1500, -2],
     [-1499, -1],
     [0, 0],
+    [-400, 0],
   ])('%p ms → %p s, halves away from zero', (ms, seconds) => {
-    expect(secondsSinceEpoch(new Date(ms)) + 0).toBe(seconds);
+    expect(secondsSinceEpoch(new Date(ms))).toBe(seconds);
   });
 
   test('seconds give the instant', () => {

@@ -326,7 +326,9 @@ export function dateTimeFromSecondsSinceEpoch(seconds: number): Date {
 /** Seconds since the epoch, rounded to the nearest whole second, halves away from zero. */
 export function secondsSinceEpoch(date: Date): number {
   const seconds = date.getTime() / 1000;
-  return Math.sign(seconds) * Math.round(Math.abs(seconds));
+  const rounded = Math.round(Math.abs(seconds));
+  // `+ 0` turns a rounded -0 into 0.
+  return (seconds < 0 ? -rounded : rounded) + 0;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -152,7 +152,9 @@ describe('serializeParam', () => {
       new LmUploadedFile({ height: NaN }),
       ParamType.LmUploadedFile,
     ],
+    ['int beyond the exact integers', 2 ** 64, ParamType.int],
     ['JSON with a function', () => 1, ParamType.JSON],
+    ['JSON with NaN inside', { a: NaN }, ParamType.JSON],
     [
       'JSON with a cycle',
       (() => {
@@ -374,6 +376,7 @@ describe('deserializeParam', () => {
       ['', ['users']],
       ['a/b', ['users']],
       ['../posts/p1', ['users']],
+      ['..', ['users']],
       ['abc||x', ['users', 'x', 'y']],
       ['abc', undefined],
       ['abc', []],

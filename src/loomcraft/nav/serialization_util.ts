@@ -263,7 +263,7 @@ export function serializeDocumentReference(reference: DocumentReference): string
 /**
  * The document that a "|"-joined id text names under the collection names, paired in order (the
  * longer list's rest dropped). Outside text must not pick another document: every id must be
- * non-empty and hold no "/", else this throws.
+ * non-empty, hold no "/" and not be "." or "..", else this throws.
  */
 export function deserializeDocumentReference(
   text: string,
@@ -275,7 +275,9 @@ export function deserializeDocumentReference(
   let path = '';
   for (let i = 0; i < count; i++) {
     const id = ids[i];
-    if (id.length === 0 || id.includes('/')) fail(`Not a document id: "${id}"`);
+    if (id.length === 0 || id.includes('/') || id === '.' || id === '..') {
+      fail(`Not a document id: "${id}"`);
+    }
     path += `/${names[i]}/${id}`;
   }
   return documentAt(path);
@@ -318,6 +320,7 @@ function write(value: unknown, type: ParamType): string | Quiet {
   switch (type) {
     case ParamType.int:
       if (typeof value !== 'number' || !Number.isInteger(value)) fail('Not an integer');
+      if (!Number.isSafeInteger(value)) fail(`Integer out of range: ${value}`);
       return String(value === 0 ? 0 : value);
     case ParamType.double:
       if (typeof value !== 'number') fail('Not a number');
@@ -353,7 +356,11 @@ function write(value: unknown, type: ParamType): string | Quiet {
       if (!(value instanceof LmUploadedFile)) fail('Not an LmUploadedFile');
       return value.serialize();
     case ParamType.JSON: {
-      const text = JSON.stringify(value);
+      // JSON has no form for NaN or the infinities: refuse them rather than write null.
+      const text = JSON.stringify(value, (_key, item: unknown) => {
+        if (typeof item === 'number' && !Number.isFinite(item)) fail(`No JSON form for ${item}`);
+        return item;
+      });
       if (text === undefined) fail('No JSON form');
       return text;
     }
