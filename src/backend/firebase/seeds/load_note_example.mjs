@@ -22,7 +22,9 @@ const seed = JSON.parse(readFileSync(new URL('./note_example.json', import.meta.
 const env = process.env;
 const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
 if (!projectId) {
-  console.error('Set EXPO_PUBLIC_FIREBASE_PROJECT_ID (and the other EXPO_PUBLIC_FIREBASE_* settings).');
+  console.error(
+    'Set EXPO_PUBLIC_FIREBASE_PROJECT_ID (and the other EXPO_PUBLIC_FIREBASE_* settings).',
+  );
   process.exit(2);
 }
 
