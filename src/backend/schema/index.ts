@@ -9,7 +9,12 @@ export { NoteRecord, createNoteRecordData } from './note_record';
 export { PostsRecord, createPostsRecordData } from './posts_record';
 export { ScheduleRecord, createScheduleRecordData } from './schedule_record';
 export { UsersRecord, createUsersRecordData } from './users_record';
-export { mapFromFirestore, mapToFirestore, mergeNestedFields, safeGet } from './util/firestore_util';
+export {
+  mapFromFirestore,
+  mapToFirestore,
+  mergeNestedFields,
+  safeGet,
+} from './util/firestore_util';
 export { deserializeStructParam, getDataList } from './util/schema_util';
 export { geoPointToLatLng as toLatLng, latLngToGeoPoint as toGeoPoint } from './util/geo';
 export type { LiveStream } from './util/live_stream';
