@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
 import { LmAppState } from './app_state';
+import { ApiCallType, ApiManager } from './backend/api_requests/api_manager';
 import { main } from './main';
 
 test('a stored session starts on the landing screen after the splash', async () => {
@@ -14,6 +15,18 @@ test('a stored session starts on the landing screen after the splash', async () 
   expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(await screen.findByTestId('page-loading')).toBeTruthy();
   expect(await screen.findByTestId('placeholder-Intermediate', {}, { timeout: 3000 })).toBeTruthy();
+
+  // REST calls now carry the restored access token.
+  const fetch = jest.fn(async () => new Response('{}', { status: 200 }));
+  ApiManager.setFetch(fetch);
+  await ApiManager.makeApiCall({
+    callName: 'probe',
+    apiUrl: 'http://localhost/api/v1/accounts/u1',
+    callType: ApiCallType.GET,
+  });
+  ApiManager.setFetch(undefined);
+  const init = (fetch.mock.calls[0] as unknown[])[1] as RequestInit;
+  expect(new Headers(init.headers).get('Authorization')).toBe('Bearer token');
 });
 
 test('a failing start-up step shows its message instead of a blank app, and is logged', async () => {

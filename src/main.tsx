@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LmAppState } from '@/app_state';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { kovinaMobileAuthUserStream } from '@/auth/custom_auth/custom_auth_user_provider';
+import { ApiManager } from '@/backend/api_requests/api_manager';
+import { initFirebase } from '@/backend/firebase/firebase_config';
 import { useInterFonts } from '@/loomcraft/loomcraft_theme';
 import { AppStateNotifier } from '@/loomcraft/nav/app_state_notifier';
 import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_hook';
@@ -18,6 +20,7 @@ const FONT_WAIT_MS = 2000;
 
 /** Backend, session and app state, each finishing before the next begins. */
 async function startUp(): Promise<void> {
+  await initFirebase();
   await authManager.initialize();
   await LmAppState.instance().initializePersistedState();
 }
@@ -103,6 +106,8 @@ function Root(): React.JSX.Element {
 
 /** Start-up: returns the root component, which runs the start-up steps when it mounts. */
 export function main(): React.ComponentType {
+  // REST calls carry the session's access token.
+  ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
   exposeNavigationForBrowserTests();
   return Root;
 }
