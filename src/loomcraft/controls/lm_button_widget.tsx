@@ -128,9 +128,9 @@ export function LmButtonWidget({
         onPress={onPress}
         style={buttonStyle}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ busy }}
+        role="button"
+        aria-label={accessibilityLabel ?? label}
+        aria-busy={busy}
       >
         {busy ? (
           <View

@@ -74,9 +74,7 @@ describe('LoomcraftButtonTabBar', () => {
     expect(background(1)).toMatch(/238, 238, 238|#EEEEEE/i);
     expect(labelSize('Chuyên gia')).toBe(16);
     expect(labelSize('Mới nhất')).toBe(12);
-    expect(screen.getByTestId('feed-tab-2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('feed-tab-2'));
   });
 
   test('tapping the selected tab animates nothing and still calls onTap', () => {

@@ -191,8 +191,8 @@ export function LoomcraftButtonTabBar({
             onTap?.(index);
           }}
           style={[styles.tabButton, paddingStyle(labelPadding)]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected }}
+          role="tab"
+          aria-selected={selected}
           testID={testID ? `${testID}-tab-${index}` : undefined}
         >
           {label}
@@ -211,7 +211,7 @@ export function LoomcraftButtonTabBar({
           borderColor,
         },
       ]}
-      accessibilityRole="tablist"
+      role="tablist"
       testID={testID}
     >
       {tabs.map(styledTab)}

@@ -99,8 +99,8 @@ export function LoomcraftChoiceChips({
           radiusStyle(style.borderRadius ?? 8),
           elevationStyle(style.elevation),
         ]}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        role="button"
+        aria-selected={selected}
         testID={testID ? `${testID}-${index}` : undefined}
       >
         <Text style={style.textStyle}>{chip.label}</Text>

@@ -67,7 +67,7 @@ describe('LoomcraftDropDown', () => {
     const controller = new FormFieldController<string>('Không rõ');
     renderDropDown(controller, jest.fn());
     expect(screen.queryByText('Không rõ')).toBeNull();
-    expect(screen.getByTestId('diet').props.accessibilityValue).toEqual({ text: '' });
+    expect(screen.getByTestId('diet').props['aria-valuetext']).toBe('');
   });
 
   test('the listener follows changes made elsewhere and goes with the view', () => {

@@ -118,8 +118,8 @@ export function LoomcraftDropDown<T>({
       <Pressable
         onPress={() => void open()}
         style={[styles.field, paddingStyle(margin)]}
-        accessibilityRole="combobox"
-        accessibilityValue={{ text: optionLabel(current) }}
+        role="combobox"
+        aria-valuetext={optionLabel(current)}
         testID={testID}
       >
         <Text style={[styles.fieldText, textStyle]} numberOfLines={1}>
@@ -198,8 +198,8 @@ function DropDownMenu({
             key={index}
             onPress={() => onSelect(index)}
             style={styles.item}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: index === selectedIndex }}
+            role="menuitem"
+            aria-selected={index === selectedIndex}
           >
             <Text style={textStyle} numberOfLines={1}>
               {label}

@@ -204,8 +204,8 @@ export function LoomcraftExpandedImageView({
           <Pressable
             onPress={close}
             style={styles.closeButton}
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
+            role="button"
+            aria-label="Đóng"
             testID="expanded-image-close"
           >
             <MaterialIcons name="close" size={32} color="#FFFFFF" />

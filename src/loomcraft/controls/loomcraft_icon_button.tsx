@@ -70,9 +70,9 @@ export function LoomcraftIconButton({
         onPress={onPress}
         style={[styles.button, style]}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ busy }}
+        role="button"
+        aria-label={accessibilityLabel}
+        aria-busy={busy}
         hitSlop={buttonSize < 40 ? (40 - buttonSize) / 2 : undefined}
       >
         {busy ? <ActivityIndicator size="small" color={iconColor} /> : icon}

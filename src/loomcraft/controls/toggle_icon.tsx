@@ -24,9 +24,9 @@ export function ToggleIcon({
       onPress={() => void onPressed?.()}
       style={styles.button}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-label={accessibilityLabel}
+      aria-checked={value}
     >
       {value ? onIcon : offIcon}
     </Pressable>

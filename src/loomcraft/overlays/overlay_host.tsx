@@ -199,7 +199,7 @@ export function AlertBox({
   actions: AlertAction[];
 }): React.JSX.Element {
   return (
-    <View style={styles.alert} accessibilityRole="alert">
+    <View style={styles.alert} role="alert">
       {title ? <Text style={styles.alertTitle}>{title}</Text> : null}
       {text ? <Text style={styles.alertText}>{text}</Text> : null}
       <View style={styles.alertActions}>
@@ -208,7 +208,7 @@ export function AlertBox({
             key={`${index}-${action.label}`}
             onPress={action.onPress}
             testID={action.testID}
-            accessibilityRole="button"
+            role="button"
             style={styles.alertButton}
           >
             <Text style={styles.alertButtonText}>{action.label}</Text>
@@ -508,7 +508,7 @@ function SnackBarView({
   return (
     <Animated.View
       style={[styles.snack, { bottom, backgroundColor: snack.backgroundColor, opacity }]}
-      accessibilityLiveRegion="polite"
+      aria-live="polite"
       testID="snack-bar"
     >
       <Text style={[styles.snackText, { color: snack.textColor }]}>{snack.text}</Text>
