@@ -18,6 +18,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import type { LiveStream } from '@/backend/schema/util/live_stream';
 
 import {
+  addUserOwnedDocument,
   queryCollectionCount,
   queryDailyRecordOnceOfUserDay,
   queryNoteDetailRecordCount,
@@ -127,6 +128,15 @@ describe('unreadable documents', () => {
     });
     expect(notes).toEqual(['a', 'b']);
   });
+});
+
+test('a user-owned document is never created for an empty user id', async () => {
+  expect(await addUserOwnedDocument(collection('note'), { userId: '' })).toBeUndefined();
+  expect(await addUserOwnedDocument(collection('note'), {})).toBeUndefined();
+  expect(await queryCollectionCount(collection('note'))).toBe(0);
+  const ref = await addUserOwnedDocument(collection('note'), { userId: 'u1' });
+  expect(ref?.parent.path).toBe('note');
+  expect(logged()).toContain('Not creating a document in note without a user id');
 });
 
 describe('counts', () => {

@@ -1,4 +1,5 @@
 import {
+  addDoc,
   asQuery,
   describeQuery,
   getCountFromServer,
@@ -7,6 +8,8 @@ import {
   onSnapshot,
   query,
   where,
+  type CollectionReference,
+  type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   type Query,
@@ -233,3 +236,18 @@ export const queryDailyRecordOnceOfUserDay = async (
   userId
     ? queryDailyRecordOnce((q) => query(whereUserId(userId)(q), where('date', '==', date)))
     : [];
+
+/**
+ * Creates a user's own document ("users", "note", "Daily") under a generated id. Nothing is created for an
+ * empty owner id: such a document would belong to nobody and match every later query for "".
+ */
+export async function addUserOwnedDocument(
+  collection: CollectionReference,
+  data: DocumentData,
+): Promise<DocumentReference | undefined> {
+  if (typeof data.userId !== 'string' || data.userId === '') {
+    debugLog(`Not creating a document in ${collection.path} without a user id`);
+    return undefined;
+  }
+  return addDoc(collection, data);
+}

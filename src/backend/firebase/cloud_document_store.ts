@@ -145,8 +145,19 @@ export class CloudDocumentStore implements DocumentStore {
     onNext: (snapshot: QuerySnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
+    let built: fs.Query;
+    try {
+      built = this.query(q);
+    } catch (error) {
+      // Delivered like any other failure of the listen, never thrown into the caller.
+      let active = true;
+      void Promise.resolve().then(() => active && onError?.(error as Error));
+      return () => {
+        active = false;
+      };
+    }
     return fs.onSnapshot(
-      this.query(q),
+      built,
       (snapshot) => onNext(querySnapshotOf(snapshot)),
       (error) => onError?.(error),
     );

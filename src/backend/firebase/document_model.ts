@@ -56,6 +56,10 @@ class CollRef implements CollectionReference {
   }
 }
 
+// One object per path, so references compare with === (and list `includes`) as they do by path elsewhere.
+const documentCache = new Map<string, DocRef>();
+const collectionCache = new Map<string, CollRef>();
+
 function segments(path: string): string[] {
   return path.split('/').filter((segment) => segment.length > 0);
 }
@@ -66,7 +70,13 @@ export function collectionAt(path: string): CollectionReference {
   if (parts.length === 0 || parts.length % 2 === 0) {
     throw new Error(`Not a collection path: "${path}"`);
   }
-  return new CollRef(parts[parts.length - 1], parts.join('/'));
+  const joined = parts.join('/');
+  let ref = collectionCache.get(joined);
+  if (!ref) {
+    ref = new CollRef(parts[parts.length - 1], joined);
+    collectionCache.set(joined, ref);
+  }
+  return ref;
 }
 
 /** The document at a slash path with an even number of segments ("users/abc"). */
@@ -75,7 +85,13 @@ export function documentAt(path: string): DocumentReference {
   if (parts.length === 0 || parts.length % 2 === 1) {
     throw new Error(`Not a document path: "${path}"`);
   }
-  return new DocRef(parts[parts.length - 1], parts.join('/'));
+  const joined = parts.join('/');
+  let ref = documentCache.get(joined);
+  if (!ref) {
+    ref = new DocRef(parts[parts.length - 1], joined);
+    documentCache.set(joined, ref);
+  }
+  return ref;
 }
 
 export function isDocumentReference(value: unknown): value is DocumentReference {

@@ -316,6 +316,37 @@ describe.each(targets)('document store port: $name', ({ open }) => {
     expect((await getDoc(ref)).data()).toEqual({ list: ['a'], map: { x: 1 } });
   });
 
+  test('references read back are the very objects of their paths', async () => {
+    const ref = doc(collection(c('posts')), 'p');
+    const author = documentAt(`${c('users')}/u1`);
+    await setDoc(ref, { postUser: author, liekCount: [author] });
+    const data = (await getDoc(ref)).data()!;
+    expect(data.postUser).toBe(author);
+    expect((data.liekCount as unknown[]).includes(documentAt(`${c('users')}/u1`))).toBe(true);
+    expect((await getDoc(ref)).ref).toBe(ref);
+  });
+
+  test('a live query with a value the database cannot hold fails once, asynchronously', async () => {
+    const onNext = jest.fn();
+    const errors: Error[] = [];
+    let synchronous = true;
+    const stop = onSnapshot(
+      query(collection(c('users')), where('userId', '==', undefined)),
+      onNext,
+      (error) => {
+        expect(synchronous).toBe(false);
+        errors.push(error);
+      },
+    );
+    synchronous = false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await addDoc(collection(c('users')), { userId: 'u' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    stop();
+    expect(onNext).not.toHaveBeenCalled();
+    expect(errors).toHaveLength(1);
+  });
+
   test('rejects values the database cannot store', async () => {
     const ref = doc(collection(c('users')), 'u');
     await expect(setDoc(ref, { a: undefined })).rejects.toThrow(/undefined/);

@@ -26,7 +26,7 @@ import noteExampleSeed from './seeds/note_example.json';
 
 export * from './document_model';
 
-const LOCAL_STORE_KEY = 'ff_localDocumentStore';
+const LOCAL_STORE_KEY = 'lm.documentStore';
 
 /** The key-value store keeps the local documents between page loads on the web. */
 const asyncStoragePersistence: LocalStorePersistence = {

@@ -482,6 +482,9 @@ export class LocalDocumentStore implements DocumentStore {
       try {
         result = listener.evaluate();
       } catch (error) {
+        // A failed listen ends, as in the cloud client: the error is delivered once.
+        listener.active = false;
+        this.listeners.delete(listener);
         listener.onError?.(error instanceof Error ? error : new Error(String(error)));
         continue;
       }

@@ -4,6 +4,8 @@ import { Color } from '@/loomcraft/nav/serialization_util';
 import { isPlainMap } from './casts';
 import { geoPointToLatLng, isLatLng, latLngToGeoPoint } from './geo';
 
+export { geoPointToLatLng as toLatLng, latLngToGeoPoint as toGeoPoint } from './geo';
+
 export type DataMap = Record<string, unknown>;
 
 /** A reserved key that the app never writes; dropped on both sides. */
