@@ -163,16 +163,17 @@ export class CloudDocumentStore implements DocumentStore {
     );
   }
 
-  setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void> {
-    return fs.setDoc(this.ref(ref), toCloudData(this.db, data), { merge: options?.merge === true });
+  // Async, so that data the client refuses becomes a rejected promise, as in the local store.
+  async setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void> {
+    await fs.setDoc(this.ref(ref), toCloudData(this.db, data), { merge: options?.merge === true });
   }
 
-  updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-    return fs.updateDoc(this.ref(ref), toCloudData(this.db, data));
+  async updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
+    await fs.updateDoc(this.ref(ref), toCloudData(this.db, data));
   }
 
-  deleteDoc(ref: DocumentReference): Promise<void> {
-    return fs.deleteDoc(this.ref(ref));
+  async deleteDoc(ref: DocumentReference): Promise<void> {
+    await fs.deleteDoc(this.ref(ref));
   }
 
   writeBatch(): WriteBatch {
