@@ -11,6 +11,10 @@ function lan(): UserInfoStruct {
 }
 
 describe('UserInfoStruct stored form', () => {
+  // Unreadable profile texts are logged by the parameter codec.
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   test('the profile is doubly encoded, members in field order, every value a text', () => {
     const stored = lan().serialize();
     expect(stored).toBe(LAN_STORED);

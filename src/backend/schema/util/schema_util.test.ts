@@ -23,6 +23,10 @@ describe('getDataList', () => {
 });
 
 describe('deserializeStructParam', () => {
+  // Unreadable profile texts are logged by the parameter codec.
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     ['null', null, undefined],
     ['a map', { firstName: 'Lan' }, 'Lan'],

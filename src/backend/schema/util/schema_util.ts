@@ -1,4 +1,5 @@
 import { isDocumentReference, type DocumentReference } from '@/backend/firebase/document_store';
+import { deserializeParam, ParamType } from '@/loomcraft/nav/serialization_util';
 
 import { isPlainMap } from './casts';
 import { DataStruct } from '../structs/data_struct';
@@ -30,10 +31,12 @@ export function deserializeStructParam(value: unknown): DataStruct | undefined {
   if (value === undefined || value === null) return undefined;
   try {
     if (isPlainMap(value)) return DataStruct.fromSerializableMap(value);
-    const decoded: unknown = JSON.parse(String(value));
-    if (decoded === null) return DataStruct.fromSerializableMap({});
-    if (!isPlainMap(decoded)) return undefined;
-    return DataStruct.fromSerializableMap(decoded);
+    return deserializeParam(
+      String(value),
+      ParamType.DataStruct,
+      null,
+      DataStruct.fromSerializableMap,
+    ) as DataStruct | undefined;
   } catch {
     return undefined;
   }
