@@ -87,6 +87,23 @@ describe('local document store: persistence and seed', () => {
     },
   );
 
+  test('when saved data cannot be read, the run stays in memory and never overwrites it', async () => {
+    const save = jest.fn();
+    const log = jest.fn();
+    const store = new LocalDocumentStore({
+      persistence: { load: () => Promise.reject(new Error('locked')), save },
+      seed,
+      saveDelayMs: 0,
+      log,
+    });
+    await store.setDoc(doc(collection('users')), { a: 1 });
+    await store.flush();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(save).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('locked'));
+    store.dispose();
+  });
+
   test('a failing save is logged, not thrown', async () => {
     const log = jest.fn();
     const store = new LocalDocumentStore({

@@ -305,6 +305,7 @@ export class LocalDocumentStore implements DocumentStore {
   private notifyScheduled = false;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private saveDisabled = false;
   /** Settles once persisted data (or the seed) is in. Every operation waits for it. */
   readonly ready: Promise<void>;
 
@@ -323,7 +324,10 @@ export class LocalDocumentStore implements DocumentStore {
       try {
         text = await persistence.load();
       } catch (error) {
+        // Saving now would overwrite data that may still be there: keep this run in memory only.
+        this.saveDisabled = true;
         this.log(`Could not read the local document store: ${String(error)}`);
+        return;
       }
     }
     if (text !== null) {
@@ -599,7 +603,7 @@ export class LocalDocumentStore implements DocumentStore {
   // ----- persistence
 
   private scheduleSave(): void {
-    if (!this.options.persistence || this.disposed) return;
+    if (!this.options.persistence || this.disposed || this.saveDisabled) return;
     if (this.saveTimer !== null) clearTimeout(this.saveTimer);
     this.saveTimer = setTimeout(() => {
       this.saveTimer = null;
