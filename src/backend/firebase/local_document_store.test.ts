@@ -100,6 +100,7 @@ describe('local document store: persistence and seed', () => {
     await store.flush();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(save).not.toHaveBeenCalled();
+    expect((await store.getDocs(collection('noteExample'))).size).toBe(1);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('locked'));
     store.dispose();
   });

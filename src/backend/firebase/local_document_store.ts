@@ -327,7 +327,6 @@ export class LocalDocumentStore implements DocumentStore {
         // Saving now would overwrite data that may still be there: keep this run in memory only.
         this.saveDisabled = true;
         this.log(`Could not read the local document store: ${String(error)}`);
-        return;
       }
     }
     if (text !== null) {
