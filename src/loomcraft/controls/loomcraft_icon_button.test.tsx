@@ -72,7 +72,7 @@ describe('LoomcraftIconButton', () => {
         fillColor="#FFFFFF"
         borderColor="#EEEEEE"
         borderWidth={1}
-        showLoadingIndicator
+        showBusyIndicator
         onPressed={() => new Promise(() => {})}
         testID="bell"
       />,

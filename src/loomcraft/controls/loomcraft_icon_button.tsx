@@ -11,7 +11,7 @@ export interface LoomcraftIconButtonProps {
   borderColor?: string;
   borderWidth?: number;
   /** Shows a small circle in the icon's colour while the action runs (off by default). */
-  showLoadingIndicator?: boolean;
+  showBusyIndicator?: boolean;
   onPressed?: () => unknown;
   testID?: string;
   accessibilityLabel?: string;
@@ -19,7 +19,7 @@ export interface LoomcraftIconButtonProps {
 
 /**
  * The square icon button. A press while the previous action still runs is ignored; the look
- * does not change while it runs unless `showLoadingIndicator` is set.
+ * does not change while it runs unless `showBusyIndicator` is set.
  */
 export function LoomcraftIconButton({
   icon,
@@ -28,7 +28,7 @@ export function LoomcraftIconButton({
   fillColor,
   borderColor,
   borderWidth,
-  showLoadingIndicator = false,
+  showBusyIndicator = false,
   onPressed,
   testID,
   accessibilityLabel,
@@ -46,14 +46,14 @@ export function LoomcraftIconButton({
   const onPress = useCallback(async (): Promise<void> => {
     if (busyRef.current) return;
     busyRef.current = true;
-    if (showLoadingIndicator) setBusy(true);
+    if (showBusyIndicator) setBusy(true);
     try {
       await onPressed?.();
     } finally {
       busyRef.current = false;
-      if (mounted.current && showLoadingIndicator) setBusy(false);
+      if (mounted.current && showBusyIndicator) setBusy(false);
     }
-  }, [onPressed, showLoadingIndicator]);
+  }, [onPressed, showBusyIndicator]);
 
   const style: ViewStyle = {
     width: buttonSize,

@@ -9,6 +9,7 @@ import {
   confirm,
   pushOverlayPage,
   showDialog,
+  showAlert,
   showModalBottomSheet,
   showSnackBar,
   useSheet,
@@ -223,6 +224,21 @@ describe('dialogs', () => {
     await expect(result).resolves.toBe(3);
   });
 
+  test('an alert resolves once its button closes it', async () => {
+    render(<OverlayHost />);
+    let closed = false;
+    act(() => {
+      void showAlert('Tài khoản không đúng', 'Sai e-mail hoặc mật khẩu', 'Đồng ý').then(() => {
+        closed = true;
+      });
+    });
+    await flush();
+    expect(closed).toBe(false);
+    fireEvent.press(screen.getByText('Đồng ý'));
+    await flush();
+    expect(closed).toBe(true);
+  });
+
   test('a builder that throws rejects and opens nothing', async () => {
     render(<OverlayHost />);
     const failing = showDialog({
@@ -245,11 +261,16 @@ describe('snack bars', () => {
     expect(screen.getByText('Đã lưu')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     act(() =>
-      showSnackBar('Lỗi', { durationMs: 2000, backgroundColor: '#EF5350', textColor: '#000000' }),
+      showSnackBar('Lỗi', {
+        durationMs: 2000,
+        backgroundColor: '#EF5350',
+        textColor: '#000000',
+        textStyle: { fontSize: 16, color: '#FFFFFF' },
+      }),
     );
     expect(screen.queryByText('Đã lưu')).toBeNull();
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
-    expect(screen.getByText('Lỗi')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByText('Lỗi')).toHaveStyle({ color: '#000000', fontSize: 16 });
     expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#EF5350' });
 
     // The first one's timer must not hide its replacement.

@@ -182,6 +182,19 @@ export function confirm(
   }).then((answer) => answer === true);
 }
 
+/** A notice with one button; resolves once it is closed, by the button or otherwise. */
+export async function showAlert(title: string, text: string, buttonLabel: string): Promise<void> {
+  await showDialog<void>({
+    builder: (dialog) => (
+      <AlertBox
+        title={title}
+        text={text}
+        actions={[{ label: buttonLabel, onPress: () => dialog.close(), testID: 'alert-ok' }]}
+      />
+    ),
+  });
+}
+
 interface AlertAction {
   label: string;
   onPress: () => void;
@@ -511,7 +524,9 @@ function SnackBarView({
       aria-live="polite"
       testID="snack-bar"
     >
-      <Text style={[styles.snackText, { color: snack.textColor }]}>{snack.text}</Text>
+      <Text style={[styles.snackText, snack.textStyle, { color: snack.textColor }]}>
+        {snack.text}
+      </Text>
     </Animated.View>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 // Every overlay (sheet, dialog, full-screen page, snack bar) lives in this one store, so any
 // code can open or close one without a React context; `OverlayHost` draws what it holds.
@@ -49,6 +50,7 @@ export interface SnackBarEntry {
   text: string;
   backgroundColor: string;
   textColor: string;
+  textStyle?: TextStyle;
 }
 
 export interface OverlayState {
@@ -150,6 +152,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   backgroundColor?: string;
   textColor?: string;
+  /** Font and size of the text; `textColor` still decides its colour. */
+  textStyle?: TextStyle;
 }
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
@@ -166,6 +170,7 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
       text,
       backgroundColor: options.backgroundColor ?? '#323232',
       textColor: options.textColor ?? '#FFFFFF',
+      textStyle: options.textStyle,
     },
   });
   snackTimer = setTimeout(
