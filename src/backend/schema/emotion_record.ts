@@ -1,4 +1,5 @@
 import {
+  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
   type Queryable,
@@ -28,6 +29,8 @@ export class EmotionRecord extends FirestoreRecord {
   }
 
   /** The parent's sub-collection, or without a parent every "emotion" collection of the database. */
+  static collection(parent: DocumentReference): CollectionReference;
+  static collection(parent?: DocumentReference | null): Queryable;
   static collection(parent?: DocumentReference | null): Queryable {
     return parent ? collection(parent, 'emotion') : collectionGroup('emotion');
   }

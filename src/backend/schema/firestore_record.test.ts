@@ -1,4 +1,5 @@
 import {
+  addDoc,
   arrayUnion,
   collection,
   doc,
@@ -153,6 +154,15 @@ describe('collections', () => {
     const created = CommentsRecord.createDoc(documentAt('posts/p'));
     expect(created.parent.path).toBe('posts/p/comments');
     expect(created.id).toMatch(/^[A-Za-z0-9]{20}$/);
+  });
+
+  test("a parent's sub-collection takes new documents", async () => {
+    const note = documentAt('note/n1');
+    const item = await addDoc(
+      NoteDetailRecord.collection(note),
+      createNoteDetailRecordData({ index: 1 }),
+    );
+    expect(NoteDetailRecord.fromSnapshot(await getDoc(item)).index).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
   type Queryable,
@@ -26,6 +27,8 @@ export class NoteDailyRecord extends FirestoreRecord {
   }
 
   /** The parent's sub-collection, or without a parent every "noteDaily" collection of the database. */
+  static collection(parent: DocumentReference): CollectionReference;
+  static collection(parent?: DocumentReference | null): Queryable;
   static collection(parent?: DocumentReference | null): Queryable {
     return parent ? collection(parent, 'noteDaily') : collectionGroup('noteDaily');
   }

@@ -1,4 +1,5 @@
 import {
+  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
   type Queryable,
@@ -39,6 +40,8 @@ export class NoteDetailRecord extends FirestoreRecord {
   }
 
   /** The parent's sub-collection, or without a parent every "noteDetail" collection of the database. */
+  static collection(parent: DocumentReference): CollectionReference;
+  static collection(parent?: DocumentReference | null): Queryable;
   static collection(parent?: DocumentReference | null): Queryable {
     return parent ? collection(parent, 'noteDetail') : collectionGroup('noteDetail');
   }

@@ -1,4 +1,5 @@
 import {
+  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
   type Queryable,
@@ -34,6 +35,8 @@ export class ScheduleRecord extends FirestoreRecord {
   }
 
   /** The parent's sub-collection, or without a parent every "schedule" collection of the database. */
+  static collection(parent: DocumentReference): CollectionReference;
+  static collection(parent?: DocumentReference | null): Queryable;
   static collection(parent?: DocumentReference | null): Queryable {
     return parent ? collection(parent, 'schedule') : collectionGroup('schedule');
   }
