@@ -21,6 +21,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LoomcraftTheme, TextStyleHelper } from '../loomcraft_theme';
+
 import {
   closeOverlay,
   closeOverlays,
@@ -211,10 +213,20 @@ export function AlertBox({
   text?: string;
   actions: AlertAction[];
 }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
   return (
     <View style={styles.alert} role="alert">
-      {title ? <Text style={styles.alertTitle}>{title}</Text> : null}
-      {text ? <Text style={styles.alertText}>{text}</Text> : null}
+      {title ? <Text style={[theme.titleLarge, styles.alertTitle]}>{title}</Text> : null}
+      {text ? (
+        <Text
+          style={[
+            TextStyleHelper.override(theme.bodyMedium, { color: '#494949' }),
+            styles.alertText,
+          ]}
+        >
+          {text}
+        </Text>
+      ) : null}
       <View style={styles.alertActions}>
         {actions.map((action, index) => (
           <Pressable
@@ -224,7 +236,15 @@ export function AlertBox({
             role="button"
             style={styles.alertButton}
           >
-            <Text style={styles.alertButtonText}>{action.label}</Text>
+            <Text
+              style={TextStyleHelper.override(theme.labelLarge, {
+                color: theme.primary,
+                fontSize: 14,
+                fontWeight: '500',
+              })}
+            >
+              {action.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -524,7 +544,14 @@ function SnackBarView({
       aria-live="polite"
       testID="snack-bar"
     >
-      <Text style={[styles.snackText, snack.textStyle, { color: snack.textColor }]}>
+      <Text
+        style={[
+          LoomcraftTheme.of().bodyMedium,
+          styles.snackText,
+          snack.textStyle,
+          { color: snack.textColor },
+        ]}
+      >
         {snack.text}
       </Text>
     </Animated.View>
@@ -559,14 +586,10 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   alertTitle: {
-    fontSize: 22,
-    color: '#212121',
     marginBottom: 16,
   },
   alertText: {
-    fontSize: 14,
     lineHeight: 20,
-    color: '#494949',
     marginBottom: 16,
   },
   alertActions: {
@@ -578,11 +601,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginLeft: 8,
-  },
-  alertButtonText: {
-    fontSize: 14,
-    fontWeight: '500',
-    color: '#EC407A',
   },
   snack: {
     position: 'absolute',
