@@ -1,8 +1,10 @@
 // Local stand-in backend: serves the web export and answers the app's REST API for development and tests.
-import http from 'node:http';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { createStandIn } from './stand_in.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -16,8 +18,16 @@ const MIME = {
   '.ico': 'image/x-icon',
 };
 
+const MAX_BODY_BYTES = 1024 * 1024;
+
 function serveStatic(staticDir, req, res) {
-  const urlPath = decodeURIComponent(new URL(req.url, 'http://local').pathname);
+  let urlPath;
+  try {
+    urlPath = decodeURIComponent(new URL(req.url, 'http://local').pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
   const root = path.resolve(staticDir);
   let file = path.resolve(root, '.' + urlPath);
   // Never serve outside the export folder.
@@ -37,21 +47,75 @@ function serveStatic(staticDir, req, res) {
   fs.createReadStream(file).pipe(res);
 }
 
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
 /**
- * Starts the stand-in. `port` 0 picks a free port. Resolves with the server and its address.
- * @param {{ port?: number, host?: string, staticDir?: string }} options
+ * Starts the stand-in. `port` 0 picks a free port. Resolves with the server, its address and the
+ * stand-in itself (settings and in-memory state).
+ * @param {{ port?: number, host?: string, staticDir?: string, testMode?: boolean,
+ *   env?: Record<string, string | undefined>, now?: () => Date, log?: (line: string) => void }} [options]
  */
-export async function startServer({ port = 0, host = '127.0.0.1', staticDir } = {}) {
-  const server = http.createServer((req, res) => {
+export async function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  staticDir,
+  testMode = false,
+  env,
+  now,
+  log,
+} = {}) {
+  const standIn = createStandIn({ testMode, env, now, log });
+  const server = http.createServer(async (req, res) => {
+    let body = '';
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      try {
+        body = await readBody(req);
+      } catch {
+        res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ message: 'Request body too large' }));
+        return;
+      }
+    }
+    let answer;
+    try {
+      answer = standIn.handle({ method: req.method, url: req.url, headers: req.headers, body });
+    } catch {
+      answer = { status: 400, headers: { 'Content-Type': 'text/plain' }, body: 'Bad request' };
+    }
+    if (answer) {
+      res.writeHead(answer.status, answer.headers).end(answer.body);
+      return;
+    }
     if (staticDir) {
       serveStatic(staticDir, req, res);
       return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   });
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
   const address = server.address();
-  return { server, url: `http://${host}:${address.port}` };
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const close = () => new Promise((resolve) => server.close(() => resolve()));
+  return { server, url: `http://${shownHost}:${address.port}`, standIn, close };
 }
 
 function argValue(name) {
@@ -59,9 +123,27 @@ function argValue(name) {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+// Run directly: node tools/stand_in_api/server.mjs --port 8787 --static dist [--test-mode]
+const entry = process.argv[1] ? path.resolve(process.argv[1]) : '';
+if (
+  path.basename(entry) === 'server.mjs' &&
+  path.basename(path.dirname(entry)) === 'stand_in_api'
+) {
   const port = Number(argValue('--port') ?? process.env.PORT ?? 8787);
   const staticDir = argValue('--static');
-  const { url } = await startServer({ port, staticDir });
-  console.log(`stand-in listening on ${url}`);
+  const host = argValue('--host') ?? '127.0.0.1';
+  const testMode = process.argv.includes('--test-mode') || process.env.STAND_IN_TEST_MODE === '1';
+  startServer({ port, host, staticDir, testMode }).then(
+    ({ url, standIn }) => {
+      const { user, expert } = standIn.settings;
+      console.log(`stand-in listening on ${url}`);
+      console.log(
+        `seeded accounts: user ${user.email}, expert ${expert.email} (passwords: README.md)`,
+      );
+    },
+    (error) => {
+      console.error(`stand-in could not start: ${error.message}`);
+      process.exit(1);
+    },
+  );
 }

@@ -1,0 +1,281 @@
+// In-memory accounts: sign-up with a 6-digit e-mail code, sign-in with tokens, profile and deletion.
+import { Buffer } from 'node:buffer';
+import crypto from 'node:crypto';
+
+import { localDateTime, parseLocalDate } from './dates.mjs';
+import { badRequest, forbidden, isNumber, isText, isWhole, json, notFound } from './http_util.mjs';
+
+const EMAIL = /^[^\s@"]+@[^\s@]+\.[^\s@]+$/;
+const CODE_LIFETIME_MS = 15 * 60 * 1000;
+const ROLE_CODES = { User: 1, Expert: 2 };
+
+function hashPassword(password, salt = crypto.randomBytes(16).toString('hex')) {
+  const hash = crypto.scryptSync(password, salt, 32, { N: 1024 }).toString('hex');
+  return { salt, hash };
+}
+
+function passwordMatches(account, password) {
+  const { hash } = hashPassword(password, account.password.salt);
+  return crypto.timingSafeEqual(
+    Buffer.from(hash, 'hex'),
+    Buffer.from(account.password.hash, 'hex'),
+  );
+}
+
+function passwordProblems(password) {
+  const problems = [];
+  if (password.length < 8) problems.push('Password must be at least 8 characters');
+  if (!/[A-Z]/.test(password)) problems.push('Password must contain an uppercase letter');
+  if (!/[a-z]/.test(password)) problems.push('Password must contain a lowercase letter');
+  if (!/[0-9]/.test(password)) problems.push('Password must contain a digit');
+  return problems;
+}
+
+const PROFILE_TEXTS = ['firstName', 'lastName', 'dateOfBirth', 'image', 'babyName', 'dueDate'];
+const PROFILE_REALS = ['height', 'initialWeight'];
+const PROFILE_INTS = ['diet', 'frequencyOfActivity', 'frequencyOfStress', 'babyGender'];
+
+const PUBLIC_FIELDS = [
+  'id',
+  'email',
+  'firstName',
+  'lastName',
+  'gender',
+  'dateOfBirth',
+  'image',
+  'emailConfirmed',
+  'role',
+  'diet',
+  'frequencyOfActivity',
+  'frequencyOfStress',
+  'babyName',
+  'babyGender',
+  'dueDate',
+  'bmi',
+  'height',
+  'initialWeight',
+  'clinicAddress',
+  'description',
+  'education',
+  'yearsOfExperience',
+  'workplace',
+  'level',
+  'creationDate',
+  'createdBy',
+  'modificationDate',
+  'modifiedBy',
+  'deletionDate',
+  'deletedBy',
+  'isDeleted',
+];
+
+// Only experts carry level and years of experience: a user's answer is read whole as a profile,
+// whose level and years are texts.
+const EXPERT_ONLY = new Set([
+  'clinicAddress',
+  'description',
+  'education',
+  'yearsOfExperience',
+  'workplace',
+  'level',
+]);
+
+function bmiOf(account) {
+  const { height, initialWeight } = account;
+  if (!isNumber(height) || !isNumber(initialWeight) || height <= 0 || initialWeight <= 0)
+    return undefined;
+  return Math.round(initialWeight / (height / 100) ** 2);
+}
+
+export function createAccounts(settings) {
+  const accounts = new Map();
+  const byEmail = new Map();
+  const sessions = new Map();
+  const now = () => settings.now();
+
+  function newCode() {
+    return settings.verificationCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  }
+
+  function issueCode(account) {
+    account.verification = { code: newCode(), expires: now().getTime() + CODE_LIFETIME_MS };
+    settings.log(`verification code for ${account.email}: ${account.verification.code}`);
+  }
+
+  function create({
+    id = crypto.randomUUID(),
+    email,
+    password,
+    role = 'User',
+    confirmed = false,
+    profile = {},
+  }) {
+    const account = {
+      ...profile,
+      id,
+      email: email.toLowerCase(),
+      role,
+      emailConfirmed: confirmed,
+      isDeleted: false,
+      password: hashPassword(password),
+      creationDate: profile.creationDate ?? localDateTime(now()),
+      createdBy: id,
+    };
+    accounts.set(id, account);
+    byEmail.set(account.email, account);
+    return account;
+  }
+
+  function startSession(account) {
+    const accessToken = crypto.randomBytes(24).toString('base64url');
+    const refreshToken = crypto.randomBytes(24).toString('base64url');
+    sessions.set(accessToken, account.id);
+    return { accessToken, refreshToken };
+  }
+
+  function profileComplete(account) {
+    return (
+      account.role !== 'User' || (isText(account.firstName) && !!parseLocalDate(account.dueDate))
+    );
+  }
+
+  /** The account's fields as the API shows them, without absent values. */
+  function publicView(account) {
+    const data = {};
+    for (const field of PUBLIC_FIELDS) {
+      if (account.role !== 'Expert' && EXPERT_ONLY.has(field)) continue;
+      const value = field === 'bmi' ? bmiOf(account) : account[field];
+      if (value !== undefined && value !== null) data[field] = value;
+    }
+    return data;
+  }
+
+  return {
+    create,
+    publicView,
+    get: (id) => accounts.get(id),
+
+    /** The live account of a "Bearer <token>" header, or undefined. */
+    fromAuthorization(header) {
+      const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+      const id = match ? sessions.get(match[1]) : undefined;
+      const account = id ? accounts.get(id) : undefined;
+      return account && !account.isDeleted ? account : undefined;
+    },
+
+    fullName(account) {
+      return [account.lastName, account.firstName].filter(isText).join(' ').trim() || account.email;
+    },
+
+    register(body) {
+      const email = isText(body?.email) ? body.email.trim() : '';
+      const password = isText(body?.password) ? body.password : '';
+      const confirmPassword = isText(body?.confirmPassword) ? body.confirmPassword : '';
+      if (email && byEmail.has(email.toLowerCase())) return badRequest('Email already exists');
+      const errors = {};
+      if (!EMAIL.test(email)) errors.Email = ['Invalid email format'];
+      const problems = passwordProblems(password);
+      if (problems.length) errors.Password = problems;
+      if (password !== confirmPassword) {
+        errors.ConfirmPassword = ['Password and confirm password does not match'];
+      }
+      if (Object.keys(errors).length)
+        return badRequest('One or more validation errors occurred.', errors);
+      const account = create({ email, password });
+      issueCode(account);
+      return json(200, {
+        message: 'Registration successful. Please check your email for the verification code.',
+        data: { id: account.id, email: account.email },
+      });
+    },
+
+    verify(email, code) {
+      const account = byEmail.get((email ?? '').trim().toLowerCase());
+      if (!account || account.isDeleted) return notFound('Account not found');
+      if (account.emailConfirmed) return json(200, { message: 'Email already verified' });
+      const pending = account.verification;
+      if (!pending || pending.code !== (code ?? '').trim() || pending.expires < now().getTime()) {
+        return badRequest('Invalid verification code');
+      }
+      account.emailConfirmed = true;
+      account.verification = undefined;
+      return json(200, { message: 'Email verified successfully' });
+    },
+
+    resend(body) {
+      const email = isText(body?.email) ? body.email.trim().toLowerCase() : '';
+      if (!email) return badRequest('Email is required');
+      const account = byEmail.get(email);
+      if (!account || account.isDeleted) return notFound('Account not found');
+      if (account.emailConfirmed) return badRequest('Email already verified');
+      issueCode(account);
+      return json(200, { message: 'Verification code sent' });
+    },
+
+    login(body) {
+      const email = isText(body?.email) ? body.email.trim() : '';
+      const password = isText(body?.password) ? body.password : '';
+      if (!EMAIL.test(email)) {
+        return badRequest('One or more validation errors occurred.', {
+          Email: ['Invalid email format'],
+        });
+      }
+      const account = byEmail.get(email.toLowerCase());
+      if (!account || !passwordMatches(account, password))
+        return badRequest('Invalid email or password');
+      if (account.isDeleted) return badRequest('Account has been deleted');
+      const tokens = startSession(account);
+      return json(200, {
+        message: 'Login successful',
+        userId: account.id,
+        role: ROLE_CODES[account.role] ?? 0,
+        informationRequired: !account.emailConfirmed || !profileComplete(account),
+        data: tokens,
+      });
+    },
+
+    read(id) {
+      const account = accounts.get(id);
+      if (!account || account.isDeleted) return notFound('Account not found');
+      return json(200, { message: 'Success', data: publicView(account) });
+    },
+
+    updateProfile(caller, id, body) {
+      const account = accounts.get(id);
+      if (!account || account.isDeleted) return notFound('Account not found');
+      if (caller.id !== id) return forbidden();
+      if (!body || typeof body !== 'object' || Array.isArray(body))
+        return badRequest('A JSON object is required');
+      const errors = {};
+      const check = (fields, valid, kind) => {
+        for (const field of fields) {
+          const value = body[field];
+          if (value !== undefined && value !== null && !valid(value))
+            errors[field] = [`${field} must be ${kind}`];
+        }
+      };
+      check(PROFILE_TEXTS, isText, 'a text');
+      check(PROFILE_REALS, isNumber, 'a number');
+      check(PROFILE_INTS, isWhole, 'a whole number');
+      if (Object.keys(errors).length)
+        return badRequest('One or more validation errors occurred.', errors);
+      for (const field of [...PROFILE_TEXTS, ...PROFILE_REALS, ...PROFILE_INTS]) {
+        if (field in body) account[field] = body[field] ?? undefined;
+      }
+      account.modificationDate = localDateTime(now());
+      account.modifiedBy = caller.id;
+      return json(200, { message: 'Profile updated', data: publicView(account) });
+    },
+
+    remove(caller, id) {
+      const account = accounts.get(id);
+      if (!account || account.isDeleted) return notFound('Account not found');
+      if (caller.id !== id) return forbidden();
+      account.isDeleted = true;
+      account.deletionDate = localDateTime(now());
+      account.deletedBy = caller.id;
+      for (const [token, owner] of sessions) if (owner === id) sessions.delete(token);
+      return json(200, { message: 'Account deleted' });
+    },
+  };
+}

@@ -1,0 +1,83 @@
+// Foods of the food-safety look-up: [name, safe, description].
+const FOODS = [
+  [
+    'Cá hồi nấu chín',
+    true,
+    'Giàu omega-3 (DHA) tốt cho não và mắt của bé; nên ăn 2-3 bữa cá mỗi tuần, nấu thật chín.',
+  ],
+  ['Trứng gà luộc chín', true, 'Nguồn đạm, choline và vitamin D dồi dào; luộc chín kỹ cả lòng đỏ.'],
+  ['Sữa tươi tiệt trùng', true, 'Cung cấp canxi và đạm cho xương của bé; chọn sữa đã tiệt trùng.'],
+  ['Sữa chua', true, 'Giàu canxi và lợi khuẩn, giúp mẹ tiêu hóa tốt hơn.'],
+  ['Rau cải bó xôi', true, 'Giàu axit folic, sắt và chất xơ; rửa sạch và nấu chín.'],
+  ['Bông cải xanh', true, 'Nhiều vitamin C, canxi và chất xơ, giúp mẹ hấp thu sắt tốt hơn.'],
+  ['Khoai lang', true, 'Giàu beta-caroten và chất xơ, giúp no lâu và chống táo bón.'],
+  ['Quả bơ', true, 'Chất béo tốt, kali và folate hỗ trợ sự phát triển thần kinh của bé.'],
+  ['Chuối', true, 'Giàu kali và vitamin B6, giúp giảm chuột rút và ốm nghén.'],
+  ['Cam', true, 'Nhiều vitamin C và nước, tăng sức đề kháng cho mẹ.'],
+  ['Táo', true, 'Giàu chất xơ và chất chống oxy hóa; rửa sạch trước khi ăn.'],
+  ['Đậu lăng', true, 'Nguồn đạm thực vật, sắt và folate rất tốt cho mẹ bầu.'],
+  ['Yến mạch', true, 'Ngũ cốc nguyên hạt giàu chất xơ, sắt và vitamin nhóm B.'],
+  ['Thịt bò nạc nấu chín', true, 'Giàu sắt, kẽm và đạm; nấu chín kỹ, không ăn tái.'],
+  ['Ức gà', true, 'Đạm nạc ít béo; nấu chín hoàn toàn.'],
+  ['Đậu phụ', true, 'Đạm thực vật và canxi, dễ chế biến nhiều món.'],
+  ['Hạnh nhân', true, 'Chất béo tốt, vitamin E và canxi; ăn một nắm nhỏ mỗi ngày.'],
+  ['Quả óc chó', true, 'Giàu omega-3 thực vật, tốt cho não bộ của bé.'],
+  ['Cà rốt', true, 'Nhiều beta-caroten, tốt cho mắt và làn da.'],
+  ['Bí đỏ', true, 'Giàu vitamin A, chất xơ và dễ tiêu hóa.'],
+  ['Gạo lứt', true, 'Ngũ cốc nguyên hạt, nhiều chất xơ và vitamin B1.'],
+  ['Tôm nấu chín', true, 'Đạm, iốt và kẽm; chỉ ăn khi đã nấu chín và tươi.'],
+  ['Cá chép', true, 'Đạm dễ tiêu, ít thủy ngân; nấu chín kỹ.'],
+  [
+    'Rượu, bia',
+    false,
+    'Cồn đi qua nhau thai, có thể gây dị tật và ảnh hưởng não bộ của bé; tránh hoàn toàn.',
+  ],
+  [
+    'Cà phê đậm',
+    false,
+    'Nhiều caffeine làm tăng nguy cơ sảy thai và thai nhẹ cân; không quá 200 mg caffeine mỗi ngày.',
+  ],
+  [
+    'Gan động vật (ăn nhiều)',
+    false,
+    'Quá nhiều vitamin A có thể gây dị tật cho thai nhi; hạn chế ăn gan.',
+  ],
+  ['Cá kiếm', false, 'Hàm lượng thủy ngân cao, ảnh hưởng hệ thần kinh của bé.'],
+  ['Cá thu vua', false, 'Có thể chứa nhiều thủy ngân; nên chọn cá nhỏ thay thế.'],
+  ['Sushi cá sống', false, 'Cá sống có thể chứa ký sinh trùng và vi khuẩn gây hại.'],
+  ['Trứng sống, trứng lòng đào', false, 'Nguy cơ nhiễm khuẩn Salmonella; chỉ ăn trứng chín kỹ.'],
+  ['Sữa chưa tiệt trùng', false, 'Có thể chứa vi khuẩn Listeria nguy hiểm cho thai nhi.'],
+  ['Phô mai mềm chưa tiệt trùng', false, 'Nguy cơ nhiễm Listeria; chọn loại đã tiệt trùng.'],
+  ['Rau mầm sống', false, 'Dễ nhiễm vi khuẩn; chỉ ăn khi đã nấu chín.'],
+  ['Đu đủ xanh', false, 'Nhựa đu đủ xanh có thể kích thích co bóp tử cung.'],
+  [
+    'Rau ngót (ăn nhiều)',
+    false,
+    'Ăn nhiều khi mới mang thai có thể gây co thắt tử cung; dùng vừa phải.',
+  ],
+  [
+    'Ngải cứu (ăn nhiều)',
+    false,
+    'Dùng nhiều có thể gây co bóp tử cung; hỏi bác sĩ trước khi dùng.',
+  ],
+  ['Mướp đắng', false, 'Có thể gây co thắt tử cung nếu ăn nhiều trong thai kỳ.'],
+  ['Thịt tái, bò tái', false, 'Nguy cơ nhiễm ký sinh trùng Toxoplasma và vi khuẩn.'],
+  ['Gỏi cá, nem chua', false, 'Món sống hoặc lên men chưa chín dễ nhiễm khuẩn.'],
+  ['Pate', false, 'Có thể chứa Listeria và nhiều vitamin A; nên tránh.'],
+  ['Xúc xích chưa nấu chín', false, 'Thịt chế biến sẵn cần được làm nóng kỹ trước khi ăn.'],
+  ['Nước ngọt có ga', false, 'Nhiều đường và caffeine, tăng nguy cơ tiểu đường thai kỳ.'],
+  ['Hàu sống', false, 'Có thể chứa vi khuẩn và virus gây ngộ độc.'],
+  ['Mì ăn liền', false, 'Nhiều muối và chất béo, ít dinh dưỡng; hạn chế ăn.'],
+];
+
+/** @param {(kind: string, n: number) => string} picture */
+export function foods(picture) {
+  return FOODS.map(([name, isSafe, description], index) => ({
+    id: `food-${String(index + 1).padStart(3, '0')}`,
+    name,
+    isSafe,
+    description,
+    imageUrl: picture('food', index),
+    isDeleted: false,
+  }));
+}
