@@ -12,6 +12,7 @@ import { AppStateNotifier } from '@/loomcraft/nav/app_state_notifier';
 import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_hook';
 import { GestureRoot } from '@/loomcraft/nav/gesture_root';
 import { createRouter, LoadingPage } from '@/loomcraft/nav/nav';
+import { preloadScreens } from '@/loomcraft/nav/route_screens';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 
 const SPLASH_MS = 1000;
@@ -33,6 +34,8 @@ export function MyApp(): React.JSX.Element {
   useEffect(() => {
     const stopListening = kovinaMobileAuthUserStream().listen((user) => notifier.update(user));
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    // The splash is idle time: the web fetches the other screens' code meanwhile.
+    preloadScreens();
     return () => {
       stopListening();
       clearTimeout(splash);

@@ -19,6 +19,8 @@ async function paramText(page: Page, name: string) {
 test('a push with a 200 ms slide from the right, and its pop in 300 ms', async ({ page }) => {
   await page.goto('/chaoMung');
   await expect(page.getByTestId('placeholder-chao_mung')).toBeVisible();
+  // The other screens' code is fetched during the splash.
+  await page.waitForLoadState('networkidle');
 
   // Samples the left edge of a page each frame, from just before the navigation.
   const track = (testId: string, action: 'push' | 'pop') =>

@@ -10,7 +10,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useSyncExternalStore } from 'react';
+import React, { Suspense, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Easing, StyleSheet, View } from 'react-native';
 
 import type { AppStateNotifier } from './app_state_notifier';
@@ -55,7 +55,12 @@ function RoutedPage({
   useNotifierRefresh(notifier);
   if (notifier.loading) return <LoadingPage />;
   const params = new LmParameters(routeStateOf(route));
-  return <>{record.builder(params, notifier)}</>;
+  // On the web a screen's code may still be on its way.
+  return (
+    <Suspense fallback={<LoadingPage testID="page-suspended" />}>
+      {record.builder(params, notifier)}
+    </Suspense>
+  );
 }
 
 function ErrorPage({

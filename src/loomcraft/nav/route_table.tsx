@@ -5,10 +5,48 @@ import { ChaoMungWidget } from '@/authen/chao_mung/chao_mung_widget';
 import { IntermediateWidget } from '@/user/home/intermediate/intermediate_widget';
 
 import type { AppStateNotifier } from './app_state_notifier';
-import { lazyScreen } from './lazy_screen';
 import type { LmParameters } from './lm_parameters';
 import { RootPageContext } from './root_page_context';
 import { ROUTE_PATHS, type RouteName } from './route_paths';
+import {
+  DangNhapWidget,
+  DangKyWidget,
+  ThoiGianMangThaiWidget,
+  NgayDauTienChuKyWidget,
+  TuanThuCheDoAnNaoWidget,
+  HoatDongTheChatWidget,
+  TanSuatCangThangWidget,
+  BuocCuoiCungTenBeWidget,
+  ChucMungWidget,
+  ThongTinDangKyCaNhanWidget,
+  TrangChuWidget,
+  KiemTraMailWidget,
+  BaiVietTuanWidget,
+  ChinhSuaThongTinDangKyWidget,
+  AnToanThucPhamWidget,
+  KhongAnToanWidget,
+  TraCuuDinhDuongWidget,
+  GhiChuWidget,
+  TaiKhoanWidget,
+  ThongTinCaNhanWidget,
+  ThongTinThaiKyWidget,
+  CongDongWidget,
+  BaiVietCuaBanWidget,
+  TuanHienTaiThaiKyWidget,
+  NgaySinhDuKienWidget,
+  ThamKhaoThucDonWidget,
+  NhuCauDinhDuongWidget,
+  ChiTietWidget,
+  CongDongChuyenGiaWidget,
+  ChiTietTaiKhoanExpertWidget,
+  ThongBaoWidget,
+  LichWidget,
+  ChinhSuaThongTinTaiKhoanWidget,
+  CanNangHangNgayWidget,
+  ChinhSuaThongTinThaiKyWidget,
+  VongBungHangNgayWidget,
+  ChiTietNguoidungWidget,
+} from './route_screens';
 import { ParamType } from './serialization_util';
 
 /** One named route: its fixed URL path and how its page's screen is built from the route state. */
@@ -20,194 +58,6 @@ export interface LmRoute {
 
 // Used by "kiem_tra_mail" when the location names no address.
 const PLACEHOLDER_EMAIL = 'email@example.com';
-
-// Screens other than the two root choices are evaluated when first opened, off the start-up path.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const DangNhapWidget = lazyScreen(
-  () =>
-    require('@/authen/dang_nhap/dang_nhap_widget') as typeof import('@/authen/dang_nhap/dang_nhap_widget'),
-  'DangNhapWidget',
-);
-const DangKyWidget = lazyScreen(
-  () =>
-    require('@/authen/dang_ky/dang_ky_widget') as typeof import('@/authen/dang_ky/dang_ky_widget'),
-  'DangKyWidget',
-);
-const ThoiGianMangThaiWidget = lazyScreen(
-  () =>
-    require('@/authen/thoi_gian_mang_thai/thoi_gian_mang_thai_widget') as typeof import('@/authen/thoi_gian_mang_thai/thoi_gian_mang_thai_widget'),
-  'ThoiGianMangThaiWidget',
-);
-const NgayDauTienChuKyWidget = lazyScreen(
-  () =>
-    require('@/authen/ngay_dau_tien_chu_ky/ngay_dau_tien_chu_ky_widget') as typeof import('@/authen/ngay_dau_tien_chu_ky/ngay_dau_tien_chu_ky_widget'),
-  'NgayDauTienChuKyWidget',
-);
-const TuanThuCheDoAnNaoWidget = lazyScreen(
-  () =>
-    require('@/authen/tuan_thu_che_do_an_nao/tuan_thu_che_do_an_nao_widget') as typeof import('@/authen/tuan_thu_che_do_an_nao/tuan_thu_che_do_an_nao_widget'),
-  'TuanThuCheDoAnNaoWidget',
-);
-const HoatDongTheChatWidget = lazyScreen(
-  () =>
-    require('@/authen/hoat_dong_the_chat/hoat_dong_the_chat_widget') as typeof import('@/authen/hoat_dong_the_chat/hoat_dong_the_chat_widget'),
-  'HoatDongTheChatWidget',
-);
-const TanSuatCangThangWidget = lazyScreen(
-  () =>
-    require('@/authen/tan_suat_cang_thang/tan_suat_cang_thang_widget') as typeof import('@/authen/tan_suat_cang_thang/tan_suat_cang_thang_widget'),
-  'TanSuatCangThangWidget',
-);
-const BuocCuoiCungTenBeWidget = lazyScreen(
-  () =>
-    require('@/authen/buoc_cuoi_cung_ten_be/buoc_cuoi_cung_ten_be_widget') as typeof import('@/authen/buoc_cuoi_cung_ten_be/buoc_cuoi_cung_ten_be_widget'),
-  'BuocCuoiCungTenBeWidget',
-);
-const ChucMungWidget = lazyScreen(
-  () =>
-    require('@/authen/chuc_mung/chuc_mung_widget') as typeof import('@/authen/chuc_mung/chuc_mung_widget'),
-  'ChucMungWidget',
-);
-const ThongTinDangKyCaNhanWidget = lazyScreen(
-  () =>
-    require('@/authen/thong_tin_dang_ky_ca_nhan/thong_tin_dang_ky_ca_nhan_widget') as typeof import('@/authen/thong_tin_dang_ky_ca_nhan/thong_tin_dang_ky_ca_nhan_widget'),
-  'ThongTinDangKyCaNhanWidget',
-);
-const TrangChuWidget = lazyScreen(
-  () =>
-    require('@/user/home/trang_chu/trang_chu_widget') as typeof import('@/user/home/trang_chu/trang_chu_widget'),
-  'TrangChuWidget',
-);
-const KiemTraMailWidget = lazyScreen(
-  () =>
-    require('@/authen/kiem_tra_mail/kiem_tra_mail_widget') as typeof import('@/authen/kiem_tra_mail/kiem_tra_mail_widget'),
-  'KiemTraMailWidget',
-);
-const BaiVietTuanWidget = lazyScreen(
-  () =>
-    require('@/bai_viet_tuan/bai_viet_tuan/bai_viet_tuan_widget') as typeof import('@/bai_viet_tuan/bai_viet_tuan/bai_viet_tuan_widget'),
-  'BaiVietTuanWidget',
-);
-const ChinhSuaThongTinDangKyWidget = lazyScreen(
-  () =>
-    require('@/authen/chinh_sua_thong_tin_dang_ky/chinh_sua_thong_tin_dang_ky_widget') as typeof import('@/authen/chinh_sua_thong_tin_dang_ky/chinh_sua_thong_tin_dang_ky_widget'),
-  'ChinhSuaThongTinDangKyWidget',
-);
-const AnToanThucPhamWidget = lazyScreen(
-  () =>
-    require('@/tra_cuu_thuc_don/an_toan_thuc_pham/an_toan_thuc_pham_widget') as typeof import('@/tra_cuu_thuc_don/an_toan_thuc_pham/an_toan_thuc_pham_widget'),
-  'AnToanThucPhamWidget',
-);
-const KhongAnToanWidget = lazyScreen(
-  () =>
-    require('@/tra_cuu_thuc_don/khong_an_toan/khong_an_toan_widget') as typeof import('@/tra_cuu_thuc_don/khong_an_toan/khong_an_toan_widget'),
-  'KhongAnToanWidget',
-);
-const TraCuuDinhDuongWidget = lazyScreen(
-  () =>
-    require('@/tra_cuu_thuc_don/tra_cuu_dinh_duong/tra_cuu_dinh_duong_widget') as typeof import('@/tra_cuu_thuc_don/tra_cuu_dinh_duong/tra_cuu_dinh_duong_widget'),
-  'TraCuuDinhDuongWidget',
-);
-const GhiChuWidget = lazyScreen(
-  () =>
-    require('@/user/ghi_chu/ghi_chu/ghi_chu_widget') as typeof import('@/user/ghi_chu/ghi_chu/ghi_chu_widget'),
-  'GhiChuWidget',
-);
-const TaiKhoanWidget = lazyScreen(
-  () =>
-    require('@/user/tai_khoan/tai_khoan/tai_khoan_widget') as typeof import('@/user/tai_khoan/tai_khoan/tai_khoan_widget'),
-  'TaiKhoanWidget',
-);
-const ThongTinCaNhanWidget = lazyScreen(
-  () =>
-    require('@/user/tai_khoan/thong_tin_ca_nhan/thong_tin_ca_nhan_widget') as typeof import('@/user/tai_khoan/thong_tin_ca_nhan/thong_tin_ca_nhan_widget'),
-  'ThongTinCaNhanWidget',
-);
-const ThongTinThaiKyWidget = lazyScreen(
-  () =>
-    require('@/user/tai_khoan/thong_tin_thai_ky/thong_tin_thai_ky_widget') as typeof import('@/user/tai_khoan/thong_tin_thai_ky/thong_tin_thai_ky_widget'),
-  'ThongTinThaiKyWidget',
-);
-const CongDongWidget = lazyScreen(
-  () =>
-    require('@/user/cong_dong/cong_dong/cong_dong_widget') as typeof import('@/user/cong_dong/cong_dong/cong_dong_widget'),
-  'CongDongWidget',
-);
-const BaiVietCuaBanWidget = lazyScreen(
-  () =>
-    require('@/user/cong_dong/bai_viet_cua_ban/bai_viet_cua_ban_widget') as typeof import('@/user/cong_dong/bai_viet_cua_ban/bai_viet_cua_ban_widget'),
-  'BaiVietCuaBanWidget',
-);
-const TuanHienTaiThaiKyWidget = lazyScreen(
-  () =>
-    require('@/authen/tuan_hien_tai_thai_ky/tuan_hien_tai_thai_ky_widget') as typeof import('@/authen/tuan_hien_tai_thai_ky/tuan_hien_tai_thai_ky_widget'),
-  'TuanHienTaiThaiKyWidget',
-);
-const NgaySinhDuKienWidget = lazyScreen(
-  () =>
-    require('@/authen/ngay_sinh_du_kien/ngay_sinh_du_kien_widget') as typeof import('@/authen/ngay_sinh_du_kien/ngay_sinh_du_kien_widget'),
-  'NgaySinhDuKienWidget',
-);
-const ThamKhaoThucDonWidget = lazyScreen(
-  () =>
-    require('@/user/tham_khao_thuc_don/tham_khao_thuc_don/tham_khao_thuc_don_widget') as typeof import('@/user/tham_khao_thuc_don/tham_khao_thuc_don/tham_khao_thuc_don_widget'),
-  'ThamKhaoThucDonWidget',
-);
-const NhuCauDinhDuongWidget = lazyScreen(
-  () =>
-    require('@/user/tham_khao_thuc_don/nhu_cau_dinh_duong/nhu_cau_dinh_duong_widget') as typeof import('@/user/tham_khao_thuc_don/nhu_cau_dinh_duong/nhu_cau_dinh_duong_widget'),
-  'NhuCauDinhDuongWidget',
-);
-const ChiTietWidget = lazyScreen(
-  () =>
-    require('@/user/cong_dong/chi_tiet/chi_tiet_widget') as typeof import('@/user/cong_dong/chi_tiet/chi_tiet_widget'),
-  'ChiTietWidget',
-);
-const CongDongChuyenGiaWidget = lazyScreen(
-  () =>
-    require('@/expert/cong_dong_chuyen_gia/cong_dong_chuyen_gia_widget') as typeof import('@/expert/cong_dong_chuyen_gia/cong_dong_chuyen_gia_widget'),
-  'CongDongChuyenGiaWidget',
-);
-const ChiTietTaiKhoanExpertWidget = lazyScreen(
-  () =>
-    require('@/expert/chi_tiet_tai_khoan_expert/chi_tiet_tai_khoan_expert_widget') as typeof import('@/expert/chi_tiet_tai_khoan_expert/chi_tiet_tai_khoan_expert_widget'),
-  'ChiTietTaiKhoanExpertWidget',
-);
-const ThongBaoWidget = lazyScreen(
-  () =>
-    require('@/expert/thong_bao/thong_bao_widget') as typeof import('@/expert/thong_bao/thong_bao_widget'),
-  'ThongBaoWidget',
-);
-const LichWidget = lazyScreen(
-  () => require('@/user/lich/lich/lich_widget') as typeof import('@/user/lich/lich/lich_widget'),
-  'LichWidget',
-);
-const ChinhSuaThongTinTaiKhoanWidget = lazyScreen(
-  () =>
-    require('@/user/tai_khoan/chinh_sua_thong_tin_tai_khoan/chinh_sua_thong_tin_tai_khoan_widget') as typeof import('@/user/tai_khoan/chinh_sua_thong_tin_tai_khoan/chinh_sua_thong_tin_tai_khoan_widget'),
-  'ChinhSuaThongTinTaiKhoanWidget',
-);
-const CanNangHangNgayWidget = lazyScreen(
-  () =>
-    require('@/suc_khoe/can_nang_hang_ngay/can_nang_hang_ngay_widget') as typeof import('@/suc_khoe/can_nang_hang_ngay/can_nang_hang_ngay_widget'),
-  'CanNangHangNgayWidget',
-);
-const ChinhSuaThongTinThaiKyWidget = lazyScreen(
-  () =>
-    require('@/user/tai_khoan/chinh_sua_thong_tin_thai_ky/chinh_sua_thong_tin_thai_ky_widget') as typeof import('@/user/tai_khoan/chinh_sua_thong_tin_thai_ky/chinh_sua_thong_tin_thai_ky_widget'),
-  'ChinhSuaThongTinThaiKyWidget',
-);
-const VongBungHangNgayWidget = lazyScreen(
-  () =>
-    require('@/suc_khoe/vong_bung_hang_ngay/vong_bung_hang_ngay_widget') as typeof import('@/suc_khoe/vong_bung_hang_ngay/vong_bung_hang_ngay_widget'),
-  'VongBungHangNgayWidget',
-);
-const ChiTietNguoidungWidget = lazyScreen(
-  () =>
-    require('@/user/chuyen_gia_view_nguoi_dung/chi_tiet_nguoidung/chi_tiet_nguoidung_widget') as typeof import('@/user/chuyen_gia_view_nguoi_dung/chi_tiet_nguoidung/chi_tiet_nguoidung_widget'),
-  'ChiTietNguoidungWidget',
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The screen at "/" and on the error page: the landing screen when signed in, else the welcome. */
 export function rootChoice(notifier: AppStateNotifier, errorRoute?: string): React.ReactNode {

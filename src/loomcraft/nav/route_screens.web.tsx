@@ -1,0 +1,194 @@
+import { lazyScreen } from './lazy_screen';
+
+// The web loads each screen's code as its own chunk when the screen first opens.
+export const DangNhapWidget = lazyScreen(
+  () => import('@/authen/dang_nhap/dang_nhap_widget'),
+  'DangNhapWidget',
+);
+export const DangKyWidget = lazyScreen(
+  () => import('@/authen/dang_ky/dang_ky_widget'),
+  'DangKyWidget',
+);
+export const ThoiGianMangThaiWidget = lazyScreen(
+  () => import('@/authen/thoi_gian_mang_thai/thoi_gian_mang_thai_widget'),
+  'ThoiGianMangThaiWidget',
+);
+export const NgayDauTienChuKyWidget = lazyScreen(
+  () => import('@/authen/ngay_dau_tien_chu_ky/ngay_dau_tien_chu_ky_widget'),
+  'NgayDauTienChuKyWidget',
+);
+export const TuanThuCheDoAnNaoWidget = lazyScreen(
+  () => import('@/authen/tuan_thu_che_do_an_nao/tuan_thu_che_do_an_nao_widget'),
+  'TuanThuCheDoAnNaoWidget',
+);
+export const HoatDongTheChatWidget = lazyScreen(
+  () => import('@/authen/hoat_dong_the_chat/hoat_dong_the_chat_widget'),
+  'HoatDongTheChatWidget',
+);
+export const TanSuatCangThangWidget = lazyScreen(
+  () => import('@/authen/tan_suat_cang_thang/tan_suat_cang_thang_widget'),
+  'TanSuatCangThangWidget',
+);
+export const BuocCuoiCungTenBeWidget = lazyScreen(
+  () => import('@/authen/buoc_cuoi_cung_ten_be/buoc_cuoi_cung_ten_be_widget'),
+  'BuocCuoiCungTenBeWidget',
+);
+export const ChucMungWidget = lazyScreen(
+  () => import('@/authen/chuc_mung/chuc_mung_widget'),
+  'ChucMungWidget',
+);
+export const ThongTinDangKyCaNhanWidget = lazyScreen(
+  () => import('@/authen/thong_tin_dang_ky_ca_nhan/thong_tin_dang_ky_ca_nhan_widget'),
+  'ThongTinDangKyCaNhanWidget',
+);
+export const TrangChuWidget = lazyScreen(
+  () => import('@/user/home/trang_chu/trang_chu_widget'),
+  'TrangChuWidget',
+);
+export const KiemTraMailWidget = lazyScreen(
+  () => import('@/authen/kiem_tra_mail/kiem_tra_mail_widget'),
+  'KiemTraMailWidget',
+);
+export const BaiVietTuanWidget = lazyScreen(
+  () => import('@/bai_viet_tuan/bai_viet_tuan/bai_viet_tuan_widget'),
+  'BaiVietTuanWidget',
+);
+export const ChinhSuaThongTinDangKyWidget = lazyScreen(
+  () => import('@/authen/chinh_sua_thong_tin_dang_ky/chinh_sua_thong_tin_dang_ky_widget'),
+  'ChinhSuaThongTinDangKyWidget',
+);
+export const AnToanThucPhamWidget = lazyScreen(
+  () => import('@/tra_cuu_thuc_don/an_toan_thuc_pham/an_toan_thuc_pham_widget'),
+  'AnToanThucPhamWidget',
+);
+export const KhongAnToanWidget = lazyScreen(
+  () => import('@/tra_cuu_thuc_don/khong_an_toan/khong_an_toan_widget'),
+  'KhongAnToanWidget',
+);
+export const TraCuuDinhDuongWidget = lazyScreen(
+  () => import('@/tra_cuu_thuc_don/tra_cuu_dinh_duong/tra_cuu_dinh_duong_widget'),
+  'TraCuuDinhDuongWidget',
+);
+export const GhiChuWidget = lazyScreen(
+  () => import('@/user/ghi_chu/ghi_chu/ghi_chu_widget'),
+  'GhiChuWidget',
+);
+export const TaiKhoanWidget = lazyScreen(
+  () => import('@/user/tai_khoan/tai_khoan/tai_khoan_widget'),
+  'TaiKhoanWidget',
+);
+export const ThongTinCaNhanWidget = lazyScreen(
+  () => import('@/user/tai_khoan/thong_tin_ca_nhan/thong_tin_ca_nhan_widget'),
+  'ThongTinCaNhanWidget',
+);
+export const ThongTinThaiKyWidget = lazyScreen(
+  () => import('@/user/tai_khoan/thong_tin_thai_ky/thong_tin_thai_ky_widget'),
+  'ThongTinThaiKyWidget',
+);
+export const CongDongWidget = lazyScreen(
+  () => import('@/user/cong_dong/cong_dong/cong_dong_widget'),
+  'CongDongWidget',
+);
+export const BaiVietCuaBanWidget = lazyScreen(
+  () => import('@/user/cong_dong/bai_viet_cua_ban/bai_viet_cua_ban_widget'),
+  'BaiVietCuaBanWidget',
+);
+export const TuanHienTaiThaiKyWidget = lazyScreen(
+  () => import('@/authen/tuan_hien_tai_thai_ky/tuan_hien_tai_thai_ky_widget'),
+  'TuanHienTaiThaiKyWidget',
+);
+export const NgaySinhDuKienWidget = lazyScreen(
+  () => import('@/authen/ngay_sinh_du_kien/ngay_sinh_du_kien_widget'),
+  'NgaySinhDuKienWidget',
+);
+export const ThamKhaoThucDonWidget = lazyScreen(
+  () => import('@/user/tham_khao_thuc_don/tham_khao_thuc_don/tham_khao_thuc_don_widget'),
+  'ThamKhaoThucDonWidget',
+);
+export const NhuCauDinhDuongWidget = lazyScreen(
+  () => import('@/user/tham_khao_thuc_don/nhu_cau_dinh_duong/nhu_cau_dinh_duong_widget'),
+  'NhuCauDinhDuongWidget',
+);
+export const ChiTietWidget = lazyScreen(
+  () => import('@/user/cong_dong/chi_tiet/chi_tiet_widget'),
+  'ChiTietWidget',
+);
+export const CongDongChuyenGiaWidget = lazyScreen(
+  () => import('@/expert/cong_dong_chuyen_gia/cong_dong_chuyen_gia_widget'),
+  'CongDongChuyenGiaWidget',
+);
+export const ChiTietTaiKhoanExpertWidget = lazyScreen(
+  () => import('@/expert/chi_tiet_tai_khoan_expert/chi_tiet_tai_khoan_expert_widget'),
+  'ChiTietTaiKhoanExpertWidget',
+);
+export const ThongBaoWidget = lazyScreen(
+  () => import('@/expert/thong_bao/thong_bao_widget'),
+  'ThongBaoWidget',
+);
+export const LichWidget = lazyScreen(() => import('@/user/lich/lich/lich_widget'), 'LichWidget');
+export const ChinhSuaThongTinTaiKhoanWidget = lazyScreen(
+  () =>
+    import('@/user/tai_khoan/chinh_sua_thong_tin_tai_khoan/chinh_sua_thong_tin_tai_khoan_widget'),
+  'ChinhSuaThongTinTaiKhoanWidget',
+);
+export const CanNangHangNgayWidget = lazyScreen(
+  () => import('@/suc_khoe/can_nang_hang_ngay/can_nang_hang_ngay_widget'),
+  'CanNangHangNgayWidget',
+);
+export const ChinhSuaThongTinThaiKyWidget = lazyScreen(
+  () => import('@/user/tai_khoan/chinh_sua_thong_tin_thai_ky/chinh_sua_thong_tin_thai_ky_widget'),
+  'ChinhSuaThongTinThaiKyWidget',
+);
+export const VongBungHangNgayWidget = lazyScreen(
+  () => import('@/suc_khoe/vong_bung_hang_ngay/vong_bung_hang_ngay_widget'),
+  'VongBungHangNgayWidget',
+);
+export const ChiTietNguoidungWidget = lazyScreen(
+  () => import('@/user/chuyen_gia_view_nguoi_dung/chi_tiet_nguoidung/chi_tiet_nguoidung_widget'),
+  'ChiTietNguoidungWidget',
+);
+
+const ALL = [
+  DangNhapWidget,
+  DangKyWidget,
+  ThoiGianMangThaiWidget,
+  NgayDauTienChuKyWidget,
+  TuanThuCheDoAnNaoWidget,
+  HoatDongTheChatWidget,
+  TanSuatCangThangWidget,
+  BuocCuoiCungTenBeWidget,
+  ChucMungWidget,
+  ThongTinDangKyCaNhanWidget,
+  TrangChuWidget,
+  KiemTraMailWidget,
+  BaiVietTuanWidget,
+  ChinhSuaThongTinDangKyWidget,
+  AnToanThucPhamWidget,
+  KhongAnToanWidget,
+  TraCuuDinhDuongWidget,
+  GhiChuWidget,
+  TaiKhoanWidget,
+  ThongTinCaNhanWidget,
+  ThongTinThaiKyWidget,
+  CongDongWidget,
+  BaiVietCuaBanWidget,
+  TuanHienTaiThaiKyWidget,
+  NgaySinhDuKienWidget,
+  ThamKhaoThucDonWidget,
+  NhuCauDinhDuongWidget,
+  ChiTietWidget,
+  CongDongChuyenGiaWidget,
+  ChiTietTaiKhoanExpertWidget,
+  ThongBaoWidget,
+  LichWidget,
+  ChinhSuaThongTinTaiKhoanWidget,
+  CanNangHangNgayWidget,
+  ChinhSuaThongTinThaiKyWidget,
+  VongBungHangNgayWidget,
+  ChiTietNguoidungWidget,
+];
+
+/** Fetches every screen's chunk in the background, so later pages open without waiting. */
+export function preloadScreens(): void {
+  for (const screen of ALL) screen.preload().catch(() => {});
+}
