@@ -108,10 +108,13 @@ function trimester(week) {
   return 'tam cá nguyệt thứ ba';
 }
 
+// Vietnamese writes a decimal comma: 25,6 cm.
+const decimal = (n) => String(n).replace('.', ',');
+
 function sizeSentence(week, size, weight, likeness) {
   if (size === 0) return `Tuần ${week}: em bé ${likeness}.`;
-  const weightText = weight >= 1 ? `, nặng khoảng ${weight} g` : '';
-  return `Tuần ${week}: bé dài khoảng ${size} cm${weightText}, to bằng ${likeness}.`;
+  const weightText = weight >= 1 ? `, nặng khoảng ${decimal(weight)} g` : '';
+  return `Tuần ${week}: bé dài khoảng ${decimal(size)} cm${weightText}, to bằng ${likeness}.`;
 }
 
 export const weeklyPosts = GROWTH.map(([week, size, weight, likeness]) => ({
