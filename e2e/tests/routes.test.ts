@@ -91,6 +91,7 @@ test('a stored session whose expiry has passed starts signed out', async ({ page
 test('an unmatched location shows the error page at once', async ({ page }) => {
   await watchLoadingCircle(page);
   await page.goto('/abc?x=1');
+  await expect(page.getByTestId('page-__error__')).toBeVisible();
   await expect(page.getByTestId('placeholder-chao_mung')).toBeVisible();
   await expect(page.getByTestId('placeholder-root-context')).toHaveText('error page for /abc?x=1');
   expect(
@@ -103,6 +104,8 @@ test.describe('every route opens its page', () => {
   for (const [name, path, screen] of ROUTES) {
     test(`${name} at ${path}`, async ({ page }) => {
       await page.goto(path);
+      await expect(page.getByTestId(`page-${name}`)).toBeVisible();
+      await expect(page.getByTestId('page-loading')).toHaveCount(0);
       await expect(page.getByTestId(`placeholder-${screen}`)).toBeVisible();
       await expect(page.getByTestId('placeholder-root-context')).toHaveCount(path === '/' ? 1 : 0);
       expect(new URL(page.url()).pathname).toBe(path);

@@ -53,13 +53,18 @@ function RoutedPage({
   notifier: AppStateNotifier;
 }): React.JSX.Element {
   useNotifierRefresh(notifier);
-  if (notifier.loading) return <LoadingPage />;
-  const params = new LmParameters(routeStateOf(route));
-  // On the web a screen's code may still be on its way.
+  // The page's own test id stays when its screen is rebuilt.
   return (
-    <Suspense fallback={<LoadingPage testID="page-suspended" />}>
-      {record.builder(params, notifier)}
-    </Suspense>
+    <View style={styles.page} testID={`page-${record.name}`}>
+      {notifier.loading ? (
+        <LoadingPage />
+      ) : (
+        // On the web a screen's code may still be on its way.
+        <Suspense fallback={<LoadingPage testID="page-suspended" />}>
+          {record.builder(new LmParameters(routeStateOf(route)), notifier)}
+        </Suspense>
+      )}
+    </View>
   );
 }
 
@@ -72,7 +77,11 @@ function ErrorPage({
 }): React.JSX.Element {
   useNotifierRefresh(notifier);
   const errorRoute = routeStateOf(route).location;
-  return <>{rootChoice(notifier, errorRoute)}</>;
+  return (
+    <View style={styles.page} testID={`page-${ERROR_ROUTE_NAME}`}>
+      {rootChoice(notifier, errorRoute)}
+    </View>
+  );
 }
 
 function slideFrom(direction: 1 | -1) {
@@ -176,6 +185,7 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loading: {
     flex: 1,
     alignItems: 'center',

@@ -91,3 +91,66 @@ test('"/" shows the welcome screen signed out and the landing screen signed in, 
   render(<>{root.builder(params, { loggedIn: true } as AppStateNotifier)}</>);
   expect(screen.getByTestId('placeholder-Intermediate')).toBeTruthy();
 });
+
+test('each route builds its screen class', () => {
+  const screenOf = (name: string): string => {
+    const type = (
+      LM_ROUTES.find((r) => r.name === name)!.builder(
+        new LmParameters({
+          name,
+          location: '/',
+          pathParameters: {},
+          queryParameters: {},
+          extra: undefined,
+          pageKey: 'k',
+        }),
+        signedOut,
+      ) as React.ReactElement
+    ).type as { displayName?: string; name: string };
+    return (type.displayName ?? type.name).replace(/^Deferred\((.*)\)$/, '$1');
+  };
+  const expected: Record<string, string> = {
+    chao_mung: 'ChaoMungWidget',
+    dang_nhap: 'DangNhapWidget',
+    dang_ky: 'DangKyWidget',
+    thoi_gian_mang_thai: 'ThoiGianMangThaiWidget',
+    ngay_dau_tien_chu_ky: 'NgayDauTienChuKyWidget',
+    tuan_thu_che_do_an_nao: 'TuanThuCheDoAnNaoWidget',
+    hoat_dong_the_chat: 'HoatDongTheChatWidget',
+    tan_suat_cang_thang: 'TanSuatCangThangWidget',
+    buoc_cuoi_cung_ten_be: 'BuocCuoiCungTenBeWidget',
+    chuc_mung: 'ChucMungWidget',
+    thong_tin_dang_ky_ca_nhan: 'ThongTinDangKyCaNhanWidget',
+    trang_chu: 'TrangChuWidget',
+    kiem_tra_mail: 'KiemTraMailWidget',
+    bai_viet_tuan: 'BaiVietTuanWidget',
+    chinh_sua_thong_tin_dang_ky: 'ChinhSuaThongTinDangKyWidget',
+    an_toan_thuc_pham: 'AnToanThucPhamWidget',
+    khong_an_toan: 'KhongAnToanWidget',
+    tra_cuu_dinh_duong: 'TraCuuDinhDuongWidget',
+    ghi_chu: 'GhiChuWidget',
+    tai_khoan: 'TaiKhoanWidget',
+    thong_tin_ca_nhan: 'ThongTinCaNhanWidget',
+    thong_tin_thai_ky: 'ThongTinThaiKyWidget',
+    cong_dong: 'CongDongWidget',
+    bai_viet_cua_ban: 'BaiVietCuaBanWidget',
+    tuan_hien_tai_thai_ky: 'TuanHienTaiThaiKyWidget',
+    ngay_sinh_du_kien: 'NgaySinhDuKienWidget',
+    tham_khao_thuc_don: 'ThamKhaoThucDonWidget',
+    nhu_cau_dinh_duong: 'NhuCauDinhDuongWidget',
+    chi_tiet: 'ChiTietWidget',
+    cong_dong_chuyen_gia: 'CongDongChuyenGiaWidget',
+    chi_tiet_tai_khoan_expert: 'ChiTietTaiKhoanExpertWidget',
+    thong_bao: 'ThongBaoWidget',
+    lich: 'LichWidget',
+    chinh_sua_thong_tin_tai_khoan: 'ChinhSuaThongTinTaiKhoanWidget',
+    can_nang_hang_ngay: 'CanNangHangNgayWidget',
+    chinh_sua_thong_tin_thai_ky: 'ChinhSuaThongTinThaiKyWidget',
+    vong_bung_hang_ngay: 'VongBungHangNgayWidget',
+    chi_tiet_nguoidung: 'ChiTietNguoidungWidget',
+    Intermediate: 'IntermediateWidget',
+  };
+  expect(Object.fromEntries(LM_ROUTES.slice(1).map((r) => [r.name, screenOf(r.name)]))).toEqual(
+    expected,
+  );
+});
