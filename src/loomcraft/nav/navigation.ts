@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { debugLog } from '@/loomcraft/debug_log';
+import { closeAllOverlays, closeTopOverlay, hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { ROOT_ROUTE_NAME, ROUTE_PATHS, type RouteName } from './route_paths';
@@ -171,19 +172,25 @@ export function pushNamed(name: RouteName, options: NavigateOptions = {}): void 
 
 /** Replaces the whole stack with the route's page. */
 export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
-  whenReady(`go ${name}`, () =>
+  whenReady(`go ${name}`, () => {
+    // Sheets and dialogs belong to the pages being replaced.
+    closeAllOverlays();
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(options) }] }),
-    ),
-  );
+    );
+  });
 }
 
 export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-/** Pops the top page, playing its transition backwards. */
-export function pop(): void {
+/** Closes the topmost sheet, dialog or overlay page with `value` when one is open; else pops the top page. */
+export function pop(value?: unknown): void {
+  if (hasOpenOverlays()) {
+    closeTopOverlay(value);
+    return;
+  }
   if (canPop()) navigationRef.dispatch(StackActions.pop());
 }
 
