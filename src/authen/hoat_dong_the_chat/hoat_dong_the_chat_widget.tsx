@@ -1,44 +1,55 @@
 import React from 'react';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import {
+  LifestyleQuestion,
+  type LifestyleAnswer,
+} from '@/authen/onboarding_form/lifestyle_question';
+import {
+  eightOf,
+  onboardingQuery,
+  slideExtra,
+  type PersonalValues,
+  type PregnancyValues,
+} from '@/authen/onboarding_form/onboarding_form';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed } from '@/loomcraft/nav/navigation';
 
-export interface HoatDongTheChatWidgetProps {
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth?: Date;
-  height?: number;
-  weight?: number;
-  dueDate?: string;
-  pregnantWeek?: string;
-  pregnantTime?: string;
-  diet?: number;
-}
+import { HoatDongTheChatModel } from './hoat_dong_the_chat_model';
 
-export function HoatDongTheChatWidget({
-  firstName,
-  lastName,
-  dateOfBirth,
-  height,
-  weight,
-  dueDate,
-  pregnantWeek,
-  pregnantTime,
-  diet,
-}: HoatDongTheChatWidgetProps): React.JSX.Element {
+export type HoatDongTheChatWidgetProps = PersonalValues & PregnancyValues & { diet?: number };
+
+// From the highest level down; answers 3 and 4 share a level.
+const ANSWERS: readonly LifestyleAnswer[] = [
+  { label: 'Thường xuyên', level: 2 },
+  { label: 'Đôi khi', level: 1 },
+  { label: 'Hiếm khi', level: 0 },
+  { label: 'Không bao giờ', level: 0 },
+];
+
+/** The physical-activity question. */
+export function HoatDongTheChatWidget(props: HoatDongTheChatWidgetProps): React.JSX.Element {
+  createModel(() => new HoatDongTheChatModel());
+  useRebuildAfterFirstFrame(useSafeSetState());
+  const received = eightOf(props);
+  const { diet } = props;
   return (
-    <ScreenPlaceholder
-      routeName="hoat_dong_the_chat"
-      params={{
-        firstName,
-        lastName,
-        dateOfBirth,
-        height,
-        weight,
-        dueDate,
-        pregnantWeek,
-        pregnantTime,
-        diet,
-      }}
+    <LifestyleQuestion
+      testID="hoat_dong_the_chat"
+      question="Bạn có thường hoạt động thể chất không?"
+      answers={ANSWERS}
+      onAnswer={(activity) =>
+        pushNamed('tan_suat_cang_thang', {
+          queryParameters: onboardingQuery({ ...received, diet, activity }),
+          extra: slideExtra('right'),
+        })
+      }
+      onBack={() =>
+        pushNamed('tuan_thu_che_do_an_nao', {
+          queryParameters: onboardingQuery(received),
+          extra: slideExtra('left'),
+        })
+      }
     />
   );
 }

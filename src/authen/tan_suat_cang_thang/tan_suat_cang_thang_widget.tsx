@@ -1,47 +1,56 @@
 import React from 'react';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import {
+  LifestyleQuestion,
+  type LifestyleAnswer,
+} from '@/authen/onboarding_form/lifestyle_question';
+import {
+  eightOf,
+  onboardingQuery,
+  slideExtra,
+  type PersonalValues,
+  type PregnancyValues,
+} from '@/authen/onboarding_form/onboarding_form';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed } from '@/loomcraft/nav/navigation';
 
-export interface TanSuatCangThangWidgetProps {
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth?: Date;
-  height?: number;
-  weight?: number;
-  dueDate?: string;
-  pregnantWeek?: string;
-  pregnantTime?: string;
-  diet?: number;
-  activity?: number;
-}
+import { TanSuatCangThangModel } from './tan_suat_cang_thang_model';
 
-export function TanSuatCangThangWidget({
-  firstName,
-  lastName,
-  dateOfBirth,
-  height,
-  weight,
-  dueDate,
-  pregnantWeek,
-  pregnantTime,
-  diet,
-  activity,
-}: TanSuatCangThangWidgetProps): React.JSX.Element {
+export type TanSuatCangThangWidgetProps = PersonalValues &
+  PregnancyValues & { diet?: number; activity?: number };
+
+// From the lowest level up; answers 1 and 2 share a level.
+const ANSWERS: readonly LifestyleAnswer[] = [
+  { label: 'Hiếm khi', level: 0 },
+  { label: 'Vài tháng một lần', level: 0 },
+  { label: 'Vài lần một tuần', level: 1 },
+  { label: 'Gần như mỗi ngày', level: 2 },
+];
+
+/** The stress question. */
+export function TanSuatCangThangWidget(props: TanSuatCangThangWidgetProps): React.JSX.Element {
+  createModel(() => new TanSuatCangThangModel());
+  useRebuildAfterFirstFrame(useSafeSetState());
+  const received = eightOf(props);
+  const { diet, activity } = props;
   return (
-    <ScreenPlaceholder
-      routeName="tan_suat_cang_thang"
-      params={{
-        firstName,
-        lastName,
-        dateOfBirth,
-        height,
-        weight,
-        dueDate,
-        pregnantWeek,
-        pregnantTime,
-        diet,
-        activity,
-      }}
+    <LifestyleQuestion
+      testID="tan_suat_cang_thang"
+      question="Tần suất bạn cảm thấy căng thẳng như thế nào?"
+      answers={ANSWERS}
+      onAnswer={(stress) =>
+        pushNamed('buoc_cuoi_cung_ten_be', {
+          queryParameters: onboardingQuery({ ...received, diet, activity, stress }),
+          extra: slideExtra('right'),
+        })
+      }
+      onBack={() =>
+        pushNamed('hoat_dong_the_chat', {
+          queryParameters: onboardingQuery({ ...received, diet }),
+          extra: slideExtra('left'),
+        })
+      }
     />
   );
 }

@@ -1,41 +1,54 @@
 import React from 'react';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import {
+  LifestyleQuestion,
+  type LifestyleAnswer,
+} from '@/authen/onboarding_form/lifestyle_question';
+import {
+  eightOf,
+  onboardingQuery,
+  slideExtra,
+  type PersonalValues,
+  type PregnancyValues,
+} from '@/authen/onboarding_form/onboarding_form';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed } from '@/loomcraft/nav/navigation';
 
-export interface TuanThuCheDoAnNaoWidgetProps {
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth?: Date;
-  height?: number;
-  weight?: number;
-  dueDate?: string;
-  pregnantWeek?: string;
-  pregnantTime?: string;
-}
+import { TuanThuCheDoAnNaoModel } from './tuan_thu_che_do_an_nao_model';
 
-export function TuanThuCheDoAnNaoWidget({
-  firstName,
-  lastName,
-  dateOfBirth,
-  height,
-  weight,
-  dueDate,
-  pregnantWeek,
-  pregnantTime,
-}: TuanThuCheDoAnNaoWidgetProps): React.JSX.Element {
+export type TuanThuCheDoAnNaoWidgetProps = PersonalValues & PregnancyValues;
+
+// From the highest level down; answers 2 and 3 share a level.
+const ANSWERS: readonly LifestyleAnswer[] = [
+  { label: 'Ăn nhiều thịt và thực phẩm động vật', level: 2 },
+  { label: 'Ăn vừa phải thực phẩm động vật', level: 1 },
+  { label: 'Ăn bình thường', level: 1 },
+  { label: 'Ăn chay', level: 0 },
+];
+
+/** The diet question. */
+export function TuanThuCheDoAnNaoWidget(props: TuanThuCheDoAnNaoWidgetProps): React.JSX.Element {
+  createModel(() => new TuanThuCheDoAnNaoModel());
+  useRebuildAfterFirstFrame(useSafeSetState());
+  const received = eightOf(props);
   return (
-    <ScreenPlaceholder
-      routeName="tuan_thu_che_do_an_nao"
-      params={{
-        firstName,
-        lastName,
-        dateOfBirth,
-        height,
-        weight,
-        dueDate,
-        pregnantWeek,
-        pregnantTime,
-      }}
+    <LifestyleQuestion
+      testID="tuan_thu_che_do_an_nao"
+      question="Bạn tuân thủ chế độ ăn nào?"
+      answers={ANSWERS}
+      onAnswer={(diet) =>
+        pushNamed('hoat_dong_the_chat', {
+          queryParameters: onboardingQuery({ ...received, diet }),
+          extra: slideExtra('right'),
+        })
+      }
+      onBack={() =>
+        pushNamed('chuc_mung', {
+          queryParameters: onboardingQuery(received),
+          extra: slideExtra('left'),
+        })
+      }
     />
   );
 }

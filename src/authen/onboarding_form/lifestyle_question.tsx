@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+import { answerButtonOptions, BackAppBar, OnboardingPage } from './onboarding_form';
+
+export interface LifestyleAnswer {
+  label: string;
+  level: number;
+}
+
+/** One lifestyle question: its title and four answers, each of which moves on with its level. */
+export function LifestyleQuestion({
+  testID,
+  question,
+  answers,
+  onAnswer,
+  onBack,
+}: {
+  testID: string;
+  question: string;
+  answers: readonly LifestyleAnswer[];
+  onAnswer: (level: number) => unknown;
+  onBack: () => unknown;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <OnboardingPage testID={testID} appBar={<BackAppBar onBack={onBack} />}>
+      <Text
+        style={[
+          TextStyleHelper.override(theme.headlineSmall, { fontWeight: '600' }),
+          styles.question,
+        ]}
+        role="heading"
+      >
+        {question}
+      </Text>
+      {answers.map((answer, index) => (
+        <LmButtonWidget
+          key={answer.label}
+          text={answer.label}
+          onPressed={() => onAnswer(answer.level)}
+          options={answerButtonOptions()}
+          testID={`answer-${index + 1}`}
+        />
+      ))}
+    </OnboardingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { textAlign: 'center', marginTop: 8, marginBottom: 8 },
+});

@@ -1,0 +1,210 @@
+// Pieces shared by the onboarding questionnaire's screens: the values that travel between them as
+// query parameters, the page frame with its back arrow, and the button looks.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { withoutNulls, type QueryParameters } from '@/loomcraft/nav/navigation';
+import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import {
+  PageTransitionType,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+} from '@/loomcraft/nav/transition_info';
+
+/** The five personal values of the first step. */
+export interface PersonalValues {
+  firstName?: string;
+  lastName?: string;
+  dateOfBirth?: Date;
+  height?: number;
+  weight?: number;
+}
+
+/** The three pregnancy texts of the dating step. */
+export interface PregnancyValues {
+  dueDate?: string;
+  pregnantWeek?: string;
+  pregnantTime?: string;
+}
+
+/** The lifestyle levels 0 to 2. */
+export interface LevelValues {
+  diet?: number;
+  activity?: number;
+  stress?: number;
+}
+
+export type OnboardingValues = PersonalValues & PregnancyValues & LevelValues;
+
+/** The query texts of the values given; absent ones are left out. */
+export function onboardingQuery(values: OnboardingValues): Record<string, string> {
+  const query: QueryParameters = {
+    firstName: serializeParam(values.firstName, ParamType.String),
+    lastName: serializeParam(values.lastName, ParamType.String),
+    dateOfBirth: serializeParam(values.dateOfBirth, ParamType.DateTime),
+    height: serializeParam(values.height, ParamType.double),
+    weight: serializeParam(values.weight, ParamType.double),
+    dueDate: serializeParam(values.dueDate, ParamType.String),
+    pregnantWeek: serializeParam(values.pregnantWeek, ParamType.String),
+    pregnantTime: serializeParam(values.pregnantTime, ParamType.String),
+    diet: serializeParam(values.diet, ParamType.int),
+    activity: serializeParam(values.activity, ParamType.int),
+    stress: serializeParam(values.stress, ParamType.int),
+  };
+  return withoutNulls(query);
+}
+
+/** Only the five personal values of a wider set. */
+export function personalOf(values: PersonalValues): PersonalValues {
+  const { firstName, lastName, dateOfBirth, height, weight } = values;
+  return { firstName, lastName, dateOfBirth, height, weight };
+}
+
+/** Only the eight values of the first two steps. */
+export function eightOf(
+  values: PersonalValues & PregnancyValues,
+): PersonalValues & PregnancyValues {
+  const { dueDate, pregnantWeek, pregnantTime } = values;
+  return { ...personalOf(values), dueDate, pregnantWeek, pregnantTime };
+}
+
+/** The extra map of a navigation that slides in within 200 ms: forward from the right, back from the left. */
+export function slideExtra(from: 'right' | 'left'): Record<string, unknown> {
+  return {
+    [TRANSITION_INFO_KEY]: new TransitionInfo({
+      hasTransition: true,
+      transitionType:
+        from === 'right' ? PageTransitionType.rightToLeft : PageTransitionType.leftToRight,
+      duration: 200,
+    }),
+  };
+}
+
+/** A full-width button 50 high with corner radius 12. */
+export function wideButtonOptions(color: string, textColor: string): LmButtonOptions {
+  const theme = LoomcraftTheme.of();
+  return {
+    height: 50,
+    width: Infinity,
+    color,
+    textStyle: TextStyleHelper.override(theme.titleSmall, { color: textColor }),
+    elevation: 0,
+    borderRadius: 12,
+  };
+}
+
+/** Pink text on light pink: the answers and method choices. */
+export function answerButtonOptions(): LmButtonOptions {
+  const theme = LoomcraftTheme.of();
+  return wideButtonOptions(theme.pink50, theme.primary);
+}
+
+/** White text on pink: "Tiếp tục" and "Hoàn thành". */
+export function primaryButtonOptions(): LmButtonOptions {
+  const theme = LoomcraftTheme.of();
+  return wideButtonOptions(theme.primary, '#FFFFFF');
+}
+
+/** A white bar without title; its back arrow runs `onBack`. */
+export function BackAppBar({
+  onBack,
+  title,
+  buttonSize = 48,
+}: {
+  onBack: () => unknown;
+  title?: React.ReactNode;
+  buttonSize?: number;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.appBar}>
+      <LoomcraftIconButton
+        icon={<MaterialIcons name="arrow-back" size={24} color={theme.primary} />}
+        borderRadius={buttonSize / 2}
+        buttonSize={buttonSize}
+        onPressed={onBack}
+        testID="back-button"
+        accessibilityLabel="Quay lại"
+      />
+      {title}
+    </View>
+  );
+}
+
+/**
+ * A white page: an optional bar, content that scrolls when the screen is too short, and an optional
+ * footer at the bottom. A tap outside a text field drops the keyboard (the browser does that itself).
+ */
+export function OnboardingPage({
+  testID,
+  appBar,
+  children,
+  footer,
+  scroll = true,
+  contentStyle,
+}: {
+  testID: string;
+  appBar?: React.ReactNode;
+  children: React.ReactNode;
+  footer?: React.ReactNode;
+  scroll?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const body = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.content, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, styles.content, contentStyle]}>{children}</View>
+  );
+  const inner = (
+    <>
+      {appBar}
+      {body}
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </>
+  );
+  if (Platform.OS === 'web') {
+    return (
+      <View style={styles.page} testID={testID}>
+        {inner}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.page} testID={testID} onPress={Keyboard.dismiss} accessible={false}>
+      {inner}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 16, flexGrow: 1 },
+  footer: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+  },
+});
