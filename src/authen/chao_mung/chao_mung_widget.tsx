@@ -1,7 +1,50 @@
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { AuthPage, Heading, PinkLogo, slideExtra, wideButtonOptions } from '@/authen/auth_form';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+
+import { ChaoMungModel } from './chao_mung_model';
+
+const WELCOME_PICTURE = require('../../../assets/images/baby_shower-amico_1.svg');
 
 export function ChaoMungWidget(): React.JSX.Element {
-  return <ScreenPlaceholder routeName="chao_mung" />;
+  createModel(() => new ChaoMungModel());
+  useRebuildAfterFirstFrame(useSafeSetState());
+  const theme = LoomcraftTheme.of();
+  return (
+    // The router's tests find the page by this id.
+    <AuthPage testID="placeholder-chao_mung">
+      <View style={styles.top}>
+        <PinkLogo />
+      </View>
+      <Image source={WELCOME_PICTURE} style={styles.picture} contentFit="contain" />
+      <Heading
+        title="Chào mừng"
+        line="Cùng Kovina bắt đầu hành trình làm mẹ đầy tuyệt vời và đáng nhớ"
+      />
+      <LmButtonWidget
+        text="Tôi có tài khoản"
+        onPressed={() => pushNamed('dang_nhap', { extra: slideExtra('right') })}
+        options={wideButtonOptions(theme.pink50, theme.primary)}
+        testID="welcome-sign-in"
+      />
+      <LmButtonWidget
+        text="Bắt đầu"
+        onPressed={() => pushNamed('dang_ky', { extra: slideExtra('right') })}
+        options={wideButtonOptions(theme.primary, '#FFFFFF')}
+        testID="welcome-sign-up"
+      />
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  top: { paddingTop: 24 },
+  picture: { width: '100%', height: 360 },
+});

@@ -1,7 +1,95 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import {
+  AuthPage,
+  AuthTextField,
+  BackAppBar,
+  Heading,
+  PinkLogo,
+  useMounted,
+  wideButtonOptions,
+} from '@/authen/auth_form';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import { useControllerText } from '@/loomcraft/text_controller';
+
+import { DangNhapModel } from './dang_nhap_model';
 
 export function DangNhapWidget(): React.JSX.Element {
-  return <ScreenPlaceholder routeName="dang_nhap" />;
+  const model = createModel(() => new DangNhapModel());
+  model.ensureControllers();
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  const mounted = useMounted();
+  const theme = LoomcraftTheme.of();
+  // The e-mail form validates on every change and rebuild.
+  const email = useControllerText(model.textController1);
+  const emailError = model.textController1Validator(undefined, email);
+
+  return (
+    <AuthPage testID="placeholder-dang_nhap" appBar={<BackAppBar onBack={safePop} />}>
+      <PinkLogo />
+      <Heading title="Đăng nhập" line="Nhập thông tin chi tiết của bạn để tiếp tục" />
+      <AuthTextField
+        label="Email"
+        controller={model.textController1!}
+        focusNode={model.textFieldFocusNode1!}
+        error={emailError}
+        autoFocus
+        keyboardType="email-address"
+        testID="sign-in-email"
+      />
+      <AuthTextField
+        label="Mật khẩu"
+        controller={model.textController2!}
+        focusNode={model.textFieldFocusNode2!}
+        visible={model.passwordVisibility}
+        onToggleVisible={() =>
+          safeSetState(() => {
+            model.passwordVisibility = !model.passwordVisibility;
+          })
+        }
+        testID="sign-in-password"
+      />
+      <LmButtonWidget
+        text="Đăng nhập"
+        onPressed={() =>
+          model.signIn({ mounted: () => mounted.current, rebuild: () => safeSetState() })
+        }
+        options={wideButtonOptions(theme.primary, '#FFFFFF')}
+        testID="sign-in-button"
+      />
+      <Text
+        style={[
+          TextStyleHelper.override(theme.bodyMedium, { color: theme.primary }),
+          styles.centred,
+        ]}
+      >
+        Quên mệt khẩu?
+      </Text>
+      <View style={styles.row}>
+        <Text style={theme.bodyMedium}>Chưa có tài khoản? </Text>
+        <Text
+          style={TextStyleHelper.override(theme.bodyMedium, {
+            color: theme.primary,
+            fontWeight: '600',
+          })}
+          onPress={() => pushNamed('dang_ky')}
+          role="link"
+          testID="sign-in-sign-up-link"
+        >
+          Đăng ký
+        </Text>
+      </View>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,13 +1,80 @@
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { AuthPage, BackAppBar, Heading, slideExtra, wideButtonOptions } from '@/authen/auth_form';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+
+import { CodeField } from './code_field';
+import { KiemTraMailModel } from './kiem_tra_mail_model';
+
+const MAIL_PICTURE = require('../../../assets/images/Mail-rafiki.svg');
+
+export const PLACEHOLDER_EMAIL = 'email@example.com';
 
 export interface KiemTraMailWidgetProps {
   email?: string;
 }
 
 export function KiemTraMailWidget({
-  email = 'email@example.com',
+  email = PLACEHOLDER_EMAIL,
 }: KiemTraMailWidgetProps): React.JSX.Element {
-  return <ScreenPlaceholder routeName="kiem_tra_mail" params={{ email }} />;
+  const model = createModel(() => new KiemTraMailModel());
+  const safeSetState = useSafeSetState();
+  model.rebuild = () => {
+    safeSetState();
+  };
+  useRebuildAfterFirstFrame(safeSetState);
+  const theme = LoomcraftTheme.of();
+
+  return (
+    <AuthPage
+      testID="placeholder-kiem_tra_mail"
+      appBar={<BackAppBar onBack={() => pushNamed('dang_ky', { extra: slideExtra('left') })} />}
+      footer={
+        <LmButtonWidget
+          text="Xác thực"
+          onPressed={() => model.verify(email)}
+          options={wideButtonOptions(theme.primary, '#FFFFFF')}
+          testID="verify-button"
+        />
+      }
+    >
+      <Image source={MAIL_PICTURE} style={styles.picture} contentFit="contain" />
+      <Heading title="Xác minh email của bạn" line="Vui lòng nhập mã gồm 6 chữ số được gửi tới" />
+      <Text
+        style={[
+          TextStyleHelper.override(theme.bodyLarge, { color: theme.primary }),
+          styles.centred,
+        ]}
+        testID="verify-email"
+      >
+        {email || PLACEHOLDER_EMAIL}
+      </Text>
+      <CodeField controller={model.pinCodeController!} autoFocus testID="verify-code" />
+      <View style={styles.resend}>
+        <Text
+          style={[
+            TextStyleHelper.override(theme.bodyMedium, { color: theme.primary, fontWeight: '600' }),
+            styles.centred,
+          ]}
+          onPress={() => void model.resend(email)}
+          role="link"
+          testID="verify-resend"
+        >
+          Gửi lại mã
+        </Text>
+      </View>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 250 },
+  centred: { textAlign: 'center' },
+  resend: { paddingTop: 16 },
+});

@@ -1,0 +1,260 @@
+// Pieces shared by the welcome, sign-in, sign-up and code-check screens.
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- a field's controller and focus node are
+   the model's mutable objects, bound to the input on purpose. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  PageTransitionType,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+} from '@/loomcraft/nav/transition_info';
+import { showAlert } from '@/loomcraft/overlays/overlay_host';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextEditingController,
+} from '@/loomcraft/text_controller';
+
+export const PINK_LOGO = require('../../assets/images/Logo_(Pink).svg');
+
+/** A ref that is true while the calling view is mounted. */
+export function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The extra map of a navigation that slides in within 200 ms. */
+export function slideExtra(from: 'right' | 'left'): Record<string, unknown> {
+  return {
+    [TRANSITION_INFO_KEY]: new TransitionInfo({
+      hasTransition: true,
+      transitionType:
+        from === 'right' ? PageTransitionType.rightToLeft : PageTransitionType.leftToRight,
+      duration: 200,
+    }),
+  };
+}
+
+/** No answer at all, or the server itself failed: nothing the user typed is to blame. */
+export function isConnectionFailure(statusCode: number): boolean {
+  return statusCode < 0 || statusCode >= 500;
+}
+
+export function showConnectionFailed(): Promise<void> {
+  return showAlert('Thông báo', 'Không thể kết nối, vui lòng thử lại', 'Đồng ý');
+}
+
+/** The full-width, 50 high button of these screens. */
+export function wideButtonOptions(color: string, textColor: string): LmButtonOptions {
+  const theme = LoomcraftTheme.of();
+  return {
+    height: 50,
+    width: Infinity,
+    color,
+    textStyle: TextStyleHelper.override(theme.titleSmall, { color: textColor }),
+    elevation: 0,
+    borderRadius: 12,
+  };
+}
+
+/**
+ * A page of these screens: white, scrolling when too short. A tap outside a control drops the
+ * keyboard (the browser does that by itself; on Android the scroll view does it).
+ */
+export function AuthPage({
+  testID,
+  appBar,
+  children,
+  footer,
+}: {
+  testID: string;
+  appBar?: React.ReactNode;
+  children: React.ReactNode;
+  footer?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.page} testID={testID}>
+      {appBar}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </View>
+  );
+}
+
+/** A white bar without title whose back arrow runs `onBack`. */
+export function BackAppBar({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.appBar}>
+      <LoomcraftIconButton
+        icon={<MaterialIcons name="arrow-back" size={24} color={theme.primary} />}
+        borderRadius={20}
+        buttonSize={40}
+        onPressed={onBack}
+        testID="back-button"
+        accessibilityLabel="Quay lại"
+      />
+    </View>
+  );
+}
+
+export function PinkLogo(): React.JSX.Element {
+  return (
+    <Image
+      source={PINK_LOGO}
+      style={styles.logo}
+      contentFit="contain"
+      accessibilityLabel="Kovina"
+    />
+  );
+}
+
+/** The title and the centred line under the logo. */
+export function Heading({ title, line }: { title: string; line: string }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.heading}>
+      <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
+        {title}
+      </Text>
+      <Text style={[theme.labelLarge, styles.centred]}>{line}</Text>
+    </View>
+  );
+}
+
+export interface AuthTextFieldProps {
+  label: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** The message under the field, when there is one. */
+  error?: string;
+  /** Given for a password field: true shows the text, false hides it; the eye icon flips it. */
+  visible?: boolean;
+  onToggleVisible?: () => void;
+  onChangeText?: (text: string) => void;
+  autoFocus?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+}
+
+/** A label over an outlined text field, with the field's message under it. */
+export function AuthTextField({
+  label,
+  controller,
+  focusNode,
+  error,
+  visible,
+  onToggleVisible,
+  onChangeText,
+  autoFocus,
+  keyboardType,
+  testID,
+}: AuthTextFieldProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const text = useControllerText(controller);
+  const isPassword = visible !== undefined;
+  return (
+    <View style={styles.field}>
+      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' })}>{label}</Text>
+      <View style={[styles.inputBox, { borderColor: error ? theme.error : theme.alternate }]}>
+        <TextInput
+          ref={focusNode.ref}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+            onChangeText?.(next);
+          }}
+          onFocus={focusNode.onFocus}
+          onBlur={focusNode.onBlur}
+          autoFocus={autoFocus}
+          secureTextEntry={isPassword && !visible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType={keyboardType}
+          returnKeyType="done"
+          style={[theme.bodyMedium, styles.input]}
+          testID={testID}
+          aria-label={label}
+          aria-invalid={error !== undefined}
+        />
+        {isPassword ? (
+          <Pressable
+            onPress={onToggleVisible}
+            style={styles.eye}
+            testID={`${testID}-eye`}
+            role="button"
+            aria-label={visible ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+          >
+            <MaterialIcons
+              name={visible ? 'visibility' : 'visibility-off'}
+              size={22}
+              color={theme.secondaryText}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text
+          style={TextStyleHelper.override(theme.bodySmall, { color: theme.error })}
+          testID={`${testID}-error`}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
+  footer: { paddingHorizontal: 24, paddingBottom: 24 },
+  appBar: {
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  logo: { width: 300, height: 80, alignSelf: 'center' },
+  heading: { alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  field: { gap: 6 },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    minHeight: 48,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, paddingVertical: 12, outlineStyle: 'none' } as object,
+  eye: { padding: 4 },
+});

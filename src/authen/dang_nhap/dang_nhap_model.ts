@@ -1,0 +1,120 @@
+import { isConnectionFailure, showConnectionFailed } from '@/authen/auth_form';
+import { signInEmailValidator } from '@/authen/validators';
+import { LmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/auth_util';
+import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
+import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+
+/** How one sign-in answer is handled. */
+export type SignInOutcome =
+  'signedIn' | 'wrongCredentials' | 'deleted' | 'incomplete' | 'connectionFailed';
+
+/** Decides what an answer of the login means; `incomplete` is the one that leads to onboarding. */
+export function signInOutcome(response: ApiCallResponse): SignInOutcome {
+  const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
+  const body = response.jsonBody;
+  const informationRequired = login.informationRequired(body);
+  const role = login.role(body);
+  if (response.succeeded && informationRequired === false && (role === 1 || role === 2)) {
+    return 'signedIn';
+  }
+  // Without a real answer the account may well be complete: never send it through onboarding.
+  if (isConnectionFailure(response.statusCode)) return 'connectionFailed';
+  if (login.message(body) === 'Invalid email or password') return 'wrongCredentials';
+  if (login.errors(body) === 'Invalid email format') return 'wrongCredentials';
+  if (login.message(body) === 'Account has been deleted') return 'deleted';
+  if (response.succeeded || informationRequired === true) return 'incomplete';
+  // Any other refusal of the credentials.
+  return 'wrongCredentials';
+}
+
+export class DangNhapModel extends LoomcraftModel {
+  textFieldFocusNode1?: FocusNode;
+  textController1?: TextEditingController;
+  textFieldFocusNode2?: FocusNode;
+  textController2?: TextEditingController;
+  passwordVisibility = false;
+  signInResponse?: ApiCallResponse;
+
+  textController1Validator(_context: unknown, text: string): string | undefined {
+    return signInEmailValidator(text);
+  }
+
+  override initState(): void {
+    this.passwordVisibility = false;
+  }
+
+  /** Creates what the screen's fields need when absent. */
+  ensureControllers(): void {
+    this.textFieldFocusNode1 ??= new FocusNode();
+    this.textController1 ??= new TextEditingController();
+    this.textFieldFocusNode2 ??= new FocusNode();
+    this.textController2 ??= new TextEditingController();
+  }
+
+  override dispose(): void {
+    this.textFieldFocusNode1?.dispose();
+    this.textController1?.dispose();
+    this.textFieldFocusNode2?.dispose();
+    this.textController2?.dispose();
+  }
+
+  /**
+   * The "Đăng nhập" action. `mounted` tells whether the screen is still there; `rebuild` redraws it.
+   * Every sign-in reaches the server.
+   */
+  async signIn({
+    mounted,
+    rebuild,
+  }: {
+    mounted: () => boolean;
+    rebuild: () => void;
+  }): Promise<SignInOutcome> {
+    const email = this.textController1?.text ?? '';
+    const password = this.textController2?.text ?? '';
+    const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
+    const response = await login.call({ email, password, httpOnly: false });
+    this.signInResponse = response;
+    const outcome = signInOutcome(response);
+    switch (outcome) {
+      case 'signedIn': {
+        const body = response.jsonBody;
+        prepareAuthEvent();
+        await authManager.signIn(
+          login.userId(body),
+          login.accessToken(body),
+          login.refreshToken(body),
+        );
+        goNamedAuth('Intermediate', mounted());
+        return outcome;
+      }
+      case 'connectionFailed':
+        await showConnectionFailed();
+        break;
+      case 'wrongCredentials':
+        await showAlert('Tài khoản không đúng', 'Email hoặc mật khẩu không chính xác', 'Ok');
+        break;
+      case 'deleted':
+        await showAlert('Thông báo', 'Tài khoản không tồn tại', 'Đồng ý');
+        break;
+      case 'incomplete': {
+        LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
+        rebuild();
+        const accepted = await confirm(
+          'Thông tin tài khoản ',
+          'Thông tin tài khoản còn thiếu, vui lòng chọn Đồng ý để bổ sung',
+          'Không đồng ý',
+          'Đồng ý',
+        );
+        if (accepted) goNamedAuth('thong_tin_dang_ky_ca_nhan', mounted());
+        break;
+      }
+    }
+    rebuild();
+    return outcome;
+  }
+}

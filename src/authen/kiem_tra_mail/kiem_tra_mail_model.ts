@@ -1,0 +1,65 @@
+import { LmAppState } from '@/app_state';
+import { showConnectionFailed, slideExtra } from '@/authen/auth_form';
+import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { goNamed } from '@/loomcraft/nav/navigation';
+import { showAlert } from '@/loomcraft/overlays/overlay_host';
+import { TextEditingController } from '@/loomcraft/text_controller';
+
+export class KiemTraMailModel extends LoomcraftModel {
+  pinCodeController?: TextEditingController;
+  resendResponse?: ApiCallResponse;
+  verifyResponse?: ApiCallResponse;
+  /** Redraws the screen; the view sets it. */
+  rebuild: () => void = () => {};
+
+  override initState(): void {
+    this.pinCodeController = new TextEditingController();
+  }
+
+  override dispose(): void {
+    this.pinCodeController?.dispose();
+  }
+
+  /** "Xác thực": the code as typed, even when short. */
+  async verify(email: string): Promise<void> {
+    const response = await KovinaGroup.apiV1AuthenticationEmailVerifyGETCall.call({
+      email,
+      verificationCode: this.pinCodeController?.text ?? '',
+    });
+    this.verifyResponse = response;
+    if (response.succeeded) {
+      const kept = LmAppState.instance().loginInfo;
+      LmAppState.instance().loginInfo = new LoginInfoStruct({
+        username: email,
+        password: kept.hasPassword() ? kept.password : undefined,
+      });
+      this.rebuild();
+      goNamed('thong_tin_dang_ky_ca_nhan', { extra: slideExtra('right') });
+    } else if (response.statusCode < 0) {
+      // No answer: the code is not at fault.
+      await showConnectionFailed();
+    } else {
+      await showAlert(
+        'Lỗi Pin xác nhận',
+        'Mã code không chính xác vui lòng kiểm tra lại',
+        'Đồng ý',
+      );
+    }
+    this.rebuild();
+  }
+
+  /** "Gửi lại mã": a confirmed resend clears the code; a failed one shows nothing. */
+  async resend(email: string): Promise<void> {
+    const response = await KovinaGroup.apiV1AuthenticationEmailResendVerificationPOSTCall.call({
+      email,
+    });
+    this.resendResponse = response;
+    if (response.succeeded) {
+      this.pinCodeController?.clear();
+      this.rebuild();
+    }
+    this.rebuild();
+  }
+}

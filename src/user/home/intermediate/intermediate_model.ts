@@ -1,0 +1,92 @@
+import { LmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { debugLog } from '@/loomcraft/debug_log';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { goNamed } from '@/loomcraft/nav/navigation';
+
+export const HAND_OFF_MS = 1500;
+
+export type LandingOutcome = 'inactive' | 'stayed' | 'expert' | 'user';
+
+function decimalText(value: number | undefined): string | undefined {
+  return value === undefined ? undefined : String(value);
+}
+
+/** Copies an expert's account answer into the stored profile, field by field. */
+export function copyExpertProfile(state: LmAppState, body: unknown): void {
+  const account = KovinaGroup.apiV1AccountsidGETCall;
+  state.updateUserInfoStruct((info) =>
+    info.updateData((data) => {
+      data.firstName = account.firstName(body);
+      data.lastName = account.lastName(body);
+      data.gender = account.gender(body);
+      data.dateOfBirth = account.dateOfBirth(body);
+      data.image = account.image(body);
+      data.email = account.email(body);
+      data.emailConfirmed = account.emailConfirmed(body);
+      data.role = account.role(body);
+      data.clinicAddress = account.clinicAddress(body);
+      data.description = account.description(body);
+      data.education = account.education(body);
+      // The answer has whole numbers where the profile keeps texts.
+      const years = decimalText(account.yesrsOfExperience(body));
+      if (years !== undefined) data.yearsOfExperience = years;
+      data.workplace = account.workplace(body);
+      const level = decimalText(account.level(body));
+      if (level !== undefined) data.level = level;
+      data.id = account.id(body);
+      data.isDeleted = account.isDeleted(body);
+    }),
+  );
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export class IntermediateModel extends LoomcraftModel {
+  accountResponse?: ApiCallResponse;
+
+  /**
+   * Reads the signed-in account and, 1500 ms later, hands the user on by role. A failed read, or
+   * an answer that is not a profile, leaves the landing on show.
+   */
+  async land({
+    isInactiveRootPage,
+    mounted,
+  }: {
+    isInactiveRootPage: boolean;
+    mounted: () => boolean;
+  }): Promise<LandingOutcome> {
+    if (isInactiveRootPage) return 'inactive';
+    const account = KovinaGroup.apiV1AccountsidGETCall;
+    const response = await account.call({ id: currentUserUid() });
+    this.accountResponse = response;
+    if (!response.succeeded) return 'stayed';
+    const state = LmAppState.instance();
+    const body = response.jsonBody;
+    if (account.role(body) === 'Expert') {
+      copyExpertProfile(state, body);
+      state.update(() => {});
+      await delay(HAND_OFF_MS);
+      if (mounted()) goNamed('cong_dong_chuyen_gia');
+      return 'expert';
+    }
+    let info: UserInfoStruct | undefined;
+    try {
+      info = UserInfoStruct.maybeFromMap(body);
+    } catch (error) {
+      debugLog(`Landing: the account answer is not a profile: ${String(error)}`);
+      return 'stayed';
+    }
+    if (!info) return 'stayed';
+    state.update((s) => {
+      s.UserInfo = info;
+    });
+    await delay(HAND_OFF_MS);
+    if (mounted()) goNamed('trang_chu');
+    return 'user';
+  }
+}
