@@ -1,50 +1,149 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import {
+  BackAppBar,
+  OnboardingPage,
+  primaryButtonOptions,
+  wideButtonOptions,
+  type OnboardingValues,
+  useMounted,
+} from '@/authen/onboarding_form/onboarding_form';
+import { OnboardingTextField } from '@/authen/onboarding_form/onboarding_text_field';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pop } from '@/loomcraft/nav/navigation';
 
-export interface BuocCuoiCungTenBeWidgetProps {
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth?: Date;
-  height?: number;
-  weight?: number;
-  dueDate?: string;
-  pregnantWeek?: string;
-  pregnantTime?: string;
-  diet?: number;
-  activity?: number;
-  stress?: number;
+import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
+import { finishOnboarding } from './onboarding_finish';
+
+const HAPPY_EARTH = require('../../../assets/images/happy-earth.svg');
+
+export type BuocCuoiCungTenBeWidgetProps = OnboardingValues;
+
+interface GenderLook {
+  label: string;
+  value: number;
+  selectedFill: string;
+  idleFill: string;
+  idleText: string;
 }
 
-export function BuocCuoiCungTenBeWidget({
-  firstName,
-  lastName,
-  dateOfBirth,
-  height,
-  weight,
-  dueDate,
-  pregnantWeek,
-  pregnantTime,
-  diet,
-  activity,
-  stress,
-}: BuocCuoiCungTenBeWidgetProps): React.JSX.Element {
+/** The baby's name and gender, and the finish of the questionnaire. */
+export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): React.JSX.Element {
+  const model = createModel(() => new BuocCuoiCungTenBeModel());
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  const appState = useLmAppState();
+  const theme = LoomcraftTheme.of();
+
+  const mounted = useMounted();
+
+  const genders: GenderLook[] = [
+    {
+      label: 'Bé trai',
+      value: 1,
+      selectedFill: theme.blue400,
+      idleFill: theme.blue50,
+      idleText: theme.blue400,
+    },
+    {
+      label: 'Bé gái',
+      value: 2,
+      selectedFill: theme.primary,
+      idleFill: theme.pink50,
+      idleText: theme.primary,
+    },
+    {
+      label: 'Tôi chưa biết',
+      value: 0,
+      selectedFill: theme.deepPurple400,
+      idleFill: theme.deepPurple50,
+      idleText: theme.secondary,
+    },
+  ];
+
+  const onFinish = async () => {
+    await finishOnboarding(
+      model,
+      { ...props, babyName: model.textController.text },
+      { isMounted: () => mounted.current, rebuild: () => safeSetState() },
+    );
+  };
+
   return (
-    <ScreenPlaceholder
-      routeName="buoc_cuoi_cung_ten_be"
-      params={{
-        firstName,
-        lastName,
-        dateOfBirth,
-        height,
-        weight,
-        dueDate,
-        pregnantWeek,
-        pregnantTime,
-        diet,
-        activity,
-        stress,
-      }}
-    />
+    <OnboardingPage
+      testID="buoc_cuoi_cung_ten_be"
+      appBar={<BackAppBar onBack={() => pop()} />}
+      footer={
+        <LmButtonWidget
+          text="Hoàn thành"
+          onPressed={onFinish}
+          options={primaryButtonOptions()}
+          testID="finish-button"
+        />
+      }
+    >
+      <Image source={HAPPY_EARTH} style={styles.picture} contentFit="contain" />
+      <View style={styles.heading}>
+        <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
+          Bước cuối cùng
+        </Text>
+        <Text style={[theme.labelLarge, styles.centred]}>
+          Chọn một cái tên thật đẹp cho thiên thần bé nhỏ
+        </Text>
+      </View>
+      <View style={styles.field}>
+        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' })}>
+          Tên của bé
+        </Text>
+        <OnboardingTextField
+          controller={model.textController}
+          focusNode={model.textFieldFocusNode}
+          autoFocus
+          label="Tên của bé"
+          testID="baby-name"
+        />
+        <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
+          Để trống nếu bạn chưa đặt tên cho con
+        </Text>
+      </View>
+      {genders.map((gender) => {
+        const selected = appState.selectedIndex === gender.value;
+        return (
+          <LmButtonWidget
+            key={gender.value}
+            text={gender.label}
+            onPressed={() => {
+              appState.selectedIndex = gender.value;
+              safeSetState();
+            }}
+            options={{
+              ...wideButtonOptions(
+                selected ? gender.selectedFill : gender.idleFill,
+                selected ? '#FFFFFF' : gender.idleText,
+              ),
+              textStyle: TextStyleHelper.override(theme.titleSmall, {
+                color: selected ? '#FFFFFF' : gender.idleText,
+                fontSize: selected ? 16 : 14,
+              }),
+            }}
+            showBusyIndicator={false}
+            testID={`gender-${gender.value}`}
+          />
+        );
+      })}
+    </OnboardingPage>
   );
 }
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 200 },
+  heading: { alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  field: { gap: 6 },
+});

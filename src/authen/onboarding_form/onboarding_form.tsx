@@ -1,7 +1,7 @@
 // Pieces shared by the onboarding questionnaire's screens: the values that travel between them as
 // query parameters, the page frame with its back arrow, and the button looks.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Keyboard,
   Platform,
@@ -208,3 +208,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
 });
+
+/** A ref that is true while the calling view is mounted. */
+export function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

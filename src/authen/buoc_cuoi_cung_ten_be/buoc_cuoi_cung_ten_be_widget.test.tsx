@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { createStandIn, createStandInFetch } from '../../../tools/stand_in_api/stand_in.mjs';
+import { LmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import {
+  currentUserUid,
+  kovinaMobileAuthUserStream,
+} from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
+import { queryNoteRecordOnceOfUser } from '@/backend/backend';
+import {
+  collection,
+  collectionAt,
+  getDocs,
+  resetLocalStoreForTests,
+} from '@/backend/firebase/document_store';
+import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
+import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { goNamedAuth, pop } from '@/loomcraft/nav/navigation';
+
+import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
+import { BuocCuoiCungTenBeWidget } from './buoc_cuoi_cung_ten_be_widget';
+import { finishOnboarding } from './onboarding_finish';
+
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  goNamedAuth: jest.fn(),
+  pop: jest.fn(),
+}));
+const goAuth = jest.mocked(goNamedAuth);
+
+const PASSWORD = 'MatKhau123';
+const VALUES = {
+  lastName: 'Nguyễn Thị',
+  firstName: 'Lan',
+  dateOfBirth: new Date(1995, 6, 9),
+  height: 160,
+  weight: 52.5,
+  diet: 1,
+  activity: 2,
+  stress: 0,
+  dueDate: '2026-08-01 10:20:30.000',
+  pregnantWeek: '10 tuần 2 ngày',
+  pregnantTime: '29 tuần 5 ngày',
+};
+
+let fetchSpy: jest.Mock;
+let email = '';
+let accountCount = 0;
+
+async function newAccount(): Promise<string> {
+  accountCount += 1;
+  const address = `me.moi${accountCount}@example.com`;
+  await KovinaGroup.apiV1AuthenticationRegisterPOSTCall.call({
+    email: address,
+    password: PASSWORD,
+    confirmPassword: PASSWORD,
+  });
+  await KovinaGroup.apiV1AuthenticationEmailVerifyGETCall.call({
+    email: address,
+    verificationCode: '123456',
+  });
+  return address;
+}
+
+beforeAll(() => {
+  // As the app does at start-up: the signed-in user's id follows the user stream.
+  kovinaMobileAuthUserStream().listen(() => {});
+  const standInFetch = createStandInFetch(
+    createStandIn({ testMode: true, env: {} }),
+  ) as unknown as FetchFunction;
+  fetchSpy = jest.fn(standInFetch);
+  ApiManager.setFetch(fetchSpy as unknown as FetchFunction);
+  ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
+});
+
+afterAll(() => {
+  ApiManager.setFetch(undefined);
+  ApiManager.setAccessTokenProvider(undefined);
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  KeyValueStore.resetInstanceForTests();
+  LmAppState.resetInstanceForTests();
+  await LmAppState.instance().initializePersistedState();
+  await resetLocalStoreForTests({ seed: true });
+  await authManager.signOut();
+  email = await newAccount();
+  LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: PASSWORD });
+  goAuth.mockClear();
+  fetchSpy.mockClear();
+});
+
+function requestsTo(part: string) {
+  return fetchSpy.mock.calls.filter(([url]) => String(url).includes(part));
+}
+
+test('the finish signs in, sends the profile, fills the checklist, forgets the password and hands over', async () => {
+  render(<BuocCuoiCungTenBeWidget {...VALUES} />);
+  // A fresh install: "Tôi chưa biết" shows as selected.
+  expect(screen.getByText('Bước cuối cùng')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('gender-2'));
+  fireEvent.changeText(screen.getByTestId('baby-name'), 'Bống');
+  fireEvent.press(screen.getByTestId('finish-button'));
+  fireEvent.press(screen.getByTestId('finish-button'));
+
+  await waitFor(() => expect(goAuth).toHaveBeenCalledWith('Intermediate', true));
+  expect(goAuth).toHaveBeenCalledTimes(1);
+  expect(requestsTo('/authentication/login')).toHaveLength(1);
+  expect(String(requestsTo('/authentication/login')[0][0])).toContain('httpOnly=true');
+  const [[, put]] = requestsTo('/user');
+  expect(JSON.parse(put.body)).toEqual({
+    firstName: 'Lan',
+    lastName: 'Nguyễn Thị',
+    dateOfBirth: '1995-07-09',
+    image: 'hai',
+    height: 160,
+    initialWeight: 52.5,
+    diet: 1,
+    frequencyOfActivity: 2,
+    frequencyOfStress: 0,
+    babyName: 'Bống',
+    babyGender: 2,
+    dueDate: '2026-08-01',
+  });
+  expect(put.body).toContain('"height": 160.0');
+
+  const account = await KovinaGroup.apiV1AccountsidGETCall.call({ id: currentUserUid() });
+  expect(KovinaGroup.apiV1AccountsidGETCall.firstName(account.jsonBody)).toBe('Lan');
+
+  const state = LmAppState.instance();
+  expect(state.pregnantWeek).toBe('10 tuần 2 ngày');
+  expect(state.pregnantTime).toBe('29 tuần 5 ngày');
+  expect(state.loginInfo.username).toBe(email);
+  expect(state.loginInfo.password || undefined).toBeUndefined();
+  const storedLogin = await AsyncStorage.getItem('lm_loginInfo');
+  expect(storedLogin ?? '').not.toContain(PASSWORD);
+
+  const notes = await queryNoteRecordOnceOfUser(currentUserUid());
+  expect(notes).toHaveLength(1);
+  const items = await getDocs(collection(notes[0].reference, 'noteDetail'));
+  const templates = await getDocs(collectionAt('noteExample'));
+  expect(items.docs.length).toBe(templates.docs.length);
+  expect(items.docs.length).toBeGreaterThan(0);
+});
+
+test('a refused sign-in stops with the password kept; a failed profile request is retried', async () => {
+  LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: 'Sai12345' });
+  render(<BuocCuoiCungTenBeWidget {...VALUES} />);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('finish-button'));
+  });
+  await waitFor(() => expect(requestsTo('/authentication/login')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
+  expect(requestsTo('/user')).toHaveLength(0);
+  expect(LmAppState.instance().loginInfo.password).toBe('Sai12345');
+  expect(currentUserUid()).toBe('');
+
+  // The profile request fails once (no answer), then the retry goes through.
+  LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: PASSWORD });
+  const standIn = fetchSpy.getMockImplementation()!;
+  let failures = 1;
+  fetchSpy.mockImplementation((url: string, init: unknown) => {
+    if (String(url).includes('/user') && failures-- > 0)
+      return Promise.reject(new Error('offline'));
+    return standIn(url, init);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('finish-button'));
+  });
+  await waitFor(() => expect(requestsTo('/user')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
+  expect(goAuth).not.toHaveBeenCalled();
+  expect(currentUserUid()).not.toBe('');
+  expect(LmAppState.instance().loginInfo.password).toBe(PASSWORD);
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('finish-button'));
+  });
+  await waitFor(() => expect(goAuth).toHaveBeenCalledTimes(1));
+  expect(requestsTo('/user')).toHaveLength(2);
+  expect(JSON.parse(requestsTo('/user')[1][1].body).babyGender).toBe(0);
+  fetchSpy.mockImplementation(standIn);
+});
+
+test('the gender choice is kept across visits and runs; the back arrow pops', async () => {
+  const first = render(<BuocCuoiCungTenBeWidget {...VALUES} />);
+  fireEvent.press(screen.getByTestId('gender-1'));
+  expect(LmAppState.instance().selectedIndex).toBe(1);
+  first.unmount();
+  // A later run of the app shows the same choice.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  KeyValueStore.resetInstanceForTests();
+  LmAppState.resetInstanceForTests();
+  await LmAppState.instance().initializePersistedState();
+  expect(LmAppState.instance().selectedIndex).toBe(1);
+
+  render(<BuocCuoiCungTenBeWidget {...VALUES} />);
+  expect(screen.getByText('Bé trai')).toHaveStyle({ color: '#FFFFFF', fontSize: 16 });
+  expect(screen.getByText('Bé gái')).toHaveStyle({ color: '#EC407A', fontSize: 14 });
+  fireEvent.press(screen.getByTestId('back-button'));
+  await waitFor(() => expect(pop).toHaveBeenCalled());
+});
+
+test('without a readable due date nothing is sent and nothing fails', async () => {
+  render(<BuocCuoiCungTenBeWidget {...VALUES} dueDate="1/1/2025" />);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('finish-button'));
+  });
+  await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
+  expect(fetchSpy).not.toHaveBeenCalled();
+  expect(goAuth).not.toHaveBeenCalled();
+});
+
+test('a second finish for the same user keeps one checklist', async () => {
+  const model = new BuocCuoiCungTenBeModel();
+  const hooks = { isMounted: () => true, rebuild: () => {} };
+  expect(await finishOnboarding(model, { ...VALUES, babyName: '' }, hooks)).toBe('done');
+  LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: PASSWORD });
+  expect(await finishOnboarding(model, { ...VALUES, babyName: '' }, hooks)).toBe('done');
+  const notes = await queryNoteRecordOnceOfUser(currentUserUid());
+  expect(notes).toHaveLength(1);
+  const items = await getDocs(collection(notes[0].reference, 'noteDetail'));
+  const templates = await getDocs(collectionAt('noteExample'));
+  expect(items.docs.length).toBe(templates.docs.length);
+});

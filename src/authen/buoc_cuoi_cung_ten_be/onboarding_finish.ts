@@ -1,0 +1,111 @@
+import { LmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { addUserOwnedDocument, queryNoteRecordOnceOfUser } from '@/backend/backend';
+import { NoteRecord, createNoteRecordData } from '@/backend/schema/note_record';
+import { createNoteDetailsForUser } from '@/custom_code/actions/create_note_details_for_user';
+import type { OnboardingValues } from '@/authen/onboarding_form/onboarding_form';
+import {
+  convertToApiDateFormatDate,
+  tryConvertToApiDateFormatString,
+} from '@/loomcraft/custom_functions';
+import { debugLog } from '@/loomcraft/debug_log';
+import { goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+
+import type { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
+
+export interface FinishInput extends OnboardingValues {
+  babyName: string;
+}
+
+export interface FinishHooks {
+  isMounted: () => boolean;
+  rebuild: () => void;
+}
+
+/** How far the finish got. */
+export type FinishOutcome =
+  'incomplete' | 'signInRefused' | 'profileRefused' | 'checklistFailed' | 'done';
+
+/** The user's checklist: one "note" document (kept when a retry finds it) filled from the templates. */
+async function createChecklist(userId: string): Promise<void> {
+  const existing = await queryNoteRecordOnceOfUser(userId);
+  if (existing.length === 0) {
+    await addUserOwnedDocument(NoteRecord.collection, createNoteRecordData({ userId }));
+  }
+  await createNoteDetailsForUser(userId);
+}
+
+/**
+ * Signs in with the kept credentials, sends the whole profile, keeps the pregnancy texts, creates
+ * the checklist, forgets the password and hands over to the landing screen. Every stop before the
+ * end keeps the credentials, so the user can press again.
+ */
+export async function finishOnboarding(
+  model: BuocCuoiCungTenBeModel,
+  input: FinishInput,
+  { isMounted, rebuild }: FinishHooks,
+): Promise<FinishOutcome> {
+  const birthDate =
+    input.dateOfBirth && !Number.isNaN(input.dateOfBirth.getTime()) ? input.dateOfBirth : undefined;
+  const dueDate = tryConvertToApiDateFormatString(input.dueDate);
+  if (!birthDate || !dueDate) {
+    // Only a hand-made address gets here: the questionnaire always supplies both dates.
+    debugLog('Onboarding finish: the birth date or the due date is missing or unreadable');
+    return 'incomplete';
+  }
+
+  const state = LmAppState.instance();
+  const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
+  model.signInAnswer = await login.call({
+    email: state.loginInfo.username ?? '',
+    password: state.loginInfo.password ?? '',
+    httpOnly: true,
+  });
+  if (!model.signInAnswer.succeeded) return 'signInRefused';
+
+  const body = model.signInAnswer.jsonBody;
+  prepareAuthEvent();
+  await authManager.signIn(
+    login.userId(body) ?? '',
+    login.accessToken(body) ?? '',
+    login.refreshToken(body) ?? '',
+  );
+
+  model.profileAnswer = await KovinaGroup.apiV1AccountsidUserPUTCall.call({
+    id: currentUserUid(),
+    firstName: input.firstName,
+    lastName: input.lastName,
+    dateOfBirth: convertToApiDateFormatDate(birthDate),
+    image: 'hai',
+    height: input.height,
+    initialWeight: input.weight,
+    diet: input.diet,
+    frequencyOfActivity: input.activity,
+    frequencyOfStress: input.stress,
+    babyName: input.babyName,
+    babyGender: state.selectedIndex,
+    dueDate,
+  });
+  if (!model.profileAnswer.succeeded) return 'profileRefused';
+
+  try {
+    await Promise.all([
+      (async () => {
+        state.pregnantWeek = input.pregnantWeek ?? '';
+        state.pregnantTime = input.pregnantTime ?? '';
+        rebuild();
+      })(),
+      createChecklist(currentUserUid()),
+    ]);
+  } catch (error) {
+    console.error('Onboarding finish: the checklist could not be created', error);
+    return 'checklistFailed';
+  }
+
+  state.clearLoginPassword();
+  goNamedAuth('Intermediate', isMounted());
+  rebuild();
+  return 'done';
+}

@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextEditingController,
+} from '@/loomcraft/text_controller';
+
+export interface OnboardingTextFieldProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** The message under the field, when its text breaks a rule. */
+  error?: string;
+  autoFocus?: boolean;
+  /** Each keystroke, after the controller took the text. */
+  onChangeText?: (text: string) => void;
+  /** Given: a clear icon at the end while the field holds text; it empties the field, then runs this. */
+  onClear?: () => void;
+  label?: string;
+  testID: string;
+}
+
+// Kept out of the view body: the bindings are handed on to the input, never read while rendering.
+function focusBindings(focusNode: FocusNode) {
+  return { ref: focusNode.ref, onFocus: focusNode.onFocus, onBlur: focusNode.onBlur };
+}
+
+function writeText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+/** An outlined one-line field bound to a controller, with its message under it. */
+export function OnboardingTextField({
+  controller,
+  focusNode,
+  error,
+  autoFocus,
+  onChangeText,
+  onClear,
+  label,
+  testID,
+}: OnboardingTextFieldProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const text = useControllerText(controller);
+  return (
+    <View style={styles.field}>
+      <View style={[styles.box, { borderColor: error ? theme.error : theme.alternate }]}>
+        <TextInput
+          {...focusBindings(focusNode)}
+          value={text}
+          onChangeText={(next) => {
+            writeText(controller, next);
+            onChangeText?.(next);
+          }}
+          autoFocus={autoFocus}
+          returnKeyType="done"
+          style={[theme.bodyMedium, styles.input]}
+          testID={testID}
+          aria-label={label}
+        />
+        {onClear && text.length > 0 ? (
+          <Pressable
+            onPress={() => {
+              controller.clear();
+              onClear();
+            }}
+            hitSlop={8}
+            testID={`${testID}-clear`}
+            role="button"
+            aria-label="Xoá"
+          >
+            <MaterialIcons name="clear" size={22} color={theme.secondaryText} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text style={[theme.bodySmall, { color: theme.error }]} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, paddingVertical: 10 },
+});
