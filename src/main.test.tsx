@@ -5,7 +5,11 @@ import React from 'react';
 
 import { LmAppState } from './app_state';
 import { ApiCallType, ApiManager } from './backend/api_requests/api_manager';
+import { setScreenProbeForTests } from './loomcraft/nav/screen_placeholder';
 import { main } from './main';
+
+beforeAll(() => setScreenProbeForTests(true));
+afterAll(() => setScreenProbeForTests(false));
 
 test('a stored session starts on the landing screen after the splash', async () => {
   await SecureStore.setItemAsync('_auth_authentication_token_', 'token');

@@ -44,6 +44,13 @@ const ROUTES: [name: string, path: string, screen: string][] = [
   ['Intermediate', '/intermediate', 'Intermediate'],
 ];
 
+// Routing is under test: every screen stands as its placeholder, showing the parameters it got.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __LM_E2E_PLACEHOLDERS__: boolean }).__LM_E2E_PLACEHOLDERS__ = true;
+  });
+});
+
 /** Stores a session the way the app does: tokens in sessionStorage, expiry and uid in localStorage. */
 async function seedSession(page: Page, session: { token?: string; uid?: string; expiry?: number }) {
   await page.addInitScript((s) => {

@@ -8,7 +8,10 @@ type Nav = {
 // The app offers its navigation helpers to pages that announce themselves as browser tests.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __LM_E2E__: boolean }).__LM_E2E__ = true;
+    const w = window as unknown as { __LM_E2E__: boolean; __LM_E2E_PLACEHOLDERS__: boolean };
+    w.__LM_E2E__ = true;
+    // Routing is under test: every screen stands as its placeholder.
+    w.__LM_E2E_PLACEHOLDERS__ = true;
   });
 });
 

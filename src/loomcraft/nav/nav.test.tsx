@@ -16,6 +16,7 @@ import {
 } from './navigation';
 import { pageOptions } from './nav';
 import { RootPageContext } from './root_page_context';
+import { setScreenProbeForTests } from './screen_placeholder';
 import { PageTransitionType, TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
 const slide200 = new TransitionInfo({
@@ -23,6 +24,10 @@ const slide200 = new TransitionInfo({
   transitionType: PageTransitionType.rightToLeft,
   duration: 200,
 });
+
+// The router is under test here, not the screens.
+beforeAll(() => setScreenProbeForTests(true));
+afterAll(() => setScreenProbeForTests(false));
 
 function visible(testID: string) {
   return screen.getAllByTestId(testID).length > 0;

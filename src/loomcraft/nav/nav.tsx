@@ -22,7 +22,9 @@ import {
   onNavigationStateChange,
   pathFromState,
 } from './navigation';
+import { ROOT_ROUTE_NAME } from './route_paths';
 import { LM_ROUTES, rootChoice, type LmRoute } from './route_table';
+import { probeOf, screenProbeEnabled } from './screen_placeholder';
 import { PageTransitionType, REVERSE_TRANSITION_MS, type TransitionInfo } from './transition_info';
 
 const PRIMARY = '#ec407a';
@@ -43,6 +45,13 @@ function useNotifierRefresh(notifier: AppStateNotifier): void {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
 }
 
+function buildScreen(record: LmRoute, route: RouteLike, notifier: AppStateNotifier): React.ReactNode {
+  const screen = record.builder(new LmParameters(routeStateOf(route)), notifier);
+  // The root page probes itself: it picks between two screens.
+  if (!screenProbeEnabled() || record.name === ROOT_ROUTE_NAME) return screen;
+  return probeOf(record.name, screen);
+}
+
 function RoutedPage({
   record,
   route,
@@ -61,7 +70,7 @@ function RoutedPage({
       ) : (
         // On the web a screen's code may still be on its way.
         <Suspense fallback={<LoadingPage testID="page-suspended" />}>
-          {record.builder(new LmParameters(routeStateOf(route)), notifier)}
+          {buildScreen(record, route, notifier)}
         </Suspense>
       )}
     </View>

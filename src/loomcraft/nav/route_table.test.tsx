@@ -4,6 +4,7 @@ import React from 'react';
 import type { AppStateNotifier } from './app_state_notifier';
 import { LmParameters } from './lm_parameters';
 import { LM_ROUTES } from './route_table';
+import { setScreenProbeForTests } from './screen_placeholder';
 
 const signedOut = { loggedIn: false } as AppStateNotifier;
 
@@ -85,11 +86,13 @@ test('"/" shows the welcome screen signed out and the landing screen signed in, 
     extra: undefined,
     pageKey: 'k',
   });
+  setScreenProbeForTests(true);
   render(<>{root.builder(params, signedOut)}</>);
   expect(screen.getByTestId('placeholder-chao_mung')).toBeTruthy();
   expect(screen.getByTestId('placeholder-root-context')).toHaveTextContent('root page');
   render(<>{root.builder(params, { loggedIn: true } as AppStateNotifier)}</>);
   expect(screen.getByTestId('placeholder-Intermediate')).toBeTruthy();
+  setScreenProbeForTests(false);
 });
 
 test('each route builds its screen class', () => {

@@ -7,6 +7,7 @@ import { IntermediateWidget } from '@/user/home/intermediate/intermediate_widget
 import type { AppStateNotifier } from './app_state_notifier';
 import type { LmParameters } from './lm_parameters';
 import { RootPageContext } from './root_page_context';
+import { probeOf, screenProbeEnabled } from './screen_placeholder';
 import { ROUTE_PATHS, type RouteName } from './route_paths';
 import {
   DangNhapWidget,
@@ -61,6 +62,12 @@ const PLACEHOLDER_EMAIL = 'email@example.com';
 
 /** The screen at "/" and on the error page: the landing screen when signed in, else the welcome. */
 export function rootChoice(notifier: AppStateNotifier, errorRoute?: string): React.ReactNode {
+  if (screenProbeEnabled()) {
+    return RootPageContext.wrap(
+      probeOf(notifier.loggedIn ? 'Intermediate' : 'chao_mung', null),
+      errorRoute,
+    );
+  }
   return RootPageContext.wrap(
     notifier.loggedIn ? <IntermediateWidget /> : <ChaoMungWidget />,
     errorRoute,

@@ -52,3 +52,23 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 4 },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
 });
+
+// Router tests swap every screen for its placeholder, so they check routing and typed parameters
+// whatever the screens draw. Off unless a test turns it on.
+let screenProbe = false;
+
+export function setScreenProbeForTests(on: boolean): void {
+  screenProbe = on;
+}
+
+export function screenProbeEnabled(): boolean {
+  if (screenProbe) return true;
+  const page = typeof window !== 'undefined' ? (window as unknown as Record<string, unknown>) : {};
+  return page.__LM_E2E_PLACEHOLDERS__ === true;
+}
+
+/** The placeholder standing for a built screen element: its route name and the props it was given. */
+export function probeOf(routeName: string, screen: React.ReactNode): React.ReactNode {
+  const props = React.isValidElement(screen) ? (screen.props as Record<string, unknown>) : {};
+  return <ScreenPlaceholder routeName={routeName} params={props} />;
+}
