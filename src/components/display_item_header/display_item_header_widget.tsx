@@ -1,0 +1,127 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { LmAppState, useLmAppState } from '@/app_state';
+import { WeekPostPickerWidget } from '@/components/week_post_picker/week_post_picker_widget';
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { realToText } from '@/loomcraft/nav/serialization_util';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+
+import { DisplayItemHeaderModel } from './display_item_header_model';
+
+/** A size or weight as the header shows it: the shortest decimal text, "0" when there is none. */
+export function measureText(value: number | null | undefined): string {
+  return value == null || !Number.isFinite(value) ? '0' : realToText(value);
+}
+
+/** "Tuần 07": the week in at least two digits. */
+export function weekValueText(week: number): string {
+  return `Tuần ${String(week).padStart(2, '0')}`;
+}
+
+function ChevronsDownUp({ color }: { color: string }): React.JSX.Element {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="m7 20 5-5 5 5M7 4l5 5 5-5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export interface DisplayItemHeaderWidgetProps {
+  weekCaption: string;
+  /** cm, or absent. */
+  size: number | null | undefined;
+  sizeCaption: string;
+  weightCaption: string;
+  /** g, or absent. */
+  weight: number | null | undefined;
+}
+
+/** The weekly article's header: the week (a tap opens the week wheel), the size and the weight. */
+export function DisplayItemHeaderWidget({
+  weekCaption,
+  size,
+  sizeCaption,
+  weightCaption,
+  weight,
+}: DisplayItemHeaderWidgetProps): React.JSX.Element {
+  const model = createModel(() => new DisplayItemHeaderModel());
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
+  const state = useLmAppState();
+  const theme = LoomcraftTheme.of();
+
+  const captionStyle = TextStyleHelper.override(theme.labelMedium, { fontSize: 12 });
+  const valueStyle = TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 });
+
+  const openWeekPicker = async () => {
+    await showModalBottomSheet({
+      heightFactor: 0.4,
+      backgroundColor: theme.secondaryBackground,
+      builder: () => <WeekPostPickerWidget initialWeek={LmAppState.instance().articleWeek} />,
+    });
+    rebuild();
+  };
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
+      ]}
+    >
+      <Pressable
+        testID="display-item-header-week"
+        accessibilityRole="button"
+        style={styles.column}
+        onPress={() => void openWeekPicker()}
+      >
+        <Text style={captionStyle}>{weekCaption}</Text>
+        <View style={styles.weekValue}>
+          <Text
+            testID="display-item-header-week-value"
+            style={[valueStyle, { color: theme.primary }]}
+          >
+            {weekValueText(state.articleWeek)}
+          </Text>
+          <ChevronsDownUp color={theme.primary} />
+        </View>
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={styles.column}>
+        <Text style={captionStyle}>{sizeCaption}</Text>
+        <Text testID="display-item-header-size" style={valueStyle}>
+          {`${measureText(size)} cm`}
+        </Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={styles.column}>
+        <Text style={captionStyle}>{weightCaption}</Text>
+        <Text testID="display-item-header-weight" style={valueStyle}>
+          {`${measureText(weight)} g`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
+  column: { flex: 1, alignItems: 'center', gap: 4 },
+  weekValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  divider: { width: 1, height: 45 },
+});

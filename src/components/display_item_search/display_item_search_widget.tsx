@@ -1,0 +1,91 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the controller and focus node are the model's mutable holders; the field is uncontrolled. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { LmAppState } from '@/app_state';
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+
+import { DisplayItemSearchModel } from './display_item_search_model';
+
+/**
+ * The search box. Submitting hands the text to `LmAppState.searchText` and rebuilds the owning
+ * screen; typing alone rebuilds nothing (the field is uncontrolled), so the clear button appears
+ * only at the box's next rebuild.
+ */
+export function DisplayItemSearchWidget({
+  testID = 'display-item-search',
+}: {
+  testID?: string;
+}): React.JSX.Element {
+  const model = createModel(() => new DisplayItemSearchModel());
+  model.textController ??= new TextEditingController();
+  model.textFieldFocusNode ??= new FocusNode();
+  const controller = model.textController;
+  const focusNode = model.textFieldFocusNode;
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
+  const theme = LoomcraftTheme.of();
+
+  const submit = () => {
+    LmAppState.instance().searchText = controller.text;
+    model.updatePage(() => {});
+  };
+
+  const clear = () => {
+    rebuild(() => {
+      controller.clear();
+      focusNode.ref.current?.clear();
+    });
+    LmAppState.instance().searchText = controller.text;
+    model.updatePage(() => {});
+  };
+
+  return (
+    <View style={[styles.box, { backgroundColor: theme.alternate }]}>
+      <MaterialIcons name="search" size={20} color={theme.secondaryText} />
+      <TextInput
+        testID={testID}
+        ref={focusNode.ref}
+        defaultValue={controller.text}
+        onChangeText={(text) => (controller.text = text)}
+        onFocus={focusNode.onFocus}
+        onBlur={focusNode.onBlur}
+        onSubmitEditing={submit}
+        returnKeyType="search"
+        enterKeyHint="search"
+        placeholder="Tìm kiếm"
+        placeholderTextColor={theme.secondaryText}
+        autoFocus={false}
+        numberOfLines={1}
+        style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+      />
+      {controller.text !== '' ? (
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Xoá"
+          onPress={clear}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={18} color={theme.secondaryText} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 44,
+    width: '100%',
+    gap: 8,
+  },
+  field: { flex: 1, paddingVertical: 0, paddingRight: 24 },
+  clear: { position: 'absolute', right: 12 },
+});

@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+import { EmptyModel } from './empty_model';
+
+/** The placeholder of an empty search or filter result; it fills the box it is given. */
+export function EmptyWidget(): React.JSX.Element {
+  const model = createModel(() => new EmptyModel());
+  useRebuildAfterFirstFrame(useRebuild(model));
+  const theme = LoomcraftTheme.of();
+  return (
+    <View testID="empty" style={[styles.box, { backgroundColor: theme.primaryBackground }]}>
+      <MaterialIcons name="search-off" size={40} color={theme.secondaryText} />
+      <Text
+        style={TextStyleHelper.override(theme.headlineMedium, {
+          color: '#757575',
+          fontSize: 18,
+          fontWeight: 600,
+        })}
+      >
+        Không tìm thấy mục nào
+      </Text>
+      <Text style={[TextStyleHelper.override(theme.bodyMedium, { color: '#757575' }), styles.hint]}>
+        Hãy thử điều chỉnh tìm kiếm hoặc bộ lọc của bạn để tìm thấy mục bạn cần.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  hint: { textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+import { EmptyV2Model } from './empty_v2_model';
+
+/** The compact placeholder of an empty list; a white rounded box filling the box it is given. */
+export function EmptyV2Widget(): React.JSX.Element {
+  const model = createModel(() => new EmptyV2Model());
+  useRebuildAfterFirstFrame(useRebuild(model));
+  const theme = LoomcraftTheme.of();
+  return (
+    <View testID="empty-v2" style={[styles.box, { backgroundColor: theme.primaryBackground }]}>
+      <MaterialIcons name="search-off" size={24} color="#757575" />
+      <Text
+        style={TextStyleHelper.override(theme.headlineMedium, {
+          color: '#757575',
+          fontSize: 12,
+          fontWeight: 600,
+        })}
+      >
+        Không có mục nào
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, width: '100%', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,102 @@
+/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LmAppState, useLmAppState } from '@/app_state';
+import { WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
+import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
+import type { WheelController } from '@/components/wheel/wheel_controller';
+import {
+  type LoomcraftModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+} from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
+
+/** What the two filter pickers share: a model with the wheel and the centred position. */
+export interface FilterWheelModel extends LoomcraftModel {
+  wheelController: WheelController;
+  wheelIndex: number;
+}
+
+/** The header, the single wheel and the close icon that copies the position into `filterIndex`. */
+export function FilterWheelSheet({
+  model,
+  items,
+  loop,
+  entryColor,
+  boxed,
+  testID,
+}: {
+  model: FilterWheelModel;
+  items: readonly string[];
+  loop: boolean;
+  entryColor: string;
+  /** The food-safety sheet draws its own light-grey box and centres its column. */
+  boxed: boolean;
+  testID: string;
+}): React.JSX.Element {
+  useLmAppState();
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
+  const sheet = useSheet();
+  const theme = LoomcraftTheme.of();
+
+  const close = () => {
+    const state = LmAppState.instance();
+    if (model.wheelIndex !== state.filterIndex) {
+      state.filterIndex = model.wheelIndex;
+      rebuild();
+    }
+    sheet.close();
+  };
+
+  return (
+    <View style={boxed ? styles.box : styles.plain}>
+      <View style={[styles.header, { marginTop: boxed ? 16 : 8, marginBottom: boxed ? 0 : 16 }]}>
+        <View style={styles.title}>
+          <MaterialIcons name="filter-list" size={32} color={theme.secondaryText} />
+          <Text
+            style={TextStyleHelper.override(theme.bodyMedium, {
+              fontSize: 18,
+              fontWeight: 500,
+              color: theme.secondaryText,
+            })}
+          >
+            Bộ lọc
+          </Text>
+        </View>
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+          onPress={close}
+        >
+          <MaterialIcons name="close" size={32} color={theme.secondaryText} />
+        </Pressable>
+      </View>
+      <WheelStack>
+        <LoomcraftWheel
+          testID={`${testID}-wheel`}
+          accessibilityLabel="Bộ lọc"
+          items={items}
+          initialIndex={model.wheelIndex}
+          controller={model.wheelController}
+          loop={loop}
+          enlargeFactor={0.25}
+          textAlign="start"
+          textStyle={wheelEntryStyle(600, entryColor)}
+          onChanged={(index) => (model.wheelIndex = index)}
+        />
+      </WheelStack>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#FAFAFA', justifyContent: 'center', paddingHorizontal: 16 },
+  plain: { flex: 1, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

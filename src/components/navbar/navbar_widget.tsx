@@ -1,0 +1,155 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { goNamed } from '@/loomcraft/nav/navigation';
+import type { RouteName } from '@/loomcraft/nav/route_paths';
+
+import { NavbarModel } from './navbar_model';
+
+interface NavTab {
+  key: string;
+  label: string;
+  icon: (color: string) => React.JSX.Element;
+  route: RouteName;
+}
+
+const USER_TABS: readonly NavTab[] = [
+  {
+    key: 'home',
+    label: 'Trang chủ',
+    icon: (color) => <MaterialCommunityIcons name="home-outline" size={22} color={color} />,
+    route: 'trang_chu',
+  },
+  {
+    key: 'calendar',
+    label: 'Lịch',
+    icon: (color) => (
+      <MaterialCommunityIcons name="calendar-month-outline" size={20} color={color} />
+    ),
+    route: 'lich',
+  },
+  {
+    key: 'community',
+    label: 'Cộng đồng',
+    icon: (color) => <MaterialIcons name="people-outline" size={20} color={color} />,
+    route: 'cong_dong',
+  },
+  {
+    key: 'note',
+    label: 'Ghi chú',
+    icon: (color) => <MaterialIcons name="edit-note" size={20} color={color} />,
+    route: 'ghi_chu',
+  },
+  {
+    key: 'account',
+    label: 'Tài khoản',
+    icon: (color) => <MaterialIcons name="person-outline" size={20} color={color} />,
+    route: 'tai_khoan',
+  },
+];
+
+const EXPERT_TABS: readonly NavTab[] = [
+  {
+    key: 'home',
+    label: 'Cộng đồng',
+    icon: (color) => <MaterialIcons name="people-outline" size={20} color={color} />,
+    route: 'cong_dong_chuyen_gia',
+  },
+  {
+    key: 'notification',
+    label: 'Thông báo',
+    icon: (color) => <MaterialIcons name="notifications-none" size={20} color={color} />,
+    route: 'thong_bao',
+  },
+  {
+    key: 'account',
+    label: 'Tài khoản',
+    icon: (color) => <MaterialIcons name="person-outline" size={20} color={color} />,
+    route: 'chi_tiet_tai_khoan_expert',
+  },
+];
+
+/** The tabs of a role's bar; none for a role other than "User" and "Expert". */
+export function navbarTabsOf(role: string): readonly NavTab[] {
+  if (role === 'User') return USER_TABS;
+  if (role === 'Expert') return EXPERT_TABS;
+  return [];
+}
+
+/**
+ * The bottom navigation bar of the role's main screens, with `selectedTab` marked. A tap goes to
+ * the tab's route, replacing the stack, the selected tab included.
+ */
+export function NavbarWidget({
+  selectedTab,
+  role,
+}: {
+  selectedTab: string;
+  role: string;
+}): React.JSX.Element | null {
+  const model = createModel(() => new NavbarModel());
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
+
+  const tabs = navbarTabsOf(role);
+  if (tabs.length === 0) return null;
+  const theme = LoomcraftTheme.of();
+  const labelBase = TextStyleHelper.override(theme.bodyMedium, { fontSize: 8 });
+  return (
+    <View
+      testID="navbar"
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { backgroundColor: role === 'User' ? theme.primaryBackground : theme.secondaryBackground },
+      ]}
+    >
+      {tabs.map((tab) => {
+        const selected = tab.key === selectedTab;
+        const color = selected ? theme.primary : theme.accent4;
+        return (
+          <Pressable
+            key={tab.key}
+            testID={`navbar-tab-${tab.key}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => goNamed(tab.route)}
+            style={styles.tab}
+          >
+            {selected ? (
+              <View
+                testID={`navbar-indicator-${tab.key}`}
+                style={[styles.indicator, { backgroundColor: theme.primary }]}
+              />
+            ) : (
+              <View style={styles.indicatorSpace} />
+            )}
+            <View style={styles.gap} />
+            {tab.icon(color)}
+            <Text style={[labelBase, { color }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+            <View style={styles.gap} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 48,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  tab: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'space-between' },
+  indicator: { width: '100%', height: 2, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  indicatorSpace: { height: 2 },
+  gap: { height: 4 },
+});

@@ -1,0 +1,101 @@
+/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
+import { StyleSheet, View } from 'react-native';
+
+import { HOUR_TEXTS, MINUTE_TEXTS } from '@/components/time_picker/time_picker_widget';
+import { CloseRow, TimeColon, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
+import { clampIndex } from '@/components/wheel/wheel_controller';
+import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
+
+import { TimeDatePickerModel } from './time_date_picker_model';
+
+export interface TimeDatePickerWidgetProps {
+  initialHour: number;
+  initialMinute: number;
+  testID?: string;
+}
+
+/**
+ * Sheet content: hour and minute wheels beside a wheel of day labels opening on today. The close
+ * icon sets `LmAppState.noteDate` and closes the sheet with the date and time text.
+ */
+export function TimeDatePickerWidget({
+  initialHour,
+  initialMinute,
+  testID = 'time-date-picker',
+}: TimeDatePickerWidgetProps): React.JSX.Element {
+  const model = createModel(() => {
+    const m = new TimeDatePickerModel();
+    m.hourIndex = clampIndex(initialHour, HOUR_TEXTS.length);
+    m.minuteIndex = clampIndex(initialMinute, MINUTE_TEXTS.length);
+    return m;
+  });
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
+  const sheet = useSheet<string>();
+
+  const close = () => {
+    const result = model.commit();
+    rebuild();
+    sheet.close(result);
+  };
+
+  const timeStyle = wheelEntryStyle(700);
+  return (
+    <View style={styles.column}>
+      <CloseRow testID={`${testID}-close`} endInset={16} onClose={close} />
+      <WheelStack style={styles.stack}>
+        <View style={styles.row}>
+          <View style={styles.gap} />
+          <View style={styles.timeGroup}>
+            <LoomcraftWheel
+              testID={`${testID}-hour`}
+              accessibilityLabel="Giờ"
+              items={HOUR_TEXTS}
+              initialIndex={model.hourIndex}
+              controller={model.hourController}
+              enlargeFactor={0.25}
+              width={55}
+              textStyle={timeStyle}
+              onChanged={(index) => (model.hourIndex = index)}
+            />
+            <TimeColon />
+            <LoomcraftWheel
+              testID={`${testID}-minute`}
+              accessibilityLabel="Phút"
+              items={MINUTE_TEXTS}
+              initialIndex={model.minuteIndex}
+              controller={model.minuteController}
+              enlargeFactor={0.25}
+              width={55}
+              textStyle={timeStyle}
+              onChanged={(index) => (model.minuteIndex = index)}
+            />
+          </View>
+          <View style={styles.dateSlot}>
+            <LoomcraftWheel
+              testID={`${testID}-date`}
+              accessibilityLabel="Ngày"
+              items={model.dateLabels}
+              initialIndex={model.dateIndex}
+              controller={model.dateController}
+              enlargeFactor={0.4}
+              textStyle={timeStyle}
+              onChanged={(index) => (model.dateIndex = index)}
+            />
+          </View>
+        </View>
+      </WheelStack>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  stack: { marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  gap: { width: 16 },
+  timeGroup: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dateSlot: { flex: 1 },
+});

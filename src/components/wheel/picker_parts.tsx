@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+/** The primary text colour at about 10 % opacity (0x19212121). */
+export const SELECTION_BAND_COLOR = 'rgba(33, 33, 33, 0.098)';
+
+/** The translucent band over the middle line; the wheels show through it. */
+export function SelectionBand({ height = 40 }: { height?: number }): React.JSX.Element {
+  return (
+    <View pointerEvents="none" style={[styles.bandLayer]}>
+      <View style={[styles.band, { height }]} />
+    </View>
+  );
+}
+
+/** The wheels' row and the band in one stack centred on the middle line. */
+export function WheelStack({
+  children,
+  bandHeight = 40,
+  style,
+}: {
+  children: ReactNode;
+  bandHeight?: number;
+  style?: ViewStyle;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.stack, style]}>
+      {children}
+      <SelectionBand height={bandHeight} />
+    </View>
+  );
+}
+
+/** An entry style: the theme's text font, size 16, primary text colour unless given. */
+export function wheelEntryStyle(fontWeight: TextStyle['fontWeight'], color?: string): TextStyle {
+  const theme = LoomcraftTheme.of();
+  return TextStyleHelper.override(theme.bodyMedium, {
+    fontSize: 16,
+    fontWeight,
+    color: color ?? theme.primaryText,
+  });
+}
+
+/** The sheet pickers' close row: an × at the end, inset from the top and the end. */
+export function CloseRow({
+  onClose,
+  endInset = 8,
+  testID,
+}: {
+  onClose: () => void;
+  endInset?: number;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.closeRow, { paddingRight: endInset }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
+        onPress={onClose}
+        android_ripple={null}
+      >
+        <MaterialIcons name="close" size={32} color={LoomcraftTheme.of().secondaryText} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The ":" between the hour and the minute wheels. */
+export function TimeColon(): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <Text
+      style={TextStyleHelper.override(theme.bodyMedium, {
+        fontSize: 22,
+        fontWeight: 400,
+        color: theme.primaryText,
+      })}
+    >
+      :
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { justifyContent: 'center', width: '100%' },
+  bandLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
+  band: { width: '100%', backgroundColor: SELECTION_BAND_COLOR, borderRadius: 8 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, width: '100%' },
+});

@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  LoomcraftModel,
+  createModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+} from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+/** One labelled row of the personal-details card; the five rows read as one card. */
+export function DisplayItemRow<M extends LoomcraftModel>({
+  modelFactory,
+  label,
+  value,
+  unit,
+  gap,
+  corners,
+  divider,
+  testID,
+}: {
+  modelFactory: () => M;
+  label: string;
+  value: string;
+  unit?: string;
+  gap: number;
+  corners: 'top' | 'bottom' | 'square';
+  divider: boolean;
+  testID: string;
+}): React.JSX.Element {
+  const model = createModel(modelFactory);
+  useRebuildAfterFirstFrame(useRebuild(model));
+  const theme = LoomcraftTheme.of();
+  const valueStyle = TextStyleHelper.override(theme.bodyLarge, {
+    color: theme.secondaryText,
+    fontSize: 16,
+  });
+  return (
+    <View
+      testID={testID}
+      style={[
+        { backgroundColor: theme.secondaryBackground },
+        corners === 'top' && styles.top,
+        corners === 'bottom' && styles.bottom,
+      ]}
+    >
+      <View style={styles.line}>
+        <Text
+          numberOfLines={1}
+          style={[
+            TextStyleHelper.override(theme.bodyLarge, {
+              color: theme.primaryText,
+              fontSize: 16,
+              fontWeight: 500,
+            }),
+            styles.label,
+          ]}
+        >
+          {label}
+        </Text>
+        <View style={[styles.valueGroup, { gap }]}>
+          <Text testID={`${testID}-value`} style={valueStyle}>
+            {value}
+          </Text>
+          {unit !== undefined ? <Text style={[valueStyle, styles.unit]}>{unit}</Text> : null}
+          <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
+        </View>
+      </View>
+      {divider ? (
+        <View
+          testID={`${testID}-divider`}
+          style={[styles.divider, { backgroundColor: theme.alternate }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  bottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  label: { flexShrink: 1 },
+  valueGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  unit: { alignSelf: 'flex-end' },
+  divider: { height: 1, marginLeft: 16 },
+});

@@ -1,0 +1,27 @@
+import { DisplayItemRow } from '@/info_component/display_item_row';
+
+import { DisplayItemV3Model } from './display_item_v3_model';
+
+/** The last row of the card: weight before pregnancy, with no divider under it. */
+export function DisplayItemV3Widget({
+  label,
+  value,
+  unit,
+}: {
+  label: string;
+  value: string;
+  unit: string;
+}): React.JSX.Element {
+  return (
+    <DisplayItemRow
+      modelFactory={() => new DisplayItemV3Model()}
+      label={label}
+      value={value}
+      unit={unit}
+      gap={4}
+      corners="bottom"
+      divider={false}
+      testID="display-item-v3"
+    />
+  );
+}
