@@ -1,41 +1,104 @@
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import {
+  BackAppBar,
+  eightOf,
+  OnboardingPage,
+  onboardingQuery,
+  personalOf,
+  primaryButtonOptions,
+  slideExtra,
+  type PersonalValues,
+  type PregnancyValues,
+} from '@/authen/onboarding_form/onboarding_form';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { changeFormatDatime } from '@/loomcraft/custom_functions';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed } from '@/loomcraft/nav/navigation';
 
-export interface ChucMungWidgetProps {
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth?: Date;
-  height?: number;
-  weight?: number;
-  dueDate?: string;
-  pregnantWeek?: string;
-  pregnantTime?: string;
-}
+import { ChucMungModel } from './chuc_mung_model';
 
+const PICTURE = require('../../../assets/images/Login(3).svg');
+
+export type ChucMungWidgetProps = PersonalValues & PregnancyValues;
+
+/** The congratulation: the due date, the age of the pregnancy and the time left. */
 export function ChucMungWidget({
-  firstName,
-  lastName,
-  dateOfBirth,
-  height,
-  weight,
   dueDate = '1/1/2025',
-  pregnantWeek,
   pregnantTime = '29 tuần 1 ngày',
+  ...rest
 }: ChucMungWidgetProps): React.JSX.Element {
+  createModel(() => new ChucMungModel());
+  useRebuildAfterFirstFrame(useSafeSetState());
+  const theme = LoomcraftTheme.of();
+  const values = eightOf({ ...rest, dueDate, pregnantTime });
+  const rows: [label: string, value: string, testID: string][] = [
+    ['Ngày dự sinh của bạn là', changeFormatDatime(dueDate) || '26', 'due-date'],
+    ['Bạn đã mang thai được', values.pregnantWeek || '10 tuần 6 ngày', 'pregnant-week'],
+    ['Cuộc hành trình của bạn còn', pregnantTime, 'pregnant-time'],
+  ];
+  const label = TextStyleHelper.override(theme.bodyLarge, { color: theme.secondaryText });
+  const value = TextStyleHelper.override(theme.bodyLarge, {
+    color: theme.primary,
+    fontWeight: '600',
+  });
   return (
-    <ScreenPlaceholder
-      routeName="chuc_mung"
-      params={{
-        firstName,
-        lastName,
-        dateOfBirth,
-        height,
-        weight,
-        dueDate,
-        pregnantWeek,
-        pregnantTime,
-      }}
-    />
+    <OnboardingPage
+      testID="chuc_mung"
+      appBar={
+        <BackAppBar
+          onBack={() =>
+            pushNamed('thoi_gian_mang_thai', {
+              queryParameters: onboardingQuery(personalOf(values)),
+              extra: slideExtra('left'),
+            })
+          }
+        />
+      }
+      footer={
+        <LmButtonWidget
+          text="Tiếp tục"
+          onPressed={() =>
+            pushNamed('tuan_thu_che_do_an_nao', {
+              queryParameters: onboardingQuery(values),
+              extra: slideExtra('right'),
+            })
+          }
+          options={primaryButtonOptions()}
+          testID="continue-button"
+        />
+      }
+    >
+      <Image source={PICTURE} style={styles.picture} contentFit="contain" />
+      <Text
+        style={[
+          TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' }),
+          styles.centred,
+        ]}
+      >
+        Chúc mừng
+      </Text>
+      {rows.map(([caption, shown, testID]) => (
+        <View key={testID} style={styles.row}>
+          <Text style={label}>{caption}</Text>
+          <Text style={value} testID={testID}>
+            {shown}
+          </Text>
+        </View>
+      ))}
+      <Text style={[label, styles.centred]}>
+        Để chuẩn bị cho một hành trình kỳ diệu, hãy cho chúng tôi biết thêm thông tin về bạn.
+      </Text>
+    </OnboardingPage>
   );
 }
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', maxWidth: 360, height: 270, borderRadius: 8, alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
+});

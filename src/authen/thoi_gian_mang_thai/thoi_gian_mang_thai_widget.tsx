@@ -1,26 +1,88 @@
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import {
+  answerButtonOptions,
+  BackAppBar,
+  OnboardingPage,
+  onboardingQuery,
+  personalOf,
+  slideExtra,
+  type PersonalValues,
+} from '@/authen/onboarding_form/onboarding_form';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import type { RouteName } from '@/loomcraft/nav/route_paths';
 
-export interface ThoiGianMangThaiWidgetProps {
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth?: Date;
-  height?: number;
-  weight?: number;
-}
+import { ThoiGianMangThaiModel } from './thoi_gian_mang_thai_model';
 
-export function ThoiGianMangThaiWidget({
-  firstName,
-  lastName,
-  dateOfBirth,
-  height,
-  weight,
-}: ThoiGianMangThaiWidgetProps): React.JSX.Element {
+const PICTURE = require('../../../assets/images/Login(2).svg');
+
+export type ThoiGianMangThaiWidgetProps = PersonalValues;
+
+const METHODS: readonly { label: string; route: RouteName; slide: boolean; testID: string }[] = [
+  {
+    label: 'Ngày đầu tiên của chu kỳ',
+    route: 'ngay_dau_tien_chu_ky',
+    slide: true,
+    testID: 'method-cycle',
+  },
+  {
+    label: 'Tuần hiện tại của thai kỳ',
+    route: 'tuan_hien_tai_thai_ky',
+    slide: false,
+    testID: 'method-week',
+  },
+  {
+    label: 'Ngày sinh dự kiến',
+    route: 'ngay_sinh_du_kien',
+    slide: false,
+    testID: 'method-due-date',
+  },
+];
+
+/** The choice of how to date the pregnancy. */
+export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): React.JSX.Element {
+  createModel(() => new ThoiGianMangThaiModel());
+  useRebuildAfterFirstFrame(useSafeSetState());
+  const theme = LoomcraftTheme.of();
+  const personal = personalOf(props);
   return (
-    <ScreenPlaceholder
-      routeName="thoi_gian_mang_thai"
-      params={{ firstName, lastName, dateOfBirth, height, weight }}
-    />
+    <OnboardingPage testID="thoi_gian_mang_thai" appBar={<BackAppBar onBack={safePop} />}>
+      <Image source={PICTURE} style={styles.picture} contentFit="contain" />
+      <View style={styles.heading}>
+        <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
+          Thời gian mang thai
+        </Text>
+        <Text style={[theme.labelLarge, styles.centred]}>
+          Hãy chọn cách ước lượng thời gian mang thai của bạn. Thông tin này có thể được thay đổi
+          sau bất kỳ lúc nào.
+        </Text>
+      </View>
+      {METHODS.map((method) => (
+        <LmButtonWidget
+          key={method.route}
+          text={method.label}
+          onPressed={() =>
+            pushNamed(method.route, {
+              queryParameters: onboardingQuery(personal),
+              extra: method.slide ? slideExtra('right') : undefined,
+            })
+          }
+          options={answerButtonOptions()}
+          testID={method.testID}
+        />
+      ))}
+    </OnboardingPage>
   );
 }
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', maxWidth: 360, height: 280, borderRadius: 8, alignSelf: 'center' },
+  heading: { alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,150 @@
+import { LmAppState } from '@/app_state';
+import { answerWith } from '@/authen/answer_fixture';
+import {
+  KovinaMobileAuthUser,
+  kovinaMobileAuthUserStream,
+  kovinaMobileAuthUserSubject,
+} from '@/auth/custom_auth/custom_auth_user_provider';
+import { ApiManager } from '@/backend/api_requests/api_manager';
+import { DataStruct } from '@/backend/schema/structs/data_struct';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import * as navigation from '@/loomcraft/nav/navigation';
+
+import { IntermediateModel } from './intermediate_model';
+
+const EXPERT_ANSWER = {
+  message: 'Success',
+  data: {
+    id: 'e-1',
+    role: 'Expert',
+    firstName: 'Lan',
+    lastName: 'Nguyễn',
+    gender: 1,
+    email: 'chuyengia@example.com',
+    emailConfirmed: true,
+    workplace: 'Bệnh viện Từ Dũ',
+    level: 3,
+    yearsOfExperience: 12,
+    isDeleted: false,
+  },
+};
+
+let go: jest.SpyInstance;
+let stopListening: () => void;
+
+beforeEach(async () => {
+  LmAppState.resetInstanceForTests();
+  go = jest.spyOn(navigation, 'goNamed').mockImplementation(() => {});
+  // The signed-in user arrives in a microtask: let it arrive before the clock is faked.
+  const arrived = new Promise<void>((resolve) => {
+    stopListening = kovinaMobileAuthUserStream().listen((user) => {
+      if (user.uid === 'e-1') resolve();
+    });
+  });
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(true, 'e-1'));
+  await arrived;
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  stopListening();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  ApiManager.setFetch(undefined);
+});
+
+function newModel(): IntermediateModel {
+  const model = new IntermediateModel();
+  model._init();
+  return model;
+}
+
+test('an expert answer is copied field by field over the kept profile, then the feed opens', async () => {
+  const state = LmAppState.instance();
+  state.UserInfo = new UserInfoStruct({
+    data: new DataStruct({ dueDate: '2025-06-01', diet: 2, firstName: 'Cũ' }),
+  });
+  const notified = jest.fn();
+  state.subscribe(notified);
+  const sent = answerWith(200, EXPERT_ANSWER);
+
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1499);
+  expect(sent[0].url).toMatch(/\/api\/v1\/accounts\/e-1$/);
+  const data = state.UserInfo.data;
+  expect(data.level).toBe('3');
+  expect(data.yearsOfExperience).toBe('12');
+  expect([data.firstName, data.lastName, data.gender, data.role, data.id]).toEqual([
+    'Lan',
+    'Nguyễn',
+    1,
+    'Expert',
+    'e-1',
+  ]);
+  expect([data.workplace, data.emailConfirmed, data.isDeleted]).toEqual([
+    'Bệnh viện Từ Dũ',
+    true,
+    false,
+  ]);
+  expect([data.dueDate, data.diet]).toEqual(['2025-06-01', 2]);
+  expect(notified).toHaveBeenCalled();
+  expect(go).not.toHaveBeenCalled();
+
+  await jest.advanceTimersByTimeAsync(1);
+  expect(await landing).toBe('expert');
+  expect(go).toHaveBeenCalledWith('cong_dong_chuyen_gia');
+});
+
+test('an expert answer without level or years keeps those fields absent', async () => {
+  const { level: _level, yearsOfExperience: _years, ...rest } = EXPERT_ANSWER.data;
+  answerWith(200, { data: rest });
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1500);
+  await landing;
+  const data = LmAppState.instance().UserInfo.data;
+  expect(data.hasLevel()).toBe(false);
+  expect(data.hasYearsOfExperience()).toBe(false);
+});
+
+test('a user answer becomes the profile, and the home opens 1500 ms later', async () => {
+  answerWith(200, { data: { id: 'u-1', role: 'User', firstName: 'Mai', height: 160 } });
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1499);
+  expect(LmAppState.instance().UserInfo.data.firstName).toBe('Mai');
+  expect(LmAppState.instance().UserInfo.data.height).toBe(160);
+  expect(go).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(await landing).toBe('user');
+  expect(go).toHaveBeenCalledWith('trang_chu');
+});
+
+test.each([
+  [404, { message: 'Account not found' }],
+  [-1, undefined],
+  [200, undefined],
+  [200, [1, 2]],
+  [200, { data: { firstName: 7 } }],
+])('answer %i %j leaves the landing on show and the profile unchanged', async (status, body) => {
+  const state = LmAppState.instance();
+  state.UserInfo = new UserInfoStruct({ data: new DataStruct({ firstName: 'Cũ' }) });
+  answerWith(status, body);
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(3000);
+  expect(await landing).toBe('stayed');
+  expect(state.UserInfo.data.firstName).toBe('Cũ');
+  expect(go).not.toHaveBeenCalled();
+});
+
+test('the landing as an inactive root page reads nothing', async () => {
+  const sent = answerWith(200, EXPERT_ANSWER);
+  expect(await newModel().land({ isInactiveRootPage: true, mounted: () => true })).toBe('inactive');
+  expect(sent).toHaveLength(0);
+});
+
+test('a landing closed during the wait does not navigate', async () => {
+  answerWith(200, EXPERT_ANSWER);
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => false });
+  await jest.advanceTimersByTimeAsync(1500);
+  await landing;
+  expect(go).not.toHaveBeenCalled();
+});
