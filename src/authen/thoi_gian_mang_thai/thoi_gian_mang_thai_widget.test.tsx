@@ -1,0 +1,37 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import { TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
+
+import { ThoiGianMangThaiWidget } from './thoi_gian_mang_thai_widget';
+
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  pushNamed: jest.fn(),
+  safePop: jest.fn(),
+}));
+const push = jest.mocked(pushNamed);
+
+beforeEach(() => push.mockClear());
+
+test.each([
+  ['Ngày đầu tiên của chu kỳ', 'ngay_dau_tien_chu_ky', true],
+  ['Tuần hiện tại của thai kỳ', 'tuan_hien_tai_thai_ky', false],
+  ['Ngày sinh dự kiến', 'ngay_sinh_du_kien', false],
+])('"%s" opens %s with the personal values (slide: %s)', async (label, route, slides) => {
+  render(<ThoiGianMangThaiWidget firstName=" " lastName="Trần" weight={0} />);
+  fireEvent.press(screen.getByText(label));
+  await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+  const [name, options] = push.mock.calls[0];
+  expect(name).toBe(route);
+  expect(options?.queryParameters).toEqual({ firstName: ' ', lastName: 'Trần', weight: '0.0' });
+  expect(Boolean(options?.extra?.[TRANSITION_INFO_KEY])).toBe(slides);
+});
+
+test('the back arrow closes the page safely', async () => {
+  render(<ThoiGianMangThaiWidget />);
+  expect(screen.getByText('Thời gian mang thai')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('back-button'));
+  await waitFor(() => expect(safePop).toHaveBeenCalledTimes(1));
+});
