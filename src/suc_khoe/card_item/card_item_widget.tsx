@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+import { CardItemModel } from './card_item_model';
+
+const BABY_PICTURE = require('../../../assets/images/Baby-amico_1.svg');
+
+export interface CardItemWidgetProps {
+  title: string;
+  caption: string;
+  value: string;
+  linkLabel: string;
+}
+
+/** The pink pregnancy card: title and link label on top, the caption over the value below. */
+export function CardItemWidget({
+  title,
+  caption,
+  value,
+  linkLabel,
+}: CardItemWidgetProps): React.JSX.Element {
+  const model = createModel(() => new CardItemModel());
+  useRebuildAfterFirstFrame(useRebuild(model));
+  const theme = LoomcraftTheme.of();
+  const white = theme.info;
+  return (
+    <View testID="card-item" style={[styles.card, { backgroundColor: theme.primary }]}>
+      <View style={styles.top}>
+        <View style={styles.start}>
+          <MaterialIcons name="insert-chart-outlined" size={20} color={white} />
+          <Text
+            style={TextStyleHelper.override(theme.bodyLarge, { color: white, fontWeight: 600 })}
+          >
+            {title}
+          </Text>
+        </View>
+        {/* No action of its own: a tap on it is a tap on the card. */}
+        <View style={styles.start}>
+          <Text style={TextStyleHelper.override(theme.bodySmall, { color: white })}>
+            {linkLabel}
+          </Text>
+          <MaterialIcons name="chevron-right" size={16} color={white} />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.values}>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: white })}>
+            {caption}
+          </Text>
+          <Text
+            testID="card-item-value"
+            style={TextStyleHelper.override(theme.headlineSmall, {
+              color: white,
+              fontWeight: 700,
+            })}
+          >
+            {value === '' ? '10 tuần 6 ngày' : value}
+          </Text>
+        </View>
+        <Image source={BABY_PICTURE} style={styles.picture} contentFit="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, paddingTop: 16, paddingHorizontal: 16, overflow: 'hidden' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  values: { flex: 1, gap: 4, paddingBottom: 16 },
+  picture: { width: 128, height: 128 },
+});

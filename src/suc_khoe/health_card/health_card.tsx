@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  tryCalculatePercentageChange,
+  tryTimeDifferenceInDays,
+} from '@/loomcraft/custom_functions';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+export const WEIGHT_PICTURE = require('../../../assets/images/weight.svg');
+export const RULER_PICTURE = require('../../../assets/images/ruler.svg');
+
+/** A health entry's value as text, as the REST API gives it; "20" when there is none. */
+export function figureText(value: unknown): string {
+  if (value === null || value === undefined) return '20';
+  const text = typeof value === 'string' ? value : String(value);
+  return text === '' ? '20' : text;
+}
+
+function realOf(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const text = String(value).trim();
+  if (text === '') return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+export interface PercentageLine {
+  text: string;
+  /** True for a change of 0 or more (shown in green), false for a fall (red). */
+  rising: boolean;
+}
+
+/**
+ * "Tăng 10.0%" or "Giảm 1.7%" from the reference to the compared value; none when either is not a
+ * number or the change has no finite value (a reference of 0).
+ */
+export function percentageLine(reference: unknown, compared: unknown): PercentageLine | undefined {
+  const p = tryCalculatePercentageChange(realOf(reference), realOf(compared));
+  if (p === undefined || !Number.isFinite(p)) return undefined;
+  // `+ 0` so a -0.0 reads as a rise of 0.0.
+  if (p + 0 >= 0) return { text: `Tăng ${(p + 0).toFixed(1)}%`, rising: true };
+  return { text: `Giảm ${Math.abs(p).toFixed(1)}%`, rising: false };
+}
+
+/** "Cập nhật N ngày trước" from an entry's creation time; the empty text when it is unreadable. */
+export function updateLineText(time: unknown): string {
+  return typeof time === 'string' ? (tryTimeDifferenceInDays(time) ?? '') : '';
+}
+
+export interface HealthCardProps {
+  picture: number;
+  title: string;
+  updateLine: string;
+  figure: string;
+  unit: string;
+  percentage: PercentageLine | undefined;
+  testID: string;
+}
+
+/** The layout shared by the four health cards of the home. */
+export function HealthCard({
+  picture,
+  title,
+  updateLine,
+  figure,
+  unit,
+  percentage,
+  testID,
+}: HealthCardProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.start}>
+          <Image source={picture} style={styles.picture} contentFit="contain" />
+          <Text
+            style={TextStyleHelper.override(theme.bodyLarge, {
+              color: theme.primary,
+              fontWeight: 600,
+            })}
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={styles.start}>
+          <Text testID={`${testID}-updated`} style={[theme.labelSmall, { color: theme.accent4 }]}>
+            {updateLine}
+          </Text>
+          <MaterialIcons name="arrow-forward-ios" size={12} color={theme.accent4} />
+        </View>
+      </View>
+      <View style={[styles.row, styles.bottom]}>
+        <View>
+          <Text
+            testID={`${testID}-figure`}
+            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}
+          >
+            {figure}
+            <Text style={theme.bodyMedium}>{unit}</Text>
+          </Text>
+          <Text
+            testID={`${testID}-percentage`}
+            style={TextStyleHelper.override(theme.bodySmall, {
+              color: percentage?.rising === false ? theme.error : theme.success,
+            })}
+          >
+            {percentage?.text ?? ''}
+          </Text>
+        </View>
+        <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}>
+          Cập nhật
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bottom: { alignItems: 'flex-end' },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  picture: { width: 20, height: 20 },
+});

@@ -1,0 +1,183 @@
+// What the two daily log pages show, worked out from the entry list and the profile.
+import {
+  caculatePregnantWeekV4,
+  changeFormatDatime,
+  convertToDoubleList,
+  sampleData,
+  tryCalculateDateDifferences,
+  tryCalculateDifference,
+  tryGetDay,
+  tryGetMonth,
+  tryGetYear,
+} from '@/loomcraft/custom_functions';
+import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { realToText } from '@/loomcraft/nav/serialization_util';
+
+import { changeText, type HealthKind, todayApiDate } from './health_kind';
+
+/** An entry's field as the list gives it. */
+function field(entry: unknown, name: string): unknown {
+  return getJsonField(entry, `$.${name}`);
+}
+
+/** A JSON value's text form: a whole number without decimals, "null" for none. */
+export function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** An entry's value as a number; undefined when it is not one. */
+export function entryNumber(entry: unknown): number | undefined {
+  const value = field(entry, 'value');
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/.test(value)) {
+    return Number(value);
+  }
+  return undefined;
+}
+
+function entryDate(entry: unknown): string {
+  const date = field(entry, 'date');
+  return typeof date === 'string' ? date : '';
+}
+
+/** The entry's id as text; "0" when it has none. */
+export function entryId(entry: unknown): string {
+  const id = field(entry, 'id');
+  if (id === null || id === undefined) return '0';
+  const text = jsonText(id);
+  return text === '' ? '0' : text;
+}
+
+export interface HealthSummary {
+  initial: string;
+  today: string;
+  change: string;
+}
+
+/** The summary row: the start value, today's value and the change since the start. */
+export function healthSummary(
+  kind: HealthKind,
+  entries: readonly unknown[],
+  initialWeight: number,
+  today: string = todayApiDate(),
+): HealthSummary {
+  const unit = kind.unitText;
+  const isWeight = kind.listKey === 'weightHealths';
+  const first = entries[0];
+  const newest = entries[entries.length - 1];
+  const initial = isWeight
+    ? `${realToText(initialWeight)}${unit}`
+    : entries.length > 0
+      ? `${jsonText(field(first, 'value'))}${unit}`
+      : `0${unit}`;
+  if (entries.length === 0 || entryDate(newest) !== today) {
+    return { initial, today: `0${unit}`, change: `0${unit}` };
+  }
+  const base = isWeight ? initialWeight : entryNumber(first);
+  const latest = entryNumber(newest);
+  const change =
+    base === undefined || latest === undefined ? `0${unit}` : `${changeText(latest - base)}${unit}`;
+  return { initial, today: `${jsonText(field(newest, 'value'))}${unit}`, change };
+}
+
+/** The chart's points: days since the first entry, and the values. */
+export function chartSeries(entries: readonly unknown[]): { x: number[]; y: number[] } {
+  if (entries.length === 0) return { x: sampleData(), y: sampleData() };
+  // Dates that cannot be read leave the days unknown: the entries are then spaced one apart.
+  const x = tryCalculateDateDifferences(entries.map(entryDate)) ?? entries.map((_e, i) => i);
+  const y = convertToDoubleList(entries.map((e) => jsonText(field(e, 'value'))));
+  return { x, y };
+}
+
+export interface HealthRow {
+  key: string;
+  age: string;
+  date: string;
+  value: string;
+  change: string;
+  /** True when the change is 0 or more (green), false when below 0 (red). */
+  gain: boolean;
+  entry: unknown;
+}
+
+/** The pregnancy age on the entry's day; "" when either date is not "yyyy-MM-dd". */
+function ageOn(date: string, dueDate: string): string {
+  const day = tryGetDay(date);
+  const month = tryGetMonth(date);
+  const year = tryGetYear(date);
+  const dueDay = tryGetDay(dueDate);
+  const dueMonth = tryGetMonth(dueDate);
+  const dueYear = tryGetYear(dueDate);
+  if (
+    day === undefined ||
+    month === undefined ||
+    year === undefined ||
+    dueDay === undefined ||
+    dueMonth === undefined ||
+    dueYear === undefined
+  ) {
+    return '';
+  }
+  return caculatePregnantWeekV4(day, month, year, dueDay, dueMonth, dueYear);
+}
+
+/** The rows of the entry list, the newest first. */
+export function healthRows(
+  kind: HealthKind,
+  entries: readonly unknown[],
+  dueDate: string,
+): HealthRow[] {
+  const unit = kind.unitText;
+  const rows: HealthRow[] = [];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    const date = entryDate(entry);
+    const d = tryCalculateDifference(entries, i) ?? 0;
+    const gain = d >= 0;
+    rows.push({
+      key: `${i}-${entryId(entry)}`,
+      age: ageOn(date, dueDate),
+      date: (date !== '' ? changeFormatDatime(date) : null) ?? '26',
+      value: `${jsonText(field(entry, 'value'))}${unit}`,
+      change: `${gain ? '+' : ''}${changeText(d)}${unit}`,
+      gain,
+      entry,
+    });
+  }
+  return rows;
+}
+
+/** What "+" hands the entry sheet: today's value (0 for none) and the newest entry's id. */
+export function entrySheetArguments(
+  kind: HealthKind,
+  entries: readonly unknown[],
+  today: string = todayApiDate(),
+): { value: number | undefined; id: string } {
+  if (entries.length === 0) return { value: 0, id: '0' };
+  const newest = entries[entries.length - 1];
+  const id = entryId(newest);
+  if (entryDate(newest) !== today) return { value: 0, id };
+  const value = entryNumber(newest);
+  if (value !== undefined) return { value, id };
+  return { value: kind.listKey === 'weightHealths' ? 0 : undefined, id };
+}
+
+/** What a row hands the edit sheet. */
+export function editSheetArguments(entry: unknown): {
+  value: number | undefined;
+  id: string;
+  day: number | undefined;
+  month: number | undefined;
+} {
+  const date = entryDate(entry);
+  const id = field(entry, 'id');
+  return {
+    value: entryNumber(entry),
+    id: id === null || id === undefined ? '' : jsonText(id),
+    day: tryGetDay(date),
+    month: tryGetMonth(date),
+  };
+}

@@ -1,0 +1,280 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLmAppState } from '@/app_state';
+import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
+import { LoomcraftLineChart } from '@/loomcraft/charts';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import type { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pop } from '@/loomcraft/nav/navigation';
+
+import type { HealthKind } from './health_kind';
+import {
+  chartSeries,
+  editSheetArguments,
+  entrySheetArguments,
+  healthRows,
+  healthSummary,
+  type HealthRow,
+} from './health_log';
+
+export interface HealthLogTexts {
+  title: string;
+  listHeader: string;
+  yAxisTitle: string;
+  testID: string;
+}
+
+export interface HealthLogPageProps {
+  model: LoomcraftModel;
+  kind: HealthKind;
+  texts: HealthLogTexts;
+  /** Without entries the weight chart shows a frame of its own; the belly chart keeps its look. */
+  ownEmptyChart: boolean;
+  /** Opens the entry sheet; resolves when it has closed. */
+  openEntrySheet: (args: ReturnType<typeof entrySheetArguments>) => Promise<unknown>;
+  /** Opens the edit sheet of one entry; resolves when it has closed. */
+  openEditSheet: (args: ReturnType<typeof editSheetArguments>) => Promise<unknown>;
+}
+
+/** A daily log: the summary, the chart and the entries of one kind, newest first. */
+export function HealthLogPage({
+  kind,
+  texts,
+  ownEmptyChart,
+  openEntrySheet,
+  openEditSheet,
+}: HealthLogPageProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const appState = useLmAppState();
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+
+  const entries = appState[kind.listKey];
+  const profile = appState.UserInfo.data;
+  const initialWeight = Number.isFinite(profile.initialWeight) ? profile.initialWeight : 0;
+  const dueDate = profile.dueDate;
+
+  const summary = healthSummary(kind, entries, initialWeight);
+  const rows = healthRows(kind, entries, dueDate);
+  const series = chartSeries(entries);
+  const emptyChart = ownEmptyChart && entries.length === 0;
+
+  const onAdd = async (): Promise<void> => {
+    await openEntrySheet(entrySheetArguments(kind, entries));
+    safeSetState();
+  };
+  const onRow = async (row: HealthRow): Promise<void> => {
+    await openEditSheet(editSheetArguments(row.entry));
+    safeSetState();
+  };
+
+  const xLabelStyle = TextStyleHelper.override(theme.bodySmall, {
+    color: emptyChart ? theme.accent4 : theme.info,
+    fontSize: 12,
+  });
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      edges={['top', 'bottom']}
+      testID={texts.testID}
+    >
+      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={[styles.appBar, { backgroundColor: theme.secondaryBackground }]}>
+          <LoomcraftIconButton
+            icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primary} />}
+            borderRadius={20}
+            buttonSize={40}
+            onPressed={() => pop()}
+            testID={`${texts.testID}-back`}
+            accessibilityLabel="Quay lại"
+          />
+          <Text
+            style={[TextStyleHelper.override(theme.headlineMedium, { fontSize: 20 }), styles.title]}
+            numberOfLines={1}
+          >
+            {texts.title}
+          </Text>
+          <View style={styles.appBarEnd} />
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.card, styles.summary, { backgroundColor: theme.info }]}>
+            <SummaryColumn
+              value={summary.initial}
+              label="Ban đầu"
+              testID={`${texts.testID}-initial`}
+            />
+            <SummaryColumn value={summary.today} label="Hôm nay" testID={`${texts.testID}-today`} />
+            <SummaryColumn
+              value={summary.change}
+              label="Thay đổi"
+              testID={`${texts.testID}-change`}
+            />
+          </View>
+          <View
+            style={[styles.card, { backgroundColor: theme.info, height: emptyChart ? 200 : 250 }]}
+          >
+            <LoomcraftLineChart
+              testID={`${texts.testID}-chart`}
+              style={styles.chart}
+              height={emptyChart ? 184 : 218}
+              data={[
+                {
+                  xData: series.x,
+                  yData: series.y,
+                  lineStyle: { color: theme.primary, barWidth: 2 },
+                },
+              ]}
+              xAxisLabelInfo={{
+                showLabels: true,
+                labelTextStyle: xLabelStyle,
+                labelInterval: 10,
+                reservedSize: 32,
+              }}
+              yAxisLabelInfo={{
+                title: texts.yAxisTitle,
+                titleTextStyle: TextStyleHelper.override(theme.bodyMedium, {
+                  color: theme.primaryText,
+                  fontSize: 14,
+                }),
+                showLabels: true,
+                labelInterval: 10,
+                reservedSize: 40,
+              }}
+              axisBounds={
+                emptyChart ? { minX: 1, minY: 40, maxX: 30, maxY: 100 } : { minY: 0, maxY: 100 }
+              }
+              chartStylingInfo={{
+                backgroundColor: theme.info,
+                showGrid: true,
+                enableTooltip: true,
+                tooltipBackgroundColor: emptyChart ? undefined : theme.pink50,
+                borderColor: theme.alternate,
+                borderWidth: 1,
+                showBorder: true,
+              }}
+            />
+          </View>
+          <Text style={[theme.titleLarge, styles.listHeader]}>{texts.listHeader}</Text>
+          {rows.length === 0 ? (
+            <View style={styles.emptyBox}>
+              <EmptyV2Widget />
+            </View>
+          ) : (
+            <View style={[styles.card, styles.list, { backgroundColor: theme.info }]}>
+              {rows.map((row) => (
+                <EntryRow key={row.key} row={row} onPress={() => void onRow(row)} />
+              ))}
+            </View>
+          )}
+        </ScrollView>
+        <Pressable
+          onPress={() => void onAdd()}
+          accessibilityRole="button"
+          accessibilityLabel="Thêm"
+          testID={`${texts.testID}-add`}
+          style={[styles.fab, { backgroundColor: theme.primary }]}
+        >
+          <MaterialIcons name="add" size={28} color={theme.info} />
+        </Pressable>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+function SummaryColumn({
+  value,
+  label,
+  testID,
+}: {
+  value: string;
+  label: string;
+  testID: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.summaryColumn}>
+      <Text
+        testID={testID}
+        style={TextStyleHelper.override(theme.titleLarge, { fontSize: 18, fontWeight: 600 })}
+      >
+        {value}
+      </Text>
+      <Text style={theme.labelMedium}>{label}</Text>
+    </View>
+  );
+}
+
+function EntryRow({ row, onPress }: { row: HealthRow; onPress: () => void }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="health-row"
+      style={[styles.row, { borderColor: theme.alternate, backgroundColor: theme.info }]}
+    >
+      <View style={styles.rowStart}>
+        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 500 })}>
+          {row.age}
+        </Text>
+        <Text style={theme.labelSmall}>{row.date}</Text>
+      </View>
+      <View style={styles.rowEnd}>
+        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
+          {row.value}
+        </Text>
+        <Text
+          style={TextStyleHelper.override(theme.bodySmall, {
+            color: row.gain ? theme.success : theme.error,
+          })}
+        >
+          {row.change}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  title: { flex: 1, textAlign: 'center' },
+  appBarEnd: { width: 40 },
+  content: { padding: 16, paddingBottom: 96, gap: 16 },
+  card: { borderRadius: 12, overflow: 'hidden' },
+  summary: { flexDirection: 'row', paddingVertical: 16 },
+  summaryColumn: { flex: 1, alignItems: 'center', gap: 4 },
+  chart: { marginTop: 32, marginRight: 16 },
+  listHeader: { fontSize: 18 },
+  emptyBox: { height: 250 },
+  list: { padding: 12, gap: 16 },
+  row: {
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowStart: { gap: 2 },
+  rowEnd: { alignItems: 'center', gap: 2 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -1,0 +1,167 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
+   are the model's mutable holders, bound to the input on purpose. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  type FocusNode,
+  type TextEditingController,
+  useControllerText,
+} from '@/loomcraft/text_controller';
+
+import type { HealthValidator } from './health_kind';
+import type { HealthInputMask } from './health_sheet_models';
+
+export interface HealthFieldProps {
+  label: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  mask: HealthInputMask;
+  validator: HealthValidator | undefined;
+  autoFocus: boolean;
+  testID: string;
+}
+
+/** The outlined, filled, masked number field; its message follows every keystroke. */
+export function HealthField({
+  label,
+  controller,
+  focusNode,
+  mask,
+  validator,
+  autoFocus,
+  testID,
+}: HealthFieldProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const text = useControllerText(controller);
+  const message = validator?.(null, text) ?? null;
+  return (
+    <View>
+      <View
+        style={[
+          styles.fieldBox,
+          { borderColor: message ? theme.error : theme.alternate, backgroundColor: theme.info },
+        ]}
+      >
+        <Text style={[theme.labelMedium, styles.fieldLabel]}>{label}</Text>
+        <TextInput
+          ref={focusNode.ref}
+          testID={testID}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = mask.apply(controller.text, next);
+          }}
+          onFocus={focusNode.onFocus}
+          onBlur={focusNode.onBlur}
+          autoFocus={autoFocus}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          maxLength={6}
+          style={[theme.bodyLarge, styles.fieldInput]}
+        />
+      </View>
+      {message ? (
+        <Text
+          testID={`${testID}-message`}
+          style={[theme.bodySmall, { color: theme.error }, styles.message]}
+        >
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface HealthSheetViewProps {
+  title: string;
+  dateLine: string;
+  field: React.ReactNode;
+  onBack: () => void;
+  onSave: () => Promise<void>;
+  testID: string;
+}
+
+/** The card every health sheet shows: handle, header, date line, the field and "Lưu". */
+export function HealthSheetView({
+  title,
+  dateLine,
+  field,
+  onBack,
+  onSave,
+  testID,
+}: HealthSheetViewProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <Pressable
+      style={styles.fill}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID={testID}
+    >
+      <View style={[styles.card, { backgroundColor: theme.info }]}>
+        <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+        <View style={styles.header}>
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            testID={`${testID}-back`}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
+          </Pressable>
+          <Text
+            style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}
+          >
+            {title}
+          </Text>
+          <Text style={[theme.bodyMedium, styles.hidden]}>Mới nhất</Text>
+        </View>
+        <Text style={[theme.headlineMedium, styles.dateLine]} testID={`${testID}-date`}>
+          {dateLine}
+        </Text>
+        {field}
+        <View style={styles.fill} />
+        <LmButtonWidget
+          text="Lưu"
+          onPressed={onSave}
+          showBusyIndicator
+          testID={`${testID}-save`}
+          options={{
+            height: 50,
+            width: Number.POSITIVE_INFINITY,
+            color: theme.primary,
+            textStyle: TextStyleHelper.override(theme.titleSmall, { color: theme.info }),
+            elevation: 0,
+            borderRadius: 8,
+          }}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flex: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, textAlign: 'center' },
+  hidden: { opacity: 0 },
+  dateLine: { textAlign: 'center', marginVertical: 16 },
+  fieldBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 6 },
+  fieldLabel: { fontSize: 12 },
+  fieldInput: { paddingVertical: 6 },
+  message: { marginTop: 4, marginLeft: 12 },
+});
