@@ -1,0 +1,14 @@
+import { DatePickerModel } from '@/components/date_picker/date_picker_model';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+
+export class NgayDauTienChuKyModel extends LoomcraftModel {
+  datePickerModel!: DatePickerModel;
+
+  override initState(): void {
+    this.datePickerModel = this.createChildModel(() => new DatePickerModel());
+  }
+
+  override dispose(): void {
+    this.datePickerModel.dispose();
+  }
+}

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { pushNamed } from '@/loomcraft/nav/navigation';
+import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
+
+import { NgayDauTienChuKyWidget } from './ngay_dau_tien_chu_ky_widget';
+
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  pushNamed: jest.fn(),
+}));
+const push = jest.mocked(pushNamed);
+
+beforeEach(() => {
+  push.mockClear();
+  jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 15), doNotFake: ['queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+function turn(testID: string, actionName: 'increment' | 'decrement', steps: number) {
+  for (let i = 0; i < steps; i++) {
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+  }
+}
+
+async function continueWith() {
+  fireEvent.press(screen.getByTestId('continue-button'));
+  await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+  const [route, options] = push.mock.calls[0];
+  expect(route).toBe('chuc_mung');
+  expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
+    transitionType: PageTransitionType.rightToLeft,
+    duration: 200,
+  });
+  return options?.queryParameters ?? {};
+}
+
+test('untouched wheels stand for today: due in 280 days, 0 weeks gone, 39 weeks 6 days left', async () => {
+  render(<NgayDauTienChuKyWidget firstName="Lan" weight={50} />);
+  expect(screen.getByText('Ngày đầu tiên chu kỳ')).toBeTruthy();
+  expect(await continueWith()).toEqual({
+    firstName: 'Lan',
+    weight: '50.0',
+    dueDate: '2026-12-15',
+    pregnantWeek: '0 tuần 0 ngày',
+    pregnantTime: '39 tuần 6 ngày',
+  });
+});
+
+test('the date the wheels show is the date used', async () => {
+  render(<NgayDauTienChuKyWidget />);
+  // 10 → 5 March 2026.
+  turn('date-picker-day', 'decrement', 5);
+  expect(await continueWith()).toEqual({
+    dueDate: '2026-12-10',
+    pregnantWeek: '0 tuần 5 ngày',
+    pregnantTime: '39 tuần 1 ngày',
+  });
+});
+
+test('the back arrow opens the method choice, sliding in from the left', async () => {
+  render(<NgayDauTienChuKyWidget lastName="Lê" />);
+  fireEvent.press(screen.getByTestId('back-button'));
+  await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+  const [route, options] = push.mock.calls[0];
+  expect(route).toBe('thoi_gian_mang_thai');
+  expect(options?.queryParameters).toEqual({ lastName: 'Lê' });
+  expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
+    transitionType: PageTransitionType.leftToRight,
+  });
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+
+import {
+  BackAppBar,
+  OnboardingPage,
+  onboardingQuery,
+  personalOf,
+  primaryButtonOptions,
+  slideExtra,
+  type PersonalValues,
+  type PregnancyValues,
+} from './onboarding_form';
+
+/**
+ * A dating entry screen: a title, the picker given the rest of the height and "Tiếp tục", which
+ * opens the congratulation with the computed texts; the back arrow opens the method choice again.
+ */
+export function DatingEntryPage({
+  testID,
+  title,
+  personal,
+  picker,
+  compute,
+}: {
+  testID: string;
+  title: string;
+  personal: PersonalValues;
+  picker: React.ReactNode;
+  /** The three pregnancy texts, from what the picker shows now. */
+  compute: () => PregnancyValues;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const values = personalOf(personal);
+  return (
+    <OnboardingPage
+      testID={testID}
+      scroll={false}
+      appBar={
+        <BackAppBar
+          onBack={() =>
+            pushNamed('thoi_gian_mang_thai', {
+              queryParameters: onboardingQuery(values),
+              extra: slideExtra('left'),
+            })
+          }
+        />
+      }
+      footer={
+        <LmButtonWidget
+          text="Tiếp tục"
+          onPressed={() =>
+            pushNamed('chuc_mung', {
+              queryParameters: onboardingQuery({ ...values, ...compute() }),
+              extra: slideExtra('right'),
+            })
+          }
+          options={primaryButtonOptions()}
+          testID="continue-button"
+        />
+      }
+    >
+      <Text
+        style={[
+          TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' }),
+          styles.title,
+        ]}
+      >
+        {title}
+      </Text>
+      <View style={styles.picker}>{picker}</View>
+    </OnboardingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginTop: 8 },
+  picker: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
