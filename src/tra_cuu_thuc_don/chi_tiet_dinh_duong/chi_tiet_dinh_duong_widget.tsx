@@ -1,0 +1,184 @@
+import { Image } from 'expo-image';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoomcraftDataTable, type LoomcraftDataTableController } from '@/loomcraft/charts';
+import { mapJson, type JsonMap } from '@/loomcraft/custom_functions';
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
+
+import { ChiTietDinhDuongModel } from './chi_tiet_dinh_duong_model';
+
+export const NUTRITION_REFERENCE =
+  'Tài liệu tham khảo: Bộ Y tế Việt Nam (2015).Thành phần Thực phẩm Việt Nam.NXB Y học.Hà Nội.';
+
+export interface ChiTietDinhDuongWidgetProps {
+  kcal: number;
+  fat: number;
+  protein: number;
+  carbohydrates: number;
+  nutrients: readonly unknown[];
+  image: string;
+}
+
+interface TableSpec {
+  heading: string;
+  from: number;
+  to: number;
+  withEnergy: boolean;
+  height: number;
+  bordered: boolean;
+  controller: (model: ChiTietDinhDuongModel) => LoomcraftDataTableController<JsonMap>;
+}
+
+const TABLES: readonly TableSpec[] = [
+  {
+    heading: 'Thành phần',
+    from: 1,
+    to: 7,
+    withEnergy: true,
+    height: 480,
+    bordered: true,
+    controller: (m) => m.paginatedDataTableController1,
+  },
+  {
+    heading: 'Khoáng chất',
+    from: 14,
+    to: 23,
+    withEnergy: false,
+    height: 480,
+    bordered: true,
+    controller: (m) => m.paginatedDataTableController2,
+  },
+  {
+    heading: 'Vitamin',
+    from: 24,
+    to: 42,
+    withEnergy: false,
+    height: 1000,
+    bordered: false,
+    controller: (m) => m.paginatedDataTableController3,
+  },
+  {
+    heading: 'Purin',
+    from: 43,
+    to: 80,
+    withEnergy: false,
+    height: 1500,
+    bordered: false,
+    controller: (m) => m.paginatedDataTableController4,
+  },
+];
+
+/** The ingredient sheet: picture, energy, macro-nutrient shares and the four nutrient tables. */
+export function ChiTietDinhDuongWidget({
+  kcal,
+  fat,
+  protein,
+  carbohydrates,
+  nutrients,
+  image,
+}: ChiTietDinhDuongWidgetProps): React.JSX.Element {
+  const model = createModel(() => new ChiTietDinhDuongModel());
+  useRebuildAfterFirstFrame(useRebuild(model));
+  const theme = LoomcraftTheme.of();
+  const tables = useMemo(
+    () => TABLES.map((spec) => mapJson(nutrients, spec.from, spec.to, spec.withEnergy, kcal)),
+    [nutrients, kcal],
+  );
+
+  return (
+    <View style={styles.sheet} testID="chi_tiet_dinh_duong">
+      <View>
+        <Image
+          source={image ? { uri: image } : null}
+          contentFit="cover"
+          transition={500}
+          style={styles.picture}
+          testID="ingredient-picture"
+        />
+        <View style={styles.handle} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View>
+          <Text
+            style={TextStyleHelper.override(theme.bodyLarge, {
+              color: theme.primary,
+              fontWeight: 600,
+            })}
+          >
+            Giá trị dinh dưỡng của 100g
+          </Text>
+          <Text
+            testID="ingredient-energy"
+            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}
+          >
+            {`${realText(kcal)} Kcal`}
+          </Text>
+        </View>
+        <View style={[styles.panel, styles.sharesPanel, { borderColor: theme.alternate }]}>
+          <NutrientSharesView protein={protein} carbohydrates={carbohydrates} fat={fat} />
+        </View>
+        {TABLES.map((spec, t) => (
+          <View
+            key={spec.heading}
+            style={[
+              styles.panel,
+              { height: spec.height },
+              spec.bordered ? { borderColor: theme.alternate, borderWidth: 1 } : null,
+            ]}
+          >
+            <LoomcraftDataTable<JsonMap>
+              testID={`nutrient-table-${t + 1}`}
+              controller={spec.controller(model)}
+              data={tables[t]}
+              numRows={tables[t].length}
+              borderRadius={16}
+              columnsBuilder={() => [
+                { label: spec.heading },
+                { label: 'Đơn vị' },
+                { label: 'Hàm lượng' },
+              ]}
+              dataRowBuilder={(item, index) => ({
+                color: '#FFFFFF',
+                cells: [
+                  jsonValueText(item['name']),
+                  jsonValueText(item['unitCode']),
+                  spec.withEnergy && index === 0 ? realText(kcal) : jsonValueText(item['amount']),
+                ],
+              })}
+            />
+          </View>
+        ))}
+        <Text
+          style={[
+            TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 }),
+            styles.footer,
+          ]}
+        >
+          {NUTRITION_REFERENCE}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#FAFAFA', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  picture: { width: '100%', height: 240, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  handle: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    width: 36,
+    height: 5,
+    borderRadius: 8,
+    backgroundColor: '#BDBDBD',
+  },
+  scroll: { padding: 16, gap: 16 },
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  sharesPanel: { borderWidth: 1, padding: 16 },
+  footer: { textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+/** A tap anywhere outside a text field takes the keyboard focus away. */
+export function DismissKeyboard({
+  children,
+  style,
+  testID,
+}: {
+  children: React.ReactNode;
+  style?: ViewStyle;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      style={[styles.fill, style]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The pink back arrow of the nutrition pages. */
+export function BackArrow({
+  onPressed,
+  icon = 'arrow-back',
+  testID = 'back-button',
+}: {
+  onPressed: () => unknown;
+  icon?: 'arrow-back' | 'arrow-back-ios-new';
+  testID?: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <LoomcraftIconButton
+      testID={testID}
+      accessibilityLabel="Quay lại"
+      borderRadius={20}
+      buttonSize={40}
+      icon={<MaterialIcons name={icon} size={24} color={theme.primary} />}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The header of the two look-ups: the back arrow and, on the right, "Bộ lọc". */
+export function LookupHeader({
+  onBack,
+  onFilter,
+  backgroundColor,
+}: {
+  onBack: () => unknown;
+  onFilter: () => unknown;
+  backgroundColor: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={[styles.header, { backgroundColor }]}>
+      <BackArrow onPressed={onBack} />
+      <Pressable testID="filter-button" accessibilityRole="button" onPress={onFilter} hitSlop={8}>
+        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
+          Bộ lọc
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingRight: 16,
+  },
+});

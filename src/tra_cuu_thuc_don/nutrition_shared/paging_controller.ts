@@ -1,0 +1,106 @@
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
+
+type Listener = () => void;
+
+/** What the list view draws from: the items so far, the next key, and whether a page is on its way. */
+export interface PagingState<T> {
+  readonly items: readonly T[];
+  /** None once the list has ended. */
+  readonly nextKey: ApiPagingParams | undefined;
+  readonly loading: boolean;
+  /** The last page could not be read; the list waits for a refresh. */
+  readonly failed: boolean;
+}
+
+/**
+ * Pages of an infinite list keyed by `ApiPagingParams`. The list view asks for the next page; the
+ * registered page function fetches it and hands the items back with `appendPage`. We keep our own
+ * small controller: no maintained paging library for React Native covers both Android and the web.
+ */
+export class PagingController<T> {
+  private state: PagingState<T>;
+  private readonly listeners = new Set<Listener>();
+  // A refresh starts a new generation: answers for an older one are dropped.
+  private generation = 0;
+  private disposed = false;
+  pageRequestListener: ((key: ApiPagingParams) => void) | undefined;
+
+  constructor(private readonly firstKey: ApiPagingParams = ApiPagingParams.first()) {
+    this.state = { items: [], nextKey: firstKey, loading: false, failed: false };
+  }
+
+  get value(): PagingState<T> {
+    return this.state;
+  }
+
+  get nextPageKey(): ApiPagingParams | undefined {
+    return this.state.nextKey;
+  }
+
+  /** Asks for the page of the next key, unless one is loading, the list ended or the last failed. */
+  requestNextPage(): void {
+    const { nextKey, loading, failed } = this.state;
+    if (this.disposed || loading || failed || !nextKey || !this.pageRequestListener) return;
+    this.set({ ...this.state, loading: true });
+    this.pageRequestListener(nextKey);
+  }
+
+  /** A ticket for the page being fetched; pass it back with the result. */
+  get ticket(): number {
+    return this.generation;
+  }
+
+  appendPage(items: readonly T[], nextKey: ApiPagingParams | undefined, ticket: number): void {
+    if (this.disposed || ticket !== this.generation) return;
+    this.set({ items: [...this.state.items, ...items], nextKey, loading: false, failed: false });
+  }
+
+  pageFailed(ticket: number): void {
+    if (this.disposed || ticket !== this.generation) return;
+    this.set({ ...this.state, loading: false, failed: true });
+  }
+
+  /** Drops every page; the list view asks for the first page again. */
+  refresh(): void {
+    this.generation++;
+    this.set({ items: [], nextKey: this.firstKey, loading: false, failed: false });
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+    this.listeners.clear();
+  }
+
+  private set(next: PagingState<T>): void {
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * Fetches one page for `key` and appends it: the body must be a JSON array (an empty one ends the
+ * list); anything else appends nothing and leaves the list waiting.
+ */
+export async function fetchPageInto<T>(
+  controller: PagingController<T>,
+  key: ApiPagingParams,
+  request: (key: ApiPagingParams) => Promise<ApiCallResponse>,
+  readItems: (body: unknown) => unknown[] | undefined,
+): Promise<void> {
+  const ticket = controller.ticket;
+  try {
+    const response = await request(key);
+    if (!Array.isArray(response.jsonBody)) throw new Error('The page is not a list');
+    const items = (readItems(response.jsonBody) ?? []) as T[];
+    controller.appendPage(items, key.next(items.length, response), ticket);
+  } catch {
+    controller.pageFailed(ticket);
+  }
+}

@@ -1,0 +1,203 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { LmAppState } from '@/app_state';
+import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { safePop } from '@/loomcraft/nav/navigation';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
+import {
+  installFakeApi,
+  namedItems,
+  type FakeApi,
+} from '@/tra_cuu_thuc_don/nutrition_shared/fake_api';
+
+import { TraCuuDinhDuongWidget } from './tra_cuu_dinh_duong_widget';
+
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  safePop: jest.fn(),
+}));
+
+const PATH = '/api/v1/ingredientSearch';
+let api: FakeApi;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  KeyValueStore.resetInstanceForTests();
+  LmAppState.resetInstanceForTests();
+  resetOverlaysForTests();
+  jest.mocked(safePop).mockClear();
+});
+
+afterEach(() => api?.restore());
+
+function pages(sizes: number[]) {
+  return (url: URL) => {
+    const index = Number(url.searchParams.get('PageIndex'));
+    if (url.searchParams.get('PageSize') === '100') {
+      return { body: namedItems('Khớp', 1, 3, { kcal: 52, water: 3.5 }) };
+    }
+    const size = sizes[index - 1] ?? 0;
+    return { body: namedItems('Nguyên liệu', (index - 1) * 20 + 1, size, { kcal: 52 }) };
+  };
+}
+
+function mount() {
+  return render(
+    <>
+      <TraCuuDinhDuongWidget />
+      <OverlayHost />
+    </>,
+  );
+}
+
+function listLength(): number {
+  return (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+}
+
+async function scrollToEnd() {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+test('the paged list asks page after page until an empty one: 20, 20, 7 and [] give 47 rows', async () => {
+  api = installFakeApi(pages([20, 20, 7]));
+  mount();
+  await screen.findByText('Nguyên liệu 1');
+  const first = api.to(PATH)[0].searchParams;
+  expect(Object.fromEntries(first)).toEqual({
+    Order: ' aaaaaaaaaaa',
+    OrderByDescending: 'false',
+    IsDeleted: 'false',
+    FoodGroup: ' ',
+    Search: '',
+    PageIndex: '1',
+    PageSize: '20',
+  });
+  for (const expected of [40, 47, 47]) {
+    await scrollToEnd();
+    await waitFor(() => expect(listLength()).toBe(expected));
+  }
+  await scrollToEnd();
+  await scrollToEnd();
+  expect(api.to(PATH).map((u) => u.searchParams.get('PageIndex'))).toEqual(['1', '2', '3', '4']);
+  expect(screen.getAllByText('Năng lượng: 52Kcal').length).toBeGreaterThan(0);
+});
+
+test('an empty first page shows the empty indication; a page that is no list keeps the circle', async () => {
+  api = installFakeApi(() => ({ body: [] }));
+  const view = mount();
+  await screen.findByText('No items found');
+  expect(screen.getByText('The list is currently empty.')).toBeTruthy();
+  view.unmount();
+
+  api.restore();
+  api = installFakeApi(() => ({ status: 500, body: { message: 'lỗi' } }));
+  mount();
+  await waitFor(() => expect(api.to(PATH)).toHaveLength(1));
+  expect(screen.getByTestId('ingredient-list-progress')).toBeTruthy();
+  expect(screen.queryByText('No items found')).toBeNull();
+});
+
+test('a food group from the filter sheet sends its number and a page of 100; clearing the search keeps it', async () => {
+  api = installFakeApi(pages([20]));
+  mount();
+  await screen.findByText('Nguyên liệu 1');
+
+  fireEvent.press(screen.getByTestId('filter-button'));
+  // The wheel shows two entries either side of the centre: step to position 5.
+  for (const entry of [2, 4, 5]) {
+    fireEvent.press(await screen.findByTestId(`filter-ingredient-picker-wheel-entry-${entry}`));
+  }
+  fireEvent.press(screen.getByTestId('filter-ingredient-picker-close'));
+  await screen.findByText('Khớp 1');
+  const oneShot = api.to(PATH).filter((u) => u.searchParams.get('PageSize') === '100');
+  expect(oneShot.length).toBeGreaterThan(0);
+  expect(oneShot[0].searchParams.get('FoodGroup')).toBe('4');
+  expect(oneShot[0].searchParams.get('PageIndex')).toBe('1');
+  expect(LmAppState.instance().filterIndex).toBe(5);
+
+  fireEvent.changeText(screen.getByTestId('display-item-search'), 'gạo ');
+  fireEvent(screen.getByTestId('display-item-search'), 'submitEditing');
+  await waitFor(() => {
+    const last = api.to(PATH).at(-1)!.searchParams;
+    expect([last.get('FoodGroup'), last.get('Search')]).toEqual(['4', 'gạo ']);
+  });
+
+  // The back arrow forgets the food group only.
+  fireEvent.press(screen.getByTestId('back-button'));
+  expect(LmAppState.instance().filterIndex).toBe(0);
+  expect(LmAppState.instance().searchText).toBe('gạo ');
+  expect(safePop).toHaveBeenCalledTimes(1);
+});
+
+test('with search and filter unset again the paged list shows its pages without a request', async () => {
+  api = installFakeApi(pages([20, 5]));
+  mount();
+  await screen.findByText('Nguyên liệu 1');
+  fireEvent.changeText(screen.getByTestId('display-item-search'), 'Khớp');
+  fireEvent(screen.getByTestId('display-item-search'), 'submitEditing');
+  await screen.findByText('Khớp 1');
+  const before = api.to(PATH).length;
+
+  fireEvent.press(await screen.findByTestId('display-item-search-clear'));
+  await screen.findByText('Nguyên liệu 1');
+  expect(api.to(PATH).length).toBe(before);
+});
+
+test('an old search left in the app state shows the one-shot list under an empty box', async () => {
+  LmAppState.instance().searchText = 'cá';
+  api = installFakeApi(pages([20]));
+  mount();
+  await screen.findByText('Khớp 1');
+  expect(api.to(PATH)[0].searchParams.get('Search')).toBe('cá');
+  expect(screen.getByTestId('display-item-search').props.defaultValue).toBe('');
+});
+
+test('a row opens its sheet with the energy, the shares and the four tables', async () => {
+  const ingredient = {
+    name: 'Gạo tẻ',
+    foodGroup: 'Ngũ cốc và sản phẩm chế biến',
+    image: 'http://x/ingredient-1.svg',
+    kcal: 52,
+    water: 13,
+    protein: 20,
+    fat: 30,
+    carbohydrates: 50,
+    nutrients: [
+      { nutritionCode: '5', name: 'Chất xơ', unitCode: 'g', amount: 0.4 },
+      { nutritionCode: 10, name: 'Bỏ qua', unitCode: 'g', amount: 1 },
+      { nutritionCode: 23, name: 'Kẽm', unitCode: 'mg', amount: 1.5 },
+      { nutritionCode: 24, name: 'Vitamin A', unitCode: 'µg', amount: 0 },
+      { nutritionCode: 80, name: 'Adenin', unitCode: 'mg', amount: 12 },
+      'không phải đối tượng',
+    ],
+  };
+  api = installFakeApi(() => ({ body: [ingredient] }));
+  mount();
+  fireEvent.press(await screen.findByTestId('ingredient-row-0'));
+
+  expect(await screen.findByTestId('ingredient-energy')).toHaveTextContent('52.0 Kcal');
+  expect(screen.getByTestId('share-protein')).toHaveTextContent('Chất đạm: 20.0%');
+  expect(screen.getByTestId('share-carbohydrates')).toHaveTextContent('Chất đường bột: 50.0%');
+  expect(screen.getByTestId('share-fat')).toHaveTextContent('Chất béo: 30.0%');
+  const table = (n: number) => screen.getByTestId(`nutrient-table-${n}`);
+  expect(table(1)).toHaveTextContent(/Thành phần.*Năng lượng.*Kcal.*52\.0.*Chất xơ.*0\.4/);
+  expect(table(2)).toHaveTextContent(/Khoáng chất.*Kẽm/);
+  expect(table(3)).toHaveTextContent(/Vitamin.*Vitamin A/);
+  expect(table(4)).toHaveTextContent(/Purin.*Adenin/);
+  expect(screen.queryByText('Bỏ qua')).toBeNull();
+});
+
+test('an ingredient without numbers or nutrients shows zeros and the energy row alone', async () => {
+  api = installFakeApi(() => ({ body: [{ name: 'Trống' }] }));
+  mount();
+  fireEvent.press(await screen.findByTestId('ingredient-row-0'));
+  expect(await screen.findByTestId('ingredient-energy')).toHaveTextContent('0.0 Kcal');
+  expect(screen.getByTestId('share-protein')).toHaveTextContent('Chất đạm: 0.0%');
+  expect(screen.getAllByTestId('data-table-row')).toHaveLength(1);
+});
