@@ -1,11 +1,179 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { LmAppState, useLmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { pushNamed, safePop, withoutNulls } from '@/loomcraft/nav/navigation';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import {
+  useBuildRequest,
+  useCountedRebuild,
+} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { jsonValueText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { DismissKeyboard, LookupHeader } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
+import { ListProgress, PagedList } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+
+import { AnToanThucPhamModel } from './an_toan_thuc_pham_model';
 
 export interface AnToanThucPhamWidgetProps {
   txtName?: string;
 }
 
-export function AnToanThucPhamWidget({ txtName }: AnToanThucPhamWidgetProps): React.JSX.Element {
-  return <ScreenPlaceholder routeName="an_toan_thuc_pham" params={{ txtName }} />;
+/** The "IsSafe" text of the filter: " " for all, "true" for safe, "false" for unsafe. */
+export function isSafeParameter(filterIndex: number): string {
+  if (filterIndex === 0) return ' ';
+  return filterIndex === 1 ? 'true' : 'false';
 }
+
+/** The request of the list with the filter and search text as they are now. */
+export function safeFoods(pageIndex: number) {
+  const state = LmAppState.instance();
+  return KovinaGroup.apiV1SafefoodsGETCall.call({
+    isSafe: isSafeParameter(state.filterIndex),
+    search: state.searchText,
+    pageIndex,
+  });
+}
+
+/** A value's text form, or nothing for a missing one, so the detail page's own fallback applies. */
+function textParameter(item: unknown, key: string): string | undefined {
+  const value = getJsonField(item, `$.${key}`);
+  return value === null || value === undefined ? undefined : jsonValueText(value);
+}
+
+export function openFoodDetail(item: unknown): void {
+  const isSafe = getJsonField(item, '$.isSafe');
+  pushNamed('khong_an_toan', {
+    queryParameters: withoutNulls({
+      txtName: textParameter(item, 'name'),
+      isSafed: typeof isSafe === 'boolean' ? String(isSafe) : undefined,
+      description: textParameter(item, 'description'),
+      image: textParameter(item, 'imageUrl'),
+    }),
+  });
+}
+
+function FoodRow({ item, testID }: { item: unknown; testID: string }) {
+  const theme = LoomcraftTheme.of();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => openFoodDetail(item)}
+      style={styles.row}
+    >
+      <View style={styles.rowLine}>
+        <Text numberOfLines={2} style={[theme.bodyLarge, styles.rowName]}>
+          {jsonValueText(getJsonField(item, '$.name'))}
+        </Text>
+        {getJsonField(item, '$.isSafe') === false ? (
+          <MaterialIcons
+            testID={`${testID}-unsafe`}
+            name="error-outline"
+            size={24}
+            color="#EF5350"
+          />
+        ) : null}
+      </View>
+      <View style={styles.line} />
+    </Pressable>
+  );
+}
+
+const renderFood: ListRenderItem<unknown> = ({ item, index }) => (
+  <FoodRow item={item} testID={`food-row-${index}`} />
+);
+
+/** At most 20 foods of the filter and search, through the app's cache, asked anew on every build. */
+function OneShotList({ buildKey }: { buildKey: string }) {
+  const response = useBuildRequest(buildKey, () =>
+    LmAppState.instance().ingredient({
+      uniqueQueryKey: currentUserUid(),
+      overrideCache: true,
+      requestFn: () => safeFoods(1),
+    }),
+  );
+  if (!response) return <ListProgress testID="food-list-progress" />;
+  const items = KovinaGroup.apiV1SafefoodsGETCall.safeFoods(response.jsonBody) ?? [];
+  return (
+    <FlatList
+      testID="food-list"
+      data={items}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderFood}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/** The food-safety look-up: foods by page, or the matches of a search or the safety filter. */
+export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.JSX.Element {
+  const model = createModel(() => new AnToanThucPhamModel());
+  const [rebuild, buildCount] = useCountedRebuild();
+  useRebuildAfterFirstFrame(rebuild);
+  const appState = useLmAppState();
+  const theme = LoomcraftTheme.of();
+  const buildKey = `${buildCount}:${appState.getVersion()}`;
+  const controller = model.setListViewController2((key) => safeFoods(key.nextPageNumber + 1));
+  const oneShot = appState.searchText !== '' || appState.filterIndex > 0;
+
+  const back = useCallback(() => {
+    const state = LmAppState.instance();
+    state.filterIndex = 0;
+    state.searchText = '';
+    rebuild();
+    safePop();
+  }, [rebuild]);
+
+  const openFilter = async () => {
+    await showModalBottomSheet({
+      heightFactor: 0.4,
+      isDismissible: false,
+      enableDrag: false,
+      builder: () => <FilterPickerWidget initialIndex={LmAppState.instance().filterIndex} />,
+    });
+    rebuild();
+  };
+
+  return (
+    <DismissKeyboard style={styles.page} testID="an_toan_thuc_pham">
+      <LookupHeader onBack={back} onFilter={openFilter} backgroundColor="transparent" />
+      <View style={styles.body}>
+        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}>
+          An toàn thực phẩm
+        </Text>
+        {wrapWithModel({
+          model: model.displayItemSearchModel,
+          updateCallback: () => rebuild(),
+          updateOnChange: true,
+          child: <DisplayItemSearchWidget />,
+        })}
+        <View style={styles.line} />
+        <View style={styles.list}>
+          {oneShot ? (
+            <OneShotList buildKey={buildKey} />
+          ) : (
+            <PagedList testID="food-list" controller={controller} renderItem={renderFood} />
+          )}
+        </View>
+      </View>
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  body: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  list: { flex: 1 },
+  row: { paddingTop: 8, gap: 8 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowName: { flex: 1 },
+  line: { height: 1, backgroundColor: '#EEEEEE', alignSelf: 'stretch' },
+});

@@ -1,6 +1,15 @@
+import { Image } from 'expo-image';
 import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { buildSettings } from '@/config';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { safePop } from '@/loomcraft/nav/navigation';
+import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
+
+import { KhongAnToanModel } from './khong_an_toan_model';
 
 export interface KhongAnToanWidgetProps {
   txtName?: string;
@@ -9,16 +18,59 @@ export interface KhongAnToanWidgetProps {
   image?: string;
 }
 
+/** One food's picture, verdict, name and description. */
 export function KhongAnToanWidget({
   txtName,
   isSafed,
   description,
   image,
 }: KhongAnToanWidgetProps): React.JSX.Element {
+  createModel(() => new KhongAnToanModel());
+  useRebuildAfterFirstFrame(useSafeSetState());
+  const theme = LoomcraftTheme.of();
+  // Opened by its path without a picture, the page shows the placeholder picture.
+  const picture = image || buildSettings.placeholderPictureUrl;
   return (
-    <ScreenPlaceholder
-      routeName="khong_an_toan"
-      params={{ txtName, isSafed, description, image }}
-    />
+    <DismissKeyboard style={styles.page} testID="khong_an_toan">
+      <View style={styles.header}>
+        <BackArrow onPressed={() => safePop()} />
+        <Text style={[theme.titleLarge, styles.title]} numberOfLines={1}>
+          Thông tin chi tiết
+        </Text>
+        <View style={styles.headerEnd} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image
+          testID="food-picture"
+          source={{ uri: picture }}
+          contentFit="cover"
+          style={styles.picture}
+        />
+        <Text
+          testID="food-verdict"
+          style={TextStyleHelper.override(theme.titleLarge, { color: '#EF5350', fontWeight: 600 })}
+        >
+          {isSafed === true ? 'An toàn' : 'Không an toàn'}
+        </Text>
+        <Text
+          testID="food-name"
+          style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}
+        >
+          {txtName || 'thực phẩm'}
+        </Text>
+        <Text testID="food-description" style={theme.labelLarge}>
+          {description || 'mô tả'}
+        </Text>
+      </ScrollView>
+    </DismissKeyboard>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, textAlign: 'center' },
+  headerEnd: { width: 40 },
+  body: { padding: 16, gap: 12 },
+  picture: { width: '100%', height: 200, borderRadius: 16 },
+});
