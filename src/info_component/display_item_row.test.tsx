@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { DisplayItemWidget } from './display_item/display_item_widget';
+import { DisplayItemForDateWidget } from './display_item_for_date/display_item_for_date_widget';
+import { DisplayItemNoUnitWidget } from './display_item_no_unit/display_item_no_unit_widget';
+import { DisplayItemV2Widget } from './display_item_v2/display_item_v2_widget';
+import { DisplayItemV3Widget } from './display_item_v3/display_item_v3_widget';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('@/components/wheel/test_icon_mock'),
+);
+
+const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;
+
+test('the five rows read as one card: only the last has no divider', () => {
+  render(
+    <>
+      <DisplayItemWidget value="Nguyễn Thị" label="Họ và tên đệm" />
+      <DisplayItemNoUnitWidget label="Tên của bạn" value="Lan" />
+      <DisplayItemForDateWidget label="Ngày sinh của bạn" date={new Date(2025, 5, 5)} />
+      <DisplayItemV2Widget label="Chiều cao" value="160.0" unit="cm" />
+      <DisplayItemV3Widget label="Cân nặng trước sinh" value="52.5" unit="kg" />
+    </>,
+  );
+  expect(value('display-item')).toBe('Nguyễn Thị');
+  expect(value('display-item-for-date')).toBe('5/6/2025');
+  expect(value('display-item-v2')).toBe('160.0');
+  expect(screen.getAllByTestId(/-divider$/).map((d) => d.props.testID)).toEqual([
+    'display-item-divider',
+    'display-item-no-unit-divider',
+    'display-item-for-date-divider',
+    'display-item-v2-divider',
+  ]);
+  expect(screen.getByTestId('display-item')).toHaveStyle({ borderTopLeftRadius: 16 });
+  expect(screen.getByTestId('display-item-v3')).toHaveStyle({ borderBottomLeftRadius: 16 });
+});
+
+test('empty values: " 0" before "cm", nothing before "kg", no date text', () => {
+  render(
+    <>
+      <DisplayItemForDateWidget label="Ngày sinh của bạn" date={undefined} />
+      <DisplayItemV2Widget label="Chiều cao" value="" unit="cm" />
+      <DisplayItemV3Widget label="Cân nặng trước sinh" value="" unit="kg" />
+    </>,
+  );
+  expect(value('display-item-for-date')).toBe('');
+  expect(value('display-item-v2')).toBe(' 0');
+  expect(value('display-item-v3')).toBe('');
+  expect(screen.getByText('cm')).toBeTruthy();
+  expect(screen.getByText('kg')).toBeTruthy();
+  expect(screen.getAllByText('icon:arrow-forward-ios')).toHaveLength(3);
+});
