@@ -173,10 +173,9 @@ export function editSheetArguments(entry: unknown): {
   month: number | undefined;
 } {
   const date = entryDate(entry);
-  const id = field(entry, 'id');
   return {
     value: entryNumber(entry),
-    id: id === null || id === undefined ? '' : jsonText(id),
+    id: entryId(entry),
     day: tryGetDay(date),
     month: tryGetMonth(date),
   };

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { LmAppState } from '@/app_state';
+import { DataStruct } from '@/backend/schema/structs/data_struct';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { LoomcraftLineChart } from '@/loomcraft/charts';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import {
+  HealthFixture,
+  healthList,
+  setUpHealthTest,
+  tearDownHealthTest,
+} from '@/suc_khoe/health_shared/health_test_support';
+
+import { CanNangHangNgayWidget } from './can_nang_hang_ngay_widget';
+
+const NOW = new Date(2025, 2, 16, 9, 30);
+let fixture: HealthFixture;
+
+function withProfile(initialWeight?: number): void {
+  LmAppState.instance().UserInfo = new UserInfoStruct({
+    data: new DataStruct({ initialWeight, dueDate: '2025-12-06' }),
+  });
+}
+
+async function renderPage() {
+  const view = render(
+    <>
+      <CanNangHangNgayWidget />
+      <OverlayHost />
+    </>,
+  );
+  // Lets the icon font settle inside act.
+  await act(async () => {});
+  return view;
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fixture = new HealthFixture();
+  await setUpHealthTest(fixture);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  tearDownHealthTest();
+});
+
+test('no entries: the initial weight, zeros, the empty chart frame and the placeholder; "+" adds a new entry', async () => {
+  withProfile(55);
+  await renderPage();
+  expect(screen.getByText('Cân nặng hằng ngày')).toBeTruthy();
+  expect(text('can-nang-hang-ngay-initial')).toBe('55.0 Kg');
+  expect(text('can-nang-hang-ngay-today')).toBe('0 Kg');
+  expect(text('can-nang-hang-ngay-change')).toBe('0 Kg');
+  expect(screen.getByTestId('empty-v2')).toBeTruthy();
+  const chart = screen.UNSAFE_getByType(LoomcraftLineChart).props;
+  expect(chart.axisBounds).toEqual({ minX: 1, minY: 40, maxX: 30, maxY: 100 });
+  expect(chart.height).toBe(184);
+  expect(chart.xAxisLabelInfo.labelTextStyle.color).toBe('#BDBDBD');
+  expect(chart.chartStylingInfo.tooltipBackgroundColor).toBeUndefined();
+  expect(chart.data[0].xData).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('can-nang-hang-ngay-add'));
+  expect(screen.getByTestId('input-weight-field').props.value).toBe('');
+  expect(screen.getByText('16 Tháng 3')).toBeTruthy();
+});
+
+test('without a profile the initial weight reads 0.0 Kg', async () => {
+  await renderPage();
+  expect(text('can-nang-hang-ngay-initial')).toBe('0.0 Kg');
+});
+
+test("today's entry: summary, chart, rows newest first; a row opens its edit sheet and a saved correction shows when it closes", async () => {
+  withProfile(58);
+  LmAppState.instance().weightHealths = [
+    { id: 'w1', value: 60, date: '2025-03-01' },
+    { id: 'w2', value: 59.5, date: '2025-03-04' },
+    { id: 'w3', value: 60.5, date: '2025-03-16' },
+  ];
+  await renderPage();
+  expect(text('can-nang-hang-ngay-initial')).toBe('58.0 Kg');
+  expect(text('can-nang-hang-ngay-today')).toBe('60.5 Kg');
+  expect(text('can-nang-hang-ngay-change')).toBe('2.5 Kg');
+  const chart = screen.UNSAFE_getByType(LoomcraftLineChart).props;
+  expect(chart.data[0].xData).toEqual([0, 3, 15]);
+  expect(chart.data[0].yData).toEqual([60, 59.5, 60.5]);
+  expect(chart.axisBounds).toEqual({ minY: 0, maxY: 100 });
+  expect(chart.chartStylingInfo.tooltipBackgroundColor).toBe('#FCE4EC');
+
+  const rows = screen.getAllByTestId('health-row');
+  expect(within(rows[0]).getByText('60.5 Kg')).toBeTruthy();
+  expect(within(rows[0]).getByText('+1.0 Kg')).toBeTruthy();
+  expect(within(rows[0]).getByText('16/03/2025')).toBeTruthy();
+  expect(within(rows[0]).getByText('2 tuần 1 ngày')).toBeTruthy();
+  expect(within(rows[1]).getByText('-0.5 Kg')).toBeTruthy();
+  expect(within(rows[2]).getByText('+0.0 Kg')).toBeTruthy();
+
+  const corrected = { id: 'w2', value: 59, date: '2025-03-04' };
+  fixture.answer('PUT /api/v1/healths/w2', { status: 200, body: corrected });
+  fixture.answer(
+    'GET /api/v1/healths',
+    healthList({ id: 'w1', value: 60, date: '2025-03-01' }, corrected, {
+      id: 'w3',
+      value: 60.5,
+      date: '2025-03-16',
+    }),
+  );
+  fireEvent.press(rows[1]);
+  expect(screen.getByTestId('update-weight-field').props.value).toBe('59.5');
+  expect(screen.getByText('4 Tháng 3')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('update-weight-field'), '');
+  fireEvent.changeText(screen.getByTestId('update-weight-field'), '59');
+  fireEvent.press(screen.getByTestId('update-weight-save'));
+  await waitFor(() => expect(screen.getByText('-1.0 Kg')).toBeTruthy());
+  expect(within(screen.getAllByTestId('health-row')[1]).getByText('59 Kg')).toBeTruthy();
+});
+
+test("'+' with today's entry hands its value and id to the entry sheet, which corrects it", async () => {
+  withProfile(58);
+  LmAppState.instance().weightHealths = [{ id: 'w3', value: 64.5, date: '2025-03-16' }];
+  await renderPage();
+  fireEvent.press(screen.getByTestId('can-nang-hang-ngay-add'));
+  expect(screen.getByTestId('input-weight-field').props.value).toBe('64.5');
+  fixture.answer('PUT /api/v1/healths/w3', { status: 200, body: {} });
+  fixture.answer('GET /api/v1/healths', healthList({ id: 'w3', value: 65, date: '2025-03-16' }));
+  fireEvent.changeText(screen.getByTestId('input-weight-field'), '');
+  fireEvent.changeText(screen.getByTestId('input-weight-field'), '65');
+  fireEvent.press(screen.getByTestId('input-weight-save'));
+  await waitFor(() => expect(text('can-nang-hang-ngay-today')).toBe('65 Kg'));
+  expect(text('can-nang-hang-ngay-change')).toBe('7.0 Kg');
+});
+
+test('a newest entry of yesterday: zeros for today, and "+" adds a new entry', async () => {
+  withProfile(58);
+  LmAppState.instance().weightHealths = [{ id: 'w1', value: 60, date: '2025-03-15' }];
+  await renderPage();
+  expect(text('can-nang-hang-ngay-today')).toBe('0 Kg');
+  expect(text('can-nang-hang-ngay-change')).toBe('0 Kg');
+  fireEvent.press(screen.getByTestId('can-nang-hang-ngay-add'));
+  expect(screen.getByTestId('input-weight-field').props.value).toBe('');
+});
+
+test('the page follows app-state notifications (the home dashboard filling the list)', async () => {
+  withProfile(55);
+  await renderPage();
+  expect(screen.getByTestId('empty-v2')).toBeTruthy();
+  act(() => {
+    LmAppState.instance().update((s) => {
+      s.weightHealths = [{ id: 'w1', value: 56, date: '2025-03-16' }];
+    });
+  });
+  expect(text('can-nang-hang-ngay-today')).toBe('56 Kg');
+  expect(screen.queryByTestId('empty-v2')).toBeNull();
+});
