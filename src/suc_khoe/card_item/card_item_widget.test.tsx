@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
+);
+
+import { CardItemWidget } from './card_item_widget';
+
+test.each([
+  ['20 tuần 1 ngày', '20 tuần 1 ngày'],
+  ['', '10 tuần 6 ngày'],
+])('the pregnancy card shows its four texts (value %p)', (value, shown) => {
+  render(
+    <CardItemWidget
+      title="Sự phát triển của thai nhi"
+      caption="Thai kỳ"
+      value={value}
+      linkLabel="Xem thêm"
+    />,
+  );
+  expect(screen.getByText('Sự phát triển của thai nhi')).toBeTruthy();
+  expect(screen.getByText('Thai kỳ')).toBeTruthy();
+  expect(screen.getByText('Xem thêm')).toBeTruthy();
+  expect(screen.getByTestId('card-item-value')).toHaveTextContent(shown);
+});
