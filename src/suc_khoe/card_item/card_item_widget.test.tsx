@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { CardItemWidget } from './card_item_widget';
+
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
 );
-
-import { CardItemWidget } from './card_item_widget';
 
 test.each([
   ['20 tuần 1 ngày', '20 tuần 1 ngày'],

@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
-);
-
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { HealthSizeWidget } from '@/suc_khoe/health_size/health_size_widget';
 import { HealthSizeEmptyWidget } from '@/suc_khoe/health_size_empty/health_size_empty_widget';
@@ -12,6 +8,10 @@ import { HealthWeightWidget } from '@/suc_khoe/health_weight/health_weight_widge
 import { HealthWeightEmptyWidget } from '@/suc_khoe/health_weight_empty/health_weight_empty_widget';
 
 import { figureText, percentageLine, updateLineText } from './health_card';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
+);
 
 const theme = LoomcraftTheme.of();
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
