@@ -18,8 +18,7 @@ export function ChaoMungWidget(): React.JSX.Element {
   useRebuildAfterFirstFrame(useSafeSetState());
   const theme = LoomcraftTheme.of();
   return (
-    // The router's tests find the page by this id.
-    <AuthPage testID="placeholder-chao_mung">
+    <AuthPage testID="screen-chao_mung">
       <View style={styles.top}>
         <PinkLogo />
       </View>

@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { LmAppState } from '@/app_state';
 import { answerWith } from '@/authen/answer_fixture';
 import { ApiManager } from '@/backend/api_requests/api_manager';
+import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
 
@@ -84,8 +87,11 @@ describe('the sign-up action', () => {
   let alert: jest.SpyInstance;
   let push: jest.SpyInstance;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    KeyValueStore.resetInstanceForTests();
     LmAppState.resetInstanceForTests();
+    await LmAppState.instance().initializePersistedState();
     model = newModel();
     model.textController1!.text = 'me@example.com';
     model.textController3!.text = 'MatKhau123';
@@ -114,6 +120,9 @@ describe('the sign-up action', () => {
       extra: expect.any(Object),
     });
     expect(JSON.stringify(push.mock.calls)).not.toContain('MatKhau123');
+    expect(LmAppState.instance().prefs!.getString('lm_loginInfo')).toBe(
+      JSON.stringify({ username: 'me@example.com' }),
+    );
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -58,7 +58,7 @@ export function DangKyWidget(): React.JSX.Element {
 
   const link = TextStyleHelper.override(theme.bodyMedium, { color: theme.primary });
   return (
-    <AuthPage testID="placeholder-dang_ky" appBar={<BackAppBar onBack={safePop} />}>
+    <AuthPage testID="screen-dang_ky" appBar={<BackAppBar onBack={safePop} />}>
       <PinkLogo />
       <Heading title="Tạo tài khoản" line="Nhập thông tin chi tiết của bạn " />
       {model.emailTaken ? (

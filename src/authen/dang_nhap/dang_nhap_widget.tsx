@@ -31,7 +31,7 @@ export function DangNhapWidget(): React.JSX.Element {
   const emailError = model.textController1Validator(undefined, email);
 
   return (
-    <AuthPage testID="placeholder-dang_nhap" appBar={<BackAppBar onBack={safePop} />}>
+    <AuthPage testID="screen-dang_nhap" appBar={<BackAppBar onBack={safePop} />}>
       <PinkLogo />
       <Heading title="Đăng nhập" line="Nhập thông tin chi tiết của bạn để tiếp tục" />
       <AuthTextField

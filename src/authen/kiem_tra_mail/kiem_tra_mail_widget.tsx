@@ -33,7 +33,7 @@ export function KiemTraMailWidget({
 
   return (
     <AuthPage
-      testID="placeholder-kiem_tra_mail"
+      testID="screen-kiem_tra_mail"
       appBar={<BackAppBar onBack={() => pushNamed('dang_ky', { extra: slideExtra('left') })} />}
       footer={
         <LmButtonWidget

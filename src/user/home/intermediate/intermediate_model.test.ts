@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { LmAppState } from '@/app_state';
 import { answerWith } from '@/authen/answer_fixture';
 import {
@@ -8,6 +10,7 @@ import {
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
 
 import { IntermediateModel } from './intermediate_model';
@@ -33,7 +36,10 @@ let go: jest.SpyInstance;
 let stopListening: () => void;
 
 beforeEach(async () => {
+  await AsyncStorage.clear();
+  KeyValueStore.resetInstanceForTests();
   LmAppState.resetInstanceForTests();
+  await LmAppState.instance().initializePersistedState();
   go = jest.spyOn(navigation, 'goNamed').mockImplementation(() => {});
   // The signed-in user arrives in a microtask: let it arrive before the clock is faked.
   const arrived = new Promise<void>((resolve) => {
@@ -87,6 +93,8 @@ test('an expert answer is copied field by field over the kept profile, then the 
     false,
   ]);
   expect([data.dueDate, data.diet]).toEqual(['2025-06-01', 2]);
+  const stored = JSON.parse(state.prefs!.getString('lm_UserInfo')!);
+  expect(JSON.parse(stored.data)).toMatchObject({ level: '3', dueDate: '2025-06-01' });
   expect(notified).toHaveBeenCalled();
   expect(go).not.toHaveBeenCalled();
 

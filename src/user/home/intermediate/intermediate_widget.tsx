@@ -33,8 +33,7 @@ export function IntermediateWidget(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
       onPress={() => Keyboard.dismiss()}
       accessible={false}
-      // The router's tests find the page by this id.
-      testID="placeholder-Intermediate"
+      testID="screen-Intermediate"
     >
       <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Kovina" />
     </Pressable>

@@ -1,0 +1,25 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { DangNhapWidget } from './dang_nhap_widget';
+
+test('the e-mail rule stands under the empty field at once and follows every change', async () => {
+  render(<DangNhapWidget />);
+  await act(async () => {});
+  expect(screen.getByText('Vui lòng nhập email')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('sign-in-email'), 'me');
+  expect(screen.getByText('Email không đúng định dạng')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('sign-in-email'), 'me@example.com');
+  expect(screen.queryByTestId('sign-in-email-error')).toBeNull();
+});
+
+test('the password opens hidden and the eye shows it', async () => {
+  render(<DangNhapWidget />);
+  await act(async () => {});
+  const password = () => screen.getByTestId('sign-in-password');
+  expect(password().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('sign-in-password-eye'));
+  expect(password().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByTestId('sign-in-password-eye'));
+  expect(password().props.secureTextEntry).toBe(true);
+});
