@@ -1,0 +1,137 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { startServer } from '../../tools/stand_in_api/server.mjs';
+import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+
+// The seeded user's entries are changed here, so this file runs its own stand-in.
+let own: Awaited<ReturnType<typeof startServer>>;
+
+test.beforeAll(async () => {
+  own = await startServer({
+    port: 0,
+    staticDir: path.resolve(__dirname, '..', '..', 'dist'),
+    testMode: true,
+  });
+});
+
+test.afterAll(async () => {
+  own.server.closeAllConnections();
+  await own.close();
+});
+
+function localDay(date = new Date()): { api: string; shown: string } {
+  const y = String(date.getFullYear());
+  const m = String(date.getMonth() + 1).padStart(2, '0');
+  const d = String(date.getDate()).padStart(2, '0');
+  return { api: `${y}-${m}-${d}`, shown: `${d}/${m}/${y}` };
+}
+
+interface Entry {
+  id: string;
+  value: number;
+  date: string;
+}
+
+async function api(pathAndQuery: string, init: RequestInit = {}, token?: string) {
+  const response = await fetch(`${own.url}${pathAndQuery}`, {
+    ...init,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  return { status: response.status, body: (await response.json()) as unknown };
+}
+
+async function weightEntries(token: string, userId: string): Promise<Entry[]> {
+  const query = new URLSearchParams({
+    UserId: userId,
+    Date: '0001-01-01',
+    FilterWeight: 'true',
+    IsDeleted: 'false',
+    PageIndex: '1',
+    PageSize: '100',
+  });
+  return (await api(`/api/v1/healths?${query}`, {}, token)).body as Entry[];
+}
+
+/** Signs in through the API and removes today's weight, so the day starts without one. */
+async function withoutTodaysWeight(): Promise<{ token: string; userId: string }> {
+  const login = await api('/api/v1/authentication/login', {
+    method: 'POST',
+    body: JSON.stringify({ email: SEEDED_USER.email, password: SEEDED_USER.password }),
+  });
+  const body = login.body as { userId: string; data: { accessToken: string } };
+  const token = body.data.accessToken;
+  for (const entry of await weightEntries(token, body.userId)) {
+    if (entry.date === localDay().api) {
+      await api(`/api/v1/healths/${entry.id}`, { method: 'DELETE' }, token);
+    }
+  }
+  return { token, userId: body.userId };
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${own.url}/`);
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+}
+
+/** From the home's weight card when the home shows one, else by the log's address. */
+async function openWeightLog(page: Page): Promise<void> {
+  const card = page.getByTestId('health-weight').or(page.getByTestId('health-weight-empty'));
+  try {
+    await card.first().waitFor({ timeout: 8_000 });
+    await card.first().click();
+  } catch {
+    await page.goto(`${own.url}/canNangHangNgay`);
+  }
+  await expect(page).toHaveURL(/\/canNangHangNgay/);
+  await expect(page.getByText('Cân nặng hằng ngày')).toBeVisible();
+}
+
+test("the user adds today's weight through the entry sheet, then corrects it through the edit sheet", async ({
+  page,
+}) => {
+  const { token, userId } = await withoutTodaysWeight();
+  const today = localDay();
+  await signIn(page);
+  await openWeightLog(page);
+  await expect(page.getByTestId('can-nang-hang-ngay-today')).toHaveText('0 Kg');
+
+  // Entry sheet: a new entry for today.
+  await page.getByTestId('can-nang-hang-ngay-add').click();
+  const field = page.getByTestId('input-weight-field');
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('Cân nặng bắt buộc')).toBeVisible();
+  await field.pressSequentially('65.');
+  await expect(field).toHaveValue('65');
+  await page.getByTestId('input-weight-save').click();
+  await expect(page.getByTestId('input-weight')).toHaveCount(0);
+
+  await expect(page.getByTestId('can-nang-hang-ngay-today')).toHaveText('65 Kg');
+  const newest = page.getByTestId('health-row').first();
+  await expect(newest).toContainText('65 Kg');
+  await expect(newest).toContainText(today.shown);
+
+  // Edit sheet: the row opens its entry, prefilled.
+  await newest.click();
+  const editField = page.getByTestId('update-weight-field');
+  await expect(editField).toHaveValue('65.0');
+  await editField.fill('');
+  await editField.pressSequentially('66');
+  await page.getByTestId('update-weight-save').click();
+  await expect(page.getByTestId('update-weight')).toHaveCount(0);
+
+  await expect(page.getByTestId('can-nang-hang-ngay-today')).toHaveText('66 Kg');
+  await expect(page.getByTestId('health-row').first()).toContainText('66 Kg');
+
+  // One entry today, corrected in place.
+  const todays = (await weightEntries(token, userId)).filter((e) => e.date === today.api);
+  expect(todays.map((e) => e.value)).toEqual([66]);
+});
