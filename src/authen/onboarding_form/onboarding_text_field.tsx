@@ -12,8 +12,8 @@ import {
 export interface OnboardingTextFieldProps {
   controller: TextEditingController;
   focusNode: FocusNode;
-  /** The message under the field, when its text breaks a rule. */
-  error?: string;
+  /** The field's rule, checked against its text on every change: its message shows under the field. */
+  validator?: (text: string) => string | undefined;
   autoFocus?: boolean;
   /** Each keystroke, after the controller took the text. */
   onChangeText?: (text: string) => void;
@@ -36,7 +36,7 @@ function writeText(controller: TextEditingController, text: string): void {
 export function OnboardingTextField({
   controller,
   focusNode,
-  error,
+  validator,
   autoFocus,
   onChangeText,
   onClear,
@@ -45,6 +45,7 @@ export function OnboardingTextField({
 }: OnboardingTextFieldProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const text = useControllerText(controller);
+  const error = validator?.(text);
   return (
     <View style={styles.field}>
       <View style={[styles.box, { borderColor: error ? theme.error : theme.alternate }]}>
@@ -60,6 +61,7 @@ export function OnboardingTextField({
           style={[theme.bodyMedium, styles.input]}
           testID={testID}
           aria-label={label}
+          aria-invalid={error !== undefined}
         />
         {onClear && text.length > 0 ? (
           <Pressable
