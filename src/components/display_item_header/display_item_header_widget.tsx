@@ -79,7 +79,7 @@ export function DisplayItemHeaderWidget({
     >
       <Pressable
         testID="display-item-header-week"
-        accessibilityRole="button"
+        role="button"
         style={styles.column}
         onPress={() => void openWeekPicker()}
       >

@@ -64,8 +64,8 @@ export function DisplayItemSearchWidget({
       {controller.text !== '' ? (
         <Pressable
           testID={`${testID}-clear`}
-          accessibilityRole="button"
-          accessibilityLabel="Xoá"
+          role="button"
+          aria-label="Xoá"
           onPress={clear}
           style={styles.clear}
         >

@@ -67,12 +67,7 @@ export function FilterWheelSheet({
             Bộ lọc
           </Text>
         </View>
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-          onPress={close}
-        >
+        <Pressable testID={`${testID}-close`} role="button" aria-label="Đóng" onPress={close}>
           <MaterialIcons name="close" size={32} color={theme.secondaryText} />
         </Pressable>
       </View>

@@ -21,8 +21,7 @@ function tabLabels(): string[] {
 
 function selectedTabs(): string[] {
   return screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
+    .getAllByRole('tab', { selected: true })
     .map((tab) => String(tab.props.accessibilityLabel));
 }
 

@@ -101,7 +101,7 @@ export function NavbarWidget({
   return (
     <View
       testID="navbar"
-      accessibilityRole="tablist"
+      role="tablist"
       style={[
         styles.bar,
         { backgroundColor: role === 'User' ? theme.primaryBackground : theme.secondaryBackground },
@@ -114,9 +114,9 @@ export function NavbarWidget({
           <Pressable
             key={tab.key}
             testID={`navbar-tab-${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={tab.label}
+            aria-selected={selected}
             onPress={() => goNamed(tab.route)}
             style={styles.tab}
           >

@@ -8,7 +8,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 
 function ratedStars(testID = 'ratings'): number {
   return [1, 2, 3, 4, 5].filter(
-    (n) => screen.getByTestId(`${testID}-star-${n}`).props.accessibilityState.selected,
+    (n) => screen.getByTestId(`${testID}-star-${n}`).props['aria-selected'],
   ).length;
 }
 

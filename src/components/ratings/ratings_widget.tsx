@@ -56,8 +56,11 @@ export function RatingsWidget({
   return (
     <View
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: STAR_COUNT, now: shown }}
+      role="slider"
+      aria-label="Đánh giá"
+      aria-valuemin={0}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={shown}
       style={styles.row}
       onStartShouldSetResponder={() => true}
       onResponderGrant={track}
@@ -70,7 +73,7 @@ export function RatingsWidget({
           key={i}
           pointerEvents="none"
           testID={`${testID}-star-${i + 1}`}
-          accessibilityState={{ selected: i < shown }}
+          aria-selected={i < shown}
         >
           <MaterialIcons
             name="star"

@@ -58,8 +58,8 @@ export function CloseRow({
     <View style={[styles.closeRow, { paddingRight: endInset }]}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="Đóng"
+        role="button"
+        aria-label="Đóng"
         onPress={onClose}
         android_ripple={null}
       >

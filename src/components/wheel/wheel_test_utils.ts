@@ -9,7 +9,7 @@ export function settleWheels(): void {
 
 /** The text on a wheel's middle line. */
 export function wheelText(testID: string): string {
-  return String(screen.getByTestId(testID).props.accessibilityValue.text);
+  return String(screen.getByTestId(testID).props['aria-valuetext']);
 }
 
 /** Turns a wheel by whole entries with the arrow keys, as a keyboard user would. */

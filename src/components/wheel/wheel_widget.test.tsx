@@ -18,7 +18,7 @@ function settle() {
 /** The entry on the middle line, as the wheel marks it. */
 function shown(testID: string): string {
   const wheel = screen.getByTestId(testID);
-  return String(wheel.props.accessibilityValue.text);
+  return String(wheel.props['aria-valuetext']);
 }
 
 function renderWheel(props: { items?: string[]; initialIndex?: number; loop?: boolean } = {}) {
@@ -82,7 +82,7 @@ describe('LoomcraftWheel', () => {
     expect(onChanged).toHaveBeenLastCalledWith(12);
     settle();
     expect(shown('w')).toBe('12');
-    expect(screen.getByTestId('w-entry-12').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('w-entry-12')).toBeSelected();
   });
 
   test('arrow keys turn it, looping past both ends', () => {

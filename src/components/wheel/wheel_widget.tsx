@@ -291,14 +291,12 @@ export function LoomcraftWheel({
     <View
       testID={testID}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        text: items[shownIndex] ?? '',
-        now: shownIndex,
-        min: 0,
-        max: Math.max(0, count - 1),
-      }}
+      role="slider"
+      aria-label={accessibilityLabel}
+      aria-valuetext={items[shownIndex] ?? ''}
+      aria-valuenow={shownIndex}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={{
@@ -316,7 +314,7 @@ export function LoomcraftWheel({
           <Pressable
             key={entry.slot}
             testID={entry.testID}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => animateTo(entry.slot)}
             style={{
               position: 'absolute',
