@@ -1,12 +1,155 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useEffect, useReducer } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { DisplayItemHeaderWidget } from '@/components/display_item_header/display_item_header_widget';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { createModel, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pop } from '@/loomcraft/nav/navigation';
+
+import { BaiVietTuanModel, sectionText, type ArticleSection } from './bai_viet_tuan_model';
+
+const HEADER_PICTURE = require('../../../assets/images/Header_-_S_pht_trin_ca_thai_nhi.png');
+const MOTHER_ICON = require('../../../assets/images/user.svg');
+const BABY_ICON = require('../../../assets/images/baby.svg');
+const ADVICE_ICON = require('../../../assets/images/book-heart.svg');
 
 export interface BaiVietTuanWidgetProps {
+  // Accepted by the route and not read: the week shown is the app state's.
   txtContent?: string;
   week?: number;
 }
 
-export function BaiVietTuanWidget({ txtContent, week }: BaiVietTuanWidgetProps): React.JSX.Element {
-  return <ScreenPlaceholder routeName="bai_viet_tuan" params={{ txtContent, week }} />;
+const SECTIONS: readonly { title: string; icon: number; section: ArticleSection }[] = [
+  { title: 'Về mẹ', icon: MOTHER_ICON, section: 'aboutMother' },
+  { title: 'Về bé', icon: BABY_ICON, section: 'aboutBaby' },
+  { title: 'Lời khuyên cho mẹ', icon: ADVICE_ICON, section: 'advice' },
+];
+
+/** The article of the week of pregnancy in `LmAppState.articleWeek`. */
+export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Element {
+  const model = createModel(() => new BaiVietTuanModel());
+  const state = useLmAppState();
+  const safeSetState = useSafeSetState();
+  // Rebuilds the page makes on purpose (after its first frame, at the header's request); each one,
+  // like each notification of the app state, asks for the article of the week on show.
+  const [rebuilds, rebuildOnPurpose] = useReducer((n: number) => n + 1, 0);
+  const narrow = useResponsiveVisibility();
+  const theme = LoomcraftTheme.of();
+  const week = state.articleWeek;
+  const version = state.getVersion();
+
+  useEffect(() => {
+    rebuildOnPurpose();
+  }, []);
+  useEffect(() => {
+    model.requestArticle(week, () => safeSetState());
+    // The week is read at each app-state notification and each rebuild on purpose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [version, rebuilds]);
+
+  const response = model.response;
+  const body = response?.jsonBody;
+  const article = KovinaGroup.apiV1WeeklyPostsWeeksweekGETCall;
+
+  return (
+    <Pressable
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="bai_viet_tuan"
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.header}>
+          <Image source={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <LoomcraftIconButton
+            testID="article-back"
+            accessibilityLabel="Quay lại"
+            borderRadius={32}
+            buttonSize={64}
+            icon={<MaterialIcons name="arrow-back-ios" size={24} color={theme.primaryText} />}
+            onPressed={() => pop()}
+          />
+        </View>
+        <View style={styles.article}>
+          {response === undefined ? (
+            <View style={styles.progress}>
+              <ActivityIndicator
+                testID="article-progress"
+                color={theme.primary}
+                style={styles.circle}
+              />
+            </View>
+          ) : (
+            <View style={styles.column}>
+              {narrow ? (
+                <View style={styles.weekHeader}>
+                  {wrapWithModel({
+                    model: model.displayItemHeaderModel,
+                    updateCallback: rebuildOnPurpose,
+                    updateOnChange: true,
+                    child: (
+                      <DisplayItemHeaderWidget
+                        weekCaption="Thai kỳ"
+                        sizeCaption="Kích thước"
+                        weightCaption="Cân nặng"
+                        size={article.size(body)}
+                        weight={article.weight(body)}
+                      />
+                    ),
+                  })}
+                </View>
+              ) : null}
+              {SECTIONS.map(({ title, icon, section }) => (
+                <View
+                  key={section}
+                  testID={`article-${section}`}
+                  style={[styles.card, { backgroundColor: theme.primaryBackground }]}
+                >
+                  <View style={styles.titleRow}>
+                    <Image source={icon} style={styles.icon} contentFit="contain" />
+                    <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
+                      {title}
+                    </Text>
+                  </View>
+                  <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+                  <Text testID={`article-${section}-text`} style={theme.bodyMedium}>
+                    {sectionText(body, section)}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  header: { height: 250, justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
+  article: { marginTop: 16, marginHorizontal: 16, paddingBottom: 32 },
+  progress: { alignItems: 'center' },
+  circle: { width: 32, height: 32 },
+  column: { gap: 8 },
+  weekHeader: { alignItems: 'center' },
+  card: { borderRadius: 16, padding: 16, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 24, height: 24 },
+  divider: { height: 1 },
+});

@@ -1,0 +1,55 @@
+import { ApiCallResponse, KovinaGroup } from '@/backend/api_requests/api_calls';
+import { DisplayItemHeaderModel } from '@/components/display_item_header/display_item_header_model';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { getJsonField } from '@/loomcraft/loomcraft_util';
+
+export type ArticleSection = 'aboutMother' | 'aboutBaby' | 'advice';
+
+/** A text of the article's "$.data" object, converted to text; the empty text when absent. */
+export function sectionText(body: unknown, section: ArticleSection): string {
+  const value = getJsonField(getJsonField(body, '$.data'), `$.${section}`);
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export class BaiVietTuanModel extends LoomcraftModel {
+  displayItemHeaderModel!: DisplayItemHeaderModel;
+
+  /** The answer on show: the latest one to arrive for the latest request. */
+  response?: ApiCallResponse;
+  private requestedWeek?: number;
+  private requestSerial = 0;
+  private inFlight = false;
+
+  override initState(): void {
+    this.displayItemHeaderModel = this.createChildModel(() => new DisplayItemHeaderModel());
+  }
+
+  override dispose(): void {
+    this.displayItemHeaderModel.dispose();
+  }
+
+  /**
+   * Requests the week's article unless that week is already asked for or on show; a failed call
+   * of the same week is asked again. `onAnswer` runs when the latest request's answer is stored.
+   */
+  requestArticle(week: number, onAnswer: () => void): void {
+    if (week === this.requestedWeek && (this.inFlight || this.response?.succeeded)) return;
+    this.requestSerial += 1;
+    const serial = this.requestSerial;
+    this.requestedWeek = week;
+    this.inFlight = true;
+    void KovinaGroup.apiV1WeeklyPostsWeeksweekGETCall
+      .call({ week })
+      .catch(() => new ApiCallResponse(undefined, -1))
+      .then((response) => {
+        // An older request that answers late never replaces a newer one.
+        if (serial !== this.requestSerial) return;
+        this.inFlight = false;
+        this.response = response;
+        onAnswer();
+      });
+  }
+}
