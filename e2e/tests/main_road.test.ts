@@ -144,6 +144,35 @@ test('a wrong code is refused with the code dialog', async ({ page }) => {
   await expect(page).toHaveURL(/\/kiemTraMail/);
 });
 
+test('an account without its profile is offered the onboarding at sign-in', async ({ page }) => {
+  const email = uniqueAddress('chua.du');
+  await page.goto('/dangKy');
+  await page.getByTestId('sign-up-email').fill(email);
+  await page.getByTestId('sign-up-password').fill(NEW_PASSWORD);
+  await page.getByTestId('sign-up-confirmation').fill(NEW_PASSWORD);
+  await page.getByTestId('sign-up-button').click();
+  await expect(page).toHaveURL(/\/kiemTraMail\?email=/);
+  // The code check's back arrow opens a fresh, empty sign-up.
+  await page.getByTestId('back-button').last().click();
+  await expect(page).toHaveURL(/\/dangKy$/);
+  await expect(page.getByTestId('sign-up-email').last()).toHaveValue('');
+
+  await openSignIn(page);
+  await signIn(page, email, NEW_PASSWORD);
+  const dialog = page.getByRole('alert');
+  await expect(
+    dialog.getByText('Thông tin tài khoản còn thiếu, vui lòng chọn Đồng ý để bổ sung'),
+  ).toBeVisible();
+  await dialog.getByText('Không đồng ý').click();
+  await expect(page).toHaveURL(/\/dangNhap$/);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByRole('alert').getByText('Đồng ý', { exact: true }).click();
+  await expect(page).toHaveURL(/\/thongTinDangKyCaNhan/);
+  // Still signed out: a reload of "/" shows the welcome screen.
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-sign-in')).toBeVisible();
+});
+
 test('an existing address shows the replacement field', async ({ page }) => {
   await page.goto('/dangKy');
   await page.getByTestId('sign-up-email').fill(SEEDED_USER.email);
