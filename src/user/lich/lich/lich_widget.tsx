@@ -1,7 +1,59 @@
 import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { CalendarComponentWidget } from '@/user/lich/calendar_component/calendar_component_widget';
 
+import { LichModel } from './lich_model';
+
+/** The calendar tab: the month grid whose days open the day's log. */
 export function LichWidget(): React.JSX.Element {
-  return <ScreenPlaceholder routeName="lich" />;
+  const model = createModel(() => new LichModel());
+  const state = useLmAppState();
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  const theme = LoomcraftTheme.of();
+  const insets = useSafeAreaInsets();
+  const role = state.UserInfo.data.role;
+
+  return (
+    <Pressable
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="lich-page"
+    >
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Text style={TextStyleHelper.override(theme.headlineMedium, { fontSize: 22 })}>Lịch</Text>
+      </View>
+      {wrapWithModel({
+        model: model.calendarComponentModel,
+        updateCallback: () => safeSetState(),
+        child: (
+          <CalendarComponentWidget
+            initialDate={new Date()}
+            onDaySelected={() => void safeSetState()}
+          />
+        ),
+      })}
+      <View style={[styles.navBand, { paddingBottom: insets.bottom }]}>
+        {wrapWithModel({
+          model: model.navbarModel,
+          updateCallback: () => safeSetState(),
+          child: <NavbarWidget selectedTab="calendar" role={role} />,
+        })}
+      </View>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { alignItems: 'center', justifyContent: 'center', minHeight: 56 },
+  navBand: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
+});

@@ -1,0 +1,116 @@
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import {
+  convertToApiDateFormatDate,
+  getLastMonthDateTime,
+  getNextMonthDateTime,
+} from '@/loomcraft/custom_functions';
+import { debugLog } from '@/loomcraft/debug_log';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { DayLabelComponentModel } from '@/user/lich/day_label_component/day_label_component_model';
+import {
+  ensureDailyDocument,
+  resetDayValues,
+  showDailyLogSheet,
+} from '@/user/lich/hang_ngay/daily_log_opener';
+
+export type DayTapOutcome = 'opened' | 'refused' | 'noDay';
+
+export interface DayTapActions {
+  /** Re-renders the calendar. */
+  rebuild: () => void;
+  onDaySelected?: (date: Date) => Promise<void> | void;
+  /** Opens the day's log; resolves when it closes. */
+  showSheet?: (date: Date) => Promise<void>;
+}
+
+/** Whether two date-times fall on the same local calendar day. */
+export function isSameDay(a: Date | undefined, b: Date | undefined): boolean {
+  return (
+    a !== undefined &&
+    b !== undefined &&
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+export class CalendarComponentModel extends LoomcraftModel {
+  /** None until a day is tapped. */
+  selectedDate: Date | undefined;
+  /** Its month and year are the month on screen; set after the component's first frame. */
+  shownMonth: Date | undefined;
+
+  dayLabelComponentModel1!: DayLabelComponentModel;
+  dayLabelComponentModel2!: DayLabelComponentModel;
+  dayLabelComponentModel3!: DayLabelComponentModel;
+  dayLabelComponentModel4!: DayLabelComponentModel;
+  dayLabelComponentModel5!: DayLabelComponentModel;
+  dayLabelComponentModel6!: DayLabelComponentModel;
+  dayLabelComponentModel7!: DayLabelComponentModel;
+
+  override initState(): void {
+    this.dayLabelComponentModel1 = this.createChildModel(() => new DayLabelComponentModel());
+    this.dayLabelComponentModel2 = this.createChildModel(() => new DayLabelComponentModel());
+    this.dayLabelComponentModel3 = this.createChildModel(() => new DayLabelComponentModel());
+    this.dayLabelComponentModel4 = this.createChildModel(() => new DayLabelComponentModel());
+    this.dayLabelComponentModel5 = this.createChildModel(() => new DayLabelComponentModel());
+    this.dayLabelComponentModel6 = this.createChildModel(() => new DayLabelComponentModel());
+    this.dayLabelComponentModel7 = this.createChildModel(() => new DayLabelComponentModel());
+  }
+
+  get dayLabelModels(): DayLabelComponentModel[] {
+    return [
+      this.dayLabelComponentModel1,
+      this.dayLabelComponentModel2,
+      this.dayLabelComponentModel3,
+      this.dayLabelComponentModel4,
+      this.dayLabelComponentModel5,
+      this.dayLabelComponentModel6,
+      this.dayLabelComponentModel7,
+    ];
+  }
+
+  override dispose(): void {
+    for (const model of this.dayLabelModels) model?.dispose();
+  }
+
+  /**
+   * A tap on a cell: the day becomes the selected one, the day values are reset, and the day's log
+   * opens once the schedules read has succeeded and the day's Daily document exists.
+   */
+  async tapDay(
+    date: Date,
+    { rebuild, onDaySelected, showSheet = showDailyLogSheet }: DayTapActions,
+  ): Promise<DayTapOutcome> {
+    resetDayValues();
+    this.selectedDate = date;
+    rebuild();
+    try {
+      await onDaySelected?.(date);
+      const response = await KovinaGroup.apiV1SchedulesGETCall.call({
+        date: convertToApiDateFormatDate(date),
+        userId: currentUserUid(),
+      });
+      if (!response.succeeded) return 'refused';
+      const daily = await ensureDailyDocument(date);
+      if (!daily) return 'noDay';
+      await showSheet(date);
+      rebuild();
+      return 'opened';
+    } catch (error) {
+      debugLog(`Calendar: the day could not be opened: ${String(error)}`);
+      return 'noDay';
+    } finally {
+      rebuild();
+    }
+  }
+
+  showPreviousMonth(fallback: Date): void {
+    this.shownMonth = getLastMonthDateTime(this.shownMonth ?? fallback);
+  }
+
+  showNextMonth(fallback: Date): void {
+    this.shownMonth = getNextMonthDateTime(this.shownMonth ?? fallback);
+  }
+}

@@ -1,0 +1,196 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { queryDailyRecord, whereUserId } from '@/backend/backend';
+import type { DailyRecord } from '@/backend/schema/daily_record';
+import { liveStream } from '@/backend/schema/util/live_stream';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import {
+  changeFormatDatime,
+  convertDateToFormattedString,
+  getCalendarForMonth,
+} from '@/loomcraft/custom_functions';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { createModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { dateTimeFormat } from '@/loomcraft/loomcraft_util';
+import { DayLabelComponentWidget } from '@/user/lich/day_label_component/day_label_component_widget';
+
+import { CalendarComponentModel, isSameDay } from './calendar_component_model';
+
+const WEEKDAY_LABELS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
+const PALE_PINK = '#FCE4EC';
+
+export interface CalendarComponentWidgetProps {
+  /** Read once, after the first frame: the month shown first. */
+  initialDate: Date;
+  onDaySelected?: (date: Date) => Promise<void> | void;
+}
+
+/** The user's Daily documents, live; nobody signed in has none. */
+function userDailies(userId: string) {
+  if (!userId) return liveStream<DailyRecord[]>((onData) => (onData([]), () => {}));
+  return queryDailyRecord(whereUserId(userId));
+}
+
+/** The "dd/MM/yyyy" days of the records; a record whose date does not read marks nothing. */
+function markedDays(records: readonly DailyRecord[]): Set<string> {
+  const days = new Set<string>();
+  for (const record of records) {
+    const day = changeFormatDatime(record.date);
+    if (day) days.add(day);
+  }
+  return days;
+}
+
+function dayKey(date: Date): string {
+  return convertDateToFormattedString(dateTimeFormat('d/M/y', date));
+}
+
+export function CalendarComponentWidget({
+  initialDate,
+  onDaySelected,
+}: CalendarComponentWidgetProps): React.JSX.Element {
+  const model = createModel(() => new CalendarComponentModel());
+  const rebuild = useRebuild(model);
+  const theme = LoomcraftTheme.of();
+
+  useEffect(() => {
+    // Only the first frame's date sets the month; later builds pass dates that are not read.
+    rebuild(() => {
+      model.shownMonth = initialDate;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const uid = currentUserUid();
+  const dailies = useLiveStream(() => userDailies(uid), [uid]);
+  const marked = useMemo(() => markedDays(dailies.data ?? []), [dailies.data]);
+
+  const shown = model.shownMonth ?? initialDate;
+  const shownYear = shown.getFullYear();
+  const shownMonthIndex = shown.getMonth();
+  // The grid changes only with the shown month.
+  const cells = useMemo(
+    () => getCalendarForMonth(new Date(shownYear, shownMonthIndex, 1)),
+    [shownYear, shownMonthIndex],
+  );
+
+  if (!dailies.hasData) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size={32} color={theme.primary} testID="calendar-loading" />
+      </View>
+    );
+  }
+
+  const today = new Date();
+  const rows: (typeof cells)[] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+
+  return (
+    <View style={styles.column} testID="calendar">
+      <View style={styles.weekdays}>
+        {WEEKDAY_LABELS.map((label, i) => (
+          <React.Fragment key={label}>
+            {wrapWithModel({
+              model: model.dayLabelModels[i],
+              updateCallback: () => rebuild(),
+              child: <DayLabelComponentWidget label={label} />,
+            })}
+          </React.Fragment>
+        ))}
+      </View>
+      <Text
+        style={[
+          TextStyleHelper.override(theme.titleLarge, {
+            color: theme.primary,
+            fontSize: 20,
+            fontWeight: 700,
+          }),
+          styles.title,
+        ]}
+        testID="calendar-month"
+      >
+        {`Tháng ${dateTimeFormat('M', shown)}`}
+      </Text>
+      <View style={styles.grid}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map((cell) => {
+              const date = cell.calendarDate ?? shown;
+              const outside = cell.isPreviousMonth || cell.isNextMonth;
+              const isToday = isSameDay(date, today);
+              const isSelected = isSameDay(date, model.selectedDate);
+              const background = isToday ? theme.primary : isSelected ? PALE_PINK : undefined;
+              const color = isToday
+                ? theme.info
+                : isSelected
+                  ? theme.primary
+                  : outside
+                    ? theme.accent4
+                    : theme.primaryText;
+              const key = dayKey(date);
+              const hasLog = marked.has(key);
+              return (
+                <Pressable
+                  key={key}
+                  style={styles.cell}
+                  testID={`calendar-day-${key}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={key}
+                  aria-selected={isSelected}
+                  onPress={() => void model.tapDay(date, { rebuild, onDaySelected })}
+                >
+                  <View style={[styles.mark, background ? { backgroundColor: background } : null]}>
+                    <Text style={TextStyleHelper.override(theme.bodyMedium, { color })}>
+                      {dateTimeFormat('d', date)}
+                    </Text>
+                  </View>
+                  <View
+                    style={hasLog ? [styles.dot, { backgroundColor: theme.primary }] : styles.noDot}
+                    testID={hasLog ? `calendar-dot-${key}` : undefined}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+      <View style={styles.arrows}>
+        <LoomcraftIconButton
+          testID="calendar-previous"
+          accessibilityLabel="Tháng trước"
+          borderRadius={20}
+          buttonSize={40}
+          icon={<MaterialIcons name="chevron-left" size={24} color={theme.primaryText} />}
+          onPressed={() => rebuild(() => model.showPreviousMonth(initialDate))}
+        />
+        <LoomcraftIconButton
+          testID="calendar-next"
+          accessibilityLabel="Tháng sau"
+          borderRadius={20}
+          buttonSize={40}
+          icon={<MaterialIcons name="chevron-right" size={24} color={theme.primaryText} />}
+          onPressed={() => rebuild(() => model.showNextMonth(initialDate))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: { paddingHorizontal: 16, paddingTop: 8 },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { marginVertical: 12 },
+  grid: { gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 10 },
+  cell: { width: 32, alignItems: 'center' },
+  mark: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 2 },
+  noDot: { width: 4, height: 4, marginTop: 3 },
+  arrows: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+});

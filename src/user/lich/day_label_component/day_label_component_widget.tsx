@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+import { DayLabelComponentModel } from './day_label_component_model';
+
+/** The weekday header cell of the month grid: its label, centred, in light grey. */
+export function DayLabelComponentWidget({ label }: { label: string }): React.JSX.Element {
+  createModel(() => new DayLabelComponentModel());
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.cell}>
+      <Text
+        style={TextStyleHelper.override(theme.bodyMedium, { color: theme.accent4 })}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: 32, alignItems: 'center', justifyContent: 'center' },
+});

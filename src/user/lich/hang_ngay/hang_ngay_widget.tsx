@@ -1,0 +1,567 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
+   model's mutable holders, bound to their inputs on purpose. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useLmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { queryEmotionRecord, queryNoteDailyRecord, queryScheduleRecord } from '@/backend/backend';
+import { orderBy, query } from '@/backend/firebase/document_store';
+import { DailyRecord } from '@/backend/schema/daily_record';
+import type { EmotionRecord } from '@/backend/schema/emotion_record';
+import type { NoteDailyRecord } from '@/backend/schema/note_daily_record';
+import type { ScheduleRecord } from '@/backend/schema/schedule_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
+import {
+  convertToApiDateFormatDate,
+  formatDateToVietnamese,
+  tryCalculatePregnantWeekV3,
+} from '@/loomcraft/custom_functions';
+import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
+import { debugLog } from '@/loomcraft/debug_log';
+import { FormFieldController } from '@/loomcraft/form_field_controller';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
+import {
+  FocusNode,
+  useControllerText,
+  type TextEditingController,
+} from '@/loomcraft/text_controller';
+import { HealthDailyValueWidget } from '@/user/lich/health_daily_value/health_daily_value_widget';
+import { ThemGhiChuHangNgayWidget } from '@/user/lich/them_ghi_chu_hang_ngay/them_ghi_chu_hang_ngay_widget';
+import { ThemLichHenWidget } from '@/user/lich/them_lich_hen/them_lich_hen_widget';
+import { XemLichHenWidget } from '@/user/lich/xem_lich_hen/xem_lich_hen_widget';
+
+import { HangNgayModel, type ChoiceGroup } from './hang_ngay_model';
+
+const CROSS = require('../../../../assets/images/cross.svg');
+const BIKE = require('../../../../assets/images/bike.svg');
+
+interface ChoiceGroupSpec {
+  title: string;
+  group: ChoiceGroup;
+  slot: 1 | 2 | 3;
+  options: string[];
+  selected: string;
+  unselected: string;
+  icon: (color: string) => React.ReactNode;
+}
+
+export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
+  {
+    title: 'Tâm trạng',
+    group: 'emotion',
+    slot: 1,
+    options: [
+      'Bình tĩnh',
+      'Vui vẻ',
+      'Đầy năng lượng',
+      'Phấn chấn',
+      'Thất thường',
+      'Bực bội',
+      'Buồn',
+      'Lo lắng',
+      'Trầm cảm',
+    ],
+    selected: '#26A69A',
+    unselected: '#E0F2F1',
+    icon: () => <MaterialIcons name="sentiment-satisfied-alt" size={22} color="#26A69A" />,
+  },
+  {
+    title: 'Triệu chứng',
+    group: 'symptom',
+    slot: 2,
+    options: [
+      'Mọi thứ đều ổn',
+      'Chuột rút',
+      'Sưng đau ngực',
+      'Đau đầu',
+      'Mụn',
+      'Đau lưng',
+      'Mệt mỏi',
+      'Mất ngủ',
+      'Đau bụng',
+    ],
+    selected: '#42A5F5',
+    unselected: '#E3F2FD',
+    icon: () => <Image source={CROSS} style={{ width: 22, height: 22 }} contentFit="contain" />,
+  },
+  {
+    title: 'Hoạt động thể chất',
+    group: 'activity',
+    slot: 3,
+    options: ['Không tập', 'Yoga', 'Gym', 'Aerobic', 'Bơi lội', 'Chạy', 'Đạp xe', 'Đi bộ'],
+    selected: '#7E57C2',
+    unselected: '#EDE7F6',
+    icon: () => <Image source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />,
+  },
+];
+
+function Progress() {
+  return (
+    <View style={styles.progress}>
+      <ActivityIndicator size={32} color={LoomcraftTheme.of().primary} />
+    </View>
+  );
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => debugLog(`Daily log: ${what} failed: ${String(error)}`);
+}
+
+/** The pregnancy age today, whatever the sheet's day. */
+export function pregnancyLine(dueDate: string): string {
+  if (dueDate === '') return 'Chưa mang thai';
+  return tryCalculatePregnantWeekV3(dueDate) ?? 'Chưa mang thai';
+}
+
+function RemarkField({
+  controller,
+  focusNode,
+  onSubmit,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  onSubmit: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  const theme = LoomcraftTheme.of();
+  return (
+    <TextInput
+      testID="daily-remark"
+      accessibilityLabel="Chú thích bổ sung"
+      placeholder="Chú thích bổ sung"
+      placeholderTextColor={theme.secondaryText}
+      ref={focusNode.ref}
+      onFocus={focusNode.onFocus}
+      onBlur={focusNode.onBlur}
+      value={text}
+      onChangeText={(t) => (controller.text = t)}
+      multiline
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      blurOnSubmit
+      onSubmitEditing={() => onSubmit(controller.text)}
+      style={[
+        styles.remark,
+        TextStyleHelper.override(theme.bodyMedium, {}),
+        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
+      ]}
+    />
+  );
+}
+
+export interface HangNgayWidgetProps {
+  /** The day; only its calendar date is used. */
+  date: Date;
+}
+
+/** The day's log: health values, remark, appointments, to-dos and moods. */
+export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element {
+  const model = createModel(() => {
+    const m = new HangNgayModel();
+    m.textFieldFocusNode ??= new FocusNode();
+    return m;
+  });
+  const state = useLmAppState();
+  const safeSetState = useSafeSetState();
+  const rebuild = () => safeSetState(() => model.rebuilds++);
+  useRebuildAfterFirstFrame(rebuild);
+  const sheet = useSheet();
+  const theme = LoomcraftTheme.of();
+  const day = convertToApiDateFormatDate(date);
+  const latestHealthRead = useRef(0);
+
+  useEffect(() => {
+    void model
+      .loadEntry(date)
+      .catch(logFailure('loading the day'))
+      .finally(() => rebuild());
+    // The entry load runs once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every purposeful rebuild, and every notification of the app state, reads the entries again.
+  const appStateVersion = state.getVersion();
+  useEffect(() => {
+    const read = ++latestHealthRead.current;
+    void KovinaGroup.apiV1HealthsGETCall
+      .call({ date: day, filterSize: false, filterWeight: false, userId: currentUserUid() })
+      .then((response) => {
+        if (read !== latestHealthRead.current) return;
+        safeSetState(() => {
+          model.healthResponse = response;
+        });
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model.rebuilds, appStateVersion]);
+
+  const daily = model.dailyRecord;
+  const dailyDoc = useLiveStream(
+    () => (daily ? DailyRecord.getDocument(daily.reference) : null),
+    [daily],
+  );
+  const schedules = useLiveStream<ScheduleRecord[]>(
+    () => (daily ? queryScheduleRecord(daily.reference, (q) => query(q, orderBy('index'))) : null),
+    [daily],
+  );
+  const todos = useLiveStream<NoteDailyRecord[]>(
+    () => (daily ? queryNoteDailyRecord(daily.reference) : null),
+    [daily],
+  );
+  const emotions = useLiveStream<EmotionRecord[]>(
+    () => (daily ? queryEmotionRecord(daily.reference) : null),
+    [daily],
+  );
+
+  if (!model.healthResponse || !daily) {
+    return (
+      <View
+        style={[styles.sheet, styles.center, { backgroundColor: theme.primaryBackground }]}
+        testID="hang-ngay-loading"
+      >
+        <ActivityIndicator size={32} color={theme.primary} />
+      </View>
+    );
+  }
+
+  const healths = KovinaGroup.apiV1HealthsGETCall.healths(model.healthResponse.jsonBody);
+
+  const openSheet = async (
+    builder: () => React.ReactNode,
+    dismissible: boolean,
+    heightFactor: number,
+  ) => {
+    await showModalBottomSheet({
+      builder,
+      heightFactor,
+      backgroundColor: 'transparent',
+      isDismissible: dismissible,
+      enableDrag: dismissible,
+    });
+  };
+
+  const addAppointment = async () => {
+    try {
+      const index = await model.addAppointment();
+      if (index === undefined) return;
+      await openSheet(() => <ThemLichHenWidget date={day} index={index} />, false, 0.6);
+      rebuild();
+    } catch (error) {
+      logFailure('adding an appointment')(error);
+    } finally {
+      rebuild();
+    }
+  };
+
+  const viewAppointment = async (index: number) => {
+    await openSheet(() => <XemLichHenWidget date={day} index={index} />, true, 0.6);
+    rebuild();
+  };
+
+  const addTodo = async () => {
+    await openSheet(() => <ThemGhiChuHangNgayWidget date={day} />, true, 0.4);
+    rebuild();
+  };
+
+  const sectionTitle = TextStyleHelper.override(theme.titleLarge, {
+    fontSize: 18,
+    fontWeight: 600,
+  });
+  const action = TextStyleHelper.override(theme.bodyMedium, {
+    color: theme.primary,
+    fontWeight: 600,
+  });
+
+  const renderRemark = () => {
+    if (!dailyDoc.hasData || !dailyDoc.data) return <Progress />;
+    return (
+      <RemarkField
+        controller={model.remarkControllerFor(dailyDoc.data)}
+        focusNode={model.textFieldFocusNode!}
+        onSubmit={(text) => void model.submitRemark(text).catch(logFailure('storing the remark'))}
+      />
+    );
+  };
+
+  const renderAppointments = () => {
+    if (!schedules.hasData) return <Progress />;
+    const list = schedules.data ?? [];
+    if (list.length === 0) {
+      return (
+        <View style={styles.emptyBox}>
+          <EmptyV2Widget />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.list}>
+        {list.map((appointment) => (
+          <Pressable
+            key={appointment.reference.path}
+            testID={`appointment-card-${appointment.index}`}
+            accessibilityRole="button"
+            style={[
+              styles.card,
+              { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
+            ]}
+            onPress={() => void viewAppointment(appointment.index)}
+          >
+            <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
+              {appointment.place}
+            </Text>
+            <Text
+              style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}
+            >
+              {appointment.type}
+            </Text>
+            <View style={[styles.timeLabel, { backgroundColor: theme.pink50 }]}>
+              <MaterialIcons name="timer" size={14} color={theme.primary} />
+              <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.primary })}>
+                {appointment.time}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    );
+  };
+
+  const renderTodos = () => {
+    if (!todos.hasData) return <Progress />;
+    const list = todos.data ?? [];
+    if (list.length === 0) {
+      return (
+        <View style={styles.emptyBox}>
+          <EmptyV2Widget />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.list}>
+        {list.map((todo) => (
+          <View
+            key={todo.reference.path}
+            style={styles.todoRow}
+            testID={`todo-${todo.reference.id}`}
+          >
+            <ToggleIcon
+              testID={`todo-toggle-${todo.reference.id}`}
+              accessibilityLabel={todo.content}
+              value={todo.isSelected}
+              onPressed={() => model.toggleTodo(todo).catch(logFailure('ticking a to-do'))}
+              onIcon={<MaterialIcons name="check-circle" size={24} color={theme.primary} />}
+              offIcon={
+                <MaterialIcons name="radio-button-unchecked" size={24} color={theme.accent4} />
+              }
+            />
+            <Text style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.todoText]}>
+              {todo.content}
+            </Text>
+            <Pressable
+              testID={`todo-delete-${todo.reference.id}`}
+              accessibilityRole="button"
+              accessibilityLabel="Xoá"
+              onPress={() => void model.deleteTodo(todo).catch(logFailure('deleting a to-do'))}
+            >
+              <MaterialIcons name="close" size={20} color={theme.error} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  const controllerOf = (
+    spec: ChoiceGroupSpec,
+    emotion: EmotionRecord,
+  ): FormFieldController<string[]> => {
+    const key = `choiceChipsValueController${spec.slot}` as const;
+    model[key] ??= new FormFieldController<string[]>([...emotion[spec.group]]);
+    return model[key]!;
+  };
+
+  const renderMoods = () => {
+    if (!emotions.hasData) return <Progress />;
+    const emotion = emotions.data?.[0];
+    if (!emotion) return null;
+    return (
+      <View style={styles.list}>
+        <Text style={sectionTitle}>Bạn cảm thấy thế nào?</Text>
+        {CHOICE_GROUPS.map((spec) => (
+          <View
+            key={spec.group}
+            style={[
+              styles.groupBox,
+              { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
+            ]}
+          >
+            <View style={styles.groupTitle}>
+              {spec.icon(spec.selected)}
+              <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
+                {spec.title}
+              </Text>
+            </View>
+            <LoomcraftChoiceChips
+              testID={`chips-${spec.group}`}
+              options={spec.options.map((label) => ({ label }))}
+              controller={controllerOf(spec, emotion)}
+              initialized
+              multiselect
+              chipSpacing={8}
+              rowSpacing={8}
+              selectedChipStyle={{
+                backgroundColor: spec.selected,
+                textStyle: TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText }),
+                elevation: 2,
+                borderRadius: 16,
+              }}
+              unselectedChipStyle={{
+                backgroundColor: spec.unselected,
+                textStyle: TextStyleHelper.override(theme.bodyMedium, {
+                  color: theme.secondaryText,
+                }),
+                elevation: 0,
+                borderRadius: 16,
+              }}
+              onChanged={(values) => {
+                safeSetState(() => {
+                  model[`choiceChipsValues${spec.slot}`] = values;
+                  model.rebuilds++;
+                });
+                void model
+                  .storeChoices(emotion, spec.group, values)
+                  .catch(logFailure('storing a choice'));
+              }}
+            />
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]} testID="hang-ngay">
+      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+      <View style={styles.header}>
+        <LoomcraftIconButton
+          testID="hang-ngay-back"
+          accessibilityLabel="Quay lại"
+          borderRadius={20}
+          buttonSize={40}
+          icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
+          onPressed={() => sheet.close()}
+        />
+        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
+          Chi tiết
+        </Text>
+        <View style={styles.headerEnd} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View>
+          <Text
+            style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}
+            testID="hang-ngay-pregnancy"
+          >
+            {pregnancyLine(state.UserInfo.data.dueDate)}
+          </Text>
+          <Text
+            style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 26, fontWeight: 700 })}
+            testID="hang-ngay-date"
+          >
+            {formatDateToVietnamese(date)}
+          </Text>
+        </View>
+        <View style={styles.list}>
+          <Text style={sectionTitle}>Chỉ số</Text>
+          {wrapWithModel({
+            model: model.healthDailyValueModel,
+            updateCallback: rebuild,
+            updateOnChange: true,
+            child: <HealthDailyValueWidget healths={healths} date={date} />,
+          })}
+          {renderRemark()}
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={styles.list}>
+          <View style={styles.titleRow}>
+            <Text style={sectionTitle}>Lịch hẹn</Text>
+            <Pressable
+              testID="appointments-add"
+              accessibilityRole="button"
+              onPress={() => void addAppointment()}
+            >
+              <Text style={action}>Thêm</Text>
+            </Pressable>
+          </View>
+          {renderAppointments()}
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={styles.list}>
+          <View style={styles.titleRow}>
+            <Text style={sectionTitle}>Ghi chú</Text>
+            <Pressable testID="todos-add" accessibilityRole="button" onPress={() => void addTodo()}>
+              <Text style={action}>Thêm</Text>
+            </Pressable>
+          </View>
+          <View style={styles.fullWidth}>{renderTodos()}</View>
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        {renderMoods()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, textAlign: 'center' },
+  headerEnd: { width: 40 },
+  content: { paddingHorizontal: 16, paddingBottom: 56, gap: 16 },
+  list: { gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: 1 },
+  remark: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+  },
+  emptyBox: { height: 48, width: '100%' },
+  fullWidth: { width: '100%' },
+  card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  timeLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+  },
+  todoRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  todoText: { flex: 1 },
+  groupBox: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
+  groupTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,162 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLmAppState } from '@/app_state';
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { InputHealthWidget } from '@/user/lich/input_health/input_health_widget';
+import type { InputHealthParams } from '@/user/lich/input_health/input_health_model';
+
+import {
+  HealthDailyValueModel,
+  healthEntryId,
+  healthEntryValue,
+  healthValueText,
+  HealthType,
+} from './health_daily_value_model';
+
+const CHEVRONS = require('../../../../assets/images/chevrons-down-up.svg');
+
+export interface HealthDailyValueWidgetProps {
+  /** The day's health entries; absent when the answer held no list. */
+  healths?: readonly unknown[] | null;
+  date: Date;
+}
+
+/** Weight, belly size and blood pressure of the day; each opens its entry sheet. */
+export function HealthDailyValueWidget({
+  healths,
+  date,
+}: HealthDailyValueWidgetProps): React.JSX.Element {
+  const model = createModel(() => new HealthDailyValueModel());
+  const state = useLmAppState();
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
+  const theme = LoomcraftTheme.of();
+
+  const weight = `${healthValueText(state.dayWeight, healths, HealthType.weight)} kg`;
+  const size = `${healthValueText(state.daySize, healths, HealthType.size)} cm`;
+  const pressure = `${healthValueText(state.daySystolic, healths, HealthType.systolic)}/${healthValueText(
+    state.dayDiastolic,
+    healths,
+    HealthType.diastolic,
+  )}`;
+
+  const open = async (params: InputHealthParams) => {
+    await showModalBottomSheet({
+      builder: () => <InputHealthWidget {...params} />,
+      heightFactor: 0.4,
+      backgroundColor: 'transparent',
+      isDismissible: true,
+      enableDrag: true,
+    });
+    rebuild();
+  };
+
+  const columns: {
+    label: string;
+    value: string;
+    testID: string;
+    params: () => InputHealthParams;
+  }[] = [
+    {
+      label: 'Cân nặng',
+      value: weight,
+      testID: 'health-weight',
+      params: () => ({
+        date,
+        isWeight: true,
+        isSize: false,
+        isSys: false,
+        isDia: false,
+        value: healthEntryValue(healths, HealthType.weight),
+        id1: healthEntryId(healths, HealthType.weight),
+      }),
+    },
+    {
+      label: 'Vòng bụng',
+      value: size,
+      testID: 'health-size',
+      params: () => ({
+        date,
+        isWeight: false,
+        isSize: true,
+        isSys: false,
+        isDia: false,
+        value: healthEntryValue(healths, HealthType.size),
+        id1: healthEntryId(healths, HealthType.size),
+      }),
+    },
+    {
+      label: 'Huyết áp',
+      value: pressure,
+      testID: 'health-pressure',
+      params: () => ({
+        date,
+        isWeight: false,
+        isSize: false,
+        isSys: true,
+        isDia: true,
+        sysValue: healthEntryValue(healths, HealthType.systolic),
+        diaValue: healthEntryValue(healths, HealthType.diastolic),
+        id1: healthEntryId(healths, HealthType.systolic),
+        id2: healthEntryId(healths, HealthType.diastolic),
+      }),
+    },
+  ];
+
+  return (
+    <View
+      style={[
+        styles.box,
+        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
+      ]}
+    >
+      {columns.map((column, i) => (
+        <React.Fragment key={column.testID}>
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.alternate }]} /> : null}
+          <Pressable
+            style={styles.column}
+            testID={column.testID}
+            accessibilityRole="button"
+            onPress={() => void open(column.params())}
+          >
+            <Text
+              style={TextStyleHelper.override(theme.labelSmall, { color: theme.secondaryText })}
+            >
+              {column.label}
+            </Text>
+            <View style={styles.valueRow}>
+              <Text
+                style={TextStyleHelper.override(theme.bodyLarge, {
+                  color: theme.primary,
+                  fontWeight: 600,
+                })}
+                testID={`${column.testID}-value`}
+              >
+                {column.value}
+              </Text>
+              <Image source={CHEVRONS} style={styles.chevrons} contentFit="contain" />
+            </View>
+          </Pressable>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
+  column: { flex: 1, alignItems: 'center', gap: 4 },
+  divider: { width: 1, height: 30 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  chevrons: { width: 14, height: 14 },
+});

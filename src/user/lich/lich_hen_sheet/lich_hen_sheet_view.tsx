@@ -1,0 +1,265 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
+   model's mutable holders, bound to their inputs on purpose. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { TimePickerWidget } from '@/components/time_picker/time_picker_widget';
+import { getHourInString, getMinuteInString } from '@/loomcraft/custom_functions';
+import { debugLog } from '@/loomcraft/debug_log';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextEditingController,
+} from '@/loomcraft/text_controller';
+
+import {
+  appointmentQuery,
+  type AppointmentField,
+  type LichHenSheetModel,
+} from './lich_hen_sheet_model';
+
+export interface LichHenSheetViewProps {
+  model: LichHenSheetModel;
+  /** "add": the new appointment's sheet, whose back arrow discards it; "view": an existing one. */
+  mode: 'add' | 'view';
+  /** The day as "yyyy-MM-dd". */
+  date: string;
+  index: number;
+}
+
+function Progress({ color }: { color: string }) {
+  return (
+    <View style={styles.progress}>
+      <ActivityIndicator size={32} color={color} />
+    </View>
+  );
+}
+
+function AppointmentTextField({
+  controller,
+  focusNode,
+  label,
+  multiline,
+  testID,
+  onSubmit,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  label: string;
+  multiline?: boolean;
+  testID: string;
+  onSubmit: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  const theme = LoomcraftTheme.of();
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={label}
+      placeholder={label}
+      placeholderTextColor={theme.secondaryText}
+      ref={focusNode.ref}
+      onFocus={focusNode.onFocus}
+      onBlur={focusNode.onBlur}
+      value={text}
+      onChangeText={(t) => (controller.text = t)}
+      returnKeyType="done"
+      multiline={multiline}
+      submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+      blurOnSubmit={multiline ? true : undefined}
+      onSubmitEditing={() => onSubmit(controller.text)}
+      style={[styles.field, TextStyleHelper.override(theme.bodyMedium, {})]}
+    />
+  );
+}
+
+/** The add and the view sheet of one appointment: title, place, questions and time. */
+export function LichHenSheetView({
+  model,
+  mode,
+  date,
+  index,
+}: LichHenSheetViewProps): React.JSX.Element {
+  const safeSetState = useSafeSetState();
+  const rebuild = () => safeSetState(() => model.rebuilds++);
+  useRebuildAfterFirstFrame(rebuild);
+  const sheet = useSheet();
+  const theme = LoomcraftTheme.of();
+
+  useEffect(() => {
+    void model.findAppointment(date, index).then(() => rebuild());
+    // The appointment is looked up once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const daily = model.dailyRecord;
+  const fields = useLiveStream(() => model.scheduleStream(index), [daily]);
+  const timeRow = useLiveStream(
+    () => (daily ? appointmentQuery(daily, index) : null),
+    [daily, model.rebuilds],
+  );
+
+  const submit = (field: AppointmentField) => (text: string) =>
+    void model.writeField(field, text, date).catch((error: unknown) => {
+      debugLog(`Appointment field "${field}" was not stored: ${String(error)}`);
+    });
+
+  const discardAndClose = async () => {
+    try {
+      if (await model.deleteAppointment()) sheet.close();
+    } catch (error) {
+      debugLog(`Appointment could not be deleted: ${String(error)}`);
+    }
+  };
+
+  const chooseTime = async (time: string, scheduleIndex: number) => {
+    const text = time === '' ? '1:01' : time;
+    await showModalBottomSheet({
+      builder: () => (
+        <TimePickerWidget
+          date={date}
+          scheduleIndex={scheduleIndex}
+          initialHour={getHourInString(text) ?? 1}
+          initialMinute={getMinuteInString(text) ?? 1}
+        />
+      ),
+      heightFactor: 0.35,
+      useSafeArea: true,
+    });
+    rebuild();
+  };
+
+  const renderFields = () => {
+    if (!fields.hasData) return <Progress color={theme.primary} />;
+    const record = fields.data?.[0];
+    if (!record) return null;
+    model.ensureControllers(record);
+    return (
+      <View style={[styles.card, { borderColor: theme.alternate }]}>
+        <AppointmentTextField
+          testID="appointment-title"
+          label="Tiêu đề"
+          controller={model.typeController!}
+          focusNode={model.typeFocusNode}
+          onSubmit={submit('type')}
+        />
+        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <AppointmentTextField
+          testID="appointment-place"
+          label="Địa điểm"
+          controller={model.placeController!}
+          focusNode={model.placeFocusNode}
+          onSubmit={submit('place')}
+        />
+        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <AppointmentTextField
+          testID="appointment-question"
+          label="Câu hỏi cho bác sĩ"
+          multiline
+          controller={model.questionController!}
+          focusNode={model.questionFocusNode}
+          onSubmit={submit('question')}
+        />
+      </View>
+    );
+  };
+
+  const renderTime = () => {
+    if (!timeRow.hasData) return <Progress color={theme.primary} />;
+    const record = timeRow.data?.[0];
+    if (!record) return null;
+    const time = record.time;
+    return (
+      <Pressable
+        style={styles.row}
+        testID="appointment-time"
+        accessibilityRole="button"
+        onPress={() => void chooseTime(time, record.index)}
+      >
+        <Text style={TextStyleHelper.override(theme.bodyMedium, {})}>Thời gian</Text>
+        <View style={styles.rowEnd}>
+          <Text
+            style={TextStyleHelper.override(theme.bodyMedium, { color: theme.accent4 })}
+            testID="appointment-time-value"
+          >
+            {time === '' ? '0' : time}
+          </Text>
+          <MaterialIcons name="chevron-right" size={18} color={theme.accent4} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}
+      testID={mode === 'add' ? 'them-lich-hen' : 'xem-lich-hen'}
+    >
+      <View style={[styles.handle, { backgroundColor: theme.alternate }]} />
+      <View style={styles.header}>
+        <LoomcraftIconButton
+          testID="appointment-back"
+          accessibilityLabel="Quay lại"
+          borderRadius={20}
+          buttonSize={40}
+          icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
+          onPressed={() => (mode === 'add' ? discardAndClose() : sheet.close())}
+        />
+        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
+          {mode === 'add' ? 'Thêm lịch hẹn' : 'Lịch hẹn'}
+        </Text>
+        <Pressable
+          testID="appointment-save"
+          accessibilityRole="button"
+          onPress={() => sheet.close()}
+          style={styles.headerAction}
+        >
+          <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
+            Lưu
+          </Text>
+        </Pressable>
+      </View>
+      {renderFields()}
+      {renderTime()}
+      {mode === 'view' ? (
+        <Pressable
+          style={styles.deleteRow}
+          testID="appointment-delete"
+          accessibilityRole="button"
+          onPress={() => void discardAndClose()}
+        >
+          <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.error })}>Xoá</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: 4 },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
+  card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
+  field: { paddingVertical: 12 },
+  divider: { height: 1 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  deleteRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,149 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
+   model's mutable holders, bound to their inputs on purpose. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { debugLog } from '@/loomcraft/debug_log';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
+import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+
+import { ThemGhiChuHangNgayModel } from './them_ghi_chu_hang_ngay_model';
+
+/** The add-to-do sheet of a day ("yyyy-MM-dd"). */
+export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.Element {
+  const model = createModel(() => {
+    const m = new ThemGhiChuHangNgayModel();
+    m.textController ??= new TextEditingController();
+    m.textFieldFocusNode ??= new FocusNode();
+    return m;
+  });
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  const sheet = useSheet();
+  const theme = LoomcraftTheme.of();
+  const saving = useRef(false);
+  const controller = model.textController!;
+  const focusNode = model.textFieldFocusNode!;
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (await model.save(date)) safeSetState();
+    } catch (error) {
+      debugLog(`The to-do was not stored: ${String(error)}`);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}
+      testID="them-ghi-chu-hang-ngay"
+    >
+      <View style={[styles.handle, { backgroundColor: theme.alternate }]} />
+      <View style={styles.header}>
+        <LoomcraftIconButton
+          testID="todo-back"
+          accessibilityLabel="Quay lại"
+          borderRadius={20}
+          buttonSize={40}
+          icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
+          onPressed={() => sheet.close()}
+        />
+        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
+          Ghi chú
+        </Text>
+        <View style={styles.headerEnd}>
+          {!model.saved ? (
+            <Pressable testID="todo-save" accessibilityRole="button" onPress={() => void save()}>
+              <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
+                Lưu
+              </Text>
+            </Pressable>
+          ) : null}
+          <View
+            style={model.saved ? null : styles.hidden}
+            testID={model.saved ? 'todo-saved' : undefined}
+          >
+            <MaterialIcons name="check" size={24} color={theme.primary} />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.fieldRow, { borderColor: theme.alternate }]}>
+        <TextInput
+          testID="todo-content"
+          accessibilityLabel="Nội dung"
+          placeholder="Nội dung"
+          placeholderTextColor={theme.secondaryText}
+          autoFocus
+          ref={focusNode.ref}
+          onFocus={focusNode.onFocus}
+          onBlur={focusNode.onBlur}
+          defaultValue={controller.text}
+          onChangeText={(t) => {
+            controller.text = t;
+            model.debounce(() => safeSetState());
+          }}
+          returnKeyType="done"
+          onSubmitEditing={() =>
+            safeSetState(() => {
+              model.saved = false;
+            })
+          }
+          style={[styles.field, TextStyleHelper.override(theme.bodyMedium, {})]}
+        />
+        {controller.text !== '' ? (
+          <Pressable
+            testID="todo-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Xoá nội dung"
+            onPress={() =>
+              safeSetState(() => {
+                controller.clear();
+                focusNode.ref.current?.clear();
+              })
+            }
+          >
+            <MaterialIcons name="clear" size={18} color={theme.secondaryText} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  headerEnd: {
+    minWidth: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  hidden: { opacity: 0, width: 0, overflow: 'hidden' },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  field: { flex: 1, paddingVertical: 10 },
+});

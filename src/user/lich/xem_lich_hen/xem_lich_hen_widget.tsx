@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { createModel } from '@/loomcraft/loomcraft_model';
+import { LichHenSheetView } from '@/user/lich/lich_hen_sheet/lich_hen_sheet_view';
+
+import { XemLichHenModel } from './xem_lich_hen_model';
+
+export interface XemLichHenWidgetProps {
+  /** The day as "yyyy-MM-dd". */
+  date: string;
+  index: number;
+}
+
+export function XemLichHenWidget({ date, index }: XemLichHenWidgetProps): React.JSX.Element {
+  const model = createModel(() => new XemLichHenModel());
+  return <LichHenSheetView model={model} mode="view" date={date} index={index} />;
+}
