@@ -34,9 +34,8 @@ function renderSummary(props: React.ComponentProps<typeof ThongTinDangKyCaNhanWi
 test('first arrival: blank names, no birth date, 0.0, and "Tiếp tục" asks for the details', async () => {
   renderSummary();
   expect(screen.getByText('Thông tin cá nhân')).toBeTruthy();
-  expect(screen.getByTestId('display-item-value')).toHaveTextContent(' ', {
-    normalizeWhitespace: false,
-  });
+  expect(screen.getByTestId('display-item-value')).toHaveProp('children', ' ');
+  expect(screen.getByTestId('display-item-no-unit-value')).toHaveProp('children', ' ');
   expect(screen.getByTestId('display-item-for-date-value')).toHaveTextContent('');
   expect(screen.getByTestId('display-item-v2-value')).toHaveTextContent('0.0');
   expect(screen.getByTestId('display-item-v3-value')).toHaveTextContent('0.0');
