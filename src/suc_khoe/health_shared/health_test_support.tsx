@@ -24,7 +24,11 @@ export interface RecordedRequest {
   body: string | undefined;
 }
 
-export type Answer = { status: number; body?: unknown } | 'fail';
+export type Answer =
+  | { status: number; body?: unknown }
+  | 'fail'
+  /** Held until the test answers. */
+  | (() => Promise<{ status: number; body?: unknown }>);
 
 /** Answers by "METHOD /path" (the path without the query); unknown requests get 404. */
 export class HealthFixture {
@@ -49,8 +53,9 @@ export class HealthFixture {
     const queue = this.answers.get(`${method} ${url.pathname}`) ?? [];
     const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: {} };
     if (answer === 'fail') throw new TypeError('Network request failed');
-    return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), {
-      status: answer.status,
+    const { status, body: payload } = typeof answer === 'function' ? await answer() : answer;
+    return new Response(payload === undefined ? null : JSON.stringify(payload), {
+      status,
       headers: { 'Content-Type': 'application/json' },
     });
   };
@@ -92,6 +97,18 @@ export function openSheet(sheet: React.ReactElement): {
     });
   });
   return { closed: () => done || !hasOpenOverlays(), view };
+}
+
+/** An answer held back until `release` is called. */
+export function heldAnswer(answer: { status: number; body?: unknown }): {
+  answer: Answer;
+  release: () => void;
+} {
+  let release = () => {};
+  const held = new Promise<{ status: number; body?: unknown }>((resolve) => {
+    release = () => resolve(answer);
+  });
+  return { answer: () => held, release };
 }
 
 /** A health list answer of the fixture. */

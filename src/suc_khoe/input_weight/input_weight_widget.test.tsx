@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { LmAppState } from '@/app_state';
+import { hasOpenOverlays, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   HealthFixture,
   USER_ID,
   healthList,
+  heldAnswer,
   openSheet,
   setUpHealthTest,
   tearDownHealthTest,
@@ -132,4 +135,30 @@ test('the back arrow closes without sending anything', async () => {
   fireEvent.press(screen.getByTestId('input-weight-back'));
   expect(closed()).toBe(true);
   expect(fixture.requests).toHaveLength(0);
+});
+
+test('"Lưu" is ignored while its save runs; closing by the back arrow meanwhile still saves and closes nothing else', async () => {
+  const held = heldAnswer({ status: 200, body: [] });
+  const saved = { id: 'w2', value: 65, date: '2025-03-16' };
+  fixture.answer('POST /api/v1/healths', held.answer);
+  fixture.answer('GET /api/v1/healths', healthList(saved));
+  // A sheet below stands in for what must stay open.
+  act(() => {
+    void showModalBottomSheet({ builder: () => <Text>Bên dưới</Text> });
+  });
+  const view = openSheet(<InputWeightWidget value={0} id="0" />);
+  fireEvent.changeText(screen.getByTestId('input-weight-field'), '65');
+  fireEvent.press(screen.getByTestId('input-weight-save'));
+  fireEvent.press(screen.getByTestId('input-weight-save'));
+  await waitFor(() => expect(fixture.requestsOf('POST')).toHaveLength(1));
+
+  fireEvent.press(screen.getByTestId('input-weight-back'));
+  await waitFor(() => expect(view.closed()).toBe(true));
+  await act(async () => {
+    held.release();
+  });
+  await waitFor(() => expect(LmAppState.instance().weightHealths).toEqual([saved]));
+  expect(fixture.requestsOf('POST')).toHaveLength(1);
+  expect(hasOpenOverlays()).toBe(true);
+  expect(screen.getByText('Bên dưới')).toBeTruthy();
 });
