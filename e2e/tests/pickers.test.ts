@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The date picker as the due-date screen places it, turned with the keyboard and by taps.
+
+const wheel = (page: Page, name: 'day' | 'month' | 'year') =>
+  page.getByTestId(`date-picker-${name}`);
+
+async function press(page: Page, name: 'day' | 'month' | 'year', key: string, times = 1) {
+  await wheel(page, name).focus();
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+/** Today in the browser's own time zone: the picker opens there. */
+async function browserToday(page: Page): Promise<{ d: number; m: number; y: number }> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return { d: now.getDate(), m: now.getMonth() + 1, y: now.getFullYear() };
+  });
+}
+
+const daysIn = (month: number, year: number) => new Date(year, month, 0).getDate();
+const pad = (n: number) => String(n).padStart(2, '0');
+
+test('the date picker opens on today, turns by keys and taps, and the screen uses the shown date', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/ngaySinhDuKien');
+  await expect(wheel(page, 'day')).toBeVisible();
+
+  const { d, m, y } = await browserToday(page);
+  await expect(wheel(page, 'day')).toHaveAttribute('aria-valuetext', String(d));
+  await expect(wheel(page, 'month')).toHaveAttribute('aria-valuetext', String(m));
+  await expect(wheel(page, 'year')).toHaveAttribute('aria-valuetext', String(y));
+
+  // Next month (December wraps to January), then two days on within that month's days.
+  const month = m === 12 ? 1 : m + 1;
+  await press(page, 'month', 'ArrowDown');
+  await expect(wheel(page, 'month')).toHaveAttribute('aria-valuetext', String(month));
+  const length = daysIn(month, y);
+  const day = ((Math.min(d, length) - 1 + 2) % length) + 1;
+  await press(page, 'day', 'ArrowDown', 3);
+  await press(page, 'day', 'ArrowUp');
+  await expect(wheel(page, 'day')).toHaveAttribute('aria-valuetext', String(day));
+
+  // A tap on the year below the middle brings it there; a key turns it back.
+  await page.getByTestId(`date-picker-year-entry-${y - 2024 + 1}`).click();
+  await expect(wheel(page, 'year')).toHaveAttribute('aria-valuetext', String(y + 1));
+  await press(page, 'year', 'ArrowUp');
+  await expect(wheel(page, 'year')).toHaveAttribute('aria-valuetext', String(y));
+  await expect(page.getByTestId(`date-picker-year-entry-${y - 2024}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // A January pick lies behind today this year, so the due date is next January.
+  const dueYear = month === 1 ? y + 1 : y;
+  await page.getByTestId('continue-button').click();
+  await expect(page).toHaveURL(
+    new RegExp(`/chucMung\\?.*dueDate=${dueYear}-${pad(month)}-${pad(day)}`),
+  );
+  expect(errors).toEqual([]);
+});
+
+test('a mouse drag turns a wheel by whole entries', async ({ page }) => {
+  await page.goto('/ngaySinhDuKien');
+  const month = wheel(page, 'month');
+  await expect(month).toBeVisible();
+  const { m } = await browserToday(page);
+  const box = (await month.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Up by two entries (50 px each), then a pause, so the release carries nothing on.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - i * 10);
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect(month).toHaveAttribute('aria-valuetext', String(((m - 1 + 2) % 12) + 1));
+});
