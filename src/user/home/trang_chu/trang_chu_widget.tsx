@@ -1,12 +1,366 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useContext, useEffect } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
+import type { RouteName } from '@/loomcraft/nav/route_paths';
+import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import {
+  PageTransitionType,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+} from '@/loomcraft/nav/transition_info';
+import { CardItemWidget } from '@/suc_khoe/card_item/card_item_widget';
+import { HealthSizeWidget } from '@/suc_khoe/health_size/health_size_widget';
+import { HealthSizeEmptyWidget } from '@/suc_khoe/health_size_empty/health_size_empty_widget';
+import { HealthWeightWidget } from '@/suc_khoe/health_weight/health_weight_widget';
+import { HealthWeightEmptyWidget } from '@/suc_khoe/health_weight_empty/health_weight_empty_widget';
+import { resetDayValues, showDailyLogSheet } from '@/user/lich/hang_ngay/daily_log_opener';
+
+import {
+  articleWeekOf,
+  dueDateText,
+  entryField,
+  menuWeight,
+  pregnancyAgeText,
+  TrangChuModel,
+} from './trang_chu_model';
+
+const FRAME_PICTURE = require('../../../../assets/images/Frame_11.svg');
+const COMMUNITY_PICTURE = require('../../../../assets/images/Motherhood-rafiki_1.svg');
+const MENU_PICTURE = require('../../../../assets/images/Eating_healthy_food-amico_1.svg');
+const NUTRIENT_PICTURE = require('../../../../assets/images/Choice-pana_1.svg');
+const FOOD_SAFETY_PICTURE = require('../../../../assets/images/Eating_healthy_food-rafiki_1.svg');
 
 export interface TrangChuWidgetProps {
+  // Accepted by the route and not read.
   txtWieght?: string;
   newValue?: unknown;
 }
 
-export function TrangChuWidget({ txtWieght, newValue }: TrangChuWidgetProps): React.JSX.Element {
-  return <ScreenPlaceholder routeName="trang_chu" params={{ txtWieght, newValue }} />;
+function slideFromRight(duration: number): Record<string, unknown> {
+  return {
+    [TRANSITION_INFO_KEY]: new TransitionInfo({
+      hasTransition: true,
+      transitionType: PageTransitionType.rightToLeft,
+      duration,
+    }),
+  };
 }
+
+function pushWithSlide(
+  route: RouteName,
+  duration = 200,
+  queryParameters: Record<string, string | undefined> = {},
+): void {
+  pushNamed(route, {
+    queryParameters: withoutNulls(queryParameters),
+    extra: slideFromRight(duration),
+  });
+}
+
+/** An icon button without an action of its own; its press stays off the card around it. */
+function InertIconButton({
+  name,
+  color,
+  fillColor,
+  testID,
+}: {
+  name: React.ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  fillColor?: string;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <LoomcraftIconButton
+      testID={testID}
+      borderRadius={20}
+      buttonSize={40}
+      fillColor={fillColor}
+      icon={<MaterialIcons name={name} size={22} color={color} />}
+      onPressed={() => debugLog('IconButton pressed ...')}
+    />
+  );
+}
+
+interface Shortcut {
+  title: string;
+  line: string;
+  picture: number;
+  route: RouteName;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+}
+
+const SHORTCUTS: readonly Shortcut[] = [
+  {
+    title: 'Cộng đồng',
+    line: 'Cùng xem các bà mẹ khác đang nghĩ gì',
+    picture: COMMUNITY_PICTURE,
+    route: 'cong_dong',
+    icon: 'people-outline',
+  },
+  {
+    title: 'Tham khảo thực đơn',
+    line: 'Dựa trên chỉ số BMI của bạn',
+    picture: MENU_PICTURE,
+    route: 'tham_khao_thuc_don',
+    icon: 'restaurant-menu',
+  },
+  {
+    title: 'Tra cứu dinh dưỡng',
+    line: 'Tra cứu các chất dinh dưỡng trong thực phẩm',
+    picture: NUTRIENT_PICTURE,
+    route: 'tra_cuu_dinh_duong',
+    icon: 'search',
+  },
+  {
+    title: 'An toàn thực phẩm',
+    line: 'Tra cứu độ an toàn của thực phẩm',
+    picture: FOOD_SAFETY_PICTURE,
+    route: 'an_toan_thuc_pham',
+    icon: 'verified-user',
+  },
+];
+
+/** The home's back action does nothing: the page refuses the pop that would leave it. */
+function useRefusePop(): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') event.preventDefault();
+    });
+  }, [navigation]);
+}
+
+/** The signed-in user's start page. */
+export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
+  const model = createModel(() => new TrangChuModel());
+  const state = useLmAppState();
+  const safeSetState = useSafeSetState();
+  const theme = LoomcraftTheme.of();
+  useRefusePop();
+
+  useEffect(() => {
+    void model.refreshOnOpen();
+    // Once per opening of the home.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useRebuildAfterFirstFrame(safeSetState);
+
+  const rebuild = () => {
+    safeSetState();
+  };
+  const data = state.UserInfo.data;
+  const dueDate = data.dueDate;
+  const age = pregnancyAgeText(dueDate);
+  const initialWeight = data.initialWeight;
+  const weights = state.weightHealths;
+  const sizes = state.sizeHealths;
+
+  const openArticle = () => {
+    const week = articleWeekOf(pregnancyAgeText(dueDate));
+    if (week === undefined) return;
+    state.update((s) => {
+      s.articleWeek = week;
+    });
+    pushWithSlide('bai_viet_tuan', 200, { week: serializeParam(week, ParamType.int) });
+  };
+
+  const openTodayLog = async () => {
+    const today = await model.prepareTodayLog(resetDayValues);
+    if (!today) return;
+    await showDailyLogSheet(today.day);
+    safeSetState();
+  };
+
+  const cardStyle = [styles.card, { backgroundColor: theme.primaryBackground }];
+  const titleStyle = TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 });
+  const lineStyle = theme.labelMedium;
+
+  const lastWeight = weights[weights.length - 1];
+  const firstSize = sizes[0];
+  const lastSize = sizes[sizes.length - 1];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.secondaryBackground }]} testID="trang_chu">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+      >
+        <View style={styles.header}>
+          <View style={styles.headerTexts}>
+            <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}>
+              Tuần thai hiện tại
+            </Text>
+            <Text style={theme.bodyMedium} testID="home-due-date">
+              {'Ngày sinh dự kiến: '}
+              <Text style={{ fontWeight: '600' }}>{dueDateText(dueDate)}</Text>
+            </Text>
+          </View>
+          <InertIconButton
+            testID="home-bell"
+            name="notifications-none"
+            color={theme.primaryText}
+            fillColor={theme.primaryBackground}
+          />
+        </View>
+
+        <Pressable testID="home-pregnancy-card" onPress={openArticle} accessibilityRole="button">
+          {wrapWithModel({
+            model: model.cardItemModel,
+            updateCallback: rebuild,
+            updateOnChange: true,
+            child: (
+              <CardItemWidget
+                title="Sự phát triển của thai nhi"
+                caption="Thai kỳ"
+                value={age}
+                linkLabel="Xem thêm"
+              />
+            ),
+          })}
+        </Pressable>
+
+        <Pressable
+          testID="home-daily-log"
+          onPress={() => void openTodayLog()}
+          accessibilityRole="button"
+          style={[cardStyle, styles.entryCard]}
+        >
+          <InertIconButton
+            testID="home-daily-log-plus"
+            name="add"
+            color={theme.info}
+            fillColor={theme.primary}
+          />
+          <View style={styles.entryTexts}>
+            <Text style={titleStyle}>Hôm nay bạn cảm thấy thế nào?</Text>
+            <Text style={lineStyle}>Ghi lại hành trình của bản thân</Text>
+          </View>
+          <Image source={FRAME_PICTURE} style={styles.entryPicture} contentFit="contain" />
+        </Pressable>
+
+        <Pressable
+          testID="home-weight-card"
+          accessibilityRole="button"
+          onPress={() => pushWithSlide('can_nang_hang_ngay', weights.length > 0 ? 200 : 300)}
+        >
+          {weights.length > 0
+            ? wrapWithModel({
+                model: model.healthWeightModel,
+                updateCallback: rebuild,
+                updateOnChange: true,
+                child: (
+                  <HealthWeightWidget
+                    value={entryField(lastWeight, 'value')}
+                    initialWeight={initialWeight}
+                    creationDate={entryField(lastWeight, 'creationDate')}
+                  />
+                ),
+              })
+            : wrapWithModel({
+                model: model.healthWeightEmptyModel,
+                updateCallback: rebuild,
+                updateOnChange: true,
+                child: <HealthWeightEmptyWidget />,
+              })}
+        </Pressable>
+
+        <Pressable
+          testID="home-size-card"
+          accessibilityRole="button"
+          onPress={() => pushWithSlide('vong_bung_hang_ngay')}
+        >
+          {sizes.length > 0
+            ? wrapWithModel({
+                model: model.healthSizeModel,
+                updateCallback: rebuild,
+                updateOnChange: true,
+                child: (
+                  // The newest figure, and its change since the first entry.
+                  <HealthSizeWidget
+                    value={entryField(lastSize, 'value')}
+                    referenceValue={entryField(firstSize, 'value')}
+                    comparedValue={entryField(lastSize, 'value')}
+                    creationDate={entryField(lastSize, 'creationDate')}
+                  />
+                ),
+              })
+            : wrapWithModel({
+                model: model.healthSizeEmptyModel,
+                updateCallback: rebuild,
+                updateOnChange: true,
+                child: <HealthSizeEmptyWidget />,
+              })}
+        </Pressable>
+
+        {SHORTCUTS.map((shortcut) => (
+          <Pressable
+            key={shortcut.route}
+            testID={`home-shortcut-${shortcut.route}`}
+            accessibilityRole="button"
+            style={[cardStyle, styles.entryCard]}
+            onPress={() =>
+              pushWithSlide(
+                shortcut.route,
+                200,
+                shortcut.route === 'tham_khao_thuc_don'
+                  ? {
+                      weight: serializeParam(
+                        menuWeight(state.weightHealths, data.initialWeight),
+                        ParamType.double,
+                      ),
+                    }
+                  : {},
+              )
+            }
+          >
+            <InertIconButton
+              testID={`home-shortcut-icon-${shortcut.route}`}
+              name={shortcut.icon}
+              color={theme.primary}
+              fillColor={theme.pink50}
+            />
+            <View style={styles.entryTexts}>
+              <Text style={titleStyle}>{shortcut.title}</Text>
+              <Text style={lineStyle}>{shortcut.line}</Text>
+            </View>
+            <Image source={shortcut.picture} style={styles.entryPicture} contentFit="contain" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.navbar}>
+        {wrapWithModel({
+          model: model.navbarModel,
+          updateCallback: rebuild,
+          updateOnChange: true,
+          child: <NavbarWidget selectedTab="home" role={data.role || 'User'} />,
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 16, paddingBottom: 64 + 48 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerTexts: { flex: 1, gap: 4 },
+  card: { borderRadius: 16, padding: 12 },
+  entryCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  entryTexts: { flex: 1, gap: 4 },
+  entryPicture: { width: 96, height: 72 },
+  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+});

@@ -1,0 +1,226 @@
+import { LmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import {
+  addUserOwnedDocument,
+  queryDailyRecordOnceOfUserDay,
+  queryUsersRecordOnceOfUser,
+} from '@/backend/backend';
+import type { DocumentReference } from '@/backend/firebase/document_store';
+import { createDailyRecordData, DailyRecord } from '@/backend/schema/daily_record';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
+import { NavbarModel } from '@/components/navbar/navbar_model';
+import {
+  changeFormatDatime,
+  convertToApiDateFormatDate,
+  dateTimeParse,
+  tryCalculatePregnantWeekV3,
+} from '@/loomcraft/custom_functions';
+import { debugLog } from '@/loomcraft/debug_log';
+import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { CardItemModel } from '@/suc_khoe/card_item/card_item_model';
+import { HealthSizeModel } from '@/suc_khoe/health_size/health_size_model';
+import { HealthSizeEmptyModel } from '@/suc_khoe/health_size_empty/health_size_empty_model';
+import { HealthWeightModel } from '@/suc_khoe/health_weight/health_weight_model';
+import { HealthWeightEmptyModel } from '@/suc_khoe/health_weight_empty/health_weight_empty_model';
+
+/** The header's due date "dd/MM/yyyy", or "26" when the stored due date gives none. */
+export function dueDateText(dueDate: string | null | undefined): string {
+  let text: string | null = null;
+  try {
+    text = changeFormatDatime(dueDate ?? '');
+  } catch {
+    text = null;
+  }
+  return text ? text : '26';
+}
+
+/** The pregnancy age "N tuần D ngày" of the due date; "20" when it is empty or cannot be computed. */
+export function pregnancyAgeText(dueDate: string | null | undefined): string {
+  const age = tryCalculatePregnantWeekV3(dueDate ?? '');
+  return age ? age : '20';
+}
+
+/** The whole week number that leads the age text, or undefined when it does not start with one. */
+export function articleWeekOf(age: string): number | undefined {
+  const first = age.split(' ')[0];
+  if (!/^\d+$/.test(first)) return undefined;
+  const week = Number(first);
+  return Number.isSafeInteger(week) ? week : undefined;
+}
+
+/** A health entry's field by its JSON path ("$.value", "$.creationDate"). */
+export function entryField(entry: unknown, field: 'value' | 'creationDate'): unknown {
+  return getJsonField(entry, `$.${field}`);
+}
+
+/** The weight the menu shortcut passes: the first weight entry's value, else the profile's. */
+export function menuWeight(weightHealths: readonly unknown[], initialWeight: number): number {
+  if (weightHealths.length > 0) {
+    const value = Number(entryField(weightHealths[0], 'value'));
+    return Number.isFinite(value) ? value : 0;
+  }
+  return Number.isFinite(initialWeight) ? initialWeight : 0;
+}
+
+function healthsOf(response: ApiCallResponse): unknown[] {
+  return KovinaGroup.apiV1HealthsGETCall.healths(response.jsonBody) ?? [];
+}
+
+export class TrangChuModel extends LoomcraftModel {
+  accountResponse?: ApiCallResponse;
+  weightResponse?: ApiCallResponse;
+  sizeResponse?: ApiCallResponse;
+  usersRecord?: UsersRecord;
+  dailyRecord?: DailyRecord;
+
+  cardItemModel!: CardItemModel;
+  healthWeightModel!: HealthWeightModel;
+  healthWeightEmptyModel!: HealthWeightEmptyModel;
+  healthSizeModel!: HealthSizeModel;
+  healthSizeEmptyModel!: HealthSizeEmptyModel;
+  navbarModel!: NavbarModel;
+
+  // One daily-log opening at a time, so a double tap cannot create two documents of the day.
+  private openingDailyLog = false;
+
+  override initState(): void {
+    this.cardItemModel = this.createChildModel(() => new CardItemModel());
+    this.healthWeightModel = this.createChildModel(() => new HealthWeightModel());
+    this.healthWeightEmptyModel = this.createChildModel(() => new HealthWeightEmptyModel());
+    this.healthSizeModel = this.createChildModel(() => new HealthSizeModel());
+    this.healthSizeEmptyModel = this.createChildModel(() => new HealthSizeEmptyModel());
+    this.navbarModel = this.createChildModel(() => new NavbarModel());
+  }
+
+  override dispose(): void {
+    this.cardItemModel.dispose();
+    this.healthWeightModel.dispose();
+    this.healthWeightEmptyModel.dispose();
+    this.healthSizeModel.dispose();
+    this.healthSizeEmptyModel.dispose();
+    this.navbarModel.dispose();
+  }
+
+  /**
+   * The opening's refresh: the account, then side by side the stored profile, the two health lists
+   * and the user's "users" document. A failed account read loads nothing else.
+   */
+  async refreshOnOpen(): Promise<void> {
+    const userId = currentUserUid();
+    const response = await KovinaGroup.apiV1AccountsidGETCall.call({ id: userId });
+    this.accountResponse = response;
+    if (!response.succeeded) return;
+
+    let info: UserInfoStruct | undefined;
+    try {
+      info = UserInfoStruct.maybeFromMap(response.jsonBody);
+    } catch (error) {
+      debugLog(`Home: the account answer is not a profile: ${String(error)}`);
+    }
+    const state = LmAppState.instance();
+    // Runs first and without waiting, so the "users" document below is made from this profile.
+    const storeProfile = async (): Promise<void> => {
+      // An unreadable answer keeps the stored profile rather than wiping it.
+      if (!info) return;
+      const profile = info;
+      state.update((s) => {
+        s.UserInfo = profile;
+      });
+    };
+    const role = info?.data.role ?? '';
+    await Promise.allSettled([
+      storeProfile(),
+      role === 'Expert' ? Promise.resolve() : this.loadHealths(userId),
+      this.ensureUsersDocument(userId),
+    ]);
+  }
+
+  private async loadHealths(userId: string): Promise<void> {
+    const healths = KovinaGroup.apiV1HealthsGETCall;
+    const state = LmAppState.instance();
+    const read = (filterWeight: boolean) =>
+      healths.call({
+        date: '0001-01-01',
+        userId,
+        filterWeight,
+        filterSize: !filterWeight,
+      });
+    await Promise.allSettled([
+      read(true).then((response) => {
+        this.weightResponse = response;
+        state.update((s) => {
+          s.weightHealths = healthsOf(response);
+        });
+      }),
+      read(false).then((response) => {
+        this.sizeResponse = response;
+        state.update((s) => {
+          s.sizeHealths = healthsOf(response);
+        });
+      }),
+    ]);
+  }
+
+  /** Creates the user's "users" document from the stored profile when there is none. */
+  private async ensureUsersDocument(userId: string): Promise<void> {
+    if (!userId) return;
+    try {
+      const found = await queryUsersRecordOnceOfUser(userId);
+      this.usersRecord = found[0];
+      if (found.length > 0) return;
+      const data = LmAppState.instance().UserInfo.data;
+      // A document under another id would never be found by this query again.
+      if (data.id !== userId) {
+        debugLog('Home: the stored profile is not the signed-in user; no "users" document made');
+        return;
+      }
+      await addUserOwnedDocument(
+        UsersRecord.collection,
+        createUsersRecordData({
+          firstName: data.firstName,
+          lastName: data.lastName,
+          userId: data.id,
+          role: data.role,
+          createDate: data.creationDate,
+        }),
+      );
+    } catch (error) {
+      debugLog(`Home: the "users" document check failed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Finds or creates today's "Daily" document of the user and clears the day values. Undefined when
+   * none can be had (nobody signed in, a failed read or write, another opening under way).
+   */
+  async prepareTodayLog(
+    resetDayValues: (state: LmAppState) => void,
+  ): Promise<{ day: Date; reference: DocumentReference } | undefined> {
+    if (this.openingDailyLog) return undefined;
+    this.openingDailyLog = true;
+    try {
+      const userId = currentUserUid();
+      const today = convertToApiDateFormatDate(new Date());
+      const found = await queryDailyRecordOnceOfUserDay(userId, today);
+      this.dailyRecord = found[0];
+      let reference: DocumentReference | undefined = found[0]?.reference;
+      if (!reference) {
+        reference = await addUserOwnedDocument(
+          DailyRecord.collection,
+          createDailyRecordData({ date: today, userId }),
+        );
+      }
+      if (!reference) return undefined;
+      resetDayValues(LmAppState.instance());
+      return { day: dateTimeParse(today) ?? new Date(), reference };
+    } catch (error) {
+      debugLog(`Home: today's log could not be opened: ${String(error)}`);
+      return undefined;
+    } finally {
+      this.openingDailyLog = false;
+    }
+  }
+}

@@ -1,0 +1,275 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { addDays, format } from 'date-fns';
+import React from 'react';
+
+import { LmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
+import {
+  addDoc,
+  collectionAt,
+  getDocs,
+  resetLocalStoreForTests,
+} from '@/backend/firebase/document_store';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+import { TRANSITION_INFO_KEY, type TransitionInfo } from '@/loomcraft/nav/transition_info';
+import { showDailyLogSheet } from '@/user/lich/hang_ngay/daily_log_opener';
+
+import { TrangChuWidget } from './trang_chu_widget';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
+);
+jest.mock('@/auth/custom_auth/auth_util', () => ({
+  ...jest.requireActual('@/auth/custom_auth/auth_util'),
+  currentUserUid: jest.fn(() => 'user-1'),
+}));
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  pushNamed: jest.fn(),
+  goNamed: jest.fn(),
+}));
+jest.mock('@/user/lich/hang_ngay/daily_log_opener', () => ({
+  resetDayValues: (state: LmAppState) => {
+    state.dayWeight = 0;
+    state.daySize = 0;
+    state.daySystolic = 0;
+    state.dayDiastolic = 0;
+  },
+  showDailyLogSheet: jest.fn(async () => undefined),
+}));
+
+const push = jest.mocked(pushNamed);
+const uid = jest.mocked(currentUserUid);
+const showSheet = jest.mocked(showDailyLogSheet);
+
+/** The due date that makes today the given week and day of pregnancy. */
+function dueDateFor(weeks: number, days: number): string {
+  return format(addDays(new Date(), 280 - 7 * weeks - days), 'yyyy-MM-dd');
+}
+
+interface Fixture {
+  accountStatus?: number;
+  profile?: Record<string, unknown>;
+  weights?: unknown[];
+  sizes?: unknown[];
+}
+
+let fixture: Fixture;
+let requests: string[];
+
+function answer(status: number, body: unknown): Response {
+  return {
+    status,
+    headers: { get: () => 'application/json; charset=utf-8' },
+    text: async () => JSON.stringify(body),
+  } as unknown as Response;
+}
+
+const fakeFetch: FetchFunction = async (input) => {
+  const url = String(input);
+  requests.push(url);
+  if (url.includes('/api/v1/accounts/')) {
+    return answer(fixture.accountStatus ?? 200, { message: 'Success', data: fixture.profile });
+  }
+  if (url.includes('/api/v1/healths')) {
+    return answer(200, url.includes('FilterWeight=true') ? fixture.weights : fixture.sizes);
+  }
+  return answer(404, { message: 'Not found' });
+};
+
+const PROFILE = {
+  id: 'user-1',
+  firstName: 'Lan',
+  lastName: 'Nguyễn Thị',
+  role: 'User',
+  initialWeight: 50,
+  creationDate: '2026-10-22T13:33:53',
+};
+
+function weight(value: number, creationDate: string) {
+  return {
+    id: `w-${value}`,
+    type: 0,
+    unit: 0,
+    value,
+    date: creationDate.slice(0, 10),
+    creationDate,
+  };
+}
+
+beforeAll(() => ApiManager.setFetch(fakeFetch));
+afterAll(() => ApiManager.setFetch(undefined));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  KeyValueStore.resetInstanceForTests();
+  LmAppState.resetInstanceForTests();
+  await LmAppState.instance().initializePersistedState();
+  await resetLocalStoreForTests();
+  uid.mockReturnValue('user-1');
+  push.mockClear();
+  showSheet.mockClear();
+  requests = [];
+  fixture = { profile: { ...PROFILE, dueDate: dueDateFor(20, 1) }, weights: [], sizes: [] };
+});
+
+async function usersDocuments() {
+  return (await getDocs(collectionAt('users'))).docs.map((d) => d.data());
+}
+
+async function dailyDocuments() {
+  return (await getDocs(collectionAt('Daily'))).docs.map((d) => d.data());
+}
+
+function transitionOf(call: (typeof push.mock.calls)[number]): TransitionInfo {
+  return call[1]?.extra?.[TRANSITION_INFO_KEY] as TransitionInfo;
+}
+
+test('the opening stores the profile and lists; the card opens the article of the current week', async () => {
+  fixture.weights = [weight(50.5, '2026-11-02T08:00:00'), weight(51.5, '2026-12-14T08:00:00')];
+  fixture.sizes = [
+    { value: 80, creationDate: '2026-11-02T08:00:00' },
+    { value: 82, creationDate: '2026-11-09T08:00:00' },
+    { value: 88, creationDate: '2026-12-14T08:00:00' },
+  ];
+  render(<TrangChuWidget />);
+
+  expect(await screen.findByText('20 tuần 1 ngày')).toBeTruthy();
+  const due = format(addDays(new Date(), 280 - 141), 'dd/MM/yyyy');
+  expect(screen.getByTestId('home-due-date')).toHaveTextContent(`Ngày sinh dự kiến: ${due}`);
+  expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('51.5 kg');
+  expect(screen.getByTestId('health-weight-percentage')).toHaveTextContent('Tăng 3.0%');
+  // The newest belly size, and its change since the first entry.
+  expect(screen.getByTestId('health-size-figure')).toHaveTextContent('88 cm');
+  expect(screen.getByTestId('health-size-percentage')).toHaveTextContent('Tăng 10.0%');
+  expect(screen.getByTestId('navbar-tab-home')).toBeTruthy();
+
+  const healthReads = requests.filter((url) => url.includes('/api/v1/healths'));
+  expect(healthReads).toHaveLength(2);
+  expect(healthReads.every((url) => url.includes('Date=0001-01-01'))).toBe(true);
+  expect(healthReads.every((url) => url.includes('UserId=user-1'))).toBe(true);
+  expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan');
+
+  await waitFor(async () =>
+    expect(await usersDocuments()).toEqual([
+      {
+        firstName: 'Lan',
+        lastName: 'Nguyễn Thị',
+        userId: 'user-1',
+        role: 'User',
+        createDate: '2026-10-22T13:33:53',
+      },
+    ]),
+  );
+
+  fireEvent.press(screen.getByText('Xem thêm'));
+  expect(LmAppState.instance().articleWeek).toBe(20);
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls[0][0]).toBe('bai_viet_tuan');
+  expect(push.mock.calls[0][1]?.queryParameters).toEqual({ week: '20' });
+  expect(transitionOf(push.mock.calls[0]).duration).toBe(200);
+});
+
+test('a failed account read keeps the stored profile and loads nothing else', async () => {
+  fixture.accountStatus = 500;
+  const stored = UserInfoStruct.maybeFromMap({ data: { ...PROFILE, dueDate: '' } })!;
+  LmAppState.instance().UserInfo = stored;
+  render(<TrangChuWidget />);
+
+  await waitFor(() => expect(requests.length).toBe(1));
+  expect(screen.getByTestId('home-due-date')).toHaveTextContent('Ngày sinh dự kiến: 26');
+  expect(screen.getByTestId('card-item-value')).toHaveTextContent('20');
+  expect(screen.getByTestId('health-weight-empty')).toBeTruthy();
+  expect(screen.getByTestId('health-size-empty')).toBeTruthy();
+  expect(await usersDocuments()).toEqual([]);
+
+  // The fallback age opens week 20.
+  fireEvent.press(screen.getByTestId('home-pregnancy-card'));
+  expect(push.mock.calls[0][1]?.queryParameters).toEqual({ week: '20' });
+});
+
+test('a due date more than 280 days ahead shows the notice and the card opens nothing', async () => {
+  fixture.profile = { ...PROFILE, dueDate: format(addDays(new Date(), 300), 'yyyy-MM-dd') };
+  render(<TrangChuWidget />);
+  expect(await screen.findByText('Ngày dự sinh ở tương lai')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('home-pregnancy-card'));
+  expect(push).not.toHaveBeenCalled();
+  expect(LmAppState.instance().articleWeek).toBe(0);
+});
+
+test('an existing "users" document is kept; an expert answer reads no health entries', async () => {
+  await addDoc(collectionAt('users'), { userId: 'user-1', firstName: 'Cũ' });
+  fixture.profile = { ...PROFILE, role: 'Expert', dueDate: dueDateFor(10, 0) };
+  render(<TrangChuWidget />);
+  expect(await screen.findByText('10 tuần 0 ngày')).toBeTruthy();
+  await waitFor(() => expect(LmAppState.instance().UserInfo.data.role).toBe('Expert'));
+  expect(await usersDocuments()).toEqual([{ userId: 'user-1', firstName: 'Cũ' }]);
+  expect(requests.filter((url) => url.includes('/api/v1/healths'))).toEqual([]);
+});
+
+test('nobody signed in: no "users" document is made', async () => {
+  uid.mockReturnValue('');
+  fixture.profile = { ...PROFILE, id: '' };
+  render(<TrangChuWidget />);
+  await waitFor(() => expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan'));
+  await waitFor(() => expect(requests.length).toBe(3));
+  expect(await usersDocuments()).toEqual([]);
+});
+
+test('the daily-log entry makes one Daily document of today however often it is tapped', async () => {
+  const state = LmAppState.instance();
+  state.dayWeight = 60;
+  state.daySystolic = 120;
+  render(<TrangChuWidget />);
+  await screen.findByText('20 tuần 1 ngày');
+
+  fireEvent.press(screen.getByTestId('home-daily-log'));
+  fireEvent.press(screen.getByTestId('home-daily-log'));
+  await waitFor(() => expect(showSheet).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByTestId('home-daily-log'));
+  await waitFor(() => expect(showSheet).toHaveBeenCalledTimes(2));
+
+  const today = format(new Date(), 'yyyy-MM-dd');
+  expect(await dailyDocuments()).toEqual([{ date: today, userId: 'user-1' }]);
+  const opened = showSheet.mock.calls[0][0];
+  expect(format(opened, 'yyyy-MM-dd HH:mm')).toBe(`${today} 00:00`);
+  expect([state.dayWeight, state.daySize, state.daySystolic, state.dayDiastolic]).toEqual([
+    0, 0, 0, 0,
+  ]);
+});
+
+test('the icon buttons only write to the debug log; the cards and shortcuts push with a slide', async () => {
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  render(<TrangChuWidget />);
+  await screen.findByText('20 tuần 1 ngày');
+
+  fireEvent.press(screen.getByTestId('home-bell'));
+  fireEvent.press(screen.getByTestId('home-daily-log-plus'));
+  await waitFor(() =>
+    expect(debug.mock.calls.filter(([m]) => m === 'IconButton pressed ...')).toHaveLength(2),
+  );
+  expect(push).not.toHaveBeenCalled();
+  expect(showSheet).not.toHaveBeenCalled();
+  debug.mockRestore();
+
+  fireEvent.press(screen.getByTestId('home-weight-card'));
+  fireEvent.press(screen.getByTestId('home-size-card'));
+  fireEvent.press(screen.getByTestId('home-shortcut-tham_khao_thuc_don'));
+  fireEvent.press(screen.getByTestId('home-shortcut-cong_dong'));
+  expect(push.mock.calls.map((call) => [call[0], transitionOf(call).duration])).toEqual([
+    ['can_nang_hang_ngay', 300],
+    ['vong_bung_hang_ngay', 200],
+    ['tham_khao_thuc_don', 200],
+    ['cong_dong', 200],
+  ]);
+  // Without weight entries the menu gets the weight before pregnancy.
+  expect(push.mock.calls[2][1]?.queryParameters).toEqual({ weight: '50.0' });
+  expect(push.mock.calls[3][1]?.queryParameters).toEqual({});
+});
