@@ -34,14 +34,22 @@ export function WheelStack({
   );
 }
 
-/** An entry style: the theme's text font, size 16, primary text colour unless given. */
+const entryStyles = new Map<string, TextStyle>();
+
+/** An entry style: the theme's text font, size 16, primary text colour unless given; made once. */
 export function wheelEntryStyle(fontWeight: TextStyle['fontWeight'], color?: string): TextStyle {
   const theme = LoomcraftTheme.of();
-  return TextStyleHelper.override(theme.bodyMedium, {
-    fontSize: 16,
-    fontWeight,
-    color: color ?? theme.primaryText,
-  });
+  const key = `${String(fontWeight)}|${color ?? theme.primaryText}`;
+  let style = entryStyles.get(key);
+  if (!style) {
+    style = TextStyleHelper.override(theme.bodyMedium, {
+      fontSize: 16,
+      fontWeight,
+      color: color ?? theme.primaryText,
+    });
+    entryStyles.set(key, style);
+  }
+  return style;
 }
 
 /** The sheet pickers' close row: an × at the end, inset from the top and the end. */

@@ -1,7 +1,6 @@
 /* eslint-disable react-hooks/immutability, react-hooks/refs -- the controller is the model's mutable position holder; the latest callback is kept in a ref. */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   Text,
   View,
@@ -299,12 +298,7 @@ export function LoomcraftWheel({
       aria-valuemax={Math.max(0, count - 1)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
-      style={{
-        height,
-        width,
-        overflow: 'hidden',
-        ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
-      }}
+      style={{ height, width, overflow: 'hidden' }}
       {...responderProps}
       {...keyProps}
     >
