@@ -1,0 +1,170 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEFAULT_TEST_VERIFICATION_CODE } from '../../tools/stand_in_api/settings.mjs';
+
+// A new account goes through every onboarding step and lands on the home.
+
+const PASSWORD = 'MatKhau123';
+
+function uniqueAddress(): string {
+  return `onboarding.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+/** A confirmed account without a profile, made through the stand-in's REST API. */
+async function registerConfirmed(request: APIRequestContext, email: string): Promise<void> {
+  const register = await request.post('/api/v1/authentication/register', {
+    data: { email, password: PASSWORD, confirmPassword: PASSWORD },
+  });
+  expect(register.ok()).toBe(true);
+  const verify = await request.get('/api/v1/authentication/email/verify', {
+    params: { email, verificationCode: DEFAULT_TEST_VERIFICATION_CODE },
+  });
+  expect(verify.ok()).toBe(true);
+}
+
+/** The top page of a route: pages below it in the stack stay in the document. */
+const top = (page: Page, route: string) => page.getByTestId(`page-${route}`).last();
+
+/** Opens a summary row's editor, types the value and saves with the back arrow. */
+async function editField(page: Page, row: string, field: string, value: string) {
+  await top(page, 'thong_tin_dang_ky_ca_nhan').getByTestId(row).click();
+  await expect(page).toHaveURL(/\/chinhSuaThongTinDangKy/);
+  const editor = top(page, 'chinh_sua_thong_tin_dang_ky');
+  await editor.getByTestId(field).fill(value);
+  await editor.getByTestId('back-button').click();
+  await expect(page).toHaveURL(/\/thongTinDangKyCaNhan/);
+}
+
+test('a new account answers every onboarding step and lands on the home', async ({
+  page,
+  request,
+}) => {
+  const email = uniqueAddress();
+  await registerConfirmed(request, email);
+
+  const locations: string[] = [];
+  const profileRequests: { url: string; body: string }[] = [];
+  page.on('framenavigated', (frame) => locations.push(frame.url()));
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/user')) {
+      profileRequests.push({ url: r.url(), body: r.postData() ?? '' });
+    }
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        seen.push(location.pathname + location.search);
+      };
+    }
+  });
+
+  // The sign-in of an account without its profile offers the onboarding.
+  await page.goto('/dangNhap');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByRole('alert').getByText('Đồng ý', { exact: true }).click();
+  await expect(page).toHaveURL(/\/thongTinDangKyCaNhan/);
+
+  // Without a birth date the summary asks for the details.
+  await top(page, 'thong_tin_dang_ky_ca_nhan').getByTestId('continue-button').click();
+  const incomplete = page.getByRole('alert').filter({ hasText: 'Hãy nhập đầy đủ thông tin' });
+  await expect(incomplete).toBeVisible();
+  await incomplete.getByText('Đồng ý', { exact: true }).click();
+  await expect(incomplete).toHaveCount(0);
+
+  await editField(page, 'row-last-name', 'field-1', 'Nguyễn Thị');
+  await editField(page, 'row-first-name', 'field-2', 'Lan');
+  await editField(page, 'row-height', 'field-3', '160');
+  await editField(page, 'row-weight', 'field-4', '52.5');
+
+  // The birth date: two years back on the wheel, then the sheet closes.
+  await top(page, 'thong_tin_dang_ky_ca_nhan').getByTestId('row-birth-date').click();
+  const editor = top(page, 'chinh_sua_thong_tin_dang_ky');
+  await editor.getByTestId('birth-date-box').click();
+  const year = page.getByTestId('birth-date-sheet-year');
+  await expect(year).toBeVisible();
+  const thisYear = Number(await year.getAttribute('aria-valuetext'));
+  await year.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(year).toHaveAttribute('aria-valuetext', String(thisYear - 2));
+  await page.keyboard.press('Escape');
+  await expect(year).toHaveCount(0);
+  await expect(editor.getByTestId('birth-date-text')).toContainText(`/${thisYear - 2}`);
+  await editor.getByTestId('back-button').click();
+
+  const summary = top(page, 'thong_tin_dang_ky_ca_nhan');
+  await expect(summary.getByTestId('display-item-value')).toHaveText('Nguyễn Thị');
+  await expect(summary.getByTestId('display-item-no-unit-value')).toHaveText('Lan');
+  await expect(summary.getByTestId('display-item-v2-value')).toHaveText('160.0');
+  await expect(summary.getByTestId('display-item-v3-value')).toHaveText('52.5');
+  await summary.getByTestId('continue-button').click();
+
+  // Dating by the last cycle, untouched wheels: today.
+  await expect(page).toHaveURL(/\/thoiGianMangThai/);
+  await top(page, 'thoi_gian_mang_thai').getByTestId('method-cycle').click();
+  await expect(page).toHaveURL(/\/ngayDauTienChuKy/);
+  await top(page, 'ngay_dau_tien_chu_ky').getByTestId('continue-button').click();
+  await expect(page).toHaveURL(/\/chucMung/);
+  const congratulation = top(page, 'chuc_mung');
+  await expect(congratulation.getByTestId('pregnant-week')).toHaveText('0 tuần 0 ngày');
+  await expect(congratulation.getByTestId('pregnant-time')).toHaveText('39 tuần 6 ngày');
+  await congratulation.getByTestId('continue-button').click();
+
+  await expect(page).toHaveURL(/\/tuanThuCheDoAnNao/);
+  await top(page, 'tuan_thu_che_do_an_nao').getByRole('button', { name: 'Ăn bình thường' }).click();
+  await expect(page).toHaveURL(/\/hoatDongTheChat.*diet=1/);
+  await top(page, 'hoat_dong_the_chat').getByRole('button', { name: 'Thường xuyên' }).click();
+  await expect(page).toHaveURL(/\/tanSuatCangThang.*activity=2/);
+  await top(page, 'tan_suat_cang_thang').getByRole('button', { name: 'Vài lần một tuần' }).click();
+  await expect(page).toHaveURL(/\/buocCuoiCungTenBe.*stress=1/);
+
+  const last = top(page, 'buoc_cuoi_cung_ten_be');
+  await last.getByTestId('gender-2').click();
+  await last.getByTestId('baby-name').fill('Bống');
+  await last.getByTestId('finish-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+
+  // The whole profile reached the stand-in in one request.
+  expect(profileRequests).toHaveLength(1);
+  const sent = JSON.parse(profileRequests[0].body);
+  expect(sent).toMatchObject({
+    firstName: 'Lan',
+    lastName: 'Nguyễn Thị',
+    image: 'hai',
+    height: 160,
+    initialWeight: 52.5,
+    diet: 1,
+    frequencyOfActivity: 2,
+    frequencyOfStress: 1,
+    babyName: 'Bống',
+    babyGender: 2,
+  });
+  expect(sent.dateOfBirth).toMatch(new RegExp(`^${thisYear - 2}-\\d\\d-\\d\\d$`));
+  expect(sent.dueDate).toMatch(/^\d{4}-\d\d-\d\d$/);
+
+  const login = await request.post('/api/v1/authentication/login?httpOnly=false', {
+    data: { email, password: PASSWORD },
+  });
+  const session = await login.json();
+  expect(session.informationRequired).toBe(false);
+  const account = await request.get(`/api/v1/accounts/${session.userId}`, {
+    headers: { Authorization: `Bearer ${session.data.accessToken}` },
+  });
+  expect((await account.json()).data).toMatchObject({
+    firstName: 'Lan',
+    babyName: 'Bống',
+    dueDate: sent.dueDate,
+  });
+
+  // The password never travelled in a location nor reached the stores.
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  for (const location of [...locations, ...seen]) expect(location).not.toContain(PASSWORD);
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(stored).not.toContain(PASSWORD);
+});
