@@ -1,6 +1,38 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
+import { orderBy, query, where, type Query } from '@/backend/firebase/document_store';
+import type { PostsRecord } from '@/backend/schema/posts_record';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
+import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
+import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { PostCardWidget, type PostCardSheetOptions } from '@/user/cong_dong/post_card';
+import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
+
+import { CongDongModel } from './cong_dong_model';
+
+const COMPOSER_PICTURE = require('../../../../assets/images/Frame_1.svg');
 
 export interface CongDongWidgetProps {
   txtUserName?: string;
@@ -10,17 +42,278 @@ export interface CongDongWidgetProps {
   txtCommentCount?: string;
 }
 
-export function CongDongWidget({
-  txtUserName,
-  txtCreationDate,
-  txtContent,
-  txtLikeCount,
-  txtCommentCount,
-}: CongDongWidgetProps): React.JSX.Element {
+export type CommunityTab = 'newest' | 'liked' | 'experts';
+const TABS: readonly CommunityTab[] = ['newest', 'liked', 'experts'];
+
+/** Each tab's condition; every tab lists newest first. */
+export function tabPostsQuery(tab: CommunityTab, own: UsersRecord): (q: Query) => Query {
+  return (q) => {
+    const filtered =
+      tab === 'liked'
+        ? query(q, where('liekCount', 'array-contains', own.reference))
+        : tab === 'experts'
+          ? query(q, where('isProfessional', '==', true))
+          : q;
+    return query(filtered, orderBy('createDate', 'desc'));
+  };
+}
+
+/**
+ * Whether the feed shows a post: its content holds the search text (only the content is
+ * lower-cased, as the search has always worked), the user has not hidden it and has not blocked
+ * its author.
+ */
+export function postShown(post: PostsRecord, searchText: string, own: UsersRecord): boolean {
+  if (!showResultSearch(searchText, post.content)) return false;
+  if (own.hiddenPost.includes(post.reference)) return false;
+  return !(post.postUser && own.banUser.includes(post.postUser));
+}
+
+/** The users' community: newest, liked and experts' posts, with search and a composer. */
+export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const appState = useLmAppState();
+  const model = createModel(() => new CongDongModel());
+  const [tabController] = useState(() => {
+    model.tabBarController ??= new LoomcraftTabController(3, 0);
+    return model.tabBarController;
+  });
+  const tabIndex = useTabIndex(tabController);
+  const safeSetState = useSafeSetState();
+  // Every rebuild the screen asks for refilters the lists.
+  const rebuild = (): void => {
+    safeSetState(() => (model.rebuildCount += 1));
+  };
+  useRebuildAfterFirstFrame(safeSetState);
+
+  const openComposer = async (): Promise<void> => {
+    await showModalBottomSheet({
+      heightFactor: 0.95,
+      backgroundColor: 'transparent',
+      enableDrag: false,
+      builder: () => <TaoBaiPostWidget />,
+    });
+    rebuild();
+  };
+
+  const tab = TABS[tabIndex] ?? 'newest';
+  const role = appState.UserInfo.data.role ?? '';
+
   return (
-    <ScreenPlaceholder
-      routeName="cong_dong"
-      params={{ txtUserName, txtCreationDate, txtContent, txtLikeCount, txtCommentCount }}
-    />
+    <SafeAreaView
+      testID="cong-dong"
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={styles.topBar} />
+        <Text
+          style={[
+            TextStyleHelper.override(theme.headlineLarge, { fontSize: 32, fontWeight: '700' }),
+            styles.title,
+          ]}
+        >
+          Cộng đồng
+        </Text>
+        <View style={styles.search}>
+          {wrapWithModel({
+            model: model.displayItemSearchModel,
+            updateCallback: rebuild,
+            updateOnChange: true,
+            child: <DisplayItemSearchWidget testID="cong-dong-search" />,
+          })}
+        </View>
+        <View style={styles.tabBox}>
+          <LoomcraftButtonTabBar
+            testID="cong-dong-tabs"
+            tabs={['Mới nhất', 'Đang theo dõi', 'Chuyên gia']}
+            controller={tabController}
+            useToggleButtonStyle
+            backgroundColor={theme.info}
+            unselectedBackgroundColor="#EEEEEE"
+            labelStyle={TextStyleHelper.override(theme.bodySmall, {
+              fontSize: 12,
+              fontWeight: '600',
+            })}
+            unselectedLabelStyle={TextStyleHelper.override(theme.bodySmall, { fontSize: 12 })}
+            labelColor={theme.primaryText}
+            unselectedLabelColor={theme.secondaryText}
+            borderWidth={1}
+            borderColor={theme.alternate}
+            borderRadius={12}
+            buttonMargin={{ left: 0, right: 0, top: 0, bottom: 0 }}
+          />
+          <View style={styles.tabPage}>
+            <PostListPage
+              key={tab}
+              tab={tab}
+              searchText={model.searchText}
+              rebuilds={model.rebuildCount}
+              onRebuild={rebuild}
+              onCompose={() => void openComposer()}
+            />
+          </View>
+        </View>
+        <View style={styles.navbarSpace} />
+        <View style={styles.navbar}>
+          {wrapWithModel({
+            model: model.navbarModel,
+            updateCallback: rebuild,
+            child: <NavbarWidget selectedTab="community" role={role} />,
+          })}
+        </View>
+      </Pressable>
+    </SafeAreaView>
   );
 }
+
+function Composer({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <Pressable
+      testID="cong-dong-composer"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+    >
+      <View style={styles.composerText}>
+        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
+          Viết chia sẻ
+        </Text>
+        <Text style={theme.labelMedium}>
+          Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
+        </Text>
+      </View>
+      <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+/** One tab: the own users document, then the tab's posts filtered for this person. */
+function PostListPage({
+  tab,
+  searchText,
+  rebuilds,
+  onRebuild,
+  onCompose,
+}: {
+  tab: CommunityTab;
+  searchText: string;
+  rebuilds: number;
+  onRebuild: () => void;
+  onCompose: () => void;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const first = tab === 'newest';
+  const uid = currentUserUid();
+  const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
+  const own = ownQuery.data?.[0];
+  const ownRef = own?.reference;
+  const posts = useLiveStream(
+    () => (own ? queryPostsRecord(tabPostsQuery(tab, own)) : null),
+    [tab, ownRef],
+  );
+
+  const header = first ? (
+    <Text
+      style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.heading]}
+    >
+      Bài viết mới nhất
+    </Text>
+  ) : (
+    <View style={styles.topSpace} />
+  );
+
+  let list: React.ReactNode;
+  if (!ownQuery.hasData) {
+    list = (
+      <View style={styles.center}>
+        <ActivityIndicator
+          size={first ? 32 : 50}
+          color={first ? theme.primary : theme.secondaryBackground}
+        />
+      </View>
+    );
+  } else if (!own) {
+    list = null;
+  } else if (!posts.hasData) {
+    list = (
+      <View style={styles.center}>
+        <ActivityIndicator size={32} color={first ? theme.primary : theme.pink50} />
+      </View>
+    );
+  }
+
+  // The liked and experts' tabs open the actions sheet on the page colour, draggable.
+  const actionsSheet: Partial<PostCardSheetOptions> | undefined = first
+    ? undefined
+    : { background: 'page', enableDrag: true };
+
+  return (
+    <View style={styles.page}>
+      {first ? <Composer onPress={onCompose} /> : null}
+      {list !== undefined ? (
+        <View style={styles.page}>
+          {header}
+          {list}
+        </View>
+      ) : (
+        <FlatList
+          testID={`cong-dong-list-${tab}`}
+          data={posts.data ?? []}
+          extraData={[searchText, own, rebuilds]}
+          keyExtractor={(post) => post.reference.path}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) =>
+            own && postShown(item, searchText, own) ? (
+              <PostCardWidget
+                post={item}
+                row="feedTabs"
+                ownUser={own}
+                nameTap={tab === 'experts' ? 'expertProfile' : undefined}
+                pending={first ? 'nothing' : 'invisibleCircle'}
+                actionsSheet={actionsSheet}
+                onSheetClosed={onRebuild}
+                testID={`post-card-${item.reference.id}`}
+              />
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: { height: 8 },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+  search: { paddingHorizontal: 16, paddingBottom: 12 },
+  tabBox: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  tabPage: { flex: 1 },
+  navbarSpace: { height: 56 },
+  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 12,
+    gap: 12,
+    marginBottom: 12,
+  },
+  composerText: { flex: 1, gap: 4 },
+  composerPicture: { width: 35, height: 35 },
+  heading: { paddingBottom: 16 },
+  topSpace: { height: 16 },
+  center: { alignItems: 'center', paddingVertical: 16 },
+  gap: { height: 16 },
+  listContent: { paddingBottom: 16 },
+});

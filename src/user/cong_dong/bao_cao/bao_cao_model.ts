@@ -1,0 +1,28 @@
+import { FormFieldController } from '@/loomcraft/form_field_controller';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+
+export class BaoCaoModel extends LoomcraftModel {
+  /** The selected reasons; made empty on the sheet's first build. */
+  choiceChipsValueController: FormFieldController<string[]> | undefined;
+  textFieldFocusNode: FocusNode | undefined;
+  textController: TextEditingController | undefined;
+
+  get choiceChipsValues(): string[] | undefined {
+    return this.choiceChipsValueController?.value;
+  }
+
+  set choiceChipsValues(values: string[] | undefined) {
+    if (this.choiceChipsValueController) this.choiceChipsValueController.value = values;
+  }
+
+  override initState(): void {
+    this.textFieldFocusNode ??= new FocusNode();
+    this.textController ??= new TextEditingController();
+  }
+
+  override dispose(): void {
+    this.textFieldFocusNode?.dispose();
+    this.textController?.dispose();
+  }
+}

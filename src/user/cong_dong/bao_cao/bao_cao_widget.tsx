@@ -1,0 +1,170 @@
+/* eslint-disable react-hooks/immutability -- the field's controller and focus node
+   are the model's mutable holders, bound to the input on purpose. */
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
+import { FormFieldController } from '@/loomcraft/form_field_controller';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import {
+  closeTopSheet,
+  hideSnackBar,
+  showSnackBar,
+  useSheet,
+} from '@/loomcraft/overlays/overlay_host';
+import { useControllerText } from '@/loomcraft/text_controller';
+import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
+
+import { BaoCaoModel } from './bao_cao_model';
+
+export const REPORT_REASONS = [
+  'Nội dung không phù hợp',
+  'Spam',
+  'Lạm dụng hoặc quấy rối',
+  'Thông tin sai lệch hoặc lừa đảo',
+  'Vi phạm quyền riêng tư',
+  'Hành vi gian lận',
+  'Nội dung khiêu dâm hoặc người lớn',
+  'Nội dung bạo lực',
+  'Vi phạm bản quyền',
+  'Tài khoản giả mạo',
+].map((label) => ({ label }));
+
+/**
+ * The report form, opened over the post-actions sheet. No service takes reports yet, so "Báo cáo"
+ * only closes both sheets and thanks the user; the reasons and the text stay with this sheet.
+ */
+export function BaoCaoWidget(): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const model = createModel(() => new BaoCaoModel());
+  model.choiceChipsValueController ??= new FormFieldController<string[]>([]);
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame((fn) => {
+    if (safeSetState(fn)) model.onUpdate();
+  });
+  const sheet = useSheet();
+  const controller = model.textController;
+  const description = useControllerText(controller);
+
+  const onReport = async (): Promise<void> => {
+    sheet.close();
+    closeTopSheet();
+    hideSnackBar();
+    showSnackBar('Báo cáo thành công', {
+      durationMs: 2500,
+      backgroundColor: '#26A658',
+      textColor: '#212121',
+      textStyle: TextStyleHelper.override(theme.bodyLarge, { fontSize: 16 }),
+    });
+  };
+
+  const chipText = (color: string) =>
+    TextStyleHelper.override(theme.bodyMedium, { color, fontSize: 14 });
+
+  return (
+    <Pressable
+      testID="bao-cao"
+      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+    >
+      <DragHandle />
+      <View style={[styles.card, { backgroundColor: theme.info }]}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Text
+            style={[
+              TextStyleHelper.override(theme.headlineSmall, { fontSize: 24, fontWeight: '600' }),
+              styles.center,
+            ]}
+          >
+            Báo cáo bài viết
+          </Text>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}>
+            Chọn loại vấn đề bạn muốn báo cáo:
+          </Text>
+          <LoomcraftChoiceChips
+            testID="bao-cao-reasons"
+            options={REPORT_REASONS}
+            controller={model.choiceChipsValueController}
+            onChanged={(values) => {
+              if (safeSetState(() => (model.choiceChipsValues = values))) model.onUpdate();
+            }}
+            selectedChipStyle={{
+              backgroundColor: '#EC407A',
+              textStyle: chipText('#FFFFFF'),
+              elevation: 0,
+              borderRadius: 20,
+            }}
+            unselectedChipStyle={{
+              backgroundColor: '#E0E3E7',
+              textStyle: chipText('#757575'),
+              elevation: 0,
+              borderRadius: 20,
+            }}
+            chipSpacing={8}
+            rowSpacing={12}
+            multiselect
+            initialized={model.choiceChipsValues !== undefined}
+            alignment="start"
+          />
+          <TextInput
+            testID="bao-cao-description"
+            ref={model.textFieldFocusNode?.ref}
+            value={description}
+            onChangeText={(next) => {
+              if (controller) controller.text = next;
+            }}
+            onFocus={model.textFieldFocusNode?.onFocus}
+            onBlur={model.textFieldFocusNode?.onBlur}
+            placeholder="Mô tả chi tiết"
+            placeholderTextColor={theme.secondaryText}
+            accessibilityLabel="Mô tả chi tiết"
+            multiline
+            numberOfLines={3}
+            style={[
+              TextStyleHelper.override(theme.bodyMedium, {}),
+              styles.description,
+              { backgroundColor: theme.alternate },
+            ]}
+          />
+          <LmButtonWidget
+            testID="bao-cao-send"
+            text="Báo cáo"
+            onPressed={onReport}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: theme.primary,
+              borderRadius: 16,
+              padding: { left: 0, right: 0, top: 0, bottom: 0 },
+              textStyle: TextStyleHelper.override(theme.titleSmall, {
+                color: '#FFFFFF',
+                fontSize: 16,
+                fontWeight: '500',
+              }),
+            }}
+            showBusyIndicator
+          />
+        </ScrollView>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  card: { flex: 1, marginHorizontal: 16, marginTop: 16, borderRadius: 16, padding: 16 },
+  column: { gap: 16, paddingBottom: 16 },
+  center: { textAlign: 'center' },
+  description: {
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 72,
+    maxHeight: 96,
+    textAlignVertical: 'top',
+  },
+});

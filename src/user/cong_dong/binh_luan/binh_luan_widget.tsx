@@ -1,0 +1,318 @@
+/* eslint-disable react-hooks/immutability -- the field's controller and focus node
+   are the model's mutable holders, bound to the input on purpose. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useLmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import {
+  queryCommentsRecord,
+  queryUsersRecordOfUser,
+  queryUsersRecordOnceOfUser,
+} from '@/backend/backend';
+import {
+  arrayRemove,
+  arrayUnion,
+  increment,
+  orderBy,
+  query,
+  setDoc,
+  updateDoc,
+  type DocumentReference,
+  type Query,
+} from '@/backend/firebase/document_store';
+import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { buildSettings } from '@/config';
+import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
+import { useControllerText } from '@/loomcraft/text_controller';
+import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
+import { localDateTimeText } from '@/user/cong_dong/post_card/date_text';
+
+import { BinhLuanModel } from './binh_luan_model';
+
+const SEND = require('../../../../assets/images/send.svg');
+
+export interface BinhLuanWidgetProps {
+  /** The post whose comments are shown (a document of "posts"). */
+  postRef: DocumentReference;
+}
+
+/**
+ * Writes a comment of the signed-in person under the post, then raises the post's count by one on
+ * the server. A comment written stays even when the count's update fails.
+ */
+export async function sendComment(
+  model: BinhLuanModel,
+  postRef: DocumentReference,
+  content: string,
+): Promise<void> {
+  const found = await queryUsersRecordOnceOfUser(currentUserUid());
+  model.commenter = found[0];
+  await setDoc(
+    CommentsRecord.createDoc(postRef),
+    createCommentsRecordData({
+      commentUser: model.commenter?.reference,
+      commentContent: content,
+      createDate: new Date(),
+    }),
+  );
+  await updateDoc(postRef, { comments: increment(1) });
+}
+
+/** Sets or clears the viewer's like of a comment, merging with other people's likes. */
+export async function toggleCommentLike(
+  comment: CommentsRecord,
+  viewer: DocumentReference,
+): Promise<void> {
+  const liked = comment.commentLike.includes(viewer);
+  await updateDoc(comment.reference, {
+    commentLike: liked ? arrayRemove(viewer) : arrayUnion(viewer),
+  });
+}
+
+const newestFirst = (q: Query): Query => query(q, orderBy('createDate', 'desc'));
+
+/** The comments sheet of one post: newest first, likes, and a field to add one. */
+export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const appState = useLmAppState();
+  const model = createModel(() => new BinhLuanModel());
+  const safeSetState = useSafeSetState();
+  const rebuild = (fn?: () => void): void => {
+    if (safeSetState(fn)) model.onUpdate();
+  };
+  useRebuildAfterFirstFrame(rebuild);
+  const sheet = useSheet();
+  const controller = model.textController;
+  const focusNode = model.textFieldFocusNode;
+  const text = useControllerText(controller);
+
+  const viewerId = appState.UserInfo.data.id;
+  const viewerQuery = useLiveStream(() => queryUsersRecordOfUser(viewerId), [viewerId]);
+  const viewer = viewerQuery.data?.[0];
+  const comments = useLiveStream(
+    () => (viewer ? queryCommentsRecord(postRef, newestFirst) : null),
+    [postRef, viewer !== undefined],
+  );
+
+  if (!viewerQuery.hasData) {
+    return (
+      <View style={styles.loading} testID="binh-luan-loading">
+        <ActivityIndicator size={32} color={theme.primary} />
+      </View>
+    );
+  }
+  if (!viewer) return <View style={styles.fill} testID="binh-luan-empty" />;
+
+  const onSend = async (): Promise<void> => {
+    try {
+      await sendComment(model, postRef, controller?.text ?? '');
+      rebuild(() => controller?.clear());
+      rebuild();
+    } catch (error) {
+      // The text stays in the field.
+      debugLog(`Sending a comment on ${postRef.path} failed: ${String(error)}`);
+    }
+  };
+
+  return (
+    <Pressable
+      testID="binh-luan"
+      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+    >
+      <DragHandle />
+      <SheetHeader
+        title="Bình luận"
+        actionText="Mới nhất"
+        onBack={() => sheet.close()}
+        testID="binh-luan"
+      />
+      <View style={styles.area}>
+        {comments.hasData ? (
+          <FlatList
+            testID="binh-luan-list"
+            data={comments.data ?? []}
+            keyExtractor={(comment) => comment.reference.path}
+            renderItem={({ item }) => <CommentRow comment={item} viewer={viewer.reference} />}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+          />
+        ) : (
+          <View style={styles.loading}>
+            <ActivityIndicator size={32} color={theme.primary} />
+          </View>
+        )}
+        <View style={[styles.inputBar, { backgroundColor: theme.info }]}>
+          <TextInput
+            testID="binh-luan-field"
+            ref={focusNode?.ref}
+            value={text}
+            onChangeText={(next) => {
+              if (controller) controller.text = next;
+            }}
+            onFocus={focusNode?.onFocus}
+            onBlur={focusNode?.onBlur}
+            autoFocus
+            placeholder="Bình luận của bạn"
+            placeholderTextColor={theme.secondaryText}
+            accessibilityLabel="Bình luận của bạn"
+            numberOfLines={1}
+            style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+          />
+          <Pressable
+            testID="binh-luan-send"
+            accessibilityRole="button"
+            accessibilityLabel="Gửi"
+            onPress={() => void onSend()}
+          >
+            <Image source={SEND} style={styles.send} contentFit="contain" />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+function CommentRow({
+  comment,
+  viewer,
+}: {
+  comment: CommentsRecord;
+  viewer: DocumentReference;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const authorRef = comment.commentUser;
+  const author = useLiveStream(
+    () => (authorRef ? UsersRecord.getDocument(authorRef) : null),
+    [authorRef],
+  );
+  // A comment without an author shows without a name; one whose author is on the way waits.
+  if (authorRef && !author.hasData) {
+    return (
+      <View style={styles.rowPending}>
+        <ActivityIndicator size={32} color={theme.primary} />
+      </View>
+    );
+  }
+  const liked = comment.commentLike.includes(viewer);
+  const small = TextStyleHelper.override(theme.bodySmall, {
+    color: theme.secondaryText,
+    fontSize: 10,
+    fontWeight: '600',
+  });
+  const onLike = async (): Promise<void> => {
+    try {
+      await toggleCommentLike(comment, viewer);
+    } catch (error) {
+      debugLog(`Like of ${comment.reference.path} failed: ${String(error)}`);
+    }
+  };
+  return (
+    <View style={styles.row} testID="binh-luan-row">
+      <Image
+        source={{ uri: buildSettings.placeholderAvatarUrl }}
+        style={styles.avatar}
+        contentFit="cover"
+      />
+      <View style={[styles.card, { backgroundColor: theme.info, borderColor: theme.alternate }]}>
+        <View>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}>
+            {author.data?.firstName ?? ''}
+          </Text>
+          <Text
+            style={TextStyleHelper.override(theme.bodySmall, {
+              color: theme.secondaryText,
+              fontSize: 12,
+            })}
+          >
+            {localDateTimeText(comment.createDate, '2024/01/2')}
+          </Text>
+        </View>
+        <Text
+          testID="binh-luan-row-content"
+          style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
+        >
+          {comment.commentContent}
+        </Text>
+        <View style={styles.rowFooter}>
+          <Text style={small}>Trả lời</Text>
+          <View style={styles.likes}>
+            <ToggleIcon
+              testID="binh-luan-row-like"
+              accessibilityLabel="Thích"
+              value={liked}
+              onPressed={onLike}
+              onIcon={<MaterialIcons name="favorite" size={24} color={theme.primary} />}
+              offIcon={
+                <MaterialIcons name="favorite-border" size={24} color={theme.secondaryText} />
+              }
+            />
+            <Text testID="binh-luan-row-like-count" style={small}>
+              {String(comment.commentLike.length)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  area: { flex: 1, padding: 16 },
+  listContent: { paddingBottom: 66 },
+  gap: { height: 8 },
+  inputBar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    height: 50,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  field: { flex: 1, paddingVertical: 0 },
+  send: { width: 24, height: 24 },
+  rowPending: { alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  avatar: { width: 35, height: 35, borderRadius: 17.5 },
+  card: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 16,
+    gap: 8,
+  },
+  rowFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  likes: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,189 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  arrayUnion,
+  deleteDoc,
+  updateDoc,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import {
+  confirm,
+  hideSnackBar,
+  showModalBottomSheet,
+  showSnackBar,
+  useSheet,
+} from '@/loomcraft/overlays/overlay_host';
+import { BaoCaoWidget } from '@/user/cong_dong/bao_cao/bao_cao_widget';
+import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
+import { EditPostWidget } from '@/user/cong_dong/edit_post/edit_post_widget';
+
+import { ChucNangThemModel } from './chuc_nang_them_model';
+
+export interface ChucNangThemWidgetProps {
+  /** The post (a document of "posts"). */
+  postRef: DocumentReference;
+  /** The signed-in person's own "users" document. */
+  ownUserRef: DocumentReference;
+  /** The post's author ("users"). */
+  authorRef: DocumentReference;
+}
+
+interface Entry {
+  key: string;
+  label: string;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  onPress: () => Promise<void>;
+}
+
+/** What one can do with a post: edit or delete one's own; block, report or hide another's. */
+export function ChucNangThemWidget({
+  postRef,
+  ownUserRef,
+  authorRef,
+}: ChucNangThemWidgetProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const model = createModel(() => new ChucNangThemModel());
+  const safeSetState = useSafeSetState();
+  const rebuild = (): void => {
+    if (safeSetState()) model.onUpdate();
+  };
+  useRebuildAfterFirstFrame(rebuild);
+  const sheet = useSheet();
+  // One action at a time: a second tap would close what lies beneath the sheet.
+  const busy = useRef(false);
+
+  const run = (action: () => Promise<void>) => async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } catch (error) {
+      // The sheet stays open and nothing is shown.
+      debugLog(`Post action on ${postRef.path} failed: ${String(error)}`);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const confirmed = (title: string, text: string): Promise<boolean> =>
+    confirm(title, text, 'Không', 'Có');
+
+  const openOver = async (builder: () => React.ReactNode): Promise<void> => {
+    await showModalBottomSheet({
+      heightFactor: 0.8,
+      backgroundColor: theme.secondaryBackground,
+      useSafeArea: true,
+      builder,
+    });
+    rebuild();
+  };
+
+  const ownPost = ownUserRef === authorRef;
+  const entries: Entry[] = ownPost
+    ? [
+        {
+          key: 'edit',
+          label: 'Chỉnh sửa',
+          icon: 'edit',
+          color: '#EC407A',
+          onPress: () => openOver(() => <EditPostWidget postRef={postRef} />),
+        },
+        {
+          key: 'delete',
+          label: 'Xóa bài viết',
+          icon: 'delete-outline',
+          color: '#EF5350',
+          onPress: async () => {
+            if (!(await confirmed('Xóa bài đăng', 'Bạn muốn xóa bài đăng này không ?'))) return;
+            await deleteDoc(postRef);
+            sheet.close();
+            hideSnackBar();
+            showSnackBar('Xóa thành công', {
+              durationMs: 2500,
+              backgroundColor: '#4ADE80',
+              textColor: '#212121',
+            });
+          },
+        },
+      ]
+    : [
+        {
+          key: 'block',
+          label: 'Chặn bài viết',
+          icon: 'block',
+          color: '#EF5350',
+          onPress: async () => {
+            if (!(await confirmed('Chặn bài đăng', 'Bạn có muốn chặn bài đăng không ?'))) return;
+            await updateDoc(ownUserRef, { banUser: arrayUnion(authorRef) });
+            sheet.close();
+          },
+        },
+        {
+          key: 'report',
+          label: 'Báo cáo bài viết',
+          icon: 'flag',
+          color: '#FFCA28',
+          onPress: () => openOver(() => <BaoCaoWidget />),
+        },
+        {
+          key: 'hide',
+          label: 'Ẩn bài viết',
+          icon: 'visibility-off',
+          color: '#EC407A',
+          onPress: async () => {
+            if (!(await confirmed('Ẩn bài đăng', 'Bạn có muốn ẩn bài đăng không'))) return;
+            await updateDoc(ownUserRef, { hiddenPost: arrayUnion(postRef) });
+            sheet.close();
+          },
+        },
+      ];
+
+  return (
+    <View
+      testID="chuc-nang-them"
+      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <DragHandle />
+      <SafeAreaView edges={['bottom']} style={styles.safe}>
+        <View style={[styles.card, { backgroundColor: theme.info }]}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              testID={`chuc-nang-them-${entry.key}`}
+              accessibilityRole="button"
+              onPress={() => void run(entry.onPress)()}
+              style={styles.entry}
+            >
+              <MaterialIcons name={entry.icon} size={24} color={entry.color} />
+              <Text
+                style={[
+                  TextStyleHelper.override(theme.bodyLarge, { fontSize: 18 }),
+                  styles.entryText,
+                ]}
+              >
+                {entry.label}
+              </Text>
+              <MaterialIcons name="chevron-right" size={18} color={theme.secondaryText} />
+            </Pressable>
+          ))}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 4 },
+  safe: { flex: 1, paddingTop: 24 },
+  card: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 32 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  entryText: { flex: 1 },
+});

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+/** The grey bar at the top of the community sheets. */
+export function DragHandle(): React.JSX.Element {
+  return <View style={[styles.handle, { backgroundColor: LoomcraftTheme.of().accent4 }]} />;
+}
+
+/** Back arrow, centred title and the pink action text (or label) of a community sheet. */
+export function SheetHeader({
+  title,
+  actionText,
+  onBack,
+  onAction,
+  testID,
+}: {
+  title: string;
+  actionText: string;
+  onBack: () => void;
+  /** Without it the action text is a label only. */
+  onAction?: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const actionStyle = TextStyleHelper.override(theme.bodyLarge, {
+    color: '#EC407A',
+    fontSize: 16,
+    fontWeight: '500',
+  });
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        hitSlop={8}
+        onPress={onBack}
+        style={styles.side}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
+      </Pressable>
+      <Text
+        style={[
+          TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
+          styles.title,
+        ]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+      <View style={[styles.side, styles.end]}>
+        {onAction ? (
+          <Pressable
+            testID={`${testID}-action`}
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={onAction}
+          >
+            <Text style={actionStyle}>{actionText}</Text>
+          </Pressable>
+        ) : (
+          <Text testID={`${testID}-label`} style={actionStyle}>
+            {actionText}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { width: 36, height: 5, borderRadius: 2.5, alignSelf: 'center', marginTop: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  side: { width: 72 },
+  end: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,121 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
+   are the model's mutable holders, bound to the input on purpose. */
+import { Image } from 'expo-image';
+import React, { useRef } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { closeTopSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
+import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
+
+import { EditPostModel } from './edit_post_model';
+
+export interface EditPostWidgetProps {
+  /** The post being corrected (a document of "posts"). */
+  postRef: DocumentReference;
+}
+
+/** Replaces a post's text and renews its time, so it rises to the top of the newest-first feed. */
+export async function saveEditedPost(postRef: DocumentReference, content: string): Promise<void> {
+  await updateDoc(postRef, createPostsRecordData({ content, createDate: new Date() }));
+}
+
+/** The edit sheet, opened over the post-actions sheet; "Sửa" closes both. */
+export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const model = createModel(() => new EditPostModel());
+  model.textFieldFocusNode ??= new FocusNode();
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame((fn) => {
+    if (safeSetState(fn)) model.onUpdate();
+  });
+  const sheet = useSheet();
+  const saving = useRef(false);
+  const post = useLiveStream(() => PostsRecord.getDocument(postRef), [postRef]);
+
+  // Later snapshots (a like, a comment) must not reset what the user is typing.
+  if (post.hasData && post.data && !model.textController) {
+    model.textController = new TextEditingController(post.data.content);
+  }
+  const controller = model.textController;
+  const text = useControllerText(controller);
+
+  if (!post.hasData || !post.data || !controller) {
+    return (
+      <View style={styles.loading} testID="edit-post-loading">
+        <ActivityIndicator size={32} color="#EC407A" />
+      </View>
+    );
+  }
+  const focusNode = model.textFieldFocusNode;
+  const imageUrl = post.data.imageUrl;
+
+  const onSave = async (): Promise<void> => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveEditedPost(postRef, controller.text);
+      // This sheet, then the post-actions sheet beneath it.
+      sheet.close();
+      closeTopSheet();
+    } catch (error) {
+      debugLog(`Editing ${postRef.path} failed: ${String(error)}`);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      testID="edit-post"
+      style={[styles.sheet, { backgroundColor: theme.info }]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+    >
+      <DragHandle />
+      <SheetHeader
+        title="Chỉnh sửa bài đăng"
+        actionText="Sửa"
+        onBack={() => sheet.close()}
+        onAction={() => void onSave()}
+        testID="edit-post"
+      />
+      <View style={styles.panel}>
+        {imageUrl ? (
+          <Image
+            testID="edit-post-picture"
+            source={{ uri: imageUrl }}
+            style={styles.picture}
+            contentFit="cover"
+          />
+        ) : null}
+        <TextInput
+          testID="edit-post-field"
+          ref={focusNode.ref}
+          value={text}
+          onChangeText={(next) => (controller.text = next)}
+          onFocus={focusNode.onFocus}
+          onBlur={focusNode.onBlur}
+          autoFocus
+          numberOfLines={1}
+          style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panel: { height: 273, paddingHorizontal: 16, gap: 12, alignItems: 'center' },
+  picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: 12 },
+  field: { alignSelf: 'stretch', paddingVertical: 8 },
+});

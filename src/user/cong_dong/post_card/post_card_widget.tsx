@@ -1,0 +1,332 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  arrayRemove,
+  arrayUnion,
+  updateDoc,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
+import type { PostsRecord } from '@/backend/schema/posts_record';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { IndicateWidget } from '@/components/indicate/indicate_widget';
+import { buildSettings } from '@/config';
+import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
+import { debugLog } from '@/loomcraft/debug_log';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
+import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { BinhLuanWidget } from '@/user/cong_dong/binh_luan/binh_luan_widget';
+import { ChucNangThemWidget } from '@/user/cong_dong/chuc_nang_them/chuc_nang_them_widget';
+
+import { localDateTimeText } from './date_text';
+import {
+  POST_CARD_LOOKS,
+  type PostCardNameTap,
+  type PostCardPending,
+  type PostCardRow,
+  type PostCardSheetOptions,
+} from './post_card_rows';
+
+const BADGE = require('../../../../assets/images/briefcase-medical.svg');
+const COMMENT_BUTTON = require('../../../../assets/images/Button.svg');
+
+export interface PostCardProps {
+  post: PostsRecord;
+  /** The list the card stands in; decides the card's look and what its taps do. */
+  row: PostCardRow;
+  /** The signed-in person's own "users" document: whose like a tap sets, whose actions open. */
+  ownUser: UsersRecord | undefined;
+  /** The author's document when the list has read it already; otherwise the card follows it. */
+  author?: UsersRecord;
+  /** In place of the row's name tap (the feed's experts tab always opens the expert profile). */
+  nameTap?: PostCardNameTap;
+  /** In place of the row's look before the author arrives. */
+  pending?: PostCardPending;
+  /** In place of the row's actions sheet options. */
+  actionsSheet?: Partial<PostCardSheetOptions>;
+  /** Called when a sheet the card opened has closed: the list's screen rebuilds. */
+  onSheetClosed?: () => void;
+  testID?: string;
+}
+
+/** Whether the like list holds the person's reference. */
+export function likedBy(post: PostsRecord, user: DocumentReference | undefined): boolean {
+  return user !== undefined && post.liekCount.includes(user);
+}
+
+/**
+ * Sets or clears one person's like. Array-union and array-remove merge with other people's likes
+ * on the server, and pressing twice before the change arrives sets (or clears) it once.
+ */
+export async function toggleLike(post: PostsRecord, user: DocumentReference): Promise<void> {
+  const change = likedBy(post, user) ? arrayRemove(user) : arrayUnion(user);
+  await updateDoc(post.reference, { liekCount: change });
+}
+
+/** Opens the expert's or the user's profile of a post's author. */
+export function openAuthorProfile(
+  post: PostsRecord,
+  author: UsersRecord,
+  nameTap: PostCardNameTap,
+): void {
+  if (nameTap === 'none') return;
+  const route =
+    nameTap === 'expertProfile' || author.role === 'Expert' ? 'chi_tiet' : 'chi_tiet_nguoidung';
+  pushNamed(route, {
+    queryParameters: withoutNulls({
+      postUserID: serializeParam(post.postUser, ParamType.DocumentReference),
+      userId: serializeParam(author.userId, ParamType.String),
+    }),
+  });
+}
+
+function sheetBackground(options: PostCardSheetOptions): string {
+  return options.background === 'page' ? LoomcraftTheme.of().secondaryBackground : 'transparent';
+}
+
+/** One post as every list of posts shows it: author, date, picture, text, likes and comments. */
+export function PostCardWidget(props: PostCardProps): React.JSX.Element {
+  const { post, author: givenAuthor } = props;
+  const look = POST_CARD_LOOKS[props.row];
+  const postUser = post.postUser;
+  const stream = useLiveStream(
+    () => (givenAuthor || !postUser ? null : UsersRecord.getDocument(postUser)),
+    [givenAuthor === undefined, postUser],
+  );
+  const author = givenAuthor ?? (stream.hasData ? stream.data : undefined);
+  if (!author) return <Pending look={props.pending ?? look.pending} />;
+  return <PostCardBody {...props} author={author} />;
+}
+
+function Pending({ look }: { look: PostCardPending }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  if (look === 'nothing') {
+    return (
+      <View style={styles.nothing}>
+        <IndicateWidget />
+      </View>
+    );
+  }
+  const pink = look === 'pinkCircle';
+  return (
+    <View style={styles.pending}>
+      <ActivityIndicator
+        size={pink ? 32 : 50}
+        color={pink ? theme.primary : theme.secondaryBackground}
+        testID="post-card-pending"
+      />
+    </View>
+  );
+}
+
+function PostCardBody({
+  post,
+  row,
+  ownUser,
+  author,
+  nameTap,
+  actionsSheet,
+  onSheetClosed,
+  testID = 'post-card',
+}: PostCardProps & { author: UsersRecord }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const look = POST_CARD_LOOKS[row];
+  const frame = look.frame;
+  const ownRef = ownUser?.reference;
+  const liked = likedBy(post, ownRef);
+  const isExpert = author.role === 'Expert';
+  const name = author.firstName || look.nameFallback;
+  const tap = nameTap ?? look.nameTap;
+
+  const openActions = async (): Promise<void> => {
+    if (!look.actionsOpen || !ownRef || !post.postUser) return;
+    const options = { ...look.actionsSheet, ...actionsSheet };
+    const postRef = post.reference;
+    const authorRef = post.postUser;
+    await showModalBottomSheet({
+      heightFactor: options.heightFactor,
+      backgroundColor: sheetBackground(options),
+      enableDrag: options.enableDrag,
+      useSafeArea: options.useSafeArea,
+      builder: () => (
+        <ChucNangThemWidget postRef={postRef} ownUserRef={ownRef} authorRef={authorRef} />
+      ),
+    });
+    onSheetClosed?.();
+  };
+
+  const openComments = async (): Promise<void> => {
+    const options = look.commentsSheet;
+    if (!options) return;
+    const postRef = post.reference;
+    await showModalBottomSheet({
+      heightFactor: options.heightFactor,
+      backgroundColor: sheetBackground(options),
+      enableDrag: options.enableDrag,
+      useSafeArea: options.useSafeArea,
+      builder: () => <BinhLuanWidget postRef={postRef} />,
+    });
+    onSheetClosed?.();
+  };
+
+  const onLike = async (): Promise<void> => {
+    if (!ownRef) return;
+    try {
+      await toggleLike(post, ownRef);
+    } catch (error) {
+      // The heart keeps showing what the data holds.
+      debugLog(`Like of ${post.reference.path} failed: ${String(error)}`);
+    }
+  };
+
+  const heart = look.like.size;
+  const countStyle = TextStyleHelper.override(theme.bodyMedium, { color: theme.primary });
+  const commentCount = String(post.comments);
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.info,
+          borderRadius: frame.radius,
+          borderWidth: frame.outline ? StyleSheet.hairlineWidth * 2 : 0,
+          borderColor: theme.alternate,
+          paddingHorizontal: frame.padding,
+          paddingTop: frame.padding + 16,
+          paddingBottom: frame.padding + 16 + frame.bottomSpace,
+        },
+      ]}
+    >
+      <View style={styles.header}>
+        <Image
+          source={{ uri: buildSettings.placeholderAvatarUrl }}
+          style={styles.avatar}
+          contentFit="cover"
+        />
+        <View style={styles.headerText}>
+          <View style={styles.nameRow}>
+            <Text
+              testID={`${testID}-name`}
+              onPress={tap === 'none' ? undefined : () => openAuthorProfile(post, author, tap)}
+              style={TextStyleHelper.override(theme.bodySmall, { fontSize: 12, fontWeight: '700' })}
+              numberOfLines={1}
+            >
+              {name}
+            </Text>
+            {look.badge === 'always' || isExpert ? (
+              <Image
+                testID={`${testID}-badge`}
+                source={BADGE}
+                style={styles.badge}
+                contentFit="contain"
+              />
+            ) : null}
+          </View>
+          <Text
+            testID={`${testID}-date`}
+            style={TextStyleHelper.override(theme.bodySmall, {
+              color: theme.secondaryText,
+              fontSize: 11,
+            })}
+          >
+            {localDateTimeText(post.createDate, look.dateFallback)}
+          </Text>
+        </View>
+        <Pressable
+          testID={`${testID}-actions`}
+          accessibilityRole="button"
+          accessibilityLabel="Thêm"
+          hitSlop={8}
+          onPress={() => void openActions()}
+        >
+          <MaterialIcons name="more-vert" size={24} color={theme.secondaryText} />
+        </Pressable>
+      </View>
+      {post.imageUrl ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri: post.imageUrl }}
+          style={[styles.picture, look.picture === 'cached' ? styles.wide : styles.fixed]}
+          contentFit="cover"
+          cachePolicy={look.picture === 'cached' ? 'memory-disk' : 'none'}
+          transition={look.picture === 'cached' ? 500 : 0}
+        />
+      ) : null}
+      <Text
+        testID={`${testID}-content`}
+        style={[
+          TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }),
+          frame.contentInset ? styles.contentInset : null,
+        ]}
+      >
+        {post.content}
+      </Text>
+      <View style={styles.actionRow}>
+        {look.like.toggle ? (
+          <ToggleIcon
+            testID={`${testID}-like`}
+            accessibilityLabel="Thích"
+            value={liked}
+            onPressed={onLike}
+            onIcon={<MaterialIcons name="favorite" size={heart} color="#EC407A" />}
+            offIcon={<MaterialIcons name="favorite-border" size={heart} color="#757575" />}
+          />
+        ) : (
+          <View style={styles.staticHeart}>
+            <MaterialIcons name="favorite-border" size={heart} color="#757575" />
+          </View>
+        )}
+        <Text testID={`${testID}-like-count`} style={countStyle}>
+          {String(post.liekCount.length)}
+        </Text>
+        {look.commentsSheet ? (
+          <Pressable
+            testID={`${testID}-comments`}
+            accessibilityRole="button"
+            accessibilityLabel="Bình luận"
+            onPress={() => void openComments()}
+            style={styles.comments}
+          >
+            <Image source={COMMENT_BUTTON} style={styles.commentIcon} contentFit="contain" />
+            <Text testID={`${testID}-comment-count`} style={countStyle}>
+              {commentCount}
+            </Text>
+          </Pressable>
+        ) : (
+          <View style={styles.comments}>
+            <Image source={COMMENT_BUTTON} style={styles.commentIcon} contentFit="contain" />
+            <Text testID={`${testID}-comment-count`} style={countStyle}>
+              {commentCount}
+            </Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nothing: { width: 0, height: 0, overflow: 'hidden' },
+  pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  card: { gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avatar: { width: 35, height: 35, borderRadius: 17.5 },
+  headerText: { flex: 1, gap: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: { width: 16, height: 16 },
+  picture: { height: 200, borderRadius: 8 },
+  wide: { width: '100%' },
+  fixed: { width: 334, maxWidth: '100%', alignSelf: 'center' },
+  contentInset: { paddingLeft: 10 },
+  actionRow: { flexDirection: 'row', alignItems: 'center' },
+  staticHeart: { padding: 8 },
+  comments: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 16 },
+  commentIcon: { width: 24, height: 24 },
+});

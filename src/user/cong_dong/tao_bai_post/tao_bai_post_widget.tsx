@@ -1,0 +1,135 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
+   are the model's mutable holders, bound to the input on purpose. */
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { queryUsersRecordOnceOfUser } from '@/backend/backend';
+import { doc, setDoc } from '@/backend/firebase/document_store';
+import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
+import { buildSettings } from '@/config';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
+import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
+
+import { TaoBaiPostModel } from './tao_bai_post_model';
+
+const PICTURE = require('../../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
+const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
+
+/** Writes a new post of the signed-in person; marked an expert's post by her "users" document. */
+export async function publishPost(model: TaoBaiPostModel, content: string): Promise<void> {
+  const found = await queryUsersRecordOnceOfUser(currentUserUid());
+  model.author = found[0];
+  const isExpert = (model.author?.role ?? '') === 'Expert';
+  await setDoc(
+    doc(PostsRecord.collection),
+    createPostsRecordData({
+      content,
+      createDate: new Date(),
+      isProfessional: isExpert,
+      tilte: '',
+      postUser: model.author?.reference,
+    }),
+  );
+}
+
+/** The compose sheet: "Đăng" posts the field's text, empty or not, and closes the sheet. */
+export function TaoBaiPostWidget(): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const model = createModel(() => new TaoBaiPostModel());
+  model.textController ??= new TextEditingController();
+  model.textFieldFocusNode ??= new FocusNode();
+  const controller = model.textController;
+  const focusNode = model.textFieldFocusNode;
+  const text = useControllerText(controller);
+  const safeSetState = useSafeSetState();
+  const sheet = useSheet();
+  // A second tap while posting would close what lies beneath the sheet.
+  const posting = useRef(false);
+  const [placeholderFailed, setPlaceholderFailed] = useState(false);
+
+  useEffect(() => {
+    if (safeSetState(() => (model.showPlaceholderPicture = false))) model.onUpdate();
+    if (safeSetState()) model.onUpdate();
+  }, [model, safeSetState]);
+
+  const onPost = async (): Promise<void> => {
+    if (posting.current) return;
+    posting.current = true;
+    try {
+      await publishPost(model, controller.text);
+      sheet.close();
+      if (safeSetState()) model.onUpdate();
+    } catch (error) {
+      // The sheet stays open with the text.
+      debugLog(`Posting failed: ${String(error)}`);
+    } finally {
+      posting.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      testID="tao-bai-post"
+      style={[styles.sheet, { backgroundColor: theme.info }]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+    >
+      <DragHandle />
+      <SheetHeader
+        title="Thêm chia sẻ"
+        actionText="Đăng"
+        onBack={() => sheet.close()}
+        onAction={() => void onPost()}
+        testID="tao-bai-post"
+      />
+      <View style={styles.panel}>
+        {model.showPlaceholderPicture ? (
+          <Image
+            testID="tao-bai-post-placeholder"
+            source={
+              placeholderFailed ? ERROR_PICTURE : { uri: buildSettings.placeholderPictureUrl }
+            }
+            onError={() => setPlaceholderFailed(true)}
+            style={styles.picture}
+            contentFit="cover"
+          />
+        ) : (
+          <Image
+            testID="tao-bai-post-picture"
+            source={PICTURE}
+            style={styles.picture}
+            contentFit="cover"
+          />
+        )}
+        <TextInput
+          testID="tao-bai-post-field"
+          ref={focusNode.ref}
+          value={text}
+          onChangeText={(next) => (controller.text = next)}
+          onFocus={focusNode.onFocus}
+          onBlur={focusNode.onBlur}
+          autoFocus
+          placeholder="Bạn muốn chia sẻ điều gì?"
+          placeholderTextColor={theme.secondaryText}
+          accessibilityLabel="Bạn muốn chia sẻ điều gì?"
+          numberOfLines={1}
+          style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panel: { height: 273, paddingHorizontal: 16, gap: 12 },
+  picture: { width: '100%', height: 200, borderRadius: 12 },
+  field: { paddingVertical: 8 },
+});
