@@ -8,11 +8,9 @@ import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
+import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
 
 import { ChiTietDinhDuongModel } from './chi_tiet_dinh_duong_model';
-
-export const NUTRITION_REFERENCE =
-  'Tài liệu tham khảo: Bộ Y tế Việt Nam (2015).Thành phần Thực phẩm Việt Nam.NXB Y học.Hà Nội.';
 
 export interface ChiTietDinhDuongWidgetProps {
   kcal: number;

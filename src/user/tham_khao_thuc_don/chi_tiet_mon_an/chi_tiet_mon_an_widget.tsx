@@ -1,0 +1,161 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LmAppState } from '@/app_state';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
+import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_image_view';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
+import {
+  useBuildRequest,
+  useCountedRebuild,
+} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import {
+  jsonValueText,
+  oneDecimalText,
+  readNumber,
+  realText,
+} from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
+import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
+import { MenuSheetHeader } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
+
+import { ChiTietMonAnModel } from './chi_tiet_mon_an_model';
+
+export interface ChiTietMonAnWidgetProps {
+  dishId?: string;
+  dishName?: string;
+  image?: string;
+  kcal: number;
+  protein: number;
+  carbohydrates: number;
+  fat: number;
+}
+
+/** The ingredients of a dish, once per run and dish (the app's cache). */
+export function dishIngredients(dishId: string | undefined) {
+  return LmAppState.instance().nutrient({
+    uniqueQueryKey: dishId || '0',
+    requestFn: () => KovinaGroup.apiV1IngredientsGETCall.call({ dishId: dishId ?? '' }),
+  });
+}
+
+/** A dish: picture, energy, name, macro-nutrient shares and the weights of its ingredients. */
+export function ChiTietMonAnWidget({
+  dishId,
+  dishName,
+  image,
+  kcal,
+  protein,
+  carbohydrates,
+  fat,
+}: ChiTietMonAnWidgetProps): React.JSX.Element {
+  createModel(() => new ChiTietMonAnModel());
+  const [rebuild, buildCount] = useCountedRebuild();
+  useRebuildAfterFirstFrame(rebuild);
+  const sheet = useSheet();
+  const theme = LoomcraftTheme.of();
+  const response = useBuildRequest(String(buildCount), () => dishIngredients(dishId));
+  const ingredients = response
+    ? (KovinaGroup.apiV1IngredientsGETCall.ingredients(response.jsonBody) ?? [])
+    : undefined;
+
+  return (
+    <View style={styles.panel} testID="chi_tiet_mon_an">
+      <MenuSheetHeader title="Món ăn" onBack={() => sheet.close()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable
+          testID="dish-picture"
+          accessibilityRole="imagebutton"
+          onPress={() =>
+            image &&
+            void showExpandedImageView({
+              image,
+              allowRotation: false,
+              useHeroAnimation: true,
+              tag: image,
+            })
+          }
+        >
+          <Image
+            source={image ? { uri: image } : null}
+            contentFit="cover"
+            transition={500}
+            style={styles.picture}
+          />
+        </Pressable>
+        <View>
+          <Text testID="dish-energy" style={TextStyleHelper.override(theme.bodyLarge, {})}>
+            {`${oneDecimalText(kcal)} Kcal`}
+          </Text>
+          <Text
+            testID="dish-name"
+            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}
+          >
+            {dishName || 'Bún riêu'}
+          </Text>
+        </View>
+        <NutrientSharesView protein={protein} carbohydrates={carbohydrates} fat={fat} />
+        <View>
+          <View style={styles.tableRow}>
+            <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
+              Thực phẩm
+            </Text>
+            <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
+              Khối lượng
+            </Text>
+          </View>
+          <View style={[styles.line, { backgroundColor: theme.alternate }]} />
+          {ingredients === undefined ? (
+            <ListProgress testID="dish-ingredients-progress" />
+          ) : ingredients.length === 0 ? (
+            <View style={styles.empty}>
+              <EmptyV2Widget />
+            </View>
+          ) : (
+            <View style={styles.rows}>
+              {ingredients.map((item, index) => (
+                <View key={index} style={styles.tableRow} testID={`dish-ingredient-${index}`}>
+                  <Text style={[theme.bodyMedium, styles.ingredientName]}>
+                    {jsonValueText(getJsonField(item, '$.name'))}
+                  </Text>
+                  <Text style={theme.bodyMedium}>
+                    {`${realText(readNumber(getJsonField(item, '$.weight')) ?? 0)} g`}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      <Text
+        style={[TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 }), styles.footer]}
+      >
+        {NUTRITION_REFERENCE}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  scroll: { padding: 16, gap: 16 },
+  picture: { width: '100%', height: 192, borderRadius: 8 },
+  tableRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
+  ingredientName: { flex: 1 },
+  line: { height: 1, marginVertical: 4 },
+  rows: { gap: 8 },
+  empty: { width: '100%', height: 250 },
+  footer: { textAlign: 'center', padding: 12 },
+});

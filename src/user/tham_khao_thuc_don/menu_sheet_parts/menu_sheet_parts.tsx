@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
+
+/** Opens one of the menu sheets: 95% of the screen, transparent behind the sheet's own panel. */
+export function openMenuSheet(
+  content: React.ReactNode,
+  { useSafeArea = false }: { useSafeArea?: boolean } = {},
+): Promise<unknown> {
+  return showModalBottomSheet({
+    heightFactor: 0.95,
+    backgroundColor: 'transparent',
+    useSafeArea,
+    builder: () => <DismissKeyboard>{content}</DismissKeyboard>,
+  });
+}
+
+/** Drag handle, back arrow, centred title and an optional action on the right. */
+export function MenuSheetHeader({
+  title,
+  onBack,
+  action,
+}: {
+  title: string;
+  onBack: () => void;
+  action?: React.ReactNode;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.header}>
+      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          <BackArrow onPressed={onBack} testID="sheet-back" />
+        </View>
+        <Text
+          numberOfLines={1}
+          style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}
+        >
+          {title}
+        </Text>
+        <View style={[styles.side, styles.end]}>{action}</View>
+      </View>
+    </View>
+  );
+}
+
+/** A white card row that ends in a small forward arrow. */
+export function ArrowCard({
+  children,
+  onPress,
+  testID,
+}: {
+  children: React.ReactNode;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      {children}
+      <MaterialIcons name="arrow-forward-ios" size={16} color={theme.secondaryText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 36, height: 5, borderRadius: 8 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 88, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end', paddingRight: 8 },
+  title: { flex: 1, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+  },
+});

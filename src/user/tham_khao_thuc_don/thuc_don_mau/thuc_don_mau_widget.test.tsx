@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { LmAppState } from '@/app_state';
+import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
+import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
+import { installFakeApi, type FakeApi } from '@/tra_cuu_thuc_don/nutrition_shared/fake_api';
+import { openMenuSheet } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
+
+import { ThucDonMauWidget } from './thuc_don_mau_widget';
+
+let api: FakeApi;
+let saveStatus = 200;
+
+const MEALS = [
+  { id: 'm1', name: 'Snack1', kcal: 150.25 },
+  { id: 'm2', name: 'Lunch', kcal: 'nhiều' },
+  { id: 'm3', name: 'Breakfast', kcal: 420 },
+  { id: 'm4', name: 'Brunch', kcal: 10 },
+];
+const DISHES = [
+  {
+    id: 'd1',
+    name: 'Bún bò',
+    image: 'http://x/dish-1.svg',
+    kcal: 512.36,
+    protein: 20,
+    carbohydrates: 50,
+    fat: 30,
+  },
+];
+
+function answer(url: URL) {
+  switch (url.pathname) {
+    case '/api/v1/meals':
+      return url.searchParams.get('MenuId') === 'menu-1' ? { body: MEALS } : { body: [] };
+    case '/api/v1/dishes':
+      return { body: DISHES };
+    case '/api/v1/ingredients':
+      return { body: [{ name: 'Thịt bò', weight: 150 }, { name: 'Bún' }] };
+    case '/api/v1/menus/user-menus':
+      return { status: saveStatus, body: saveStatus === 200 ? [] : { message: 'lỗi' } };
+    default:
+      return { status: 404 };
+  }
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  KeyValueStore.resetInstanceForTests();
+  LmAppState.resetInstanceForTests();
+  resetOverlaysForTests();
+  saveStatus = 200;
+  api = installFakeApi(answer);
+  render(<OverlayHost />);
+});
+
+afterEach(() => api.restore());
+
+function openMenu(menuId: string, menuName?: string) {
+  act(() => {
+    void openMenuSheet(<ThucDonMauWidget menuId={menuId} menuName={menuName} />);
+  });
+}
+
+async function closeAll() {
+  // Drops the sheets at once, without their closing animation.
+  act(() => resetOverlaysForTests());
+  await waitFor(() => expect(screen.queryByTestId('thuc_don_mau')).toBeNull());
+}
+
+test('meals keep the answer order with their names, pictures and energies', async () => {
+  openMenu('menu-1', 'Thực đơn A');
+  await screen.findByTestId('meal-card-0');
+  expect(screen.getByText('Thực đơn A')).toBeTruthy();
+  const texts = ['meal-card-0', 'meal-card-1', 'meal-card-2', 'meal-card-3'].map((id) =>
+    screen.getByTestId(id),
+  );
+  const names = ['Snack1', 'Lunch', 'Breakfast', 'Brunch'].map(getMealNameInVietnamese);
+  expect(names.slice(0, 3).map((n) => n.normalize('NFC'))).toEqual([
+    'Bữa phụ 1',
+    'Bữa trưa',
+    'Bữa sáng',
+  ]);
+  ['150.3 kcal', '0.0 kcal', '420.0 kcal', '10.0 kcal'].forEach((energy, i) => {
+    expect(texts[i]).toHaveTextContent(new RegExp(`${names[i]}.*${energy}`));
+  });
+  const picture = (i: number) => screen.queryByTestId(`meal-card-${i}-picture`)?.props.source;
+  expect(JSON.stringify(picture(0))).toContain('Frame_6_(3).svg');
+  expect(JSON.stringify(picture(1))).toContain('Frame_6_(1).svg');
+  expect(JSON.stringify(picture(2))).toContain('Frame_6.svg');
+  expect(screen.queryByTestId('meal-card-3-picture')).toBeNull();
+});
+
+test('a menu without meals shows the placeholder and the default name', async () => {
+  openMenu('menu-2');
+  expect(await screen.findByText('Không tìm thấy mục nào')).toBeTruthy();
+  expect(screen.getByText('Thực đơn 1')).toBeTruthy();
+});
+
+test('meals are asked once per menu, dishes once per opening, ingredients once per dish', async () => {
+  for (let i = 0; i < 2; i++) {
+    openMenu('menu-1');
+    await screen.findByTestId('meal-card-1');
+    fireEvent.press(screen.getByTestId('meal-card-1'));
+    fireEvent.press(await screen.findByTestId('dish-card-0'));
+    expect(await screen.findByText('150.0 g')).toBeTruthy();
+    await closeAll();
+  }
+  expect(api.to('/api/v1/meals')).toHaveLength(1);
+  expect(api.to('/api/v1/dishes')).toHaveLength(2);
+  expect(api.to('/api/v1/ingredients')).toHaveLength(1);
+  expect(Object.fromEntries(api.to('/api/v1/dishes')[0].searchParams)).toMatchObject({
+    Order: 'kcal',
+    OrderByDescending: 'false',
+    MealId: 'm2',
+    PageSize: '50',
+  });
+  expect(api.to('/api/v1/ingredients')[0].searchParams.get('DishId')).toBe('d1');
+});
+
+test('after ten other menus the first one is asked again', async () => {
+  openMenu('menu-1');
+  await screen.findByTestId('meal-card-1');
+  await closeAll();
+  for (let i = 0; i < 10; i++) {
+    openMenu(`other-${i}`);
+    await screen.findByText('Không tìm thấy mục nào');
+    await closeAll();
+  }
+  openMenu('menu-1');
+  await screen.findByTestId('meal-card-1');
+  expect(
+    api.to('/api/v1/meals').filter((u) => u.searchParams.get('MenuId') === 'menu-1'),
+  ).toHaveLength(2);
+});
+
+test('a failed meals answer is not kept: the next opening asks again', async () => {
+  api.restore();
+  let fail = true;
+  api = installFakeApi((url) => (fail ? { status: 500 } : answer(url)));
+  openMenu('menu-1');
+  await screen.findByText('Không tìm thấy mục nào');
+  await closeAll();
+  fail = false;
+  openMenu('menu-1');
+  await screen.findByTestId('meal-card-1');
+});
+
+test('"Lưu trữ" saves the menu each time and confirms only a success', async () => {
+  openMenu('menu-1');
+  await screen.findByTestId('meal-card-1');
+  for (let i = 0; i < 2; i++) {
+    fireEvent.press(screen.getByTestId('save-menu'));
+    expect(await screen.findByText('Đã lưu thực đơn thành công')).toBeTruthy();
+    expect(screen.getByText('Lưu thực đơn')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(screen.queryByText('Đã lưu thực đơn thành công')).toBeNull());
+  }
+  const saves = api.to('/api/v1/menus/user-menus');
+  expect(saves).toHaveLength(2);
+
+  saveStatus = 500;
+  fireEvent.press(screen.getByTestId('save-menu'));
+  await waitFor(() => expect(api.to('/api/v1/menus/user-menus')).toHaveLength(3));
+  expect(screen.queryByText('Đã lưu thực đơn thành công')).toBeNull();
+});

@@ -1,0 +1,164 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { MealStruct } from '@/backend/schema/structs/meal_struct';
+import { EmptyWidget } from '@/components/empty/empty_widget';
+import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { showAlert, useSheet } from '@/loomcraft/overlays/overlay_host';
+import {
+  useBuildRequest,
+  useCountedRebuild,
+} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { jsonValueText, oneDecimalText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+import { DanhSachMonAnWidget } from '@/user/tham_khao_thuc_don/danh_sach_mon_an/danh_sach_mon_an_widget';
+import {
+  ArrowCard,
+  MenuSheetHeader,
+  openMenuSheet,
+} from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
+
+import { ThucDonMauModel } from './thuc_don_mau_model';
+
+const BREAKFAST = require('../../../../assets/images/Frame_6.svg');
+const LUNCH = require('../../../../assets/images/Frame_6_(1).svg');
+const DINNER = require('../../../../assets/images/Frame_6_(2).svg');
+const SNACK = require('../../../../assets/images/Frame_6_(3).svg');
+
+/** The picture of a meal code; none for an unknown code. */
+export function mealPicture(code: string): number | undefined {
+  if (code === 'Breakfast') return BREAKFAST;
+  if (code === 'Lunch') return LUNCH;
+  if (code === 'Dinner') return DINNER;
+  return /^Snack[1-4]$/.test(code) ? SNACK : undefined;
+}
+
+export interface ThucDonMauWidgetProps {
+  menuId?: string;
+  menuName?: string;
+}
+
+/** The meals of a menu, once per run and menu (the app's cache). */
+export function menuMeals(menuId: string | undefined) {
+  return LmAppState.instance().meal({
+    uniqueQueryKey: menuId || '0',
+    requestFn: () => KovinaGroup.apiV1MealsGETCall.call({ menuId: menuId ?? '' }),
+  });
+}
+
+/** The meal's code; a meal whose other members are malformed still has its code read. */
+function mealCode(item: unknown): string {
+  try {
+    return MealStruct.maybeFromMap(item)?.name ?? '';
+  } catch {
+    const name = getJsonField(item, '$.name');
+    return typeof name === 'string' ? name : '';
+  }
+}
+
+function MealCard({ item, index, onPress }: { item: unknown; index: number; onPress: () => void }) {
+  const theme = LoomcraftTheme.of();
+  const picture = mealPicture(mealCode(item));
+  return (
+    <ArrowCard testID={`meal-card-${index}`} onPress={onPress}>
+      {picture !== undefined ? (
+        <Image
+          testID={`meal-card-${index}-picture`}
+          source={picture}
+          contentFit="contain"
+          style={styles.picture}
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.lines}>
+        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
+          {getMealNameInVietnamese(jsonValueText(getJsonField(item, '$.name')))}
+        </Text>
+        <Text style={theme.labelMedium}>
+          {`${oneDecimalText(getJsonField(item, '$.kcal'))} kcal`}
+        </Text>
+      </View>
+    </ArrowCard>
+  );
+}
+
+/** A sample menu: its meals, and "Lưu trữ" to keep it among the user's menus. */
+export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): React.JSX.Element {
+  const model = createModel(() => new ThucDonMauModel());
+  const [rebuild, buildCount] = useCountedRebuild();
+  useRebuildAfterFirstFrame(rebuild);
+  const sheet = useSheet();
+  const theme = LoomcraftTheme.of();
+  const response = useBuildRequest(String(buildCount), () => menuMeals(menuId));
+
+  const save = async () => {
+    const saved = await model.saveMenu(menuId ?? '', currentUserUid());
+    if (saved.succeeded) {
+      await showAlert('Lưu thực đơn', 'Đã lưu thực đơn thành công', 'Đồng ý');
+    }
+    rebuild();
+  };
+
+  if (!response) return <ListProgress testID="meals-progress" />;
+  const meals = KovinaGroup.apiV1MealsGETCall.meals(response.jsonBody) ?? [];
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}
+      testID="thuc_don_mau"
+    >
+      <MenuSheetHeader
+        title={menuName || 'Thực đơn 1'}
+        onBack={() => sheet.close()}
+        action={
+          <Pressable testID="save-menu" accessibilityRole="button" onPress={save} hitSlop={8}>
+            <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
+              Lưu trữ
+            </Text>
+          </Pressable>
+        }
+      />
+      {meals.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyWidget />
+        </View>
+      ) : (
+        <FlatList
+          data={meals}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <MealCard
+              item={item}
+              index={index}
+              onPress={async () => {
+                await openMenuSheet(
+                  <DanhSachMonAnWidget
+                    mealId={jsonValueText(getJsonField(item, '$.id'))}
+                    mealCode={jsonValueText(getJsonField(item, '$.name'))}
+                  />,
+                );
+                rebuild();
+              }}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  list: { padding: 16, gap: 8 },
+  picture: { width: 64, height: 64 },
+  lines: { flex: 1, gap: 4 },
+  empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
+});
