@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
@@ -54,6 +62,9 @@ export function HealthLogPage({
   const appState = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  // The web stack lets a tall page grow the document instead of scrolling inside it, which would
+  // carry the "+" button and the sheets off screen: the page keeps to the window's height.
+  const { height: windowHeight } = useWindowDimensions();
 
   const entries = appState[kind.listKey];
   const profile = appState.UserInfo.data;
@@ -81,7 +92,7 @@ export function HealthLogPage({
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, { backgroundColor: theme.secondaryBackground, maxHeight: windowHeight }]}
       edges={['top', 'bottom']}
       testID={texts.testID}
     >

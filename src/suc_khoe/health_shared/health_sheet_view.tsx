@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
   dateLine: { textAlign: 'center', marginVertical: 16 },
   fieldBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 6 },
   fieldLabel: { fontSize: 12 },
-  fieldInput: { paddingVertical: 6 },
+  fieldInput: { paddingVertical: 6, outlineWidth: 0 },
   message: { marginTop: 4, marginLeft: 12 },
 });
