@@ -35,7 +35,11 @@ test('the home shows the seeded pregnancy and its weight card; the card opens th
   await expect(weightCard.getByText('Cân nặng')).toBeVisible();
   await expect(page.getByTestId('health-weight-figure')).toHaveText(/^\d+(\.\d+)? kg$/);
   await expect(page.getByTestId('health-size')).toBeVisible();
-  await expect(page.getByTestId('navbar-tab-home')).toBeVisible();
+  // The bar stays at the bottom of the screen over the scrolling column.
+  await expect(page.getByTestId('navbar-tab-home')).toBeInViewport();
+  await page.getByTestId('home-shortcut-an_toan_thuc_pham').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('home-shortcut-an_toan_thuc_pham')).toBeInViewport();
+  await page.getByTestId('home-pregnancy-card').scrollIntoViewIfNeeded();
 
   await page.getByTestId('home-pregnancy-card').click();
   await expect(page).toHaveURL(/\/baiVietTuan\?week=20$/);

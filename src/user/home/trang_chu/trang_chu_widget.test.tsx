@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
@@ -272,4 +274,37 @@ test('the icon buttons only write to the debug log; the cards and shortcuts push
   // Without weight entries the menu gets the weight before pregnancy.
   expect(push.mock.calls[2][1]?.queryParameters).toEqual({ weight: '50.0' });
   expect(push.mock.calls[3][1]?.queryParameters).toEqual({});
+});
+
+test('the back action cannot leave the home; going elsewhere can', async () => {
+  const listeners: Record<string, (event: unknown) => void> = {};
+  const navigation = {
+    addListener: jest.fn((name: string, listener: (event: unknown) => void) => {
+      listeners[name] = listener;
+      return () => delete listeners[name];
+    }),
+    isFocused: jest.fn(() => true),
+  };
+  const backPresses: (() => boolean | null | undefined)[] = [];
+  const addBack = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backPresses.push(handler);
+    return { remove: jest.fn() };
+  });
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <TrangChuWidget />
+    </NavigationContext.Provider>,
+  );
+  await screen.findByText('20 tuần 1 ngày');
+
+  const attempt = (type: string) => {
+    const event = { data: { action: { type } }, preventDefault: jest.fn() };
+    listeners.beforeRemove(event);
+    return event.preventDefault.mock.calls.length > 0;
+  };
+  expect([attempt('GO_BACK'), attempt('POP'), attempt('RESET')]).toEqual([true, true, false]);
+  expect(backPresses.map((handler) => handler())).toContain(true);
+  navigation.isFocused.mockReturnValue(false);
+  expect(backPresses.map((handler) => handler())).not.toContain(true);
+  addBack.mockRestore();
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
@@ -14,6 +14,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
 import {
   PageTransitionType,
   TRANSITION_INFO_KEY,
@@ -136,10 +137,20 @@ function useRefusePop(): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
+    const removeListener = navigation.addListener('beforeRemove', (event) => {
       const type = event.data.action.type;
       if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') event.preventDefault();
     });
+    // As the only page, the system's back action would close the app instead; open sheets keep
+    // their own handling.
+    const backPress = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => navigation.isFocused() && !hasOpenOverlays(),
+    );
+    return () => {
+      removeListener();
+      backPress.remove();
+    };
   }, [navigation]);
 }
 
@@ -354,7 +365,9 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Filled rather than flexed: on the web a page's card grows with its content, so a flexed page
+  // would never scroll.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   column: { padding: 16, gap: 16, paddingBottom: 64 + 48 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTexts: { flex: 1, gap: 4 },
