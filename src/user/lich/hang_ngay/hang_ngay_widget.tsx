@@ -48,6 +48,8 @@ import { ThemGhiChuHangNgayWidget } from '@/user/lich/them_ghi_chu_hang_ngay/the
 import { ThemLichHenWidget } from '@/user/lich/them_lich_hen/them_lich_hen_widget';
 import { XemLichHenWidget } from '@/user/lich/xem_lich_hen/xem_lich_hen_widget';
 
+import { useAutoGrowHeight } from '@/user/lich/auto_grow';
+
 import { HangNgayModel, type ChoiceGroup } from './hang_ngay_model';
 
 const CROSS = require('../../../../assets/images/cross.svg');
@@ -142,6 +144,7 @@ function RemarkField({
 }) {
   const text = useControllerText(controller);
   const theme = LoomcraftTheme.of();
+  const grow = useAutoGrowHeight(44);
   return (
     <TextInput
       testID="daily-remark"
@@ -158,8 +161,10 @@ function RemarkField({
       submitBehavior="blurAndSubmit"
       blurOnSubmit
       onSubmitEditing={() => onSubmit(controller.text)}
+      onContentSizeChange={grow.onContentSizeChange}
       style={[
         styles.remark,
+        { height: grow.height },
         TextStyleHelper.override(theme.bodyMedium, {}),
         { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
       ]}

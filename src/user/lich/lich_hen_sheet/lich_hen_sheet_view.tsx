@@ -19,6 +19,8 @@ import {
   type TextEditingController,
 } from '@/loomcraft/text_controller';
 
+import { useAutoGrowHeight } from '@/user/lich/auto_grow';
+
 import {
   appointmentQuery,
   type AppointmentField,
@@ -59,6 +61,7 @@ function AppointmentTextField({
 }) {
   const text = useControllerText(controller);
   const theme = LoomcraftTheme.of();
+  const grow = useAutoGrowHeight(44);
   return (
     <TextInput
       testID={testID}
@@ -75,7 +78,12 @@ function AppointmentTextField({
       submitBehavior={multiline ? 'blurAndSubmit' : undefined}
       blurOnSubmit={multiline ? true : undefined}
       onSubmitEditing={() => onSubmit(controller.text)}
-      style={[styles.field, TextStyleHelper.override(theme.bodyMedium, {})]}
+      onContentSizeChange={multiline ? grow.onContentSizeChange : undefined}
+      style={[
+        styles.field,
+        TextStyleHelper.override(theme.bodyMedium, {}),
+        multiline ? { height: grow.height } : null,
+      ]}
     />
   );
 }
