@@ -1,7 +1,181 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { safePop } from '@/loomcraft/nav/navigation';
+import {
+  useBuildRequest,
+  useCountedRebuild,
+} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
+import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+import { openMenuSheet } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
+import {
+  bmiText,
+  profileReal,
+  weightStatusText,
+} from '@/user/tham_khao_thuc_don/menu_sheet_parts/profile_texts';
+import {
+  Divider,
+  ValueCell,
+  ValueRow,
+} from '@/user/tham_khao_thuc_don/menu_sheet_parts/value_card';
+import { ThucDonMauWidget } from '@/user/tham_khao_thuc_don/thuc_don_mau/thuc_don_mau_widget';
 
-export function NhuCauDinhDuongWidget(): React.JSX.Element {
-  return <ScreenPlaceholder routeName="nhu_cau_dinh_duong" />;
+import { NhuCauDinhDuongModel } from './nhu_cau_dinh_duong_model';
+
+function recommendations() {
+  return KovinaGroup.apiV1MenusRecommendationsGETCall.call({
+    accountId: currentUserUid(),
+    pageSize: 50,
+  });
 }
+
+/** The user's nutrition needs and the sample menus recommended for her. */
+export function NhuCauDinhDuongWidget(): React.JSX.Element {
+  createModel(() => new NhuCauDinhDuongModel());
+  const [rebuild, buildCount] = useCountedRebuild();
+  useRebuildAfterFirstFrame(rebuild);
+  const appState = useLmAppState();
+  const theme = LoomcraftTheme.of();
+  const response = useBuildRequest(`${buildCount}:${appState.getVersion()}`, recommendations);
+  const profile = appState.UserInfo.data;
+
+  const body = response?.jsonBody;
+  const call = KovinaGroup.apiV1MenusRecommendationsGETCall;
+  // Only an array of menus counts; any other body shows the defaults and no menus.
+  const menus = Array.isArray(body) ? (call.menus(body) ?? []) : [];
+  const kcal = Array.isArray(body) ? call.kcalRecomment(body) : undefined;
+
+  const openMenu = async (menu: unknown) => {
+    await KovinaGroup.menuUserGETCall.call({ id: currentUserUid() });
+    await openMenuSheet(
+      <ThucDonMauWidget
+        menuId={jsonValueText(getJsonField(menu, '$.id'))}
+        menuName={jsonValueText(getJsonField(menu, '$.name'))}
+      />,
+      { useSafeArea: true },
+    );
+    rebuild();
+  };
+
+  const heading = TextStyleHelper.override(theme.titleLarge, { fontSize: 18, fontWeight: 600 });
+  return (
+    <DismissKeyboard
+      style={{ backgroundColor: theme.secondaryBackground }}
+      testID="nhu_cau_dinh_duong"
+    >
+      <View style={styles.appBar}>
+        <BackArrow onPressed={() => safePop()} icon="arrow-back-ios-new" />
+        <Text style={[theme.titleLarge, styles.title]}>Nhu cầu dinh dưỡng</Text>
+        <View style={styles.appBarEnd} />
+      </View>
+      {!response ? (
+        <ListProgress testID="needs-progress" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.card}>
+            <ValueRow>
+              <ValueCell
+                label="Chiều cao"
+                value={`${profileReal(profile.height)} cm`}
+                testID="needs-height"
+              />
+              <ValueCell
+                label="Cân nặng trước sinh"
+                value={`${profileReal(profile.initialWeight)} kg`}
+                testID="needs-initial-weight"
+              />
+            </ValueRow>
+            <Divider />
+            <ValueRow>
+              <ValueCell label="BMI" value={bmiText(profile)} testID="needs-bmi" />
+              <ValueCell
+                label="Tình trạng"
+                value={weightStatusText(profile.bmi)}
+                valueColor={theme.success}
+                testID="needs-status"
+              />
+            </ValueRow>
+            <Divider />
+            <Text style={[heading, styles.cardHeading]}>Khuyến nghị về dinh dưỡng</Text>
+            <ValueRow>
+              <ValueCell
+                label="Năng lượng"
+                value={`${kcal === undefined ? '1800' : realText(kcal)} kcal`}
+                testID="needs-energy"
+              />
+              <ValueCell label="Nước" value="1.5 - 2.5 lít" testID="needs-water" />
+            </ValueRow>
+            <View style={styles.button}>
+              <LmButtonWidget
+                testID="needs-edit"
+                text="Chỉnh sửa"
+                onPressed={() => debugLog('Button pressed ...')}
+                options={{
+                  width: Infinity,
+                  height: 50,
+                  color: theme.alternate,
+                  textStyle: TextStyleHelper.override(theme.titleSmall, {
+                    color: theme.primaryText,
+                  }),
+                  elevation: 0,
+                  borderRadius: 12,
+                }}
+              />
+            </View>
+          </View>
+          <Text style={heading}>Thực đơn mẫu</Text>
+          <View style={styles.menus}>
+            {menus.map((menu, index) => (
+              <Pressable
+                key={index}
+                testID={`menu-row-${index}`}
+                accessibilityRole="button"
+                onPress={() => openMenu(menu)}
+                style={styles.menuRow}
+              >
+                <Text style={[theme.bodyLarge, styles.menuName]}>
+                  {jsonValueText(getJsonField(menu, '$.name'))}
+                </Text>
+                <Text style={theme.labelMedium}>
+                  {`${jsonValueText(getJsonField(menu, '$.mealCount'))} bữa`}
+                </Text>
+                <MaterialIcons name="arrow-forward-ios" size={14} color={theme.secondaryText} />
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18 },
+  appBarEnd: { width: 40 },
+  body: { padding: 16, gap: 16 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16, paddingBottom: 16 },
+  cardHeading: { marginTop: 12 },
+  button: { marginTop: 8 },
+  menus: { gap: 16 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+  },
+  menuName: { flex: 1 },
+});

@@ -1,11 +1,169 @@
+import { Image } from 'expo-image';
 import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { getJsonField, useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import {
+  PageTransitionType,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+} from '@/loomcraft/nav/transition_info';
+import { readNumber } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
+import {
+  activityText,
+  ageText,
+  dietText,
+  pregnancyText,
+  profileReal,
+} from '@/user/tham_khao_thuc_don/menu_sheet_parts/profile_texts';
+import {
+  Divider,
+  ValueCell,
+  ValueRow,
+} from '@/user/tham_khao_thuc_don/menu_sheet_parts/value_card';
+
+import { ThamKhaoThucDonModel } from './tham_khao_thuc_don_model';
+
+const PICTURE = require('../../../../assets/images/pana.svg');
 
 export interface ThamKhaoThucDonWidgetProps {
   weight?: number;
 }
 
-export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): React.JSX.Element {
-  return <ScreenPlaceholder routeName="tham_khao_thuc_don" params={{ weight }} />;
+/** The weight of the first logged entry, else the pre-pregnancy weight: what the home passes. */
+function fallbackWeight(weightHealths: readonly unknown[], initialWeight: number): number {
+  const first =
+    weightHealths.length > 0 ? readNumber(getJsonField(weightHealths[0], '$.value')) : undefined;
+  return first ?? (Number.isFinite(initialWeight) ? initialWeight : 0);
 }
+
+/** Before the menu suggestions: the profile values they rest on, to be checked. */
+export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): React.JSX.Element {
+  createModel(() => new ThamKhaoThucDonModel());
+  useRebuildAfterFirstFrame(useSafeSetState());
+  const appState = useLmAppState();
+  const theme = LoomcraftTheme.of();
+  const profile = appState.UserInfo.data;
+  // Opened by its path without a weight, the page takes the weight the home would have passed.
+  const currentWeight =
+    weight ?? fallbackWeight(appState.weightHealths, profile.initialWeight ?? 0);
+
+  const start = () =>
+    pushNamed('nhu_cau_dinh_duong', {
+      extra: {
+        [TRANSITION_INFO_KEY]: new TransitionInfo({
+          hasTransition: true,
+          transitionType: PageTransitionType.rightToLeft,
+          duration: 200,
+        }),
+      },
+    });
+
+  return (
+    <DismissKeyboard
+      style={{ backgroundColor: theme.secondaryBackground }}
+      testID="tham_khao_thuc_don"
+    >
+      <View style={styles.appBar}>
+        <BackArrow onPressed={() => safePop()} icon="arrow-back-ios-new" />
+        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
+          Đã lưu trữ
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}>
+          Trước khi bắt đầu
+        </Text>
+        <Text style={[theme.bodyMedium, styles.centred]}>
+          Hãy đảm bảo những thông tin về bạn dưới đây là chính xác, Kovina sẽ dựa vào đó để gợi ý
+          thực đơn phù hợp nhất cho bạn
+        </Text>
+        <Image source={PICTURE} contentFit="contain" style={styles.picture} />
+        <View style={styles.card}>
+          <ValueRow>
+            <ValueCell label="Tuổi" value={ageText(profile)} chevrons testID="menu-age" />
+            <ValueCell
+              label="Chiều cao"
+              value={`${profileReal(profile.height)} cm`}
+              chevrons
+              testID="menu-height"
+            />
+          </ValueRow>
+          <Divider />
+          <ValueRow>
+            <ValueCell
+              label="Cân nặng ban đầu"
+              value={`${profileReal(profile.initialWeight)} kg`}
+              chevrons
+              testID="menu-initial-weight"
+            />
+            <ValueCell
+              label="Cân nặng hiện tại"
+              value={`${profileReal(currentWeight)} kg`}
+              chevrons
+              testID="menu-current-weight"
+            />
+          </ValueRow>
+          <Divider />
+          <ValueRow>
+            <ValueCell
+              label="Chế  độ vận động"
+              value={activityText(profile.frequencyOfActivity)}
+              chevrons
+              testID="menu-activity"
+            />
+            <ValueCell
+              label="Chế độ ăn"
+              value={dietText(profile.diet)}
+              chevrons
+              testID="menu-diet"
+            />
+          </ValueRow>
+          <Divider />
+          <ValueRow>
+            <ValueCell
+              label="Số tuần mang  thai"
+              value={pregnancyText(profile)}
+              chevrons
+              testID="menu-pregnancy"
+            />
+          </ValueRow>
+        </View>
+        <LmButtonWidget
+          testID="menu-start"
+          text="Bắt đầu"
+          onPressed={start}
+          options={{
+            width: Infinity,
+            height: 50,
+            color: theme.primary,
+            textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF' }),
+            elevation: 0,
+            borderRadius: 12,
+          }}
+        />
+      </ScrollView>
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingRight: 16,
+  },
+  body: { padding: 16, gap: 16, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  picture: { width: 240, height: 224, alignSelf: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16 },
+});

@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+const CHEVRONS = require('../../../../assets/images/chevrons-down-up.svg');
+
+/** One labelled value of the profile cards, optionally followed by the small chevrons. */
+export function ValueCell({
+  label,
+  value,
+  chevrons = false,
+  valueColor,
+  testID,
+}: {
+  label: string;
+  value: string;
+  chevrons?: boolean;
+  valueColor?: string;
+  testID: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.cell}>
+      <Text style={theme.labelMedium}>{label}</Text>
+      <View style={styles.value}>
+        <Text
+          testID={testID}
+          style={TextStyleHelper.override(theme.bodyLarge, {
+            fontWeight: 600,
+            color: valueColor,
+          })}
+        >
+          {value}
+        </Text>
+        {chevrons ? <Image source={CHEVRONS} style={styles.chevrons} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** A row of one or two cells. */
+export function ValueRow({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export function Divider(): React.JSX.Element {
+  return <View style={[styles.divider, { backgroundColor: LoomcraftTheme.of().alternate }]} />;
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, gap: 4, paddingVertical: 12 },
+  value: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chevrons: { width: 16, height: 16 },
+  row: { flexDirection: 'row', gap: 16 },
+  divider: { height: 1 },
+});

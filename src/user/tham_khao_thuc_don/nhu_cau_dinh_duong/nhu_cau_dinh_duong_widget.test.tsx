@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { LmAppState } from '@/app_state';
+import { DataStruct, type DataStructInit } from '@/backend/schema/structs/data_struct';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
+import {
+  installFakeApi,
+  type FakeAnswer,
+  type FakeApi,
+} from '@/tra_cuu_thuc_don/nutrition_shared/fake_api';
+
+import { NhuCauDinhDuongWidget } from './nhu_cau_dinh_duong_widget';
+
+const RECOMMENDATIONS = '/api/v1/menus/recommendations';
+let api: FakeApi;
+
+async function withProfile(init: DataStructInit | undefined) {
+  await AsyncStorage.clear();
+  KeyValueStore.resetInstanceForTests();
+  LmAppState.resetInstanceForTests();
+  resetOverlaysForTests();
+  LmAppState.instance().UserInfo = new UserInfoStruct({
+    data: init ? new DataStruct(init) : undefined,
+  });
+}
+
+function serve(recommendation: FakeAnswer) {
+  api = installFakeApi((url) => {
+    if (url.pathname === RECOMMENDATIONS) return recommendation;
+    if (url.pathname === '/api/v1/meals') return { body: [{ id: 'm', name: 'Dinner', kcal: 600 }] };
+    return { body: [] };
+  });
+}
+
+afterEach(() => api.restore());
+
+function mount() {
+  return render(
+    <>
+      <NhuCauDinhDuongWidget />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+test('the card shows the profile, its BMI and status, and the first menu energy', async () => {
+  await withProfile({ height: 160, initialWeight: 76.8, bmi: 1 });
+  serve({
+    body: [
+      { id: 'a', name: 'Thực đơn A', mealCount: 5, kcalRecomment: 2200 },
+      { id: 'b', name: 'Thực đơn B', mealCount: 3 },
+    ],
+  });
+  mount();
+  expect(screen.getByTestId('needs-progress')).toBeTruthy();
+  await screen.findByText('Thực đơn A');
+  expect(text('needs-height')).toBe('160.0 cm');
+  expect(text('needs-initial-weight')).toBe('76.8 kg');
+  expect(text('needs-bmi')).toBe('30.0');
+  expect(text('needs-status')).toBe('Bình thường');
+  expect(text('needs-energy')).toBe('2200.0 kcal');
+  expect(text('needs-water')).toBe('1.5 - 2.5 lít');
+  expect(screen.getByText('5 bữa')).toBeTruthy();
+  expect(screen.getByText('3 bữa')).toBeTruthy();
+  expect(Object.fromEntries(api.to(RECOMMENDATIONS)[0].searchParams)).toEqual({
+    AccountId: '',
+    PageIndex: '1',
+    PageSize: '50',
+  });
+});
+
+test.each<[string, FakeAnswer]>([
+  ['a first menu without an energy', { body: [{ name: 'A' }, { name: 'B', kcalRecomment: 2000 }] }],
+  ['a failed call', { status: 500, text: 'oops' }],
+  ['a body that is no list', { body: { kcalRecomment: 2500 } }],
+])('%s shows 1800 kcal', async (_, answer) => {
+  await withProfile({ bmi: 5 });
+  serve(answer);
+  mount();
+  await waitFor(() => expect(screen.queryByTestId('needs-progress')).toBeNull());
+  expect(text('needs-energy')).toBe('1800 kcal');
+  expect(text('needs-status')).toBe('Thừa cân');
+  expect(text('needs-bmi')).toBe('--');
+});
+
+test('a menu row asks for the user menus, opens the sample menu, and its closing asks again', async () => {
+  await withProfile({});
+  serve({ body: [{ id: 'menu-7', name: 'Thực đơn 7', mealCount: 1 }] });
+  mount();
+  fireEvent.press(await screen.findByTestId('menu-row-0'));
+  expect(await screen.findByTestId('meal-card-0')).toBeTruthy();
+  expect(api.to('/api/v1/menus/user-menus/')).toHaveLength(1);
+  expect(api.to('/api/v1/meals')[0].searchParams.get('MenuId')).toBe('menu-7');
+  const before = api.to(RECOMMENDATIONS).length;
+
+  fireEvent.press(screen.getByTestId('sheet-back'));
+  await waitFor(() => expect(api.to(RECOMMENDATIONS).length).toBe(before + 1));
+  act(() => resetOverlaysForTests());
+});
