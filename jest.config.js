@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/src/test_utils/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test_utils/jest_after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -25,8 +25,3 @@ jest.mock('react-native-safe-area-context', () =>
 // The JS stack navigator renders gesture handlers; their native module is absent under Jest.
 require('react-native-gesture-handler/jestSetup');
 
-// Animations run on real frames; under a full parallel run they can take well over a second.
-// eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
-
-configure({ asyncUtilTimeout: 5000 });

@@ -126,6 +126,9 @@ function timing(duration: number) {
 export function pageOptions(info: TransitionInfo): StackNavigationOptions {
   const base: StackNavigationOptions = {
     headerShown: false,
+    // No header is shown; "float" keeps each page within the window on the web instead of letting a
+    // tall page grow the document (the body does not scroll), so screens scroll inside themselves.
+    headerMode: 'float',
     cardStyle: { backgroundColor: PAGE_BACKGROUND },
   };
   if (!info.hasTransition) return base;
