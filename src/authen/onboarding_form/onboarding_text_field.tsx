@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import {
@@ -97,5 +97,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, paddingVertical: 10 },
+  // The box draws the field's frame; the browser's own focus ring would draw a second one.
+  input: { flex: 1, paddingVertical: 10, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
 });
