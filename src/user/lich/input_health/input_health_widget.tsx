@@ -2,7 +2,7 @@
    model's mutable holders, bound to their inputs on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatDateToVietnamese } from '@/loomcraft/custom_functions';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
@@ -75,49 +75,54 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
         </Text>
         <View style={styles.headerEnd} />
       </View>
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}>
-        {params.date ? formatDateToVietnamese(params.date) : ''}
-      </Text>
-      <Text style={labelStyle}>{label1}</Text>
-      <TextInput
-        testID="input-health-value"
-        accessibilityLabel={label1}
-        ref={model.textFieldFocusNode1.ref}
-        onFocus={model.textFieldFocusNode1.onFocus}
-        onBlur={model.textFieldFocusNode1.onBlur}
-        value={text1}
-        onChangeText={(t) => (model.textController1.text = maskHealthText(t))}
-        keyboardType="decimal-pad"
-        autoFocus
-        style={inputStyle}
-      />
-      {error1 ? (
-        <Text style={errorStyle} testID="input-health-value-error">
-          {error1}
+      <ScrollView
+        style={styles.fields}
+        contentContainerStyle={styles.fieldsContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}>
+          {params.date ? formatDateToVietnamese(params.date) : ''}
         </Text>
-      ) : null}
-      {showSecond ? (
-        <>
-          <Text style={labelStyle}>Huyết áp tâm trương</Text>
-          <TextInput
-            testID="input-health-diastolic"
-            accessibilityLabel="Huyết áp tâm trương"
-            ref={model.textFieldFocusNode2.ref}
-            onFocus={model.textFieldFocusNode2.onFocus}
-            onBlur={model.textFieldFocusNode2.onBlur}
-            value={text2}
-            onChangeText={(t) => (model.textController2.text = maskHealthText(t))}
-            keyboardType="decimal-pad"
-            style={inputStyle}
-          />
-          {error2 ? (
-            <Text style={errorStyle} testID="input-health-diastolic-error">
-              {error2}
-            </Text>
-          ) : null}
-        </>
-      ) : null}
-      <View style={styles.spacer} />
+        <Text style={labelStyle}>{label1}</Text>
+        <TextInput
+          testID="input-health-value"
+          accessibilityLabel={label1}
+          ref={model.textFieldFocusNode1.ref}
+          onFocus={model.textFieldFocusNode1.onFocus}
+          onBlur={model.textFieldFocusNode1.onBlur}
+          value={text1}
+          onChangeText={(t) => (model.textController1.text = maskHealthText(t))}
+          keyboardType="decimal-pad"
+          autoFocus
+          style={inputStyle}
+        />
+        {error1 ? (
+          <Text style={errorStyle} testID="input-health-value-error">
+            {error1}
+          </Text>
+        ) : null}
+        {showSecond ? (
+          <>
+            <Text style={labelStyle}>Huyết áp tâm trương</Text>
+            <TextInput
+              testID="input-health-diastolic"
+              accessibilityLabel="Huyết áp tâm trương"
+              ref={model.textFieldFocusNode2.ref}
+              onFocus={model.textFieldFocusNode2.onFocus}
+              onBlur={model.textFieldFocusNode2.onBlur}
+              value={text2}
+              onChangeText={(t) => (model.textController2.text = maskHealthText(t))}
+              keyboardType="decimal-pad"
+              style={inputStyle}
+            />
+            {error2 ? (
+              <Text style={errorStyle} testID="input-health-diastolic-error">
+                {error2}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
       <LmButtonWidget
         testID="input-health-save"
         text="Lưu"
@@ -148,6 +153,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   headerEnd: { width: 40 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  spacer: { flex: 1, minHeight: 8 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  fields: { flex: 1 },
+  fieldsContent: { gap: 6, paddingBottom: 8 },
 });
