@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useListenable } from '@/loomcraft/form_field_controller';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import {
   useControllerText,
@@ -46,9 +47,11 @@ export function OnboardingTextField({
   const theme = LoomcraftTheme.of();
   const text = useControllerText(controller);
   const error = validator?.(text);
+  const focused = useListenable(focusNode, () => focusNode.hasFocus);
+  const frame = error ? theme.error : focused ? theme.primary : theme.alternate;
   return (
     <View style={styles.field}>
-      <View style={[styles.box, { borderColor: error ? theme.error : theme.alternate }]}>
+      <View style={[styles.box, { borderColor: frame }]}>
         <TextInput
           {...focusBindings(focusNode)}
           value={text}
