@@ -140,9 +140,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  // Filled rather than flexed: on the web a page's card grows with its content, so a flexed page
-  // would never scroll.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  page: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { height: 250, justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
   article: { marginTop: 16, marginHorizontal: 16, paddingBottom: 32 },

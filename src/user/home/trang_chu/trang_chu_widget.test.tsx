@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
@@ -307,4 +307,29 @@ test('the back action cannot leave the home; going elsewhere can', async () => {
   navigation.isFocused.mockReturnValue(false);
   expect(backPresses.map((handler) => handler())).not.toContain(true);
   addBack.mockRestore();
+});
+
+test('a first saved entry switches its card from the empty form as soon as the state notifies', async () => {
+  render(<TrangChuWidget />);
+  await screen.findByText('20 tuần 1 ngày');
+  await waitFor(() => expect(requests.length).toBe(3));
+  expect(screen.getByTestId('health-weight-empty')).toBeTruthy();
+
+  act(() =>
+    LmAppState.instance().update((s) => {
+      s.weightHealths = [weight(52, '2026-12-01T08:00:00')];
+      s.sizeHealths = [{ value: 81.5, creationDate: '2026-12-01T08:00:00' }];
+    }),
+  );
+  expect(screen.getByTestId('health-weight-figure')).toHaveTextContent('52 kg');
+  expect(screen.getByTestId('health-weight-percentage')).toHaveTextContent('Tăng 4.0%');
+  // One belly-size entry is the first, the reference and the newest value at once.
+  expect(screen.getByTestId('health-size-figure')).toHaveTextContent('81.5 cm');
+  expect(screen.getByTestId('health-size-percentage')).toHaveTextContent('Tăng 0.0%');
+  expect(screen.queryByTestId('health-weight-empty')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('home-weight-card'));
+  fireEvent.press(screen.getByTestId('home-shortcut-tham_khao_thuc_don'));
+  expect(transitionOf(push.mock.calls[0]).duration).toBe(200);
+  expect(push.mock.calls[1][1]?.queryParameters).toEqual({ weight: '52.0' });
 });

@@ -365,9 +365,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // Filled rather than flexed: on the web a page's card grows with its content, so a flexed page
-  // would never scroll.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  page: { flex: 1 },
   column: { padding: 16, gap: 16, paddingBottom: 64 + 48 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTexts: { flex: 1, gap: 4 },
