@@ -1,13 +1,344 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { buildSettings } from '@/config';
+import { FollowButton } from '@/expert/expert_profile_parts/follow_button';
+import { InfoBox } from '@/expert/expert_profile_parts/info_box';
+import { ProfileTabBar } from '@/expert/expert_profile_parts/profile_tab_bar';
+import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
+import { ProfileTopBar } from '@/expert/expert_profile_parts/profile_top_bar';
+import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
+import { ReviewRow } from '@/expert/expert_profile_parts/review_row';
+import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
+import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
+import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { realToText } from '@/loomcraft/nav/serialization_util';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { WriteReviewWidget } from '@/user/cong_dong/write_review/write_review_widget';
+
+import { ChiTietModel } from './chi_tiet_model';
 
 export interface ChiTietWidgetProps {
   postUserID?: DocumentReference;
   userId?: string;
 }
 
-export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React.JSX.Element {
-  return <ScreenPlaceholder routeName="chi_tiet" params={{ postUserID, userId }} />;
+const NO_DATA = 'không có dữ liệu';
+
+/** The expert's account and ratings, read once after the first frame. */
+export async function loadExpertProfile(model: ChiTietModel, expertId: string): Promise<void> {
+  try {
+    model.accountResponse = await KovinaGroup.apiV1AccountsidGETCall.call({ id: expertId });
+    model.ratingsResponse = await KovinaGroup.ratingsGETCall.call();
+  } catch (error) {
+    debugLog(`Expert profile loading failed: ${String(error)}`);
+    return;
+  }
+  const summary = ratingsSummary(model.ratingsResponse, expertId);
+  if (summary) {
+    model.ratingCount = summary.count;
+    model.averageRating = summary.average;
+  }
 }
+
+/** The average as its shortest decimal text ("4.5", "0.0"); "0" before the loading. */
+export function averageText(average: number | undefined): string {
+  return average === undefined ? '0' : realToText(average);
+}
+
+/** The four header lines of an expert's account; fallbacks where a value is absent or empty. */
+export function expertHeaderLines(body: unknown): [string, string, string, string] {
+  const account = KovinaGroup.apiV1AccountsidGETCall;
+  const level = account.level(body);
+  const years = account.yesrsOfExperience(body);
+  return [
+    level === undefined ? `${NO_DATA} ` : String(level),
+    `${account.lastName(body) || 'dữ liệu'} ${account.firstName(body) || 'dữ liệu'}`,
+    years === undefined ? NO_DATA : String(years),
+    account.workplace(body) || NO_DATA,
+  ];
+}
+
+/** An expert's profile: account, posts, ratings with the reviews, and the expert's information. */
+export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const model = createModel(() => new ChiTietModel());
+  const [tabController] = useState(() => {
+    model.tabBarController ??= new LoomcraftTabController(3, 0);
+    return model.tabBarController;
+  });
+  const tabIndex = useTabIndex(tabController);
+  const safeSetState = useSafeSetState();
+  const rebuild = (): void => {
+    safeSetState(() => (model.rebuildCount += 1));
+  };
+  useRebuildAfterFirstFrame(rebuild);
+  const expertId = userId ?? '';
+
+  useEffect(() => {
+    void loadExpertProfile(model, expertId).then(rebuild);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const uid = currentUserUid();
+  const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
+  // The reviews are asked for at every rebuild of the body, whichever tab shows.
+  const reviews = useViewRequest(
+    () => KovinaGroup.ratingsGETCall.call(),
+    [model.rebuildCount, tabIndex, ownQuery.data],
+  );
+  const reviewItems = useMemo(
+    () => (reviews.response ? ratingsOfExpert(reviews.response.jsonBody, expertId) : []),
+    [reviews.response, expertId],
+  );
+
+  const openReview = async (): Promise<void> => {
+    await showModalBottomSheet({
+      heightFactor: 0.95,
+      backgroundColor: 'transparent',
+      enableDrag: false,
+      builder: () => <WriteReviewWidget expertId={expertId} />,
+    });
+    rebuild();
+  };
+
+  const own = ownQuery.data?.[0];
+  const body = model.accountResponse?.jsonBody;
+  const [line1, line2, line3, line4] = expertHeaderLines(body);
+  const average = averageText(model.averageRating);
+  const account = KovinaGroup.apiV1AccountsidGETCall;
+
+  let content: React.ReactNode = null;
+  if (!ownQuery.hasData) {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator size={32} color={theme.primary} testID="chi-tiet-wait" />
+      </View>
+    );
+  } else if (own) {
+    content = (
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Image
+            source={{ uri: buildSettings.placeholderAvatarUrl }}
+            style={styles.avatar}
+            contentFit="cover"
+          />
+          <View style={styles.headerText}>
+            <Text
+              testID="chi-tiet-level"
+              style={TextStyleHelper.override(theme.bodyMedium, {
+                fontSize: 15,
+                fontWeight: '600',
+                color: theme.primary,
+              })}
+            >
+              {line1}
+            </Text>
+            <Text
+              testID="chi-tiet-name"
+              style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}
+            >
+              {line2}
+            </Text>
+            <Text testID="chi-tiet-years" style={theme.bodyMedium}>
+              {line3}
+            </Text>
+            <Text testID="chi-tiet-workplace" style={theme.bodyMedium}>
+              {line4}
+            </Text>
+          </View>
+          <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
+            <Text
+              testID="chi-tiet-badge"
+              style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
+            >
+              {average}
+            </Text>
+            <MaterialIcons name="star" size={24} color={theme.primary} />
+          </View>
+        </View>
+        {postUserID ? <FollowButton own={own} member={postUserID} /> : null}
+        <View style={styles.tabArea}>
+          <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Đánh giá', 'Thông tin']} />
+          <SwipeTabPages controller={tabController}>
+            {tabIndex === 0 ? (
+              <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
+            ) : tabIndex === 1 ? (
+              <View style={styles.reviewsPage}>
+                <View
+                  style={[
+                    styles.summary,
+                    { backgroundColor: theme.info, borderColor: theme.alternate },
+                  ]}
+                >
+                  <View style={styles.summaryHalf}>
+                    <Text style={summaryLabel()}>Số lượt đánh giá</Text>
+                    <Text testID="chi-tiet-count" style={summaryValue()}>
+                      {`${model.ratingCount ?? 0} Người`}
+                    </Text>
+                  </View>
+                  <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+                  <View style={styles.summaryHalf}>
+                    <Text style={summaryLabel()}>Đánh giá trung bình</Text>
+                    <View style={styles.averageRow}>
+                      <Text testID="chi-tiet-average" style={summaryValue()}>
+                        {average}
+                      </Text>
+                      <MaterialIcons name="star" size={20} color={theme.primary} />
+                    </View>
+                  </View>
+                </View>
+                <View style={styles.writeRow}>
+                  <MaterialIcons name="check-circle" size={24} color={theme.primary} />
+                  <Text
+                    testID="chi-tiet-write-review"
+                    accessibilityRole="button"
+                    onPress={() => void openReview()}
+                    style={TextStyleHelper.override(theme.bodyLarge, {
+                      fontWeight: '700',
+                      color: theme.primary,
+                    })}
+                  >
+                    Viết đánh giá{' '}
+                  </Text>
+                </View>
+                <View
+                  style={[
+                    styles.reviewsBox,
+                    { backgroundColor: theme.info, borderColor: theme.alternate },
+                  ]}
+                >
+                  {reviews.hasResponse ? (
+                    <FlatList
+                      testID="chi-tiet-reviews"
+                      data={reviewItems}
+                      keyExtractor={(_, index) => String(index)}
+                      renderItem={({ item, index }) => (
+                        <ReviewRow
+                          item={item}
+                          index={index}
+                          count={reviewItems.length}
+                          keyPrefix="Keyxuh_"
+                          testID={`chi-tiet-review-${index}`}
+                        />
+                      )}
+                    />
+                  ) : (
+                    <View style={styles.center}>
+                      <ActivityIndicator size={32} color={theme.primary} />
+                    </View>
+                  )}
+                </View>
+              </View>
+            ) : (
+              <ScrollView contentContainerStyle={styles.infoPage}>
+                <InfoBox
+                  testID="chi-tiet-address"
+                  title="Địa chỉ"
+                  picture="map"
+                  value={account.clinicAddress(body) || NO_DATA}
+                />
+                <InfoBox
+                  testID="chi-tiet-description"
+                  title="Giới thiệu"
+                  picture="user"
+                  value={account.description(body) || NO_DATA}
+                  maxLines={5}
+                />
+                <InfoBox
+                  testID="chi-tiet-education"
+                  title="Quá trình đào tạo"
+                  picture="graduation"
+                  value={account.education(body) || NO_DATA}
+                />
+              </ScrollView>
+            )}
+          </SwipeTabPages>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID="chi-tiet"
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+        <ProfileTopBar title="Thông tin chi tiết" />
+        <View style={styles.body}>{content}</View>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+function summaryLabel() {
+  const theme = LoomcraftTheme.of();
+  return TextStyleHelper.override(theme.bodySmall, {
+    fontSize: 12,
+    fontWeight: '500',
+    color: theme.secondaryText,
+  });
+}
+
+function summaryValue() {
+  const theme = LoomcraftTheme.of();
+  return TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700', color: theme.primary });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  column: { flex: 1, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 96, height: 96, borderRadius: 48 },
+  headerText: { flex: 1, marginLeft: 16, marginRight: 8 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    padding: 4,
+    gap: 4,
+  },
+  tabArea: { flex: 1, gap: 8 },
+  reviewsPage: { flex: 1, paddingTop: 8, gap: 8 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  summaryHalf: { flex: 1, alignItems: 'center', gap: 4 },
+  averageRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 1, height: 40 },
+  writeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  reviewsBox: { flex: 1, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  infoPage: { paddingTop: 8, gap: 8, paddingBottom: 16 },
+});

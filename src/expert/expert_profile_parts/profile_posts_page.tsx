@@ -1,0 +1,113 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { queryPostsRecord } from '@/backend/backend';
+import { query, where, type DocumentReference } from '@/backend/firebase/document_store';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { PostCardWidget } from '@/user/cong_dong/post_card';
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+function Circle(): React.JSX.Element {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator
+        size={32}
+        color={LoomcraftTheme.of().primary}
+        testID="profile-posts-wait"
+      />
+    </View>
+  );
+}
+
+/**
+ * The "Bài viết" page of a profile: the member's document, then the member's posts as the
+ * database returns them. Without a member (a post without an author) only the heading shows.
+ */
+export function ProfilePostsPage({
+  member,
+  own,
+  rebuilds,
+}: {
+  member: DocumentReference | undefined;
+  own: UsersRecord;
+  rebuilds: number;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const memberDoc = useLiveStream(
+    () => (member ? UsersRecord.getDocument(member) : null),
+    [member],
+  );
+  const author = memberDoc.hasData ? memberDoc.data : undefined;
+  const posts = useLiveStream(
+    () =>
+      member && author ? queryPostsRecord((q) => query(q, where('postUser', '==', member))) : null,
+    [member, author !== undefined],
+  );
+
+  const heading = (
+    <Text
+      style={[
+        TextStyleHelper.override(theme.bodyLarge, {
+          fontWeight: '700',
+          color: theme.secondaryText,
+        }),
+        styles.heading,
+      ]}
+    >
+      Bài viết mới nhất
+    </Text>
+  );
+
+  let body: React.ReactNode = null;
+  if (member && !author) body = <Circle />;
+  else if (member && !posts.hasData) body = <Circle />;
+
+  if (!member || body !== null || !author) {
+    return (
+      <View style={styles.page}>
+        {heading}
+        {body}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="profile-posts"
+      style={styles.page}
+      data={posts.data ?? []}
+      extraData={[own, author, rebuilds]}
+      keyExtractor={(post) => post.reference.path}
+      ListHeaderComponent={
+        <View>
+          {heading}
+          {posts.data && posts.data.length > 0 ? <View style={styles.top} /> : null}
+        </View>
+      }
+      ItemSeparatorComponent={Gap}
+      ListFooterComponent={<View style={styles.footer} />}
+      renderItem={({ item }) => (
+        <PostCardWidget
+          post={item}
+          row="profilePages"
+          ownUser={own}
+          author={author}
+          testID={`post-card-${item.reference.id}`}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { textAlign: 'center', marginTop: 16, marginBottom: 8 },
+  top: { height: 8 },
+  gap: { height: 16 },
+  footer: { height: 56 },
+  center: { alignItems: 'center', paddingVertical: 16 },
+});

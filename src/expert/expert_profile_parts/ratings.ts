@@ -1,0 +1,40 @@
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { calculateAverageRating } from '@/loomcraft/custom_functions/health_functions';
+import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
+
+/**
+ * The reviews of one expert in the ratings list. The service answers every rating, so an element
+ * that names another expert is left out; one that names none is kept.
+ */
+export function ratingsOfExpert(body: unknown, expertId: string): unknown[] {
+  const all = KovinaGroup.ratingsGETCall.ratings(body ?? '') ?? [];
+  return all.filter((item) => {
+    if (!isJsonObject(item)) return true;
+    const named = item.expertId;
+    return typeof named !== 'string' || named === '' || named === expertId;
+  });
+}
+
+export interface RatingsSummary {
+  count: number;
+  average: number;
+}
+
+/** Count and mean of the expert's stars; none for a failed answer. Elements without a star are listed but not counted. */
+export function ratingsSummary(
+  response: ApiCallResponse | undefined,
+  expertId: string,
+): RatingsSummary | undefined {
+  if (!response?.succeeded) return undefined;
+  const stars =
+    KovinaGroup.ratingsGETCall.stars(ratingsOfExpert(response.jsonBody, expertId)) ?? [];
+  return { count: stars.length, average: calculateAverageRating(stars) };
+}
+
+/** The text form of one field of a review: "null" when it is absent. */
+export function reviewField(item: unknown, path: string): string {
+  const value = getJsonField(item, path);
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

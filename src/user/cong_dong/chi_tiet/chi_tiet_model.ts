@@ -1,0 +1,23 @@
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+
+export class ChiTietModel extends LoomcraftModel {
+  /** None until the loading's ratings have been read. */
+  ratingCount: number | undefined;
+  averageRating: number | undefined;
+  accountResponse: ApiCallResponse | undefined;
+  ratingsResponse: ApiCallResponse | undefined;
+  /** "Bài viết", "Đánh giá", "Thông tin"; the first selected. */
+  tabBarController: LoomcraftTabController | undefined;
+  /** Counts the rebuilds the screen makes on purpose; each asks for the reviews again. */
+  rebuildCount = 0;
+
+  get tabBarCurrentIndex(): number {
+    return this.tabBarController?.index ?? 0;
+  }
+
+  override dispose(): void {
+    this.tabBarController?.dispose();
+  }
+}

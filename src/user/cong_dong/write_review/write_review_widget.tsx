@@ -1,0 +1,217 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller, focus node and
+   rating are the model's mutable holders, bound to the sheet on purpose. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaV2Group } from '@/backend/api_requests/api_calls';
+import { buildSettings } from '@/config';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { textOf } from '@/loomcraft/loomcraft_util';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
+import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+
+import { WriteReviewModel } from './write_review_model';
+
+const STAR_COUNT = 5;
+const STAR_SIZE = 24;
+const CHOSEN = '#EC407A';
+
+/** Posts the review; whatever the answer, the sheet closes. */
+export async function postReview(model: WriteReviewModel, expertId: string): Promise<void> {
+  try {
+    await KovinaV2Group.ratingsPostCall.call({
+      userId: currentUserUid(),
+      expertId,
+      star: Math.round(model.ratingBarValue ?? 0),
+      comment: textOf(model.textController),
+    });
+  } catch (error) {
+    debugLog(`Rating post failed: ${String(error)}`);
+  }
+}
+
+/** The review sheet: stars and a comment for the expert, posted by "Đăng". */
+export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const model = createModel(() => new WriteReviewModel());
+  model.textController ??= new TextEditingController();
+  model.textFieldFocusNode ??= new FocusNode();
+  model.ratingBarValue ??= 0;
+  const controller = model.textController;
+  const focusNode = model.textFieldFocusNode;
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
+  // A second tap while posting would close what lies beneath the sheet.
+  const posting = useRef(false);
+  // Closes this sheet only, even when the answer comes after it was closed another way.
+  const sheet = useSheet();
+
+  const publish = async (): Promise<void> => {
+    if (posting.current) return;
+    posting.current = true;
+    await postReview(model, expertId);
+    sheet.close();
+  };
+
+  return (
+    <Pressable
+      testID="write-review"
+      accessible={false}
+      onPress={() => Keyboard.dismiss()}
+      style={[styles.sheet, { backgroundColor: theme.info }]}
+    >
+      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+      <View style={styles.header}>
+        <Pressable
+          testID="write-review-back"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          hitSlop={8}
+          onPress={() => sheet.close()}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={CHOSEN} />
+        </Pressable>
+        <Text
+          style={[
+            TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
+            styles.title,
+          ]}
+        >
+          Đánh giá
+        </Text>
+        <Pressable
+          testID="write-review-post"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void publish()}
+        >
+          <Text
+            style={TextStyleHelper.override(theme.bodyLarge, {
+              fontSize: 16,
+              fontWeight: '500',
+              color: CHOSEN,
+            })}
+          >
+            Đăng
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.panel}>
+        <Image
+          source={{ uri: buildSettings.placeholderAvatarUrl }}
+          style={styles.avatar}
+          contentFit="cover"
+        />
+        <StarChooser
+          value={Math.round(model.ratingBarValue)}
+          onChanged={(rating) => rebuild(() => (model.ratingBarValue = rating))}
+        />
+        <TextInput
+          testID="write-review-comment"
+          ref={focusNode.ref}
+          defaultValue={controller.text}
+          onChangeText={(text) => (controller.text = text)}
+          onFocus={focusNode.onFocus}
+          onBlur={focusNode.onBlur}
+          autoFocus
+          placeholder="Đánh giá của bạn về tôi ?"
+          placeholderTextColor={theme.secondaryText}
+          numberOfLines={1}
+          style={[TextStyleHelper.override(theme.bodySmall, { fontSize: 12 }), styles.field]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function starAt(x: number): number {
+  return Math.max(0, Math.min(STAR_COUNT, Math.ceil(x / STAR_SIZE)));
+}
+
+// Our own five stars: a tap reports at once, a drag only when it ends.
+function StarChooser({
+  value,
+  onChanged,
+}: {
+  value: number;
+  onChanged: (rating: number) => void;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const [touched, setTouched] = useState<number | null>(null);
+  const pending = useRef(value);
+  const track = (event: GestureResponderEvent): void => {
+    pending.current = starAt(event.nativeEvent.locationX);
+    setTouched(pending.current);
+  };
+  const shown = touched ?? value;
+  return (
+    <View
+      testID="write-review-stars"
+      role="slider"
+      aria-label="Số sao"
+      aria-valuemin={0}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={shown}
+      style={styles.stars}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={track}
+      onResponderMove={track}
+      onResponderRelease={() => {
+        setTouched(null);
+        onChanged(pending.current);
+      }}
+      onResponderTerminationRequest={() => false}
+    >
+      {Array.from({ length: STAR_COUNT }, (_, i) => (
+        <View
+          key={i}
+          pointerEvents="none"
+          testID={`write-review-star-${i + 1}`}
+          aria-selected={i < shown}
+        >
+          <MaterialIcons
+            name="star-rate"
+            size={STAR_SIZE}
+            color={i < shown ? CHOSEN : theme.accent1}
+            style={touched !== null ? styles.glow : undefined}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  handle: { width: 36, height: 5, borderRadius: 8, alignSelf: 'center', marginTop: 4 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingHorizontal: 8,
+  },
+  title: { flex: 1, textAlign: 'center' },
+  panel: {
+    height: 273,
+    marginHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 96, height: 96, borderRadius: 48 },
+  stars: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE, marginVertical: 8 },
+  glow: { textShadowColor: CHOSEN, textShadowRadius: 2 },
+  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8 },
+});
