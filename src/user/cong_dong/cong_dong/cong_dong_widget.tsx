@@ -59,9 +59,8 @@ export function tabPostsQuery(tab: CommunityTab, own: UsersRecord): (q: Query) =
 }
 
 /**
- * Whether the feed shows a post: its content holds the search text (only the content is
- * lower-cased, as the search has always worked), the user has not hidden it and has not blocked
- * its author.
+ * Whether the feed shows a post: its content holds the search text in any letter case, the user
+ * has not hidden it and has not blocked its author.
  */
 export function postShown(post: PostsRecord, searchText: string, own: UsersRecord): boolean {
   if (!showResultSearch(searchText, post.content)) return false;

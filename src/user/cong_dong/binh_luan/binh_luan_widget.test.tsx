@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { LmAppState } from '@/app_state';
+import {
+  getDocs,
+  orderBy,
+  query,
+  setDoc,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
+import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
+import { DataStruct } from '@/backend/schema/structs/data_struct';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import {
+  addPost,
+  addUser,
+  dataOf,
+  ME,
+  openSheet,
+  setUpCommunityTest,
+} from '@/user/cong_dong/community_sheet/community_test_support';
+
+import { BinhLuanWidget } from './binh_luan_widget';
+
+let me: DocumentReference;
+let other: DocumentReference;
+let post: DocumentReference;
+
+beforeEach(async () => {
+  await setUpCommunityTest();
+  me = await addUser(ME, 'Lan');
+  other = await addUser('acc-other', 'Mai');
+  post = await addPost({ content: 'Hỏi về ăn uống', postUser: other });
+});
+
+async function addComment(content: string, at: Date, likes: DocumentReference[] = []) {
+  const ref = CommentsRecord.createDoc(post);
+  await setDoc(ref, {
+    ...createCommentsRecordData({ commentUser: other, commentContent: content, createDate: at }),
+    ...(likes.length ? { commentLike: likes } : {}),
+  });
+  return ref;
+}
+
+const contents = () =>
+  screen.queryAllByTestId('binh-luan-row-content').map((t) => t.props.children);
+
+test('comments show newest first with their author, time and likes', async () => {
+  await addComment('Cũ', new Date(2024, 9, 20, 8, 0, 0, 5));
+  await addComment('Mới', new Date(2024, 9, 21, 14, 3, 55, 123), [other, me]);
+  openSheet(<BinhLuanWidget postRef={post} />);
+  expect(screen.getByTestId('binh-luan-loading')).toBeTruthy();
+  await waitFor(() => expect(contents()).toEqual(['Mới', 'Cũ']));
+  expect(screen.getAllByText('Mai')).toHaveLength(2);
+  expect(screen.getByText('2024-10-21 14:03:55.123')).toBeTruthy();
+  expect(screen.getByText('2024-10-20 08:00:00.005')).toBeTruthy();
+  const counts = screen.getAllByTestId('binh-luan-row-like-count').map((t) => t.props.children);
+  expect(counts).toEqual(['2', '0']);
+  const hearts = screen
+    .getAllByTestId('binh-luan-row-like')
+    .map((h) => h.props.accessibilityState?.checked);
+  expect(hearts).toEqual([true, false]);
+});
+
+test('a heart tapped twice adds and then removes the viewer', async () => {
+  const comment = await addComment('Hay', new Date(2024, 9, 21), [other]);
+  openSheet(<BinhLuanWidget postRef={post} />);
+  const count = () => screen.getByTestId('binh-luan-row-like-count').props.children;
+  await waitFor(() => expect(count()).toBe('1'));
+  fireEvent.press(screen.getByTestId('binh-luan-row-like'));
+  await waitFor(() => expect(count()).toBe('2'));
+  expect((await dataOf(comment))!.commentLike).toEqual([other, me]);
+  fireEvent.press(screen.getByTestId('binh-luan-row-like'));
+  await waitFor(() => expect(count()).toBe('1'));
+  expect((await dataOf(comment))!.commentLike).toEqual([other]);
+});
+
+test('sending, also an empty text, writes a comment and counts it on the post from 0', async () => {
+  openSheet(<BinhLuanWidget postRef={post} />);
+  await screen.findByTestId('binh-luan-field');
+  expect(contents()).toEqual([]);
+  fireEvent.changeText(screen.getByTestId('binh-luan-field'), 'Cảm ơn chị');
+  fireEvent.press(screen.getByTestId('binh-luan-send'));
+  await waitFor(() => expect(contents()).toEqual(['Cảm ơn chị']));
+  expect(screen.getByTestId('binh-luan-field').props.value).toBe('');
+  expect((await dataOf(post))!.comments).toBe(1);
+
+  fireEvent.press(screen.getByTestId('binh-luan-send'));
+  await waitFor(() => expect(contents()).toEqual(['', 'Cảm ơn chị']));
+  expect((await dataOf(post))!.comments).toBe(2);
+  const written = await getDocs(query(CommentsRecord.collection(post), orderBy('createDate')));
+  expect(written.docs.map((d) => d.data()!.commentUser)).toEqual([me, me]);
+  expect(written.docs[0].data()).not.toHaveProperty('commentLike');
+});
+
+test('a viewer without a users document sees nothing', async () => {
+  act(() => {
+    LmAppState.instance().UserInfo = new UserInfoStruct({ data: new DataStruct({ id: 'nobody' }) });
+  });
+  openSheet(<BinhLuanWidget postRef={post} />);
+  expect(await screen.findByTestId('binh-luan-empty')).toBeTruthy();
+  expect(screen.queryByText('Bình luận')).toBeNull();
+});
+
+test('"Mới nhất" is only a label and the back arrow closes the sheet', async () => {
+  const { closed } = openSheet(<BinhLuanWidget postRef={post} />);
+  await screen.findByTestId('binh-luan-field');
+  expect(screen.queryByTestId('binh-luan-action')).toBeNull();
+  expect(screen.getByTestId('binh-luan-label').props.children).toBe('Mới nhất');
+  fireEvent.press(screen.getByTestId('binh-luan-back'));
+  await waitFor(() => expect(closed()).toBe(true));
+});

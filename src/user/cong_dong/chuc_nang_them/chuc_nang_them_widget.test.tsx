@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { getDoc, getDocs, setDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
+import { getOverlayState, resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
+import {
+  addPost,
+  addUser,
+  dataOf,
+  ME,
+  openOverlayCount,
+  openSheet,
+  setUpCommunityTest,
+} from '@/user/cong_dong/community_sheet/community_test_support';
+
+import { ChucNangThemWidget } from './chuc_nang_them_widget';
+
+let me: DocumentReference;
+let other: DocumentReference;
+let othersPost: DocumentReference;
+let myPost: DocumentReference;
+
+beforeEach(async () => {
+  await setUpCommunityTest();
+  me = await addUser(ME, 'Lan');
+  other = await addUser('acc-other', 'Mai');
+  othersPost = await addPost({ content: 'Của Mai', postUser: other });
+  myPost = await addPost({ content: 'Của Lan', postUser: me });
+});
+
+function openFor(post: DocumentReference, author: DocumentReference) {
+  return openSheet(<ChucNangThemWidget postRef={post} ownUserRef={me} authorRef={author} />);
+}
+
+const labels = () =>
+  ['Chặn bài viết', 'Báo cáo bài viết', 'Ẩn bài viết', 'Chỉnh sửa', 'Xóa bài viết'].filter(
+    (label) => screen.queryByText(label) !== null,
+  );
+
+test("one's own post offers edit and delete; another's block, report and hide", () => {
+  openFor(myPost, me);
+  expect(labels()).toEqual(['Chỉnh sửa', 'Xóa bài viết']);
+  screen.unmount();
+  resetOverlaysForTests();
+  openFor(othersPost, other);
+  expect(labels()).toEqual(['Chặn bài viết', 'Báo cáo bài viết', 'Ẩn bài viết']);
+});
+
+test.each([
+  ['chuc-nang-them-hide', 'Ẩn bài đăng', 'hiddenPost', () => othersPost],
+  ['chuc-nang-them-block', 'Chặn bài đăng', 'banUser', () => other],
+])(
+  '%s: "Có" adds the entry once, however often, and closes without a message',
+  async (entry, title, field, value) => {
+    for (let round = 0; round < 2; round++) {
+      const { closed } = openFor(othersPost, other);
+      fireEvent.press(screen.getByTestId(entry));
+      expect(await screen.findByText(title)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+      await waitFor(() => expect(closed()).toBe(true));
+      screen.unmount();
+    }
+    expect((await dataOf(me))![field]).toEqual([value()]);
+    expect(getOverlayState().snackBar).toBeNull();
+  },
+);
+
+test('"Không" writes nothing and leaves the sheet open', async () => {
+  openFor(othersPost, other);
+  fireEvent.press(screen.getByTestId('chuc-nang-them-block'));
+  fireEvent.press(await screen.findByTestId('confirm-no'));
+  await waitFor(() => expect(openOverlayCount()).toBe(1));
+  expect((await dataOf(me))!.banUser).toBeUndefined();
+  expect(screen.getByTestId('chuc-nang-them')).toBeTruthy();
+});
+
+test('delete removes the post only (its comments stay) and says "Xóa thành công"', async () => {
+  const comment = CommentsRecord.createDoc(myPost);
+  await setDoc(comment, createCommentsRecordData({ commentContent: 'hay', commentUser: other }));
+  const { closed } = openFor(myPost, me);
+  fireEvent.press(screen.getByTestId('chuc-nang-them-delete'));
+  expect(await screen.findByText('Bạn muốn xóa bài đăng này không ?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('confirm-yes'));
+  await waitFor(() => expect(closed()).toBe(true));
+  expect((await getDoc(myPost)).exists()).toBe(false);
+  expect((await getDocs(CommentsRecord.collection(myPost))).size).toBe(1);
+  expect(getOverlayState().snackBar?.text).toBe('Xóa thành công');
+});
+
+test('"Báo cáo" with nothing chosen closes the report and the actions sheet and thanks the user', async () => {
+  openFor(othersPost, other);
+  fireEvent.press(screen.getByTestId('chuc-nang-them-report'));
+  expect(await screen.findByText('Chọn loại vấn đề bạn muốn báo cáo:')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('bao-cao-send'));
+  await waitFor(() => expect(openOverlayCount()).toBe(0));
+  expect(getOverlayState().snackBar?.text).toBe('Báo cáo thành công');
+});
+
+test('"Chỉnh sửa" opens the edit sheet over the actions sheet', async () => {
+  openFor(myPost, me);
+  fireEvent.press(screen.getByTestId('chuc-nang-them-edit'));
+  expect(await screen.findByText('Chỉnh sửa bài đăng')).toBeTruthy();
+  expect(openOverlayCount()).toBe(2);
+});

@@ -1,0 +1,169 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { arrayUnion, updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import {
+  addPost,
+  addUser,
+  dataOf,
+  ME,
+  setUpCommunityTest,
+} from '@/user/cong_dong/community_sheet/community_test_support';
+
+import { CongDongWidget } from './cong_dong_widget';
+
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  pushNamed: jest.fn(),
+  goNamed: jest.fn(),
+}));
+
+const push = jest.mocked(pushNamed);
+const day = (d: number) => new Date(2024, 9, d, 9, 0, 0);
+
+let me: DocumentReference;
+let mai: DocumentReference;
+let expert: DocumentReference;
+const posts: Record<string, DocumentReference> = {};
+
+beforeEach(async () => {
+  push.mockClear();
+  await setUpCommunityTest();
+  me = await addUser(ME, 'Lan');
+  mai = await addUser('acc-mai', 'Mai');
+  expert = await addUser('acc-bs', 'Bác sĩ Hoa', 'Expert');
+  const blocked = await addUser('acc-x', 'Xa');
+  posts.mine = await addPost({ content: 'Bài của Lan', createDate: day(1), postUser: me });
+  posts.mai = await addPost({ content: 'Mẹ bầu ĂN gì?', createDate: day(3), postUser: mai });
+  posts.expert = await addPost({
+    content: 'Lời khuyên của bác sĩ',
+    createDate: day(2),
+    postUser: expert,
+    isProfessional: true,
+  });
+  posts.hidden = await addPost({ content: 'Bài bị ẩn', createDate: day(4), postUser: mai });
+  posts.blocked = await addPost({ content: 'Bài bị chặn', createDate: day(5), postUser: blocked });
+  await updateDoc(me, { hiddenPost: [posts.hidden], banUser: [blocked] });
+});
+
+function mount() {
+  render(
+    <>
+      <CongDongWidget />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const shown = () => screen.queryAllByTestId(/^post-card-\w+-content$/).map((t) => t.props.children);
+const card = (key: string) => screen.getByTestId(`post-card-${posts[key].id}`);
+
+test('the newest tab lists every post newest first, without hidden posts and blocked authors', async () => {
+  mount();
+  expect(screen.getAllByText('Cộng đồng').length).toBeGreaterThan(0);
+  expect(screen.getByText('Viết chia sẻ')).toBeTruthy();
+  expect(screen.getByText('Bài viết mới nhất')).toBeTruthy();
+  await waitFor(() =>
+    expect(shown()).toEqual(['Mẹ bầu ĂN gì?', 'Lời khuyên của bác sĩ', 'Bài của Lan']),
+  );
+  expect(within(card('expert')).getByTestId(`post-card-${posts.expert.id}-badge`)).toBeTruthy();
+  expect(within(card('mai')).queryByTestId(`post-card-${posts.mai.id}-badge`)).toBeNull();
+  expect(within(card('mai')).getByText('2024-10-03 09:00:00.000')).toBeTruthy();
+});
+
+test.each([
+  ['ăn', ['Mẹ bầu ĂN gì?']],
+  // Letter case does not matter on either side.
+  ['Ăn', ['Mẹ bầu ĂN gì?']],
+  ['bác sĩ', ['Lời khuyên của bác sĩ']],
+  ['', ['Mẹ bầu ĂN gì?', 'Lời khuyên của bác sĩ', 'Bài của Lan']],
+])('searching "%s" shows %j', async (text, expected) => {
+  mount();
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  const box = screen.getByTestId('cong-dong-search');
+  fireEvent.changeText(box, text);
+  fireEvent(box, 'submitEditing');
+  await waitFor(() => expect(shown()).toEqual(expected));
+});
+
+test('a like shows on the card and puts the post on the following tab; unliking takes it off', async () => {
+  mount();
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  const likeCount = () => screen.getByTestId(`post-card-${posts.mai.id}-like-count`).props.children;
+  expect(likeCount()).toBe('0');
+  fireEvent.press(screen.getByTestId(`post-card-${posts.mai.id}-like`));
+  await waitFor(() => expect(likeCount()).toBe('1'));
+  expect((await dataOf(posts.mai))!.liekCount).toEqual([me]);
+
+  fireEvent.press(screen.getByTestId('cong-dong-tabs-tab-1'));
+  await waitFor(() => expect(shown()).toEqual(['Mẹ bầu ĂN gì?']));
+  expect(screen.queryByText('Viết chia sẻ')).toBeNull();
+  fireEvent.press(screen.getByTestId(`post-card-${posts.mai.id}-like`));
+  await waitFor(() => expect(shown()).toEqual([]));
+});
+
+test("the experts tab lists experts' posts and its name tap always opens the expert profile", async () => {
+  await updateDoc(posts.expert, { liekCount: arrayUnion(mai) });
+  mount();
+  fireEvent.press(screen.getByTestId('cong-dong-tabs-tab-2'));
+  await waitFor(() => expect(shown()).toEqual(['Lời khuyên của bác sĩ']));
+  fireEvent.press(screen.getByTestId(`post-card-${posts.expert.id}-name`));
+  expect(push).toHaveBeenCalledWith('chi_tiet', {
+    queryParameters: { postUserID: expert.id, userId: 'acc-bs' },
+  });
+});
+
+test.each([
+  ['expert', 'chi_tiet', () => expert, 'acc-bs'],
+  ['mai', 'chi_tiet_nguoidung', () => mai, 'acc-mai'],
+])('on the newest tab the name of %s opens %s', async (key, route, ref, userId) => {
+  mount();
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  fireEvent.press(screen.getByTestId(`post-card-${posts[key].id}-name`));
+  expect(push).toHaveBeenCalledWith(route, {
+    queryParameters: { postUserID: ref().id, userId },
+  });
+});
+
+test('without an own users document the lists stay empty; the composer remains', async () => {
+  await setUpCommunityTest();
+  const other = await addUser('acc-mai', 'Mai');
+  await addPost({ content: 'Một bài', createDate: day(1), postUser: other });
+  mount();
+  await waitFor(() => expect(screen.queryByTestId('cong-dong-list-newest')).toBeNull());
+  expect(screen.getByText('Viết chia sẻ')).toBeTruthy();
+  expect(screen.getByText('Bài viết mới nhất')).toBeTruthy();
+  expect(shown()).toEqual([]);
+});
+
+test('the composer posts, and the new post leads the newest tab', async () => {
+  mount();
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  fireEvent.press(screen.getByTestId('cong-dong-composer'));
+  fireEvent.changeText(await screen.findByTestId('tao-bai-post-field'), 'Bài mới toanh');
+  fireEvent.press(screen.getByTestId('tao-bai-post-action'));
+  await waitFor(() => expect(shown()[0]).toBe('Bài mới toanh'));
+  expect(screen.queryByTestId('tao-bai-post')).toBeNull();
+});
+
+test("a comment sent from a card raises the card's count", async () => {
+  mount();
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  const count = () => screen.getByTestId(`post-card-${posts.mai.id}-comment-count`).props.children;
+  expect(count()).toBe('0');
+  fireEvent.press(screen.getByTestId(`post-card-${posts.mai.id}-comments`));
+  fireEvent.changeText(await screen.findByTestId('binh-luan-field'), 'Chào chị');
+  fireEvent.press(screen.getByTestId('binh-luan-send'));
+  await waitFor(() => expect(count()).toBe('1'));
+});
+
+test('hiding a post from its actions takes it off the feed', async () => {
+  mount();
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  fireEvent.press(screen.getByTestId(`post-card-${posts.mai.id}-actions`));
+  fireEvent.press(await screen.findByTestId('chuc-nang-them-hide'));
+  fireEvent.press(await screen.findByTestId('confirm-yes'));
+  await waitFor(() => expect(shown()).toEqual(['Lời khuyên của bác sĩ', 'Bài của Lan']));
+});

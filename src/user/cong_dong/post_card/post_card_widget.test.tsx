@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  deleteDoc,
+  getDoc,
+  type DocumentData,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
+import { PostsRecord } from '@/backend/schema/posts_record';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import {
+  addPost,
+  addUser,
+  dataOf,
+  ME,
+  setUpCommunityTest,
+} from '@/user/cong_dong/community_sheet/community_test_support';
+
+import { localDateTimeText } from './date_text';
+import type { PostCardRow } from './post_card_rows';
+import { PostCardWidget, toggleLike } from './post_card_widget';
+
+let me: UsersRecord;
+let meRef: DocumentReference;
+let mai: DocumentReference;
+
+beforeEach(async () => {
+  await setUpCommunityTest();
+  meRef = await addUser(ME, 'Lan');
+  me = UsersRecord.fromSnapshot(await getDoc(meRef));
+  mai = await addUser('acc-mai', '', 'User');
+});
+
+async function record(ref: DocumentReference): Promise<PostsRecord> {
+  return PostsRecord.fromSnapshot(await getDoc(ref));
+}
+
+async function show(row: PostCardRow, fields: DocumentData = {}, author?: UsersRecord) {
+  const post = await record(await addPost({ content: 'Nội dung', postUser: mai }, fields));
+  render(
+    <>
+      <PostCardWidget post={post} row={row} ownUser={me} author={author} />
+      <OverlayHost />
+    </>,
+  );
+  if (!author) await screen.findByTestId('post-card');
+  return post;
+}
+
+const text = (id: string) => screen.getByTestId(`post-card-${id}`).props.children;
+
+function yearFive(): Date {
+  const date = new Date(2000, 0, 2, 3, 4, 5, 6);
+  date.setFullYear(5);
+  return date;
+}
+
+test.each([
+  ['a time', () => new Date(2024, 9, 20, 14, 3, 55, 123), '2024-10-20 14:03:55.123'],
+  ['an early year', yearFive, '0005-01-02 03:04:05.006'],
+  ['no time', () => undefined, 'fallback'],
+  ['an invalid time', () => new Date(NaN), 'fallback'],
+])('%s reads %s', (_label, date, expected) => {
+  expect(localDateTimeText(date(), 'fallback')).toBe(expected);
+});
+
+test.each([
+  ['feedTabs', '2024/02/2032'],
+  ['yourPosts', '2024/02/2032'],
+  ['expertFeed', '2024/10/10'],
+  ['profilePages', '20/10/2024'],
+] as const)(
+  'a %s card without time, likes, comments or picture shows %s, 0 and 0',
+  async (row, date) => {
+    await show(row);
+    expect(text('date')).toBe(date);
+    expect(text('like-count')).toBe('0');
+    expect(text('comment-count')).toBe('0');
+    expect(text('content')).toBe('Nội dung');
+    expect(screen.queryByTestId('post-card-picture')).toBeNull();
+  },
+);
+
+test('the badge: by role on the feed, on every expert feed card', async () => {
+  await show('feedTabs');
+  expect(screen.queryByTestId('post-card-badge')).toBeNull();
+  screen.unmount();
+  await show('expertFeed');
+  expect(screen.getByTestId('post-card-badge')).toBeTruthy();
+});
+
+test('the expert account card names an unnamed author "nam" and uses the given document', async () => {
+  const author = UsersRecord.fromSnapshot(await getDoc(mai));
+  await show('expertAccount', { imageUrl: 'http://x/a.jpg' }, author);
+  expect(text('name')).toBe('nam');
+  expect(screen.getByTestId('post-card-picture')).toBeTruthy();
+});
+
+test("profile cards draw a heart that does nothing; the feed's heart likes", async () => {
+  const author = UsersRecord.fromSnapshot(await getDoc(mai));
+  await show('profilePages', {}, author);
+  expect(screen.queryByTestId('post-card-like')).toBeNull();
+  expect(screen.queryByTestId('post-card-comments')).toBeNull();
+  screen.unmount();
+
+  const post = await show('feedTabs');
+  fireEvent.press(screen.getByTestId('post-card-like'));
+  await waitFor(async () => expect((await dataOf(post.reference))!.liekCount).toEqual([meRef]));
+});
+
+test('two presses before the change arrives leave the like set once', async () => {
+  const post = await record(await addPost({ content: 'x', postUser: mai }));
+  await act(async () => {
+    await Promise.all([toggleLike(post, meRef), toggleLike(post, meRef)]);
+  });
+  expect((await dataOf(post.reference))!.liekCount).toEqual([meRef]);
+});
+
+test('a card whose author is gone shows nothing, a post without an author too', async () => {
+  await deleteDoc(mai);
+  const post = await record(await addPost({ content: 'x', postUser: mai }));
+  render(<PostCardWidget post={post} row="feedTabs" ownUser={me} />);
+  await act(async () => {});
+  expect(screen.queryByTestId('post-card')).toBeNull();
+  screen.unmount();
+  const orphan = await record(await addPost({ content: 'y' }));
+  render(<PostCardWidget post={orphan} row="expertFeed" ownUser={me} />);
+  expect(screen.getByTestId('post-card-pending')).toBeTruthy();
+});
+
+test("the actions button opens the actions sheet with the viewer's and the author's documents", async () => {
+  await show('feedTabs');
+  fireEvent.press(screen.getByTestId('post-card-actions'));
+  expect(await screen.findByText('Chặn bài viết')).toBeTruthy();
+});
