@@ -1,6 +1,27 @@
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { LmAppState, useLmAppState } from '@/app_state';
+import type { DataStruct } from '@/backend/schema/structs/data_struct';
+import { LoomcraftDropDown } from '@/loomcraft/controls/loomcraft_drop_down';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { safePop } from '@/loomcraft/nav/navigation';
+import { wheelDateValue } from '@/user/tai_khoan/account_shared/account_actions';
+import { AccountAppBar, AccountPage } from '@/user/tai_khoan/account_shared/account_rows';
+import { AccountTextField } from '@/user/tai_khoan/account_shared/account_text_field';
+import {
+  openBirthdayWheels,
+  WheelDateBox,
+  wheelDateBoxText,
+} from '@/user/tai_khoan/account_shared/wheel_date_box';
+
+import {
+  babyGenderCode,
+  ChinhSuaThongTinThaiKyModel,
+  GENDER_OPTIONS,
+} from './chinh_sua_thong_tin_thai_ky_model';
 
 export interface ChinhSuaThongTinThaiKyWidgetProps {
   txtTitle?: string;
@@ -12,12 +33,21 @@ export interface ChinhSuaThongTinThaiKyWidgetProps {
   isName?: boolean;
   isYearOfBirth?: boolean;
   isPregnantWeek?: boolean;
+  /** Declared by the route; not read here. */
   date?: Date;
   pregnantWeek?: string;
   dueDate?: string;
   isDueDate?: boolean;
 }
 
+function writeProfile(change: (data: DataStruct) => void): void {
+  LmAppState.instance().updateUserInfoStruct((info) => info.updateData(change));
+}
+
+const NAME_TAG = '_model.textController';
+const DEBOUNCE_MS = 2000;
+
+/** Edits one pregnancy value of the stored profile in place; the profile view sends it later. */
 export function ChinhSuaThongTinThaiKyWidget({
   txtTitle,
   babyName,
@@ -28,29 +58,82 @@ export function ChinhSuaThongTinThaiKyWidget({
   isName = false,
   isYearOfBirth = false,
   isPregnantWeek = false,
-  date,
-  pregnantWeek,
-  dueDate,
-  isDueDate,
 }: ChinhSuaThongTinThaiKyWidgetProps): React.JSX.Element {
+  const model = createModel(() => new ChinhSuaThongTinThaiKyModel(babyName));
+  useLmAppState();
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  const theme = LoomcraftTheme.of();
+  const title = txtTitle || 'Tên';
+  const rebuild = () => void safeSetState();
+
+  const leave = () => {
+    if (isYearOfBirth) {
+      const date = wheelDateValue();
+      if (date !== undefined) {
+        writeProfile((data) => (data.dueDate = date));
+        rebuild();
+      }
+    } else if (isPregnantWeek) {
+      writeProfile(() => {});
+      rebuild();
+    }
+    safePop();
+  };
+
   return (
-    <ScreenPlaceholder
-      routeName="chinh_sua_thong_tin_thai_ky"
-      params={{
-        txtTitle,
-        babyName,
-        sex,
-        yearOfBirth,
-        isDate,
-        isGender,
-        isName,
-        isYearOfBirth,
-        isPregnantWeek,
-        date,
-        pregnantWeek,
-        dueDate,
-        isDueDate,
-      }}
-    />
+    <AccountPage testID="chinh_sua_thong_tin_thai_ky">
+      <AccountAppBar title={title} onBack={leave} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {isName ? (
+          <AccountTextField
+            controller={model.textController}
+            focusNode={model.textFieldFocusNode}
+            autoFocus
+            borderOnFocusOnly
+            onChangeText={() => model.debouncer.debounce(NAME_TAG, DEBOUNCE_MS, rebuild)}
+            onSubmitted={(text) => {
+              writeProfile((data) => (data.babyName = text));
+              rebuild();
+            }}
+            onClear={rebuild}
+            label={title}
+            testID="field-baby-name"
+          />
+        ) : null}
+        {isGender ? (
+          <LoomcraftDropDown
+            controller={model.genderController(sex)}
+            options={GENDER_OPTIONS}
+            onChanged={(label) => {
+              safeSetState(() => (model.dropDownValue = label));
+              writeProfile((data) => (data.babyGender = babyGenderCode(label)));
+              rebuild();
+            }}
+            fillColor="#FFFFFF"
+            elevation={0}
+            borderWidth={1}
+            borderColor={theme.alternate}
+            borderRadius={8}
+            textStyle={theme.bodyMedium}
+            testID="drop-down-gender"
+          />
+        ) : null}
+        {isYearOfBirth ? (
+          <WheelDateBox
+            text={wheelDateBoxText(isDate, yearOfBirth)}
+            label={title}
+            onPress={async () => {
+              await openBirthdayWheels();
+              rebuild();
+            }}
+          />
+        ) : null}
+      </ScrollView>
+    </AccountPage>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+});

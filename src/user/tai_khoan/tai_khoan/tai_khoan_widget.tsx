@@ -1,12 +1,143 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { buildSettings } from '@/config';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+import type { RouteName } from '@/loomcraft/nav/route_paths';
+import { slideExtra } from '@/authen/onboarding_form/onboarding_form';
+import {
+  deleteAccount,
+  openPrivacyPolicy,
+  signOut,
+} from '@/user/tai_khoan/account_shared/account_actions';
+import { AccountCard, AccountPage, AccountRow } from '@/user/tai_khoan/account_shared/account_rows';
 
+import { TaiKhoanModel } from './tai_khoan_model';
+
+// The route passes no parameters; the names are kept for the route table.
 export interface TaiKhoanWidgetProps {
   txtUserName?: string;
   txtEmail?: string;
 }
 
-export function TaiKhoanWidget({ txtUserName, txtEmail }: TaiKhoanWidgetProps): React.JSX.Element {
-  return <ScreenPlaceholder routeName="tai_khoan" params={{ txtUserName, txtEmail }} />;
+function push(route: RouteName): void {
+  pushNamed(route, { extra: slideExtra('right') });
 }
+
+/** The account tab: who is signed in, the profiles, own posts, privacy policy, sign-out, deletion. */
+export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
+  const model = createModel(() => new TaiKhoanModel());
+  const state = useLmAppState();
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const theme = LoomcraftTheme.of();
+  const insets = useSafeAreaInsets();
+  const data = state.UserInfo.data;
+  const rebuild = () => void safeSetState();
+  const isMounted = () => mounted.current;
+
+  return (
+    <AccountPage testID="tai_khoan">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={{ uri: buildSettings.placeholderAvatarUrl }}
+          style={styles.avatar}
+          contentFit="cover"
+          transition={500}
+          testID="account-avatar"
+        />
+        <View style={styles.who}>
+          <Text
+            style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 18, fontWeight: '700' })}
+            testID="account-name"
+          >
+            {`${data.lastName} ${data.firstName}`}
+          </Text>
+          <Text
+            style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}
+            testID="account-email"
+          >
+            {data.email}
+          </Text>
+        </View>
+        <AccountCard>
+          <AccountRow
+            label="Thông tin cá nhân"
+            arrow
+            onPress={() => push('thong_tin_ca_nhan')}
+            testID="account-personal"
+          />
+          <AccountRow
+            label="Thông tin thai kỳ"
+            arrow
+            onPress={() => push('thong_tin_thai_ky')}
+            testID="account-pregnancy"
+          />
+        </AccountCard>
+        <AccountCard>
+          <AccountRow
+            label="Bài viết của bạn"
+            arrow
+            onPress={() => push('bai_viet_cua_ban')}
+            testID="account-posts"
+          />
+        </AccountCard>
+        <AccountCard>
+          <AccountRow
+            label="Chính sách bảo mật"
+            arrow
+            onPress={openPrivacyPolicy}
+            testID="account-privacy"
+          />
+        </AccountCard>
+        <AccountCard>
+          <AccountRow
+            label="Đăng xuất"
+            labelColor={theme.primary}
+            onPress={() => signOut(rebuild, isMounted)}
+            testID="account-sign-out"
+          />
+        </AccountCard>
+        <AccountCard>
+          <AccountRow
+            label="Xóa tài khoản"
+            labelColor={theme.primary}
+            onPress={() => deleteAccount(rebuild, isMounted)}
+            testID="account-delete"
+          />
+        </AccountCard>
+      </ScrollView>
+      <View style={[styles.navBand, { paddingBottom: insets.bottom }]}>
+        {wrapWithModel({
+          model: model.navbarModel,
+          updateCallback: rebuild,
+          child: <NavbarWidget selectedTab="account" role={data.role} />,
+        })}
+      </View>
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 80, gap: 16 },
+  avatar: { width: 70, height: 70, borderRadius: 35, alignSelf: 'center' },
+  who: { alignItems: 'center', gap: 4 },
+  navBand: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
+});

@@ -1,7 +1,29 @@
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { slideExtra } from '@/authen/onboarding_form/onboarding_form';
+import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions/safe_functions';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pushNamed, withoutNulls, type QueryParameters } from '@/loomcraft/nav/navigation';
+import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import {
+  leaveProfile,
+  presetWheelDate,
+  profileDateText,
+} from '@/user/tai_khoan/account_shared/account_actions';
+import {
+  AccountAppBar,
+  AccountCard,
+  AccountPage,
+  AccountRow,
+} from '@/user/tai_khoan/account_shared/account_rows';
 
+import { ThongTinThaiKyModel } from './thong_tin_thai_ky_model';
+
+// The route passes no parameters; the names are kept for the route table.
 export interface ThongTinThaiKyWidgetProps {
   txtEmail?: string;
   txtUserName?: string;
@@ -12,27 +34,104 @@ export interface ThongTinThaiKyWidgetProps {
   txtBabySex?: string;
 }
 
-export function ThongTinThaiKyWidget({
-  txtEmail,
-  txtUserName,
-  txtYearOfBirth,
-  txtHeight,
-  txtWeight,
-  txtBabyName,
-  txtBabySex,
-}: ThongTinThaiKyWidgetProps): React.JSX.Element {
+const text = (value: string) => serializeParam(value, ParamType.String);
+const flag = serializeParam(true, ParamType.bool);
+
+/** 0 or missing: not known; 1 a boy; any other code a girl. */
+export function babyGenderLabel(code: number): string {
+  return code === 0 ? 'Không biết' : code === 1 ? 'Trai' : 'Gái';
+}
+
+function openEditor(query: QueryParameters): void {
+  pushNamed('chinh_sua_thong_tin_thai_ky', {
+    queryParameters: withoutNulls(query),
+    extra: slideExtra('right'),
+  });
+}
+
+/** The pregnancy profile: baby's name, gender, due date and the pregnancy age from it. */
+export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.JSX.Element {
+  createModel(() => new ThongTinThaiKyModel());
+  const state = useLmAppState();
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  const theme = LoomcraftTheme.of();
+  const data = state.UserInfo.data;
+  const gender = babyGenderLabel(data.babyGender);
+  const due = profileDateText(data.dueDate);
+  // Without a readable due date there is no age to show.
+  const age = tryCalculatePregnantWeekV3(data.dueDate) ?? '';
+  const grey = theme.accent4;
+
   return (
-    <ScreenPlaceholder
-      routeName="thong_tin_thai_ky"
-      params={{
-        txtEmail,
-        txtUserName,
-        txtYearOfBirth,
-        txtHeight,
-        txtWeight,
-        txtBabyName,
-        txtBabySex,
-      }}
-    />
+    <AccountPage testID="thong_tin_thai_ky">
+      <AccountAppBar title="Thông tin thai kỳ" onBack={leaveProfile} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AccountCard>
+          <AccountRow
+            label="Tên em bé"
+            value={data.babyName}
+            valueColor={grey}
+            arrow
+            testID="pregnancy-baby-name"
+            onPress={() =>
+              openEditor({ txtTitle: text('Tên bé'), babyName: text(data.babyName), isName: flag })
+            }
+          />
+          <AccountRow
+            label="Giới tính"
+            value={gender}
+            valueColor={grey}
+            arrow
+            testID="pregnancy-gender"
+            onPress={() =>
+              openEditor({ txtTitle: text('Giới tính'), sex: text(gender), isGender: flag })
+            }
+          />
+          <AccountRow
+            label="Năm sinh"
+            value={due}
+            valueColor={grey}
+            arrow
+            testID="pregnancy-due-date-row"
+            onPress={() => {
+              // Before the editor's first build, so its wheels start at the stored due date.
+              presetWheelDate(data.dueDate);
+              openEditor({
+                txtTitle: text('Năm sinh'),
+                isYearOfBirth: flag,
+                yearOfBirth: text(due),
+              });
+            }}
+          />
+        </AccountCard>
+        <AccountCard>
+          <AccountRow
+            label="Tuổi thai"
+            value={age}
+            valueColor={grey}
+            arrowSpace
+            testID="pregnancy-age"
+          />
+          <AccountRow
+            label="Ngày dự sinh"
+            value={due}
+            valueColor={grey}
+            arrowSpace
+            testID="pregnancy-due-date"
+          />
+          <AccountRow
+            label="Tính toán tự động"
+            labelColor={theme.primary}
+            arrowSpace
+            testID="pregnancy-auto"
+          />
+        </AccountCard>
+      </ScrollView>
+    </AccountPage>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+});

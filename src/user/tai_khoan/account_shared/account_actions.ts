@@ -1,0 +1,196 @@
+// The account area's actions shared by its screens: the whole-profile update, sign-out, account
+// deletion, and the shared wheel date (`LmAppState.day`, `month`, `year`).
+import { LmAppState } from '@/app_state';
+import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { buildSettings } from '@/config';
+import {
+  changeFormatDatime,
+  getDay,
+  getDayFromIndex,
+  getMonth,
+  getMonthFromIndex,
+  getYear,
+} from '@/loomcraft/custom_functions';
+import { debugLog } from '@/loomcraft/debug_log';
+import { launchURL } from '@/loomcraft/loomcraft_util';
+import {
+  clearRedirectLocation,
+  goNamedAuth,
+  pop,
+  prepareAuthEvent,
+} from '@/loomcraft/nav/navigation';
+import { confirm } from '@/loomcraft/overlays/overlay_host';
+
+export const ACTIVITY_LABELS = ['Nhẹ nhàng', 'Trung bình', 'Nặng'] as const;
+export const DIET_LABELS = ['Ăn chay', 'Ăn 30-90g thịt,../ngày', 'Ăn > 90g thịt,../ngày'] as const;
+
+/** Level 0 and 1 have their own label; any other level is the highest. */
+export function activityLabel(level: number): string {
+  return ACTIVITY_LABELS[level === 0 || level === 1 ? level : 2];
+}
+
+export function dietLabel(level: number): string {
+  return DIET_LABELS[level === 0 || level === 1 ? level : 2];
+}
+
+/** The level of a label; an unknown label counts as the highest. */
+export function activityLevel(label: string | undefined): number {
+  return label === ACTIVITY_LABELS[0] ? 0 : label === ACTIVITY_LABELS[1] ? 1 : 2;
+}
+
+export function dietLevel(label: string | undefined): number {
+  return label === DIET_LABELS[0] ? 0 : label === DIET_LABELS[1] ? 1 : 2;
+}
+
+/** A stored date as "dd/MM/yyyy"; "26" when it is empty or cannot be read. */
+export function profileDateText(text: string): string {
+  return changeFormatDatime(text) ?? '26';
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Presets the shared wheel date from a "yyyy-MM-dd" text: day, then month, then year, each through
+ * its persisted setter. A text that does not split into three whole numbers clears all three, so
+ * a date left there by another field is never written back as this one.
+ */
+export function presetWheelDate(text: string): void {
+  const state = LmAppState.instance();
+  let parts: [number, number, number];
+  try {
+    parts = [getDay(text), getMonth(text), getYear(text)];
+  } catch (error) {
+    debugLog(`Date not preset from "${text}": ${String(error)}`);
+    parts = [0, 0, 0];
+  }
+  state.day = parts[0];
+  state.month = parts[1];
+  state.year = parts[2];
+}
+
+/** True when the shared wheel date holds a whole date (all three non-zero). */
+export function hasWheelDate(state: LmAppState = LmAppState.instance()): boolean {
+  return state.day !== 0 && state.month !== 0 && state.year !== 0;
+}
+
+/** The shared wheel date as "yyyy-MM-dd"; undefined unless all three are set. */
+export function wheelDateValue(state: LmAppState = LmAppState.instance()): string | undefined {
+  if (!hasWheelDate(state)) return undefined;
+  return `${state.year}-${pad2(getMonthFromIndex(state.month))}-${pad2(getDayFromIndex(state.day))}`;
+}
+
+/** The shared wheel date as "dd/MM/yyyy"; undefined unless all three are set. */
+export function wheelDateShown(state: LmAppState = LmAppState.instance()): string | undefined {
+  if (!hasWheelDate(state)) return undefined;
+  return `${pad2(getDayFromIndex(state.day))}/${pad2(getMonthFromIndex(state.month))}/${state.year}`;
+}
+
+/** Sends the whole stored profile (never the e-mail address); the answer is not examined. */
+export async function sendWholeProfile(): Promise<void> {
+  const data = LmAppState.instance().UserInfo.data;
+  try {
+    await KovinaGroup.apiV1AccountsidUserPUTCall.call({
+      id: currentUserUid(),
+      firstName: data.firstName,
+      lastName: data.lastName,
+      dateOfBirth: data.dateOfBirth,
+      image: data.image,
+      height: data.height,
+      initialWeight: data.initialWeight,
+      diet: data.diet,
+      frequencyOfActivity: data.frequencyOfActivity,
+      frequencyOfStress: data.frequencyOfStress,
+      babyName: data.babyName,
+      babyGender: data.babyGender,
+      dueDate: data.dueDate,
+    });
+  } catch (error) {
+    // The edits stay on the phone; the next leave sends them again.
+    debugLog(`Profile update failed: ${String(error)}`);
+  }
+}
+
+/** The back arrow of the two profile views: send the profile, then close the page. */
+export async function leaveProfile(): Promise<void> {
+  await sendWholeProfile();
+  pop();
+}
+
+/** Opens the privacy-policy page; a page that cannot be opened shows nothing. */
+export async function openPrivacyPolicy(): Promise<void> {
+  try {
+    await launchURL(buildSettings.privacyPolicyUrl);
+  } catch (error) {
+    debugLog(String(error));
+  }
+}
+
+function emptyHealthLists(state: LmAppState): void {
+  state.weightHealths = [];
+  state.sizeHealths = [];
+}
+
+async function endSession(): Promise<void> {
+  LmAppState.instance().clearLoginPassword();
+  prepareAuthEvent();
+  await authManager.signOut();
+  clearRedirectLocation();
+}
+
+/**
+ * "Đăng xuất": after a yes, empties the health lists and the profile, clears the in-memory password,
+ * ends the session and goes to the welcome screen while the tab is mounted.
+ */
+export async function signOut(rebuild: () => void, isMounted: () => boolean): Promise<void> {
+  const yes = await confirm(
+    'Đăng xuất',
+    'Bạn chắc chắn muốn đăng xuất tài khoản',
+    'Không đồng ý',
+    'Đồng ý',
+  );
+  if (!yes) return;
+  const state = LmAppState.instance();
+  await Promise.all([
+    (async () => {
+      emptyHealthLists(state);
+      rebuild();
+    })(),
+    (async () => {
+      state.UserInfo = new UserInfoStruct();
+      rebuild();
+    })(),
+  ]);
+  await endSession();
+  goNamedAuth('chao_mung', isMounted());
+}
+
+/**
+ * "Xóa tài khoản": after a yes, empties the health lists, asks the server to delete the account
+ * (whatever it answers), ends the session, opens the follow-up form and goes to the welcome screen.
+ */
+export async function deleteAccount(rebuild: () => void, isMounted: () => boolean): Promise<void> {
+  const yes = await confirm(
+    'Xóa tài khoản',
+    'Bạn chắc chắn muốn xóa tài khoản',
+    'Không đồng ý',
+    'Đồng ý',
+  );
+  if (!yes) return;
+  emptyHealthLists(LmAppState.instance());
+  rebuild();
+  try {
+    await KovinaGroup.apiV1AccountsidDELETECall.call({ id: currentUserUid() });
+  } catch (error) {
+    debugLog(`Account deletion failed: ${String(error)}`);
+  }
+  await endSession();
+  try {
+    await launchURL(buildSettings.accountDeletionFormUrl);
+  } catch (error) {
+    // The session has ended already: the welcome screen follows even without the form.
+    debugLog(String(error));
+  }
+  goNamedAuth('chao_mung', isMounted());
+}

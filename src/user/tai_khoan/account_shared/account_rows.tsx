@@ -1,0 +1,167 @@
+// The look shared by the account area's screens: a white bar with a centred title and a pink back
+// arrow, white cards of rows divided by 1-pixel lines, and a page that drops the keyboard on a tap.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { divide } from '@/loomcraft/loomcraft_util';
+
+export function AccountAppBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => unknown;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBarRow}>
+        <LoomcraftIconButton
+          icon={<MaterialIcons name="arrow-back" size={24} color={theme.primary} />}
+          borderRadius={24}
+          buttonSize={48}
+          onPressed={onBack}
+          testID="back-button"
+          accessibilityLabel="Quay lại"
+        />
+        <Text
+          style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.title]}
+          numberOfLines={1}
+          role="heading"
+        >
+          {title}
+        </Text>
+        <View style={styles.appBarEnd} />
+      </View>
+    </View>
+  );
+}
+
+/** A page on the light grey background; on a phone a tap outside a field drops the keyboard. */
+export function AccountPage({
+  testID,
+  children,
+}: {
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const style = [styles.page, { backgroundColor: theme.secondaryBackground }];
+  if (Platform.OS === 'web') {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={style} testID={testID} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function AccountCard({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.card}>
+      {divide(
+        React.Children.toArray(children),
+        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />,
+      )}
+    </View>
+  );
+}
+
+export interface AccountRowProps {
+  label: string;
+  value?: string;
+  /** A grey forward arrow at the end; without it the arrow's room stays empty when `arrowSpace`. */
+  arrow?: boolean;
+  arrowSpace?: boolean;
+  labelColor?: string;
+  valueColor?: string;
+  onPress?: () => unknown;
+  trailing?: React.ReactNode;
+  testID: string;
+}
+
+export function AccountRow({
+  label,
+  value,
+  arrow = false,
+  arrowSpace = false,
+  labelColor,
+  valueColor,
+  onPress,
+  trailing,
+  testID,
+}: AccountRowProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const content = (
+    <>
+      <Text
+        style={[TextStyleHelper.override(theme.bodyMedium, { color: labelColor }), styles.label]}
+        numberOfLines={2}
+      >
+        {label}
+      </Text>
+      {value !== undefined ? (
+        <Text
+          style={[
+            TextStyleHelper.override(theme.bodyMedium, { color: valueColor ?? theme.secondaryText }),
+            styles.value,
+          ]}
+          numberOfLines={2}
+          testID={`${testID}-value`}
+        >
+          {value}
+        </Text>
+      ) : null}
+      {trailing}
+      {arrow ? (
+        <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
+      ) : arrowSpace ? (
+        <View style={styles.arrowSpace} />
+      ) : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} role="button" aria-label={label}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: '#FFFFFF' },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  appBarEnd: { width: 48 },
+  title: { flex: 1, textAlign: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  divider: { height: 1 },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  label: { flexShrink: 1 },
+  value: { flex: 1, textAlign: 'right' },
+  arrowSpace: { width: 16 },
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LmAppState } from '@/app_state';
+import { DatePickerBirthdayWidget } from '@/components/date_picker_birthday/date_picker_birthday_widget';
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+
+import { wheelDateShown } from './account_actions';
+
+/**
+ * The box's text: `fallback` ("20" when empty) while `useFallback` and no day is set; the shared
+ * wheel date when all three are set; otherwise nothing.
+ */
+export function wheelDateBoxText(useFallback: boolean, fallback: string | undefined): string {
+  const state = LmAppState.instance();
+  if (useFallback && state.day === 0) return fallback || '20';
+  return wheelDateShown(state) ?? '';
+}
+
+/** The birthday wheels in a sheet that only their close button closes. */
+export async function openBirthdayWheels(): Promise<void> {
+  await showModalBottomSheet({
+    heightFactor: 0.4,
+    isDismissible: false,
+    enableDrag: false,
+    backgroundColor: 'transparent',
+    builder: () => (
+      <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+        <DatePickerBirthdayWidget />
+      </Pressable>
+    ),
+  });
+}
+
+export function WheelDateBox({
+  text,
+  onPress,
+  label,
+}: {
+  text: string;
+  onPress: () => unknown;
+  label: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <Pressable onPress={onPress} role="button" aria-label={label} testID="date-box">
+      <View style={[styles.box, { borderColor: theme.alternate }]}>
+        <Text style={theme.bodyMedium} testID="date-box-text">
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,167 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { LmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
+import { buildSettings } from '@/config';
+import { goNamedAuth, pushNamed } from '@/loomcraft/nav/navigation';
+import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
+import {
+  AccountFetch,
+  flush,
+  renderWithOverlays,
+  setUpAccountTest,
+  tearDownAccountTest,
+  USER_ID,
+} from '@/user/tai_khoan/account_shared/account_test_support';
+
+import { TaiKhoanWidget } from './tai_khoan_widget';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('@/components/wheel/test_icon_mock'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('@/components/wheel/test_icon_mock'),
+);
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  pushNamed: jest.fn(),
+  goNamedAuth: jest.fn(),
+}));
+
+const push = jest.mocked(pushNamed);
+const go = jest.mocked(goNamedAuth);
+let fixture: AccountFetch;
+let openURL: jest.SpyInstance;
+
+beforeEach(async () => {
+  push.mockClear();
+  go.mockClear();
+  fixture = new AccountFetch();
+  await setUpAccountTest(fixture, {
+    firstName: 'Lan',
+    lastName: 'Nguyễn Thị',
+    email: 'lan@example.com',
+    role: 'User',
+  });
+  const state = LmAppState.instance();
+  state.loginInfo = new LoginInfoStruct({ username: 'lan@example.com', password: 'Secret123' });
+  state.weightHealths = [{ value: 60 }];
+  state.sizeHealths = [{ value: 80 }];
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  openURL.mockRestore();
+  tearDownAccountTest();
+});
+
+test('shows the name and address; a profile without a last name starts with a blank', async () => {
+  renderWithOverlays(<TaiKhoanWidget />);
+  expect(screen.getByTestId('account-name')).toHaveTextContent('Nguyễn Thị Lan');
+  expect(screen.getByTestId('account-email')).toHaveTextContent('lan@example.com');
+  expect(screen.getByTestId('navbar-indicator-account')).toBeTruthy();
+  screen.unmount();
+
+  LmAppState.instance().updateUserInfoStruct((info) =>
+    info.updateData((data) => (data.lastName = undefined)),
+  );
+  renderWithOverlays(<TaiKhoanWidget />);
+  expect(screen.getByTestId('account-name').props.children).toBe(' Lan');
+});
+
+test.each([
+  ['account-personal', 'thong_tin_ca_nhan'],
+  ['account-pregnancy', 'thong_tin_thai_ky'],
+  ['account-posts', 'bai_viet_cua_ban'],
+])('%s pushes %s without parameters, sliding in', (row, route) => {
+  renderWithOverlays(<TaiKhoanWidget />);
+  fireEvent.press(screen.getByTestId(row));
+  expect(push).toHaveBeenCalledTimes(1);
+  const [name, options] = push.mock.calls[0];
+  expect(name).toBe(route);
+  expect(options?.queryParameters).toBeUndefined();
+  expect(options?.extra?.__transition_info__).toMatchObject({ hasTransition: true, duration: 200 });
+});
+
+test('the privacy row opens the policy page; a page that cannot open shows nothing', async () => {
+  openURL.mockRejectedValueOnce(new Error('no browser'));
+  renderWithOverlays(<TaiKhoanWidget />);
+  fireEvent.press(screen.getByTestId('account-privacy'));
+  await flush();
+  expect(openURL).toHaveBeenCalledWith(buildSettings.privacyPolicyUrl);
+  expect(getOverlayState().entries).toHaveLength(0);
+});
+
+describe.each([
+  ['sign-out', 'account-sign-out', 'Đăng xuất'],
+  ['deletion', 'account-delete', 'Xóa tài khoản'],
+])('%s', (_name, row, title) => {
+  test('"Không đồng ý" or a tap outside changes nothing', async () => {
+    renderWithOverlays(<TaiKhoanWidget />);
+    for (const way of ['confirm-no', 'overlay-barrier']) {
+      fireEvent.press(screen.getByTestId(row));
+      expect(await screen.findAllByText(title)).toHaveLength(2);
+      fireEvent.press(screen.getByTestId(way));
+      await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));
+    }
+    await flush();
+    const state = LmAppState.instance();
+    expect(state.weightHealths).toHaveLength(1);
+    expect(state.loginInfo.password).toBe('Secret123');
+    expect(currentUserUid()).toBe(USER_ID);
+    expect(go).not.toHaveBeenCalled();
+    expect(fixture.requests).toHaveLength(0);
+  });
+});
+
+test('sign-out empties the lists and the profile, clears the password, ends the session', async () => {
+  const signOut = jest.spyOn(authManager, 'signOut');
+  renderWithOverlays(<TaiKhoanWidget />);
+  fireEvent.press(screen.getByTestId('account-sign-out'));
+  fireEvent.press(await screen.findByTestId('confirm-yes'));
+  await waitFor(() => expect(go).toHaveBeenCalledWith('chao_mung', true));
+  const state = LmAppState.instance();
+  expect(state.weightHealths).toEqual([]);
+  expect(state.sizeHealths).toEqual([]);
+  expect(state.UserInfo.hasData()).toBe(false);
+  expect(state.loginInfo.hasPassword()).toBe(false);
+  expect(state.loginInfo.username).toBe('lan@example.com');
+  expect(signOut).toHaveBeenCalledTimes(1);
+  expect(currentUserUid()).toBe('');
+  expect(fixture.requests).toHaveLength(0);
+  signOut.mockRestore();
+});
+
+test.each([500, 'fail' as const])(
+  'a deletion answered %s still signs out, opens the form and shows the welcome screen',
+  async (answer) => {
+    fixture.answers.set(`DELETE /api/v1/accounts/${USER_ID}`, answer);
+    renderWithOverlays(<TaiKhoanWidget />);
+    fireEvent.press(screen.getByTestId('account-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-yes'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('chao_mung', true));
+    expect(fixture.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `DELETE /api/v1/accounts/${USER_ID}`,
+    ]);
+    expect(openURL).toHaveBeenCalledWith(buildSettings.accountDeletionFormUrl);
+    const state = LmAppState.instance();
+    expect(state.weightHealths).toEqual([]);
+    expect(state.sizeHealths).toEqual([]);
+    expect(state.loginInfo.hasPassword()).toBe(false);
+    // The profile stays until the next sign-in.
+    expect(state.UserInfo.data.firstName).toBe('Lan');
+    expect(currentUserUid()).toBe('');
+  },
+);
+
+test('a deletion whose form cannot be opened still reaches the welcome screen', async () => {
+  openURL.mockRejectedValue(new Error('no browser'));
+  renderWithOverlays(<TaiKhoanWidget />);
+  fireEvent.press(screen.getByTestId('account-delete'));
+  fireEvent.press(await screen.findByTestId('confirm-yes'));
+  await waitFor(() => expect(go).toHaveBeenCalledWith('chao_mung', true));
+  expect(currentUserUid()).toBe('');
+});

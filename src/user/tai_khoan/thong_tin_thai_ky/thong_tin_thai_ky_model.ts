@@ -1,0 +1,3 @@
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+
+export class ThongTinThaiKyModel extends LoomcraftModel {}
