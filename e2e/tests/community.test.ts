@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+
+async function signInAsSeededUser(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+}
+
+test('a user writes a post, sees it newest, likes it and comments on it', async ({ page }) => {
+  await signInAsSeededUser(page);
+  await page.getByTestId('navbar-tab-community').click();
+  await expect(page).toHaveURL(/\/congDong/);
+  await expect(page.getByText('Bài viết mới nhất')).toBeVisible();
+
+  const text = `Chia sẻ hành trình ${Date.now()}`;
+  await page.getByTestId('cong-dong-composer').click();
+  await expect(page.getByText('Thêm chia sẻ')).toBeVisible();
+  await page.getByTestId('tao-bai-post-field').fill(text);
+  await page.getByTestId('tao-bai-post-action').click();
+  await expect(page.getByText('Thêm chia sẻ')).toHaveCount(0);
+
+  // The card of the new post, at the top of the newest tab.
+  const cards = page.getByTestId(/^post-card-[A-Za-z0-9]+$/);
+  const card = cards.filter({ hasText: text });
+  await expect(card).toHaveCount(1);
+  await expect(cards.first()).toContainText(text);
+
+  await expect(card.getByTestId(/-like-count$/)).toHaveText('0');
+  await card.getByTestId(/-like$/).click();
+  await expect(card.getByTestId(/-like-count$/)).toHaveText('1');
+
+  await expect(card.getByTestId(/-comment-count$/)).toHaveText('0');
+  await card.getByTestId(/-comments$/).click();
+  await expect(page.getByText('Bình luận', { exact: true })).toBeVisible();
+  const comment = 'Chúc mẹ tròn con vuông';
+  await page.getByTestId('binh-luan-field').fill(comment);
+  await page.getByTestId('binh-luan-send').click();
+  await expect(page.getByTestId('binh-luan-row-content')).toHaveText(comment);
+  await expect(page.getByTestId('binh-luan-field')).toHaveValue('');
+  await page.getByTestId('binh-luan-back').click();
+  await expect(page.getByTestId('binh-luan')).toHaveCount(0);
+  await expect(card.getByTestId(/-comment-count$/)).toHaveText('1');
+
+  // The liked post is on the following tab too.
+  await page.getByTestId('cong-dong-tabs-tab-1').click();
+  await expect(page.getByTestId(/^post-card-[A-Za-z0-9]+$/).filter({ hasText: text })).toHaveCount(
+    1,
+  );
+});
