@@ -1,16 +1,169 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { buildSettings } from '@/config';
+import { FollowButton } from '@/expert/expert_profile_parts/follow_button';
+import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
+import { ProfileTabBar } from '@/expert/expert_profile_parts/profile_tab_bar';
+import { ProfileTopBar } from '@/expert/expert_profile_parts/profile_top_bar';
+import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
+import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+
+import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
 
 export interface ChiTietNguoidungWidgetProps {
   postUserID?: DocumentReference;
   userId?: string;
 }
 
+const NO_DATA = 'không có dữ liệu';
+
+/**
+ * The header lines of a member's account: the level only for an expert's account, the name, the
+ * e-mail and the birth date as the account gives it.
+ */
+export function memberHeaderLines(body: unknown): string[] {
+  const account = KovinaGroup.apiV1AccountsidGETCall;
+  const level = account.level(body);
+  const lines = [
+    `${account.lastName(body) || 'dữ liệu'} ${account.firstName(body) || 'không có'}`,
+    account.email(body) || NO_DATA,
+    account.dateOfBirth(body) || NO_DATA,
+  ];
+  if (account.role(body) === 'Expert') {
+    lines.unshift(level === undefined ? `${NO_DATA} ` : String(level));
+  }
+  return lines;
+}
+
+/** The member's account, read once after the first frame. */
+export async function loadMemberProfile(model: ChiTietNguoidungModel, id: string): Promise<void> {
+  try {
+    model.accountResponse = await KovinaGroup.apiV1AccountsidGETCall.call({ id });
+  } catch (error) {
+    debugLog(`Member profile loading failed: ${String(error)}`);
+  }
+}
+
+/** A member's profile: account, follow, posts; the information tab is empty. */
 export function ChiTietNguoidungWidget({
   postUserID,
   userId,
 }: ChiTietNguoidungWidgetProps): React.JSX.Element {
-  return <ScreenPlaceholder routeName="chi_tiet_nguoidung" params={{ postUserID, userId }} />;
+  const theme = LoomcraftTheme.of();
+  const model = createModel(() => new ChiTietNguoidungModel());
+  const [tabController] = useState(() => {
+    model.tabBarController ??= new LoomcraftTabController(2, 0);
+    return model.tabBarController;
+  });
+  const tabIndex = useTabIndex(tabController);
+  const safeSetState = useSafeSetState();
+  const rebuild = (): void => {
+    safeSetState(() => (model.rebuildCount += 1));
+  };
+  useRebuildAfterFirstFrame(rebuild);
+
+  useEffect(() => {
+    void loadMemberProfile(model, userId ?? '').then(rebuild);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const uid = currentUserUid();
+  const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
+  const own = ownQuery.data?.[0];
+  const lines = memberHeaderLines(model.accountResponse?.jsonBody);
+  const expertAccount = lines.length === 4;
+
+  let content: React.ReactNode = null;
+  if (!ownQuery.hasData) {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator size={32} color={theme.primary} testID="chi-tiet-nguoidung-wait" />
+      </View>
+    );
+  } else if (own) {
+    content = (
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Image
+            source={{ uri: buildSettings.placeholderAvatarUrl }}
+            style={styles.avatar}
+            contentFit="cover"
+          />
+          <View style={styles.headerText} testID="chi-tiet-nguoidung-lines">
+            {lines.map((line, index) => (
+              <Text
+                key={index}
+                testID={`chi-tiet-nguoidung-line-${index}`}
+                style={lineStyle(expertAccount ? index : index + 1)}
+              >
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+        {postUserID ? <FollowButton own={own} member={postUserID} /> : null}
+        <View style={styles.tabArea}>
+          <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Thông tin']} />
+          <SwipeTabPages controller={tabController}>
+            {tabIndex === 0 ? (
+              <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
+            ) : (
+              <View style={styles.column} testID="chi-tiet-nguoidung-info" />
+            )}
+          </SwipeTabPages>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID="chi-tiet-nguoidung"
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+        <ProfileTopBar title="Thông tin chi tiết" />
+        <View style={styles.body}>{content}</View>
+      </Pressable>
+    </SafeAreaView>
+  );
 }
+
+/** Line 0 the level, 1 the name, then the plain lines. */
+function lineStyle(kind: number) {
+  const theme = LoomcraftTheme.of();
+  if (kind === 0) {
+    return TextStyleHelper.override(theme.bodyMedium, {
+      fontSize: 15,
+      fontWeight: '600',
+      color: theme.primary,
+    });
+  }
+  if (kind === 1) return TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' });
+  return theme.bodyMedium;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  column: { flex: 1, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 96, height: 96, borderRadius: 48 },
+  headerText: { flex: 1, marginLeft: 16 },
+  tabArea: { flex: 1, gap: 8 },
+});

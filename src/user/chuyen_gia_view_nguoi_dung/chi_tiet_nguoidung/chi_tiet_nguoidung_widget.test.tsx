@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { DocumentReference } from '@/backend/firebase/document_store';
+import {
+  answerRest,
+  stopAnsweringRest,
+  type RestCall,
+} from '@/expert/expert_profile_parts/profile_test_support';
+import {
+  addPost,
+  addUser,
+  dataOf,
+  ME,
+  setUpCommunityTest,
+} from '@/user/cong_dong/community_sheet/community_test_support';
+
+import { ChiTietNguoidungWidget, memberHeaderLines } from './chi_tiet_nguoidung_widget';
+
+const MEMBER = 'acc-member';
+let me: DocumentReference;
+let member: DocumentReference;
+let calls: RestCall[];
+
+beforeEach(async () => {
+  await setUpCommunityTest();
+  me = await addUser(ME, 'Lan');
+  member = await addUser(MEMBER, 'Mai');
+});
+afterEach(stopAnsweringRest);
+
+test.each([
+  [{}, ['dữ liệu không có', 'không có dữ liệu', 'không có dữ liệu']],
+  [
+    {
+      data: {
+        firstName: 'Mai',
+        lastName: 'Trần',
+        email: 'mai@example.com',
+        dateOfBirth: '1995-03-08',
+        role: 'User',
+        level: 1,
+      },
+    },
+    ['Trần Mai', 'mai@example.com', '1995-03-08'],
+  ],
+  [
+    { data: { role: 'Expert' } },
+    ['không có dữ liệu ', 'dữ liệu không có', 'không có dữ liệu', 'không có dữ liệu'],
+  ],
+  [
+    { data: { role: 'Expert', level: 2 } },
+    ['2', 'dữ liệu không có', 'không có dữ liệu', 'không có dữ liệu'],
+  ],
+])('header lines of %j', (body, lines) => {
+  expect(memberHeaderLines(body)).toEqual(lines);
+});
+
+test('shows the member’s account and posts, follows her, and asks nothing of the ratings', async () => {
+  calls = answerRest({
+    [`/api/v1/accounts/${MEMBER}`]: {
+      body: {
+        data: { firstName: 'Mai', lastName: 'Trần', email: 'mai@example.com', role: 'User' },
+      },
+    },
+  });
+  await addPost({ content: 'Tuần 20 rồi', postUser: member });
+  await addPost({ content: 'Của Lan', postUser: me });
+  render(<ChiTietNguoidungWidget postUserID={member} userId={MEMBER} />);
+  expect(await screen.findByText('Trần Mai')).toBeTruthy();
+  expect(screen.getByText('mai@example.com')).toBeTruthy();
+  expect(await screen.findByText('Tuần 20 rồi')).toBeTruthy();
+  expect(screen.queryByText('Của Lan')).toBeNull();
+  expect(screen.queryByText('Đánh giá')).toBeNull();
+
+  fireEvent.press(screen.getByText('Theo dõi '));
+  expect(await screen.findByText('Đã theo dõi')).toBeTruthy();
+  expect((await dataOf(me))?.isFollowing).toEqual([member]);
+
+  fireEvent.press(screen.getByText('Thông tin'));
+  expect(screen.getByTestId('chi-tiet-nguoidung-info')).toBeTruthy();
+  expect(screen.queryByText('Tuần 20 rồi')).toBeNull();
+  expect(calls.every((c) => c.path === `/api/v1/accounts/${MEMBER}`)).toBe(true);
+});
+
+test('opened without a member document it still shows the account, with no follow button', async () => {
+  calls = answerRest({ [`/api/v1/accounts/${MEMBER}`]: { status: 404 } });
+  render(<ChiTietNguoidungWidget userId={MEMBER} />);
+  expect(await screen.findByText('dữ liệu không có')).toBeTruthy();
+  expect(screen.getByText('Bài viết mới nhất')).toBeTruthy();
+  expect(screen.queryByText('Theo dõi ')).toBeNull();
+});
