@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import { installFakeApi, type FakeApi } from '@/tra_cuu_thuc_don/nutrition_shared/fake_api';
 
 import { ChiTietMonAnWidget } from './chi_tiet_mon_an_widget';
@@ -45,4 +47,24 @@ test('the ingredients list their weights; an empty dish id asks with the key "0"
   expect(await screen.findByText('150.0 g')).toBeTruthy();
   expect(screen.getByText('2.5 g')).toBeTruthy();
   expect(api.to('/api/v1/ingredients')[0].searchParams.get('DishId')).toBe('');
+});
+
+test('a tap on the picture opens it full screen', async () => {
+  resetOverlaysForTests();
+  api = installFakeApi(() => ({ body: [] }));
+  render(
+    <>
+      <ChiTietMonAnWidget
+        dishId="d"
+        image="http://x/dish.svg"
+        kcal={1}
+        protein={1}
+        carbohydrates={1}
+        fat={1}
+      />
+      <OverlayHost />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('dish-picture'));
+  expect(await screen.findByTestId('expanded-image-view')).toBeTruthy();
 });

@@ -1,0 +1,97 @@
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
+
+import { waitForOnePage } from './paged_list';
+import { fetchPageInto, PagingController } from './paging_controller';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const readItems = (body: unknown) => (Array.isArray(body) ? body : undefined);
+
+function controllerWith(answers: (key: ApiPagingParams) => Promise<ApiCallResponse>) {
+  const controller = new PagingController<unknown>();
+  const keys: ApiPagingParams[] = [];
+  controller.pageRequestListener = (key) => {
+    keys.push(key);
+    void fetchPageInto(controller, key, answers, readItems);
+  };
+  return { controller, keys };
+}
+
+test('keys count pages and items; an empty page ends the list and asks for nothing more', async () => {
+  const sizes = [20, 7, 0];
+  const { controller, keys } = controllerWith(async (key) => {
+    return new ApiCallResponse(new Array(sizes[key.nextPageNumber]).fill('x'), 200);
+  });
+  for (let i = 0; i < 5; i++) {
+    controller.requestNextPage();
+    await new Promise((r) => setImmediate(r));
+  }
+  expect(keys.map((k) => [k.nextPageNumber, k.numItems])).toEqual([
+    [0, 0],
+    [1, 20],
+    [2, 27],
+  ]);
+  expect(controller.value.items).toHaveLength(27);
+  expect(controller.value.nextKey).toBeUndefined();
+});
+
+test('a page that is no list appends nothing and stops the list until a refresh', async () => {
+  let body: unknown = { message: 'lỗi' };
+  const { controller, keys } = controllerWith(async () => new ApiCallResponse(body, 500));
+  controller.requestNextPage();
+  await new Promise((r) => setImmediate(r));
+  expect(controller.value).toMatchObject({ items: [], failed: true, loading: false });
+  controller.requestNextPage();
+  expect(keys).toHaveLength(1);
+
+  body = ['a'];
+  controller.refresh();
+  controller.requestNextPage();
+  await new Promise((r) => setImmediate(r));
+  expect(controller.value.items).toEqual(['a']);
+});
+
+test('the answer of a page asked before a refresh is dropped', async () => {
+  const first = deferred<ApiCallResponse>();
+  let calls = 0;
+  const { controller } = controllerWith(() =>
+    calls++ === 0 ? first.promise : Promise.resolve(new ApiCallResponse(['new'], 200)),
+  );
+  controller.requestNextPage();
+  controller.refresh();
+  controller.requestNextPage();
+  await new Promise((r) => setImmediate(r));
+  first.resolve(new ApiCallResponse(['old'], 200));
+  await new Promise((r) => setImmediate(r));
+  expect(controller.value.items).toEqual(['new']);
+});
+
+test('the refresh wait ends once a first page with items is in, or when the page ended otherwise', async () => {
+  jest.useFakeTimers();
+  try {
+    const page = deferred<ApiCallResponse>();
+    const { controller } = controllerWith(() => page.promise);
+    controller.requestNextPage();
+    let done = false;
+    void waitForOnePage(controller).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(200);
+    expect(done).toBe(false);
+    page.resolve(new ApiCallResponse(['a'], 200));
+    await jest.advanceTimersByTimeAsync(60);
+    expect(done).toBe(true);
+
+    const empty = controllerWith(async () => new ApiCallResponse([], 200)).controller;
+    empty.requestNextPage();
+    let emptyDone = false;
+    void waitForOnePage(empty).then(() => (emptyDone = true));
+    await jest.advanceTimersByTimeAsync(60);
+    expect(emptyDone).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
