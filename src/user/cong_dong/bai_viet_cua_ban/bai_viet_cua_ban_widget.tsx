@@ -1,6 +1,37 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
+import {
+  orderBy,
+  query,
+  where,
+  type DocumentReference,
+  type Query,
+} from '@/backend/firebase/document_store';
+import type { PostsRecord } from '@/backend/schema/posts_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { pop } from '@/loomcraft/nav/navigation';
+import { PostCardWidget } from '@/user/cong_dong/post_card';
+
+import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
 
 export interface BaiVietCuaBanWidgetProps {
   txtUserName?: string;
@@ -10,17 +41,147 @@ export interface BaiVietCuaBanWidgetProps {
   txtCommentCount?: string;
 }
 
-export function BaiVietCuaBanWidget({
-  txtUserName,
-  txtCreationDate,
-  txtContent,
-  txtLikeCount,
-  txtCommentCount,
-}: BaiVietCuaBanWidgetProps): React.JSX.Element {
+const APP_BAR_HEIGHT = 56;
+
+/** The signed-in person's posts, newest first. */
+export function ownPostsQuery(own: DocumentReference): (q: Query) => Query {
+  return (q) => query(q, where('postUser', '==', own), orderBy('createDate', 'desc'));
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+/** "Bài viết của bạn": the user's own posts under a search box. */
+export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const model = createModel(() => new BaiVietCuaBanModel());
+  const safeSetState = useSafeSetState();
+  const rebuild = (): void => {
+    safeSetState(() => (model.rebuildCount += 1));
+  };
+  useRebuildAfterFirstFrame(rebuild);
+
+  // The bar scrolls away with the page and comes back as soon as the page scrolls up.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [barOffset] = useState(() =>
+    Animated.multiply(Animated.diffClamp(scrollY, 0, APP_BAR_HEIGHT), -1),
+  );
+
+  const uid = currentUserUid();
+  const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
+  const own = ownQuery.data?.[0];
+  const ownRef = own?.reference;
+  const posts = useLiveStream(
+    () => (ownRef ? queryPostsRecord(ownPostsQuery(ownRef)) : null),
+    [ownRef],
+  );
+  const searchText = model.searchText;
+
+  const header = (
+    <View>
+      <View style={styles.search}>
+        {wrapWithModel({
+          model: model.displayItemSearchModel,
+          updateCallback: rebuild,
+          updateOnChange: true,
+          child: <DisplayItemSearchWidget testID="bai-viet-cua-ban-search" />,
+        })}
+      </View>
+      {!ownQuery.hasData ? (
+        <View style={styles.center}>
+          <ActivityIndicator size={50} color={theme.secondaryBackground} />
+        </View>
+      ) : own && !posts.hasData ? (
+        <View style={styles.center}>
+          <ActivityIndicator size={32} color={theme.pink50} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const listed: PostsRecord[] = own && posts.hasData ? (posts.data ?? []) : [];
+
   return (
-    <ScreenPlaceholder
-      routeName="bai_viet_cua_ban"
-      params={{ txtUserName, txtCreationDate, txtContent, txtLikeCount, txtCommentCount }}
-    />
+    <SafeAreaView
+      testID="bai-viet-cua-ban"
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+        <Animated.FlatList
+          testID="bai-viet-cua-ban-list"
+          data={listed}
+          extraData={[searchText, own, model.rebuildCount]}
+          keyExtractor={(post: PostsRecord) => post.reference.path}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={<View style={styles.footer} />}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+          renderItem={({ item }: { item: PostsRecord }) =>
+            showResultSearch(searchText, item.content) ? (
+              <PostCardWidget
+                post={item}
+                row="yourPosts"
+                ownUser={own}
+                onSheetClosed={rebuild}
+                testID={`post-card-${item.reference.id}`}
+              />
+            ) : null
+          }
+        />
+        <Animated.View
+          style={[
+            styles.appBar,
+            { backgroundColor: theme.info, transform: [{ translateY: barOffset }] },
+          ]}
+        >
+          <View style={styles.side}>
+            <LoomcraftIconButton
+              testID="bai-viet-cua-ban-back"
+              accessibilityLabel="Quay lại"
+              borderRadius={30}
+              buttonSize={48}
+              icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primary} />}
+              onPressed={() => pop()}
+            />
+          </View>
+          <Text
+            style={[
+              TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
+              styles.title,
+            ]}
+          >
+            Bài viết của bạn
+          </Text>
+          <View style={styles.side} />
+        </Animated.View>
+      </Pressable>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: { width: 56 },
+  title: { flex: 1, textAlign: 'center' },
+  content: { paddingTop: APP_BAR_HEIGHT, paddingHorizontal: 16 },
+  search: { paddingTop: 8, paddingBottom: 24 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+  footer: { height: 56 },
+});

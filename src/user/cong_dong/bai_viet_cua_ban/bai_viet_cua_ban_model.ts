@@ -1,0 +1,21 @@
+import { DisplayItemSearchModel } from '@/components/display_item_search/display_item_search_model';
+import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+
+export class BaiVietCuaBanModel extends LoomcraftModel {
+  displayItemSearchModel!: DisplayItemSearchModel;
+  /** Counts the rebuilds the screen makes on purpose, so the list filters its rows again. */
+  rebuildCount = 0;
+
+  /** The search box's text, which the list filters by. */
+  get searchText(): string {
+    return this.displayItemSearchModel.textController?.text ?? '';
+  }
+
+  override initState(): void {
+    this.displayItemSearchModel = this.createChildModel(() => new DisplayItemSearchModel());
+  }
+
+  override dispose(): void {
+    this.displayItemSearchModel.dispose();
+  }
+}
