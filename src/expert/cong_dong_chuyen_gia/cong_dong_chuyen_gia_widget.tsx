@@ -1,6 +1,42 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { LmAppState, useLmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import {
+  addUserOwnedDocument,
+  queryPostsRecord,
+  queryUsersRecordOfUser,
+  queryUsersRecordOnceOfUser,
+} from '@/backend/backend';
+import type { PostsRecord } from '@/backend/schema/posts_record';
+import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { PostCardWidget } from '@/user/cong_dong/post_card';
+import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
+
+import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
+
+const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
 export interface CongDongChuyenGiaWidgetProps {
   txtUserName?: string;
@@ -10,17 +46,191 @@ export interface CongDongChuyenGiaWidgetProps {
   txtCommentCount?: string;
 }
 
-export function CongDongChuyenGiaWidget({
-  txtUserName,
-  txtCreationDate,
-  txtContent,
-  txtLikeCount,
-  txtCommentCount,
-}: CongDongChuyenGiaWidgetProps): React.JSX.Element {
+/**
+ * After the expert's account has been read, makes sure she has a "users" document, built from the
+ * profile the landing screen stored. Nothing is created twice, nor for a profile without an id.
+ */
+export async function ensureExpertUsersDocument(model: CongDongChuyenGiaModel): Promise<void> {
+  const uid = currentUserUid();
+  try {
+    model.accountResponse = await KovinaGroup.apiV1AccountsidGETCall.call({ id: uid });
+    if (!model.accountResponse.succeeded) return;
+    model.usersDocument = (await queryUsersRecordOnceOfUser(uid))[0];
+    if (model.usersDocument) return;
+    const data = LmAppState.instance().UserInfo.data;
+    await addUserOwnedDocument(
+      UsersRecord.collection,
+      createUsersRecordData({
+        firstName: data.firstName,
+        lastName: data.lastName,
+        userId: data.id,
+        role: data.role,
+        createDate: data.creationDate,
+      }),
+    );
+  } catch (error) {
+    debugLog(`Expert users document check failed: ${String(error)}`);
+  }
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+/** The expert's community: every post under a search box and a composer. */
+export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const appState = useLmAppState();
+  const model = createModel(() => new CongDongChuyenGiaModel());
+  const safeSetState = useSafeSetState();
+  const rebuild = (): void => {
+    safeSetState(() => (model.rebuildCount += 1));
+  };
+  useRebuildAfterFirstFrame(rebuild);
+
+  useEffect(() => {
+    void ensureExpertUsersDocument(model);
+  }, [model]);
+
+  const uid = currentUserUid();
+  const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
+  const own = ownQuery.data?.[0];
+  const hasOwn = own !== undefined;
+  const posts = useLiveStream(() => (hasOwn ? queryPostsRecord() : null), [hasOwn]);
+  const searchText = model.searchText;
+  const role = appState.UserInfo.data.role ?? '';
+
+  const openComposer = async (): Promise<void> => {
+    await showModalBottomSheet({
+      heightFactor: 0.7,
+      backgroundColor: 'transparent',
+      enableDrag: false,
+      builder: () => <TaoBaiPostWidget />,
+    });
+    rebuild();
+  };
+
+  let waiting: React.ReactNode = null;
+  if (!ownQuery.hasData || (hasOwn && !posts.hasData)) {
+    waiting = (
+      <View style={styles.center}>
+        <ActivityIndicator size={32} color={theme.primary} testID="cong-dong-chuyen-gia-wait" />
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <Text
+        style={[
+          TextStyleHelper.override(theme.headlineLarge, { fontSize: 32, fontWeight: '700' }),
+          styles.title,
+        ]}
+      >
+        Cộng đồng
+      </Text>
+      <View style={styles.search}>
+        {wrapWithModel({
+          model: model.displayItemSearchModel,
+          updateCallback: rebuild,
+          updateOnChange: true,
+          child: <DisplayItemSearchWidget testID="cong-dong-chuyen-gia-search" />,
+        })}
+      </View>
+      <Pressable
+        testID="cong-dong-chuyen-gia-composer"
+        accessibilityRole="button"
+        onPress={() => void openComposer()}
+        style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+      >
+        <View style={styles.composerText}>
+          <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
+            Viết bài mới
+          </Text>
+          <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
+            Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
+          </Text>
+        </View>
+        <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
+      </Pressable>
+      <Text
+        style={[
+          TextStyleHelper.override(theme.bodyLarge, {
+            fontWeight: '600',
+            color: theme.secondaryText,
+          }),
+          styles.heading,
+        ]}
+      >
+        Bài viết mới nhất
+      </Text>
+      {waiting}
+    </View>
+  );
+
+  const listed: PostsRecord[] = hasOwn && posts.hasData ? (posts.data ?? []) : [];
+
   return (
-    <ScreenPlaceholder
-      routeName="cong_dong_chuyen_gia"
-      params={{ txtUserName, txtCreationDate, txtContent, txtLikeCount, txtCommentCount }}
-    />
+    <SafeAreaView
+      testID="cong-dong-chuyen-gia"
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+        <FlatList
+          testID="cong-dong-chuyen-gia-list"
+          data={listed}
+          extraData={[searchText, own, model.rebuildCount]}
+          keyExtractor={(post) => post.reference.path}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={<View style={listed.length > 0 ? styles.footer : styles.end} />}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) =>
+            showResultSearch(searchText, item.content) ? (
+              <PostCardWidget
+                post={item}
+                row="expertFeed"
+                ownUser={own}
+                onSheetClosed={rebuild}
+                testID={`post-card-${item.reference.id}`}
+              />
+            ) : null
+          }
+        />
+        <View style={[styles.navbar, { backgroundColor: theme.secondaryBackground }]}>
+          {wrapWithModel({
+            model: model.navbarModel,
+            updateCallback: rebuild,
+            child: <NavbarWidget selectedTab="home" role={role} />,
+          })}
+        </View>
+      </Pressable>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  title: { paddingTop: 8 },
+  search: { marginTop: 8, marginBottom: 24 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 15,
+    borderWidth: 1,
+    padding: 8,
+  },
+  composerText: { width: 266, maxWidth: '85%', gap: 4 },
+  composerPicture: { width: 35, height: 35, borderRadius: 8 },
+  heading: { marginTop: 16, marginBottom: 16 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+  // 32 below the last row, then the 56 kept clear of the navigation bar.
+  footer: { height: 32 + 56 + 48 },
+  end: { height: 56 + 48 },
+  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+});
