@@ -25,7 +25,7 @@ test('a user writes a post, sees it newest, likes it and comments on it', async 
   await expect(page.getByText('Thêm chia sẻ')).toHaveCount(0);
 
   // The card of the new post, at the top of the newest tab.
-  const cards = page.getByTestId(/^post-card-[A-Za-z0-9]+$/);
+  const cards = page.getByTestId('cong-dong-list-newest').getByTestId(/^post-card-[A-Za-z0-9]+$/);
   const card = cards.filter({ hasText: text });
   await expect(card).toHaveCount(1);
   await expect(cards.first()).toContainText(text);
@@ -48,7 +48,7 @@ test('a user writes a post, sees it newest, likes it and comments on it', async 
 
   // The liked post is on the following tab too.
   await page.getByTestId('cong-dong-tabs-tab-1').click();
-  await expect(page.getByTestId(/^post-card-[A-Za-z0-9]+$/).filter({ hasText: text })).toHaveCount(
-    1,
-  );
+  await expect(page.getByTestId('cong-dong-tabs-tab-1')).toHaveAttribute('aria-selected', 'true');
+  const liked = page.getByTestId('cong-dong-list-liked').getByTestId(/^post-card-[A-Za-z0-9]+$/);
+  await expect(liked.filter({ hasText: text })).toBeInViewport();
 });

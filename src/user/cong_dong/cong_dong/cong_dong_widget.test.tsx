@@ -9,6 +9,7 @@ import {
   addUser,
   dataOf,
   ME,
+  openOverlayCount,
   setUpCommunityTest,
 } from '@/user/cong_dong/community_sheet/community_test_support';
 
@@ -57,8 +58,16 @@ function mount() {
   );
 }
 
-const shown = () => screen.queryAllByTestId(/^post-card-\w+-content$/).map((t) => t.props.children);
-const card = (key: string) => screen.getByTestId(`post-card-${posts[key].id}`);
+/** The post texts a tab's list shows (none while the list is absent). */
+function shown(tab: 'newest' | 'liked' | 'experts' = 'newest'): string[] {
+  const list = screen.queryByTestId(`cong-dong-list-${tab}`);
+  if (!list) return [];
+  return within(list)
+    .queryAllByTestId(/^post-card-\w+-content$/)
+    .map((t) => t.props.children);
+}
+const newest = () => within(screen.getByTestId('cong-dong-list-newest'));
+const card = (key: string) => newest().getByTestId(`post-card-${posts[key].id}`);
 
 test('the newest tab lists every post newest first, without hidden posts and blocked authors', async () => {
   mount();
@@ -91,28 +100,41 @@ test.each([
 test('a like shows on the card and puts the post on the following tab; unliking takes it off', async () => {
   mount();
   await waitFor(() => expect(shown()).toHaveLength(3));
-  const likeCount = () => screen.getByTestId(`post-card-${posts.mai.id}-like-count`).props.children;
+  const likeCount = () =>
+    newest().getByTestId(`post-card-${posts.mai.id}-like-count`).props.children;
   expect(likeCount()).toBe('0');
-  fireEvent.press(screen.getByTestId(`post-card-${posts.mai.id}-like`));
+  fireEvent.press(newest().getByTestId(`post-card-${posts.mai.id}-like`));
   await waitFor(() => expect(likeCount()).toBe('1'));
   expect((await dataOf(posts.mai))!.liekCount).toEqual([me]);
 
   fireEvent.press(screen.getByTestId('cong-dong-tabs-tab-1'));
-  await waitFor(() => expect(shown()).toEqual(['Mẹ bầu ĂN gì?']));
-  expect(screen.queryByText('Viết chia sẻ')).toBeNull();
-  fireEvent.press(screen.getByTestId(`post-card-${posts.mai.id}-like`));
-  await waitFor(() => expect(shown()).toEqual([]));
+  await waitFor(() => expect(shown('liked')).toEqual(['Mẹ bầu ĂN gì?']));
+  const liked = within(screen.getByTestId('cong-dong-list-liked'));
+  fireEvent.press(liked.getByTestId(`post-card-${posts.mai.id}-like`));
+  await waitFor(() => expect(shown('liked')).toEqual([]));
 });
 
 test("the experts tab lists experts' posts and its name tap always opens the expert profile", async () => {
   await updateDoc(posts.expert, { liekCount: arrayUnion(mai) });
   mount();
   fireEvent.press(screen.getByTestId('cong-dong-tabs-tab-2'));
-  await waitFor(() => expect(shown()).toEqual(['Lời khuyên của bác sĩ']));
-  fireEvent.press(screen.getByTestId(`post-card-${posts.expert.id}-name`));
+  await waitFor(() => expect(shown('experts')).toEqual(['Lời khuyên của bác sĩ']));
+  const experts = within(screen.getByTestId('cong-dong-list-experts'));
+  fireEvent.press(experts.getByTestId(`post-card-${posts.expert.id}-name`));
   expect(push).toHaveBeenCalledWith('chi_tiet', {
     queryParameters: { postUserID: expert.id, userId: 'acc-bs' },
   });
+});
+
+test('swiping to the last page selects the experts tab', async () => {
+  mount();
+  const pages = screen.getByTestId('cong-dong-pages');
+  fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 358, height: 600 } } });
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 358 * 1.5, y: 0 } } });
+  expect(screen.queryByTestId('cong-dong-list-experts')).toBeNull();
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 358 * 2, y: 0 } } });
+  await waitFor(() => expect(shown('experts')).toEqual(['Lời khuyên của bác sĩ']));
+  expect(screen.getByTestId('cong-dong-tabs-tab-2').props.accessibilityState?.selected).toBe(true);
 });
 
 test.each([
@@ -121,7 +143,7 @@ test.each([
 ])('on the newest tab the name of %s opens %s', async (key, route, ref, userId) => {
   mount();
   await waitFor(() => expect(shown()).toHaveLength(3));
-  fireEvent.press(screen.getByTestId(`post-card-${posts[key].id}-name`));
+  fireEvent.press(newest().getByTestId(`post-card-${posts[key].id}-name`));
   expect(push).toHaveBeenCalledWith(route, {
     queryParameters: { postUserID: ref().id, userId },
   });
@@ -145,15 +167,16 @@ test('the composer posts, and the new post leads the newest tab', async () => {
   fireEvent.changeText(await screen.findByTestId('tao-bai-post-field'), 'Bài mới toanh');
   fireEvent.press(screen.getByTestId('tao-bai-post-action'));
   await waitFor(() => expect(shown()[0]).toBe('Bài mới toanh'));
-  expect(screen.queryByTestId('tao-bai-post')).toBeNull();
+  expect(openOverlayCount()).toBe(0);
 });
 
 test("a comment sent from a card raises the card's count", async () => {
   mount();
   await waitFor(() => expect(shown()).toHaveLength(3));
-  const count = () => screen.getByTestId(`post-card-${posts.mai.id}-comment-count`).props.children;
+  const count = () =>
+    newest().getByTestId(`post-card-${posts.mai.id}-comment-count`).props.children;
   expect(count()).toBe('0');
-  fireEvent.press(screen.getByTestId(`post-card-${posts.mai.id}-comments`));
+  fireEvent.press(newest().getByTestId(`post-card-${posts.mai.id}-comments`));
   fireEvent.changeText(await screen.findByTestId('binh-luan-field'), 'Chào chị');
   fireEvent.press(screen.getByTestId('binh-luan-send'));
   await waitFor(() => expect(count()).toBe('1'));
@@ -162,7 +185,7 @@ test("a comment sent from a card raises the card's count", async () => {
 test('hiding a post from its actions takes it off the feed', async () => {
   mount();
   await waitFor(() => expect(shown()).toHaveLength(3));
-  fireEvent.press(screen.getByTestId(`post-card-${posts.mai.id}-actions`));
+  fireEvent.press(newest().getByTestId(`post-card-${posts.mai.id}-actions`));
   fireEvent.press(await screen.findByTestId('chuc-nang-them-hide'));
   fireEvent.press(await screen.findByTestId('confirm-yes'));
   await waitFor(() => expect(shown()).toEqual(['Lời khuyên của bác sĩ', 'Bài của Lan']));

@@ -1,13 +1,16 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -95,7 +98,6 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
     rebuild();
   };
 
-  const tab = TABS[tabIndex] ?? 'newest';
   const role = appState.UserInfo.data.role ?? '';
 
   return (
@@ -142,16 +144,18 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
             borderRadius={12}
             buttonMargin={{ left: 0, right: 0, top: 0, bottom: 0 }}
           />
-          <View style={styles.tabPage}>
-            <PostListPage
-              key={tab}
-              tab={tab}
-              searchText={model.searchText}
-              rebuilds={model.rebuildCount}
-              onRebuild={rebuild}
-              onCompose={() => void openComposer()}
-            />
-          </View>
+          <TabPages controller={tabController} index={tabIndex}>
+            {TABS.map((pageTab) => (
+              <PostListPage
+                key={pageTab}
+                tab={pageTab}
+                searchText={model.searchText}
+                rebuilds={model.rebuildCount}
+                onRebuild={rebuild}
+                onCompose={() => void openComposer()}
+              />
+            ))}
+          </TabPages>
         </View>
         <View style={styles.navbarSpace} />
         <View style={styles.navbar}>
@@ -163,6 +167,67 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
         </View>
       </Pressable>
     </SafeAreaView>
+  );
+}
+
+/**
+ * The tab pages side by side, swiped page by page; a swipe selects its tab and a tab scrolls to its
+ * page. Only the selected page and its neighbours are built.
+ */
+function TabPages({
+  controller,
+  index,
+  children,
+}: {
+  controller: LoomcraftTabController;
+  index: number;
+  children: React.ReactNode[];
+}): React.JSX.Element {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  // While the pages scroll to a tapped tab, the pages passed on the way select nothing.
+  const scrollingTo = useRef<number | null>(null);
+
+  const offset = useRef(0);
+
+  useEffect(() => {
+    if (width <= 0 || Math.abs(offset.current - index * width) <= 1) return;
+    scrollingTo.current = index;
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (width <= 0) return;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) > 1) return;
+    if (scrollingTo.current !== null) {
+      if (page === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    controller.animateTo(page);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID="cong-dong-pages"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={styles.tabPage}
+      contentContainerStyle={width > 0 ? { width: width * children.length } : undefined}
+    >
+      {children.map((child, i) => (
+        <View key={i} style={[styles.tabPage, { width: width > 0 ? width : undefined }]}>
+          {Math.abs(i - index) <= 1 ? child : null}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
