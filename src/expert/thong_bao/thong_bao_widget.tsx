@@ -1,7 +1,141 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { buildSettings } from '@/config';
+import { reviewField } from '@/expert/expert_profile_parts/ratings';
+import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 
-export function ThongBaoWidget(): React.JSX.Element {
-  return <ScreenPlaceholder routeName="thong_bao" />;
+import { ThongBaoModel } from './thong_bao_model';
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
 }
+
+/** The expert's notifications, as the service lists them. */
+export function ThongBaoWidget(): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const appState = useLmAppState();
+  const model = createModel(() => new ThongBaoModel());
+  const safeSetState = useSafeSetState();
+  const rebuild = (): void => {
+    safeSetState(() => (model.rebuildCount += 1));
+  };
+  useRebuildAfterFirstFrame(rebuild);
+
+  // Asked again at every rebuild: the screen's own and each change of the app state.
+  const notifications = useViewRequest(
+    () => KovinaGroup.notificationGetCall.call(),
+    [model.rebuildCount, appState.getVersion()],
+  );
+  const items = useMemo(
+    () =>
+      notifications.response
+        ? (KovinaGroup.notificationGetCall.notifications(notifications.response.jsonBody ?? '') ??
+          [])
+        : [],
+    [notifications.response],
+  );
+  const role = appState.UserInfo.data.role ?? '';
+
+  return (
+    <SafeAreaView
+      testID="thong-bao"
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+        <View style={[styles.appBar, { backgroundColor: theme.info }]}>
+          <Text
+            style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
+          >
+            Thông báo
+          </Text>
+        </View>
+        {notifications.hasResponse ? (
+          <FlatList
+            testID="thong-bao-list"
+            data={items}
+            keyExtractor={(_, index) => String(index)}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <View
+                testID={`thong-bao-${index}`}
+                style={[styles.row, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+              >
+                <Image
+                  source={{ uri: buildSettings.placeholderReviewerAvatarUrl }}
+                  style={styles.avatar}
+                  contentFit="cover"
+                />
+                <View style={styles.texts}>
+                  <Text style={theme.bodyMedium}>
+                    <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}>
+                      {reviewField(item, '$.accountName')}
+                    </Text>
+                    {'  '}
+                    {reviewField(item, '$.notificationTypeContent')}
+                  </Text>
+                  <Text
+                    style={TextStyleHelper.override(theme.bodySmall, {
+                      color: theme.secondaryText,
+                    })}
+                  >
+                    {reviewField(item, '$.creationDate')}
+                  </Text>
+                </View>
+              </View>
+            )}
+          />
+        ) : (
+          <View style={styles.center}>
+            <ActivityIndicator size={32} color={theme.primary} testID="thong-bao-wait" />
+          </View>
+        )}
+        <View style={[styles.navbar, { backgroundColor: theme.secondaryBackground }]}>
+          {wrapWithModel({
+            model: model.navbarModel,
+            updateCallback: rebuild,
+            child: <NavbarWidget selectedTab="notification" role={role} />,
+          })}
+        </View>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 16, paddingBottom: 16 + 48 },
+  gap: { height: 8 },
+  row: {
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  texts: { flex: 1, gap: 2 },
+  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+});

@@ -1,0 +1,60 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { LmAppState } from '@/app_state';
+import {
+  answerRest,
+  stopAnsweringRest,
+  type RestCall,
+} from '@/expert/expert_profile_parts/profile_test_support';
+import {
+  setUpCommunityTest,
+  settle,
+} from '@/user/cong_dong/community_sheet/community_test_support';
+
+import { ThongBaoWidget } from './thong_bao_widget';
+
+beforeEach(() => setUpCommunityTest('Expert'));
+afterEach(stopAnsweringRest);
+
+const asked = (calls: RestCall[]) =>
+  calls.filter((c) => c.path === '/api/v1/notification-settings').length;
+
+test('lists the notifications as received, "null" for what is missing, above the expert bar', async () => {
+  const calls = answerRest({
+    '/api/v1/notification-settings': {
+      body: [
+        {
+          accountName: 'Trần Thị Mai',
+          notificationTypeContent: 'đã đánh giá bạn 5 sao',
+          creationDate: '2024-10-20T14:03:55.123',
+        },
+        { accountName: 'Lê Ngọc Hân' },
+      ],
+    },
+  });
+  render(<ThongBaoWidget />);
+  const first = within(await screen.findByTestId('thong-bao-0'));
+  expect(first.getByText('Trần Thị Mai')).toBeTruthy();
+  expect(first.getByText(/đã đánh giá bạn 5 sao/)).toBeTruthy();
+  expect(first.getByText('2024-10-20T14:03:55.123')).toBeTruthy();
+  const second = within(screen.getByTestId('thong-bao-1'));
+  expect(second.getAllByText(/null/)).toHaveLength(2);
+  expect(screen.getByTestId('navbar-indicator-notification')).toBeTruthy();
+  // The first frame and the rebuild after it.
+  expect(asked(calls)).toBe(2);
+
+  act(() => LmAppState.instance().update(() => {}));
+  await settle();
+  expect(asked(calls)).toBe(3);
+});
+
+test.each([
+  ['a failed call', { status: -1 }],
+  ['a body that is no list', { body: { message: 'x' } }],
+])('%s shows an empty list without a message', async (_case, answer) => {
+  answerRest({ '/api/v1/notification-settings': answer });
+  render(<ThongBaoWidget />);
+  expect(await screen.findByTestId('thong-bao-list')).toBeTruthy();
+  expect(screen.queryByTestId('thong-bao-0')).toBeNull();
+});
