@@ -64,6 +64,29 @@ test('nutrient look-up: an ingredient sheet with its shares and tables', async (
   await expect(page.getByTestId('nutrient-table-4').getByText('Hàm lượng')).toBeAttached();
 });
 
+test('the nutrient list loads its further pages while scrolling', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByTestId('home-shortcut-tra_cuu_dinh_duong').click();
+  const lookUp = page.getByTestId('tra_cuu_dinh_duong');
+  await expect(lookUp.getByTestId('ingredient-row-0')).toBeVisible();
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/ingredientSearch') pages.push(url.searchParams.get('PageIndex')!);
+  });
+  await lookUp.getByTestId('ingredient-row-0').hover();
+  // The seed holds 42 ingredients: pages of 20, 20 and 2, then an empty page ends the list.
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(lookUp.getByTestId('ingredient-row-41')).toBeVisible({ timeout: 500 });
+    expect(pages).toEqual(['2', '3', '4']);
+  }).toPass({ timeout: 20_000 });
+  // After the empty page the list has ended: more scrolling asks for nothing.
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(500);
+  expect(pages).toEqual(['2', '3', '4']);
+});
+
 test('menu introduction, nutrition needs, a sample menu saved and one of its dishes', async ({
   page,
 }) => {
