@@ -166,5 +166,6 @@ const styles = StyleSheet.create({
     minHeight: 72,
     maxHeight: 96,
     textAlignVertical: 'top',
+    outlineWidth: 0,
   },
 });

@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  field: { flex: 1, paddingVertical: 0 },
+  field: { flex: 1, paddingVertical: 0, outlineWidth: 0 },
   send: { width: 24, height: 24 },
   rowPending: { alignItems: 'center', paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

@@ -151,7 +151,7 @@ export function ChucNangThemWidget({
       testID="chuc-nang-them"
       style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
     >
-      <DragHandle />
+      <DragHandle top={4} />
       <SafeAreaView edges={['bottom']} style={styles.safe}>
         <View style={[styles.card, { backgroundColor: theme.info }]}>
           {entries.map((entry) => (
@@ -181,7 +181,7 @@ export function ChucNangThemWidget({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 4 },
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   safe: { flex: 1, paddingTop: 24 },
   card: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 32 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16 },

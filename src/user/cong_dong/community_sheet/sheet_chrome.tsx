@@ -5,8 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
 /** The grey bar at the top of the community sheets. */
-export function DragHandle(): React.JSX.Element {
-  return <View style={[styles.handle, { backgroundColor: LoomcraftTheme.of().accent4 }]} />;
+export function DragHandle({ top = 8 }: { top?: number }): React.JSX.Element {
+  return (
+    <View
+      style={[styles.handle, { marginTop: top, backgroundColor: LoomcraftTheme.of().accent4 }]}
+    />
+  );
 }
 
 /** Back arrow, centred title and the pink action text (or label) of a community sheet. */
@@ -72,7 +76,7 @@ export function SheetHeader({
 }
 
 const styles = StyleSheet.create({
-  handle: { width: 36, height: 5, borderRadius: 2.5, alignSelf: 'center', marginTop: 8 },
+  handle: { width: 36, height: 5, borderRadius: 2.5, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   panel: { height: 273, paddingHorizontal: 16, gap: 12, alignItems: 'center' },
   picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: 12 },
-  field: { alignSelf: 'stretch', paddingVertical: 8 },
+  field: { alignSelf: 'stretch', paddingVertical: 8, outlineWidth: 0 },
 });

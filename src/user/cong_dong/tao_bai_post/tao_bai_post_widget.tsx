@@ -131,5 +131,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   panel: { height: 273, paddingHorizontal: 16, gap: 12 },
   picture: { width: '100%', height: 200, borderRadius: 12 },
-  field: { paddingVertical: 8 },
+  // Borderless, also on the web, where a focused field would get an outline.
+  field: { paddingVertical: 8, outlineWidth: 0 },
 });
