@@ -1,7 +1,435 @@
-import React from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { useLmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import {
+  queryNoteDetailRecord,
+  queryNoteDetailRecordCount,
+  queryNoteRecordOfUser,
+  queryNoteRecordOnceOfUser,
+} from '@/backend/backend';
+import {
+  addDoc,
+  orderBy,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from '@/backend/firebase/document_store';
+import { createNoteDetailRecordData, NoteDetailRecord } from '@/backend/schema/note_detail_record';
+import {
+  createNoteRecordData,
+  NoteRecord,
+  type NoteRecord as Note,
+} from '@/backend/schema/note_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
+import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import {
+  ThemGhiChuWidget,
+  type ThemGhiChuWidgetProps,
+} from '@/user/ghi_chu/them_ghi_chu/them_ghi_chu_widget';
 
-export function GhiChuWidget(): React.JSX.Element {
-  return <ScreenPlaceholder routeName="ghi_chu" />;
+import { GhiChuModel } from './ghi_chu_model';
+
+const PINK = '#EC407A';
+const BAR = '#FAFAFA';
+
+interface Stage {
+  code: number;
+  line1: string;
+  line2: string;
+  box: string;
+  line1Color: string;
+  line2Color: string;
+  radius: number;
+  picture: number;
 }
+
+const STAGES: readonly Stage[] = [
+  {
+    code: 1,
+    line1: 'Tam cá nguyệt',
+    line2: 'Đầu tiên',
+    box: '#FCE4EC',
+    line1Color: '#E385A5',
+    line2Color: '#EC407A',
+    radius: 16,
+    picture: require('../../../../assets/images/Pregnancy_stages-amico_1_1.svg'),
+  },
+  {
+    code: 2,
+    line1: 'Tam cá nguyệt',
+    line2: 'Thứ 2',
+    box: '#EDE7F6',
+    line1Color: '#A691CB',
+    line2Color: '#7E57C2',
+    radius: 16,
+    picture: require('../../../../assets/images/Pregnancy_stages-amico_2_1.svg'),
+  },
+  {
+    code: 3,
+    line1: 'Tam cá nguyệt',
+    line2: 'Thứ 3',
+    box: '#E3F2FD',
+    line1Color: '#90CAF9',
+    line2Color: '#42A5F5',
+    radius: 15,
+    picture: require('../../../../assets/images/Pregnancy_stages-amico_3_2.svg'),
+  },
+  {
+    code: 4,
+    line1: 'Trước',
+    line2: 'Khi sinh',
+    box: '#E0F2F1',
+    line1Color: '#80CBC4',
+    line2Color: '#26A69A',
+    radius: 15,
+    picture: require('../../../../assets/images/Pregnancy_stages-amico_3_1.svg'),
+  },
+  {
+    code: 5,
+    line1: 'Sau',
+    line2: 'Khi sinh',
+    box: '#FFF8E1',
+    line1Color: '#FFE082',
+    line2Color: '#FFCA28',
+    radius: 15,
+    picture: require('../../../../assets/images/Pregnancy_stages-amico_5_1.svg'),
+  },
+];
+
+/** Opens the item sheet as the checklist opens it; resolves when it closes. */
+export function openItemSheet(
+  props: ThemGhiChuWidgetProps,
+  options: { heightFactor: number; closable: boolean },
+): Promise<unknown> {
+  return showModalBottomSheet({
+    heightFactor: options.heightFactor,
+    isDismissible: options.closable,
+    enableDrag: options.closable,
+    backgroundColor: BAR,
+    builder: () => <ThemGhiChuWidget {...props} />,
+  });
+}
+
+function Progress(): React.JSX.Element {
+  return (
+    <View style={styles.progress}>
+      <ActivityIndicator size={32} color={PINK} testID="ghi-chu-progress" />
+    </View>
+  );
+}
+
+/** The entry step: find the user's note, create an empty one when there is none, read it again. */
+async function ensureUserNote(model: GhiChuModel): Promise<void> {
+  const uid = currentUserUid();
+  model.setFoundNote((await queryNoteRecordOnceOfUser(uid))[0]);
+  if (!model.foundNote && uid) {
+    await addDoc(NoteRecord.collection, createNoteRecordData({ userId: uid }));
+  }
+  model.setUserNote((await queryNoteRecordOnceOfUser(uid))[0]);
+}
+
+/** The pregnancy checklist tab: the user's items in five stage sections. */
+export function GhiChuWidget(): React.JSX.Element {
+  const model = createModel(() => new GhiChuModel());
+  const state = useLmAppState();
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  const theme = LoomcraftTheme.of();
+  const insets = useSafeAreaInsets();
+  const rebuild = () => void safeSetState();
+
+  useEffect(() => {
+    ensureUserNote(model).catch((error) => debugLog(`Checklist note not ready: ${String(error)}`));
+  }, [model]);
+
+  const uid = currentUserUid();
+  const notes = useLiveStream(() => queryNoteRecordOfUser(uid), [uid]);
+  const note = notes.data?.[0];
+
+  const add = async () => {
+    const userNote = model.userNote;
+    if (!userNote) return;
+    let index: number;
+    try {
+      model.setItemCount(await queryNoteDetailRecordCount(userNote.reference));
+      index = model.itemCount + 1;
+      const ref = NoteDetailRecord.createDoc(userNote.reference);
+      await setDoc(ref, createNoteDetailRecordData({ type: 1, isSelected: false, index }));
+      await openItemSheet(
+        { isNew: true, hasDate: false, index, itemRef: ref },
+        { heightFactor: 0.9, closable: false },
+      );
+    } catch (error) {
+      debugLog(`Checklist item not added: ${String(error)}`);
+      return;
+    }
+    rebuild();
+  };
+
+  const body = !notes.hasData ? (
+    <Progress />
+  ) : !note ? (
+    <View style={styles.fill} testID="ghi-chu-no-note" />
+  ) : (
+    <FlatList
+      data={STAGES}
+      keyExtractor={(stage) => String(stage.code)}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
+          Cần làm
+        </Text>
+      }
+      ItemSeparatorComponent={Gap16}
+      renderItem={({ item: stage }) => (
+        <StageSection stage={stage} note={note} onSheetClosed={rebuild} />
+      )}
+      ListFooterComponent={Gap80}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+
+  const page = (
+    <>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarRow}>
+          <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
+            Ghi chú
+          </Text>
+          <Pressable
+            onPress={add}
+            style={styles.addAction}
+            hitSlop={8}
+            role="button"
+            testID="ghi-chu-add"
+          >
+            <Text style={TextStyleHelper.override(theme.bodyLarge, { color: PINK })}>Thêm</Text>
+          </Pressable>
+        </View>
+      </View>
+      {body}
+      <View style={[styles.navBand, { paddingBottom: insets.bottom }]}>
+        {wrapWithModel({
+          model: model.navbarModel,
+          updateCallback: rebuild,
+          child: <NavbarWidget selectedTab="note" role={state.UserInfo.data.role} />,
+        })}
+      </View>
+    </>
+  );
+
+  if (Platform.OS === 'web') {
+    return (
+      <View style={styles.page} testID="ghi_chu">
+        {page}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="ghi_chu">
+      {page}
+    </Pressable>
+  );
+}
+
+function Gap16(): React.JSX.Element {
+  return <View style={styles.gap16} />;
+}
+
+function Gap80(): React.JSX.Element {
+  return <View style={styles.gap80} />;
+}
+
+function StageSection({
+  stage,
+  note,
+  onSheetClosed,
+}: {
+  stage: Stage;
+  note: NoteRecord;
+  onSheetClosed: () => void;
+}): React.JSX.Element {
+  const items = useLiveStream(
+    () =>
+      queryNoteDetailRecord(note.reference, (q) =>
+        query(q, where('type', '==', stage.code), orderBy('index')),
+      ),
+    [note.reference.path, stage.code],
+  );
+  const theme = LoomcraftTheme.of();
+  return (
+    <View testID={`ghi-chu-stage-${stage.code}`}>
+      <View style={[styles.header, { backgroundColor: stage.box, borderRadius: stage.radius }]}>
+        <View>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: stage.line1Color })}>
+            {stage.line1}
+          </Text>
+          <Text
+            style={TextStyleHelper.override(theme.bodyLarge, {
+              fontSize: 30,
+              fontWeight: '700',
+              color: stage.line2Color,
+            })}
+          >
+            {stage.line2}
+          </Text>
+        </View>
+        <Image source={stage.picture} style={styles.picture} contentFit="cover" />
+      </View>
+      <View style={styles.items}>
+        {!items.hasData ? (
+          <Progress />
+        ) : (items.data ?? []).length === 0 ? (
+          <View style={styles.empty}>
+            <EmptyV2Widget />
+          </View>
+        ) : (
+          (items.data ?? []).map((item) => (
+            <ItemRow
+              key={item.reference.path}
+              item={item}
+              radius={stage.code === 1 ? 16 : 8}
+              sheetHeight={stage.code === 1 && item.date === '' ? 0.9 : 0.95}
+              onSheetClosed={onSheetClosed}
+            />
+          ))
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ItemRow({
+  item,
+  radius,
+  sheetHeight,
+  onSheetClosed,
+}: {
+  item: NoteDetailRecord;
+  radius: number;
+  sheetHeight: number;
+  onSheetClosed: () => void;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const dated = item.date !== '';
+  const id = item.reference.id;
+
+  const toggle = async () => {
+    try {
+      await updateDoc(item.reference, createNoteDetailRecordData({ isSelected: !item.isSelected }));
+    } catch (error) {
+      debugLog(`Checklist tick not saved: ${String(error)}`);
+    }
+  };
+
+  const open = async () => {
+    await openItemSheet(
+      {
+        isNew: false,
+        description: item.description,
+        type: item.type,
+        date: item.date,
+        hasDate: dated,
+        index: item.index,
+        itemRef: item.reference,
+      },
+      { heightFactor: sheetHeight, closable: true },
+    );
+    onSheetClosed();
+  };
+
+  return (
+    <View style={[styles.row, { borderRadius: radius }]} testID={`ghi-chu-item-${id}`}>
+      <ToggleIcon
+        value={item.isSelected}
+        onPressed={toggle}
+        onIcon={<MaterialIcons name="check-circle-outline" size={24} color={PINK} />}
+        offIcon={<MaterialIcons name="radio-button-unchecked" size={24} color="#EEEEEE" />}
+        testID={`ghi-chu-toggle-${id}`}
+        accessibilityLabel={item.description}
+      />
+      <Text
+        style={[TextStyleHelper.override(theme.bodyMedium, { fontWeight: '400' }), styles.title]}
+        numberOfLines={6}
+      >
+        {item.description}
+      </Text>
+      <Pressable
+        onPress={open}
+        hitSlop={8}
+        role="button"
+        aria-label="Ngày"
+        testID={`ghi-chu-date-${id}`}
+      >
+        {dated ? (
+          <FontAwesome name="calendar-plus-o" size={24} color={PINK} />
+        ) : (
+          <FontAwesome name="calendar-minus-o" size={24} color="#757575" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BAR },
+  fill: { flex: 1 },
+  appBar: { backgroundColor: BAR },
+  appBarRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  addAction: { position: 'absolute', right: 16 },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  list: { paddingHorizontal: 16, paddingTop: 8, gap: 0 },
+  gap16: { height: 16 },
+  gap80: { height: 80 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    padding: 16,
+    marginTop: 16,
+  },
+  picture: { width: 90, height: 90, borderRadius: 8 },
+  items: { marginTop: 16, gap: 16, paddingBottom: 8 },
+  empty: { height: 50 },
+  row: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: 8,
+    paddingRight: 16,
+    gap: 8,
+  },
+  title: { flex: 1 },
+  navBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 48,
+    backgroundColor: BAR,
+  },
+});
