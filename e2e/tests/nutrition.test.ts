@@ -54,6 +54,13 @@ test('nutrient look-up: an ingredient sheet with its shares and tables', async (
   await page.getByTestId('home-shortcut-tra_cuu_dinh_duong').click();
   const lookUp = page.getByTestId('tra_cuu_dinh_duong');
   await expect(lookUp.getByText('Tra cứu dinh dưỡng')).toBeVisible();
+  // A click in the search box keeps the focus there, though a tap elsewhere takes it away.
+  const box = lookUp.getByTestId('display-item-search');
+  await box.click();
+  await page.keyboard.type('gao');
+  await expect(box).toHaveValue('gao');
+  await lookUp.getByText('Tra cứu dinh dưỡng').click();
+  await expect(box).not.toBeFocused();
   await lookUp.getByTestId('ingredient-row-0').click();
   await expect(page.getByText('Giá trị dinh dưỡng của 100g')).toBeVisible();
   await expect(page.getByTestId('ingredient-energy')).toHaveText(/^\d+(\.\d+)? Kcal$/);
