@@ -1,7 +1,446 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenPlaceholder } from '@/loomcraft/nav/screen_placeholder';
+import { LmAppState, useLmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
+import { query, where } from '@/backend/firebase/document_store';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { buildSettings } from '@/config';
+import { InfoBox } from '@/expert/expert_profile_parts/info_box';
+import { ProfileTabBar } from '@/expert/expert_profile_parts/profile_tab_bar';
+import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
+import { ReviewRow } from '@/expert/expert_profile_parts/review_row';
+import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
+import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
+import { debugLog } from '@/loomcraft/debug_log';
+import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { formatNumber, useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { confirm, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { PostCardWidget } from '@/user/cong_dong/post_card';
+import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
-export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
-  return <ScreenPlaceholder routeName="chi_tiet_tai_khoan_expert" />;
+import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
+
+const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
+
+/** The ratings summary, read once after the first frame; a failed answer leaves it unset. */
+export async function loadRatingsSummary(model: ChiTietTaiKhoanExpertModel): Promise<boolean> {
+  try {
+    model.ratingsResponse = await KovinaGroup.ratingsGETCall.call();
+  } catch (error) {
+    debugLog(`Ratings summary failed: ${String(error)}`);
+    return false;
+  }
+  const summary = ratingsSummary(model.ratingsResponse, currentUserUid());
+  if (!summary) return false;
+  model.ratingCount = summary.count;
+  model.averageRating = summary.average;
+  return true;
 }
+
+/** "1" stands in while a value is absent or its text is empty. */
+export function summaryTexts(model: ChiTietTaiKhoanExpertModel): [string, string] {
+  const count = model.ratingCount === undefined ? '' : String(model.ratingCount);
+  const average = formatNumber(model.averageRating);
+  return [count || '1', average || '1'];
+}
+
+/**
+ * "Đăng xuất": after a yes, empties the profile, clears the kept password, ends the session and
+ * goes to the welcome screen while the page is mounted.
+ */
+export async function signOutExpert(rebuild: () => void, isMounted: () => boolean): Promise<void> {
+  const yes = await confirm(
+    'Đăng xuất',
+    'Bạn chắc chắn muốn đăng xuất tài khoản',
+    'Không đồng ý',
+    'Đồng ý',
+  );
+  if (!yes) return;
+  const state = LmAppState.instance();
+  state.UserInfo = new UserInfoStruct();
+  rebuild();
+  state.clearLoginPassword();
+  prepareAuthEvent();
+  await authManager.signOut();
+  clearRedirectLocation();
+  goNamedAuth('chao_mung', isMounted());
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
+}
+
+/** The signed-in expert's own page: posts, ratings with reviews, information and sign-out. */
+export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const appState = useLmAppState();
+  const model = createModel(() => new ChiTietTaiKhoanExpertModel());
+  const [tabController] = useState(() => {
+    model.tabBarController ??= new LoomcraftTabController(3, 0);
+    return model.tabBarController;
+  });
+  const tabIndex = useTabIndex(tabController);
+  const safeSetState = useSafeSetState();
+  const rebuild = (): void => {
+    safeSetState(() => (model.rebuildCount += 1));
+  };
+  useRebuildAfterFirstFrame(rebuild);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    void loadRatingsSummary(model).then((loaded) => {
+      if (loaded) rebuild();
+    });
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const uid = currentUserUid();
+  const reviews = useViewRequest(
+    () => KovinaGroup.ratingsGETCall.call(),
+    [model.rebuildCount, tabIndex, appState.getVersion()],
+  );
+  const reviewItems = useMemo(
+    () => (reviews.response ? ratingsOfExpert(reviews.response.jsonBody, uid) : []),
+    [reviews.response, uid],
+  );
+
+  const data = appState.UserInfo.data;
+  const role = data.role ?? '';
+  const [count, average] = summaryTexts(model);
+
+  const openComposer = async (): Promise<void> => {
+    await showModalBottomSheet({
+      backgroundColor: 'transparent',
+      enableDrag: true,
+      builder: () => <TaoBaiPostWidget />,
+    });
+    rebuild();
+  };
+
+  const summaryLabel = TextStyleHelper.override(theme.bodySmall, {
+    fontSize: 12,
+    fontWeight: '500',
+    color: theme.secondaryText,
+  });
+  const summaryValue = TextStyleHelper.override(theme.bodyMedium, {
+    fontWeight: '700',
+    color: theme.primary,
+  });
+  const headingStyle = [
+    TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700', color: theme.secondaryText }),
+    styles.heading,
+  ];
+
+  let page: React.ReactNode;
+  if (tabIndex === 0) {
+    page = (
+      <View style={styles.tabPage}>
+        <Pressable
+          testID="expert-account-composer"
+          accessibilityRole="button"
+          onPress={() => void openComposer()}
+          style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+        >
+          <View style={styles.composerText}>
+            <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
+              Viết bài mới
+            </Text>
+            <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
+              Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
+            </Text>
+          </View>
+          <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
+        </Pressable>
+        <Text style={headingStyle}>Bài viết mới nhất</Text>
+        <OwnPosts uid={uid} rebuilds={model.rebuildCount} onSheetClosed={rebuild} />
+      </View>
+    );
+  } else if (tabIndex === 1) {
+    page = (
+      <View style={styles.tabPage}>
+        <View
+          style={[styles.summary, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+        >
+          <View style={styles.summaryHalf}>
+            <Text style={summaryLabel}>Số lượt đánh giá</Text>
+            <View style={styles.valueRow}>
+              <Text testID="expert-account-count" style={summaryValue}>
+                {count}
+              </Text>
+              <Text style={summaryValue}>Người</Text>
+            </View>
+          </View>
+          <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+          <View style={styles.summaryHalf}>
+            <Text style={summaryLabel}>Đánh giá trung bình</Text>
+            <View style={styles.valueRow}>
+              <Text testID="expert-account-average" style={summaryValue}>
+                {average}
+              </Text>
+              <MaterialIcons name="star" size={20} color={theme.primary} />
+            </View>
+          </View>
+        </View>
+        <Text style={headingStyle}>Đánh giá mới nhất</Text>
+        <View style={[styles.reviewsBox, { backgroundColor: theme.secondaryBackground }]}>
+          {reviews.hasResponse ? (
+            <FlatList
+              testID="expert-account-reviews"
+              data={reviewItems}
+              keyExtractor={(_, index) => String(index)}
+              ItemSeparatorComponent={Gap}
+              renderItem={({ item, index }) => (
+                <ReviewRow
+                  item={item}
+                  index={index}
+                  count={reviewItems.length}
+                  keyPrefix="Key3gh_"
+                  testID={`expert-account-review-${index}`}
+                />
+              )}
+            />
+          ) : (
+            <View style={styles.center}>
+              <ActivityIndicator size={32} color={theme.primary} />
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  } else {
+    page = (
+      <ScrollView contentContainerStyle={styles.infoPage}>
+        <InfoBox
+          testID="expert-account-address"
+          title="Địa chỉ"
+          picture="map"
+          value={data.clinicAddress}
+        />
+        <InfoBox
+          testID="expert-account-description"
+          title="Giới thiệu"
+          picture="user"
+          value={data.description}
+        />
+        <InfoBox
+          testID="expert-account-education"
+          title="Quá trình đào tạo"
+          picture="graduation"
+          value={data.education}
+        />
+        <View style={styles.signOut}>
+          <LmButtonWidget
+            testID="expert-account-sign-out"
+            text="Đăng xuất"
+            onPressed={() => signOutExpert(rebuild, () => mounted.current)}
+            options={{
+              width: Infinity,
+              height: 40,
+              color: theme.info,
+              elevation: 0,
+              borderRadius: 8,
+              borderSide: { color: theme.alternate, width: 1 },
+              textStyle: TextStyleHelper.override(theme.titleSmall, {
+                color: theme.primary,
+                fontSize: 16,
+                fontWeight: '500',
+              }),
+            }}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID="chi-tiet-tai-khoan-expert"
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+        <View style={styles.appBar}>
+          <Text
+            style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
+          >
+            Thông tin chuyên gia
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <View style={styles.headerLeft}>
+              <Image
+                source={{ uri: buildSettings.placeholderAvatarUrl }}
+                style={styles.avatar}
+                contentFit="cover"
+              />
+              <View style={styles.headerText}>
+                <Text
+                  testID="expert-account-level"
+                  style={TextStyleHelper.override(theme.bodyMedium, {
+                    fontSize: 15,
+                    fontWeight: '600',
+                    color: theme.primary,
+                  })}
+                >
+                  {`Bậc ${data.level}`}
+                </Text>
+                <Text
+                  testID="expert-account-name"
+                  style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}
+                >
+                  {data.firstName}
+                </Text>
+                <Text testID="expert-account-years" style={theme.bodyMedium}>
+                  {`Kinh nghiệm ${data.yearsOfExperience} năm`}
+                </Text>
+                <Text testID="expert-account-workplace" style={theme.bodyMedium}>
+                  {data.workplace}
+                </Text>
+              </View>
+            </View>
+            <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
+              <MaterialIcons name="star" size={24} color={theme.primary} />
+              <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}>
+                5
+              </Text>
+            </View>
+          </View>
+          <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Đánh giá', 'Thông tin']} />
+          <SwipeTabPages controller={tabController}>{page}</SwipeTabPages>
+        </View>
+        <View style={[styles.navbar, { backgroundColor: theme.secondaryBackground }]}>
+          {wrapWithModel({
+            model: model.navbarModel,
+            updateCallback: rebuild,
+            child: <NavbarWidget selectedTab="account" role={role} />,
+          })}
+        </View>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+/** The expert's own posts, in the database's order; she is the author of each. */
+function OwnPosts({
+  uid,
+  rebuilds,
+  onSheetClosed,
+}: {
+  uid: string;
+  rebuilds: number;
+  onSheetClosed: () => void;
+}): React.JSX.Element | null {
+  const theme = LoomcraftTheme.of();
+  const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
+  const own: UsersRecord | undefined = ownQuery.data?.[0];
+  const ownRef = own?.reference;
+  const posts = useLiveStream(
+    () => (ownRef ? queryPostsRecord((q) => query(q, where('postUser', '==', ownRef))) : null),
+    [ownRef],
+  );
+  const circle = (
+    <View style={styles.center}>
+      <ActivityIndicator size={32} color={theme.primary} testID="expert-account-posts-wait" />
+    </View>
+  );
+  if (!ownQuery.hasData) return circle;
+  if (!own) return null;
+  return (
+    <View style={[styles.postsBox, { backgroundColor: theme.secondaryBackground }]}>
+      {posts.hasData ? (
+        <FlatList
+          testID="expert-account-posts"
+          data={posts.data ?? []}
+          extraData={[own, rebuilds]}
+          keyExtractor={(post) => post.reference.path}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={<View style={styles.postsEnd} />}
+          renderItem={({ item }) => (
+            <PostCardWidget
+              post={item}
+              row="expertAccount"
+              ownUser={own}
+              author={own}
+              onSheetClosed={onSheetClosed}
+              testID={`post-card-${item.reference.id}`}
+            />
+          )}
+        />
+      ) : (
+        circle
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, paddingHorizontal: 16, gap: 16, paddingBottom: 56 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  avatar: { width: 96, height: 96, borderRadius: 48 },
+  headerText: { flex: 1, marginLeft: 16 },
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 4, gap: 4 },
+  tabPage: { flex: 1, paddingTop: 8, gap: 8 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 15,
+    borderWidth: 1,
+    padding: 8,
+  },
+  composerText: { width: 266, maxWidth: '85%', gap: 4 },
+  composerPicture: { width: 35, height: 35, borderRadius: 8 },
+  heading: { textAlign: 'center' },
+  postsBox: { flex: 1, borderRadius: 15 },
+  postsEnd: { height: 32 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  gap: { height: 16 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingVertical: 8,
+  },
+  summaryHalf: { flex: 1, alignItems: 'center', gap: 4 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  divider: { width: 1, height: 40 },
+  reviewsBox: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  infoPage: { paddingTop: 8, gap: 8, paddingBottom: 32 },
+  signOut: { marginTop: 24 },
+  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+});

@@ -1,0 +1,162 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { LmAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
+import { DataStruct } from '@/backend/schema/structs/data_struct';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import {
+  answerRest,
+  rating,
+  stopAnsweringRest,
+  type RestCall,
+} from '@/expert/expert_profile_parts/profile_test_support';
+import { goNamedAuth } from '@/loomcraft/nav/navigation';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import {
+  addPost,
+  addUser,
+  ME,
+  setUpCommunityTest,
+  settle,
+} from '@/user/cong_dong/community_sheet/community_test_support';
+
+import { ChiTietTaiKhoanExpertWidget } from './chi_tiet_tai_khoan_expert_widget';
+
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  goNamedAuth: jest.fn(),
+}));
+const goAuth = jest.mocked(goNamedAuth);
+
+function storeProfile(fields: ConstructorParameters<typeof DataStruct>[0]) {
+  LmAppState.instance().UserInfo = new UserInfoStruct({ data: new DataStruct(fields) });
+}
+
+let calls: RestCall[];
+
+beforeEach(async () => {
+  goAuth.mockClear();
+  await setUpCommunityTest('Expert');
+  storeProfile({
+    id: ME,
+    role: 'Expert',
+    firstName: 'Hà',
+    level: '3',
+    yearsOfExperience: '12',
+    workplace: 'Bệnh viện Từ Dũ',
+    clinicAddress: '284 Cống Quỳnh',
+    description: 'Bác sĩ sản khoa',
+    education: 'Đại học Y Dược',
+  });
+});
+afterEach(stopAnsweringRest);
+
+function renderPage() {
+  render(
+    <>
+      <ChiTietTaiKhoanExpertWidget />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const ratingsAsked = () => calls.filter((c) => c.path === '/api/v1/ratings').length;
+
+test('shows the stored profile, the fixed badge and the expert’s own posts', async () => {
+  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+  const me = await addUser(ME, 'Hà', 'Expert');
+  const other = await addUser('acc-user', 'Lan');
+  await addPost({ content: 'Lời khuyên của Hà', postUser: me });
+  await addPost({ content: 'Câu hỏi của Lan', postUser: other });
+  renderPage();
+  expect(screen.getByTestId('expert-account-level')).toHaveTextContent('Bậc 3');
+  expect(screen.getByTestId('expert-account-years')).toHaveTextContent('Kinh nghiệm 12 năm');
+  expect(screen.getByText('5')).toBeTruthy();
+  expect(await screen.findByText('Lời khuyên của Hà')).toBeTruthy();
+  expect(screen.queryByText('Câu hỏi của Lan')).toBeNull();
+  expect(screen.getByTestId('navbar-indicator-account')).toBeTruthy();
+});
+
+test('an empty profile keeps the label texts around the missing values', async () => {
+  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+  storeProfile({ id: ME, role: 'Expert' });
+  renderPage();
+  expect(screen.getByTestId('expert-account-level').props.children).toBe('Bậc ');
+  expect(screen.getByTestId('expert-account-years').props.children).toBe('Kinh nghiệm  năm');
+  await settle();
+  // No own users document: neither a circle nor posts.
+  expect(screen.queryByTestId('expert-account-posts-wait')).toBeNull();
+  expect(screen.queryByTestId('expert-account-posts')).toBeNull();
+});
+
+test.each([
+  ['no ratings', { body: [] }, ['0', '0']],
+  ['a failed request', { status: 500 }, ['1', '1']],
+  [
+    'her ratings among others',
+    {
+      body: [
+        rating('Mai', 5, 'Tốt', ME),
+        rating('Hoa', 4, 'Ổn', ME),
+        rating('X', 1, 'Khác', 'acc-x'),
+      ],
+    },
+    ['2', '4.5'],
+  ],
+])('the summary after %s', async (_case, answer, [count, average]) => {
+  calls = answerRest({ '/api/v1/ratings': answer });
+  renderPage();
+  fireEvent.press(screen.getByText('Đánh giá'));
+  await waitFor(() => expect(screen.getByTestId('expert-account-count')).toHaveTextContent(count));
+  expect(screen.getByTestId('expert-account-average')).toHaveTextContent(average);
+});
+
+test('the reviews are listed as received, asked again at each rebuild', async () => {
+  calls = answerRest({
+    '/api/v1/ratings': {
+      body: [rating('Mai', 5, 'Rất tận tâm', ME), rating(undefined, 3, undefined, ME)],
+    },
+  });
+  renderPage();
+  fireEvent.press(screen.getByText('Đánh giá'));
+  const first = within(await screen.findByTestId('expert-account-review-0'));
+  expect(first.getByText('Mai')).toBeTruthy();
+  expect(first.getByText('Rất tận tâm')).toBeTruthy();
+  expect(first.getByText('20/10/2024')).toBeTruthy();
+  expect(within(screen.getByTestId('expert-account-review-1')).getAllByText('null')).toHaveLength(
+    2,
+  );
+  const asked = ratingsAsked();
+  expect(asked).toBeGreaterThanOrEqual(3);
+  fireEvent.press(screen.getByText('Thông tin'));
+  await settle();
+  expect(ratingsAsked()).toBeGreaterThan(asked);
+  expect(screen.getByTestId('expert-account-address-value')).toHaveTextContent('284 Cống Quỳnh');
+});
+
+test('"Đăng xuất" asks first; a yes empties the profile, ends the session and goes to the welcome', async () => {
+  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+  LmAppState.instance().loginInfo = new LoginInfoStruct({
+    username: 'ha@example.com',
+    password: 'x',
+  });
+  renderPage();
+  fireEvent.press(screen.getByText('Thông tin'));
+  fireEvent.press(screen.getByTestId('expert-account-sign-out'));
+  fireEvent.press(await screen.findByTestId('confirm-no'));
+  await settle();
+  expect(currentUserUid()).toBe(ME);
+  expect(LmAppState.instance().UserInfo.data.role).toBe('Expert');
+
+  fireEvent.press(screen.getByTestId('expert-account-sign-out'));
+  fireEvent.press(await screen.findByTestId('confirm-yes'));
+  await waitFor(() => expect(goAuth).toHaveBeenCalledWith('chao_mung', true));
+  expect(currentUserUid()).toBe('');
+  expect(LmAppState.instance().UserInfo.data.role).toBe('');
+  expect(LmAppState.instance().loginInfo.password).toBe('');
+  expect(LmAppState.instance().loginInfo.username).toBe('ha@example.com');
+  // The emptied profile has no navigation bar.
+  expect(screen.queryByTestId('navbar')).toBeNull();
+});
