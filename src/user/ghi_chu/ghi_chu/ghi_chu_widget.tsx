@@ -31,11 +31,7 @@ import {
   where,
 } from '@/backend/firebase/document_store';
 import { createNoteDetailRecordData, NoteDetailRecord } from '@/backend/schema/note_detail_record';
-import {
-  createNoteRecordData,
-  NoteRecord,
-  type NoteRecord as Note,
-} from '@/backend/schema/note_record';
+import { createNoteRecordData, NoteRecord } from '@/backend/schema/note_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
