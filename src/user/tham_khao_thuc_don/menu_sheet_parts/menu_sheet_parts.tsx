@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
   header: { paddingTop: 8 },
   handle: { alignSelf: 'center', width: 36, height: 5, borderRadius: 8 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 88, flexDirection: 'row' },
-  end: { justifyContent: 'flex-end', paddingRight: 8 },
+  side: { width: 100, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end', paddingRight: 4 },
   title: { flex: 1, textAlign: 'center' },
   card: {
     flexDirection: 'row',
