@@ -1,13 +1,22 @@
 // The look shared by the account area's screens: a white bar with a centred title and a pink back
 // arrow, white cards of rows divided by 1-pixel lines, and a page that drops the keyboard on a tap.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
+import { subscribeLocation } from '@/loomcraft/nav/navigation';
+
+/**
+ * Rebuilds when the router moves: a page kept below the editors shows their writes, which do not
+ * notify, as soon as it is on top again.
+ */
+export function useRebuildOnReturn(rebuild: () => void): void {
+  useEffect(() => subscribeLocation(rebuild), [rebuild]);
+}
 
 export function AccountAppBar({
   title,
@@ -114,7 +123,9 @@ export function AccountRow({
       {value !== undefined ? (
         <Text
           style={[
-            TextStyleHelper.override(theme.bodyMedium, { color: valueColor ?? theme.secondaryText }),
+            TextStyleHelper.override(theme.bodyMedium, {
+              color: valueColor ?? theme.secondaryText,
+            }),
             styles.value,
           ]}
           numberOfLines={2}
@@ -139,7 +150,13 @@ export function AccountRow({
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} role="button" aria-label={label}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      role="button"
+      aria-label={label}
+    >
       {content}
     </Pressable>
   );

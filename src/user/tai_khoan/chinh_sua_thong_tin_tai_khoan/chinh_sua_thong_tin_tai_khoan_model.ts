@@ -31,8 +31,7 @@ function numberText(value: number | undefined): string {
 export class ChinhSuaThongTinTaiKhoanModel extends LoomcraftModel {
   textFieldFocusNode1!: FocusNode;
   textController1!: TextEditingController;
-  textController1Validator: Validator = (_context, text) =>
-    emailValidator(text, 'Email bắt buộc');
+  textController1Validator: Validator = (_context, text) => emailValidator(text, 'Email bắt buộc');
 
   textFieldFocusNode2!: FocusNode;
   textController2!: TextEditingController;

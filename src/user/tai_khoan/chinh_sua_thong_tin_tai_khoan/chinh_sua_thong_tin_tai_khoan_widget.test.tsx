@@ -95,7 +95,7 @@ test.each([
   else expect(screen.queryByTestId('field-height-error')).toBeNull();
 });
 
-test('weight and e-mail: the weight is stored, the address stays the account\'s', () => {
+test("weight and e-mail: the weight is stored, the address stays the account's", () => {
   renderWithOverlays(
     <ChinhSuaThongTinTaiKhoanWidget isWeight weight={0} isMail value="lan@example.com" />,
   );

@@ -17,7 +17,12 @@ import {
   openPrivacyPolicy,
   signOut,
 } from '@/user/tai_khoan/account_shared/account_actions';
-import { AccountCard, AccountPage, AccountRow } from '@/user/tai_khoan/account_shared/account_rows';
+import {
+  AccountCard,
+  AccountPage,
+  AccountRow,
+  useRebuildOnReturn,
+} from '@/user/tai_khoan/account_shared/account_rows';
 
 import { TaiKhoanModel } from './tai_khoan_model';
 
@@ -37,6 +42,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  useRebuildOnReturn(safeSetState);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

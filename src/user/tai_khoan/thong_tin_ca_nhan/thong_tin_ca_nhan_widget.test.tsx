@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
-import { pop, pushNamed } from '@/loomcraft/nav/navigation';
+import { onNavigationStateChange, pop, pushNamed } from '@/loomcraft/nav/navigation';
 import {
   AccountFetch,
   flush,
@@ -80,14 +80,17 @@ test.each([
     '26',
   ],
   [{ frequencyOfActivity: 7, diet: 3 }, 'Nặng', 'Ăn > 90g thịt,../ngày', '0.0', '26'],
-])('profile %j shows %s, %s, height %s, birth %s', async (profile, activity, diet, height, birth) => {
-  await setUp(profile);
-  renderWithOverlays(<ThongTinCaNhanWidget />);
-  expect(valueOf('activity')).toBe(activity);
-  expect(valueOf('diet')).toBe(diet);
-  expect(valueOf('height')).toBe(height);
-  expect(valueOf('birth')).toBe(birth);
-});
+])(
+  'profile %j shows %s, %s, height %s, birth %s',
+  async (profile, activity, diet, height, birth) => {
+    await setUp(profile);
+    renderWithOverlays(<ThongTinCaNhanWidget />);
+    expect(valueOf('activity')).toBe(activity);
+    expect(valueOf('diet')).toBe(diet);
+    expect(valueOf('height')).toBe(height);
+    expect(valueOf('birth')).toBe(birth);
+  },
+);
 
 test.each([
   [
@@ -168,4 +171,19 @@ test('leaving without a connection still closes; a missing number is sent as 0',
   await waitFor(() => expect(popPage).toHaveBeenCalledTimes(1));
   expect(fixture.requests[0].body).toMatchObject({ height: 0, initialWeight: 0, lastName: '' });
   expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan');
+});
+
+test('a value written by the editor shows once the router moves back to the profile', async () => {
+  renderWithOverlays(<ThongTinCaNhanWidget />);
+  LmAppState.instance().updateUserInfoStruct((info) =>
+    info.updateData((data) => (data.height = 163.5)),
+  );
+  expect(valueOf('height')).toBe('160.0');
+  act(() =>
+    onNavigationStateChange({
+      index: 0,
+      routes: [{ key: 'p', name: 'thong_tin_ca_nhan' }],
+    } as unknown as Parameters<typeof onNavigationStateChange>[0]),
+  );
+  expect(valueOf('height')).toBe('163.5');
 });

@@ -21,6 +21,7 @@ import {
   AccountCard,
   AccountPage,
   AccountRow,
+  useRebuildOnReturn,
 } from '@/user/tai_khoan/account_shared/account_rows';
 
 import { PASSWORD_MASK, ThongTinCaNhanModel } from './thong_tin_ca_nhan_model';
@@ -52,6 +53,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  useRebuildOnReturn(safeSetState);
   useEffect(() => {
     // The mask goes in after the first frame.
     putMask(model);

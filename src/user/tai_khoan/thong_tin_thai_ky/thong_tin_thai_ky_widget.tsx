@@ -19,6 +19,7 @@ import {
   AccountCard,
   AccountPage,
   AccountRow,
+  useRebuildOnReturn,
 } from '@/user/tai_khoan/account_shared/account_rows';
 
 import { ThongTinThaiKyModel } from './thong_tin_thai_ky_model';
@@ -55,6 +56,7 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  useRebuildOnReturn(safeSetState);
   const theme = LoomcraftTheme.of();
   const data = state.UserInfo.data;
   const gender = babyGenderLabel(data.babyGender);

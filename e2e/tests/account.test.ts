@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+
+async function signInToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 15_000 });
+}
+
+test('the account tab: a personal value edited in its editor shows in the profile; sign-out', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-account').click();
+  await expect(page).toHaveURL(/\/taiKhoan/);
+  await expect(page.getByTestId('account-name')).toHaveText('Nguyễn Thị Lan');
+  await expect(page.getByTestId('account-email')).toHaveText(SEEDED_USER.email);
+
+  await page.getByTestId('account-personal').click();
+  await expect(page).toHaveURL(/\/thongTinCaNhan/);
+  await expect(page.getByTestId('profile-height-value')).toHaveText('158.0');
+
+  await page.getByTestId('profile-height').click();
+  await expect(page).toHaveURL(/\/chinhSuaThongTinTaiKhoan\?.*isHeight=true/);
+  const field = page.getByTestId('field-height');
+  await expect(field).toHaveValue('158.0');
+  await field.fill('250');
+  await expect(page.getByTestId('field-height-error')).toHaveText('Chiều cao không hợp lệ');
+  await field.fill('163.5');
+  await field.press('Enter');
+  await page.getByTestId('chinh_sua_thong_tin_tai_khoan').getByTestId('back-button').click();
+
+  await expect(page).toHaveURL(/\/thongTinCaNhan/);
+  await expect(page.getByTestId('profile-height-value')).toHaveText('163.5');
+
+  // Leaving by the back arrow sends the whole profile.
+  const update = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && /\/api\/v1\/accounts\/[^/]+\/user$/.test(request.url()),
+  );
+  await page.getByTestId('thong_tin_ca_nhan').getByTestId('back-button').click();
+  expect((await update).postDataJSON()).toMatchObject({ height: 163.5, firstName: 'Lan' });
+  await expect(page).toHaveURL(/\/taiKhoan/);
+
+  await page.getByTestId('account-sign-out').click();
+  await expect(page.getByText('Bạn chắc chắn muốn đăng xuất tài khoản')).toBeVisible();
+  await page.getByTestId('confirm-yes').click();
+  await expect(page).toHaveURL(/\/chaoMung/);
+  await expect(page.getByTestId('welcome-sign-in')).toBeVisible();
+});

@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
+
+interface Template {
+  type: number;
+  index: number;
+  description: string;
+  isSelected: boolean;
+  date: string;
+}
+
+const templates: Template[] = JSON.parse(
+  readFileSync(
+    path.resolve(__dirname, '../../src/backend/firebase/seeds/note_example.json'),
+    'utf8',
+  ),
+).noteExample;
+
+/**
+ * The local document store of the web build as the onboarding leaves it: the seeded user's note
+ * with a copy of every template item.
+ */
+function storedChecklist(): string {
+  const docs: Record<string, unknown> = { 'note/e2e-note': { userId: SEEDED_USER_ID } };
+  templates.forEach((item, i) => {
+    docs[`note/e2e-note/noteDetail/t${i}`] = { ...item };
+  });
+  return JSON.stringify({ version: 1, docs });
+}
+
+async function signInToHome(page: Page): Promise<void> {
+  await page.addInitScript((stored) => {
+    // Once per test: later loads keep what the app saved.
+    if (!sessionStorage.getItem('e2e-seeded')) {
+      localStorage.setItem('lm.documentStore', stored);
+      sessionStorage.setItem('e2e-seeded', '1');
+    }
+  }, storedChecklist());
+  await page.goto('/');
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 15_000 });
+}
+
+test('the checklist: five stages with the template items, a tick, an item added in its sheet', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-note').click();
+  await expect(page).toHaveURL(/\/ghiChu/);
+  await expect(page.getByText('Cần làm')).toBeVisible();
+
+  for (const code of [1, 2, 3, 4, 5]) {
+    const section = page.getByTestId(`ghi-chu-stage-${code}`);
+    const first = templates.find((t) => t.type === code);
+    if (first) await expect(section.getByText(first.description)).toBeVisible();
+  }
+  await expect(page.getByTestId('ghi-chu-stage-1').getByText('Đầu tiên')).toBeVisible();
+  await expect(page.getByTestId('ghi-chu-stage-5').getByText('Sau', { exact: true })).toBeVisible();
+
+  const toggle = page.getByTestId('ghi-chu-toggle-t0');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('ghi-chu-add').click();
+  const sheet = page.getByTestId('them-ghi-chu');
+  await expect(sheet.getByText('Thêm ghi chú')).toBeVisible();
+  const title = page.getByTestId('them-ghi-chu-title');
+  await title.fill('Mua bình sữa thủy tinh');
+  await title.press('Enter');
+  await page.getByTestId('them-ghi-chu-save').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(
+    page.getByTestId('ghi-chu-stage-1').getByText('Mua bình sữa thủy tinh', { exact: true }),
+  ).toBeVisible();
+
+  // A reload keeps the tick and the new item.
+  await page.reload();
+  await expect(page.getByText('Mua bình sữa thủy tinh', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('ghi-chu-toggle-t0')).toHaveAttribute('aria-checked', 'true');
+});
