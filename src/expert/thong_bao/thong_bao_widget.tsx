@@ -85,13 +85,14 @@ export function ThongBaoWidget(): React.JSX.Element {
                   contentFit="cover"
                 />
                 <View style={styles.texts}>
-                  <Text style={theme.bodyMedium}>
+                  <View style={styles.line}>
                     <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}>
                       {reviewField(item, '$.accountName')}
                     </Text>
-                    {'  '}
-                    {reviewField(item, '$.notificationTypeContent')}
-                  </Text>
+                    <Text style={[theme.bodyMedium, styles.what]}>
+                      {reviewField(item, '$.notificationTypeContent')}
+                    </Text>
+                  </View>
                   <Text
                     style={TextStyleHelper.override(theme.bodySmall, {
                       color: theme.secondaryText,
@@ -137,5 +138,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
+  what: { flexShrink: 1 },
   navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
 });
