@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  Animated,
   Keyboard,
   Platform,
   Pressable,
@@ -49,6 +49,7 @@ import {
 import { GhiChuModel } from './ghi_chu_model';
 
 const PINK = '#EC407A';
+const APP_BAR_HEIGHT = 56;
 const BAR = '#FAFAFA';
 
 interface Stage {
@@ -185,15 +186,38 @@ export function GhiChuWidget(): React.JSX.Element {
     rebuild();
   };
 
+  // The bar scrolls away with the list and floats back as soon as the list moves up again.
+  const barHeight = APP_BAR_HEIGHT + insets.top;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barShift = useMemo(
+    () =>
+      Animated.diffClamp(scrollY, 0, barHeight).interpolate({
+        inputRange: [0, barHeight],
+        outputRange: [0, -barHeight],
+      }),
+    [scrollY, barHeight],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+
   const body = !notes.hasData ? (
-    <Progress />
+    <View style={{ paddingTop: barHeight }}>
+      <Progress />
+    </View>
   ) : !note ? (
     <View style={styles.fill} testID="ghi-chu-no-note" />
   ) : (
-    <FlatList
+    <Animated.FlatList
       data={STAGES}
       keyExtractor={(stage) => String(stage.code)}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingTop: barHeight + 8 }]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       ListHeaderComponent={
         <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
           Cần làm
@@ -210,7 +234,10 @@ export function GhiChuWidget(): React.JSX.Element {
 
   const page = (
     <>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      {body}
+      <Animated.View
+        style={[styles.appBar, { paddingTop: insets.top, transform: [{ translateY: barShift }] }]}
+      >
         <View style={styles.appBarRow}>
           <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
             Ghi chú
@@ -225,8 +252,7 @@ export function GhiChuWidget(): React.JSX.Element {
             <Text style={TextStyleHelper.override(theme.bodyLarge, { color: PINK })}>Thêm</Text>
           </Pressable>
         </View>
-      </View>
-      {body}
+      </Animated.View>
       <View style={[styles.navBand, { paddingBottom: insets.bottom }]}>
         {wrapWithModel({
           model: model.navbarModel,
@@ -393,11 +419,11 @@ function ItemRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BAR },
   fill: { flex: 1 },
-  appBar: { backgroundColor: BAR },
+  appBar: { backgroundColor: BAR, position: 'absolute', top: 0, left: 0, right: 0 },
   appBarRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   addAction: { position: 'absolute', right: 16 },
   progress: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  list: { paddingHorizontal: 16, paddingTop: 8, gap: 0 },
+  list: { paddingHorizontal: 16 },
   gap16: { height: 16 },
   gap80: { height: 80 },
   header: {

@@ -133,7 +133,9 @@ export function AccountRow({
         >
           {value}
         </Text>
-      ) : null}
+      ) : (
+        <View style={styles.spacer} />
+      )}
       {trailing}
       {arrow ? (
         <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
@@ -181,4 +183,5 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1 },
   value: { flex: 1, textAlign: 'right' },
   arrowSpace: { width: 16 },
+  spacer: { flex: 1 },
 });
