@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   avatar: { width: 96, height: 96, borderRadius: 48 },
   stars: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE, marginVertical: 8 },
   glow: { textShadowColor: CHOSEN, textShadowRadius: 2 },
-  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8 },
+  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8, outlineWidth: 0 },
 });
