@@ -37,13 +37,20 @@ test('the account tab: a personal value edited in its editor shows in the profil
   await expect(page).toHaveURL(/\/thongTinCaNhan/);
   await expect(page.getByTestId('profile-height-value')).toHaveText('163.5');
 
+  // Back to the seeded height, so the shared stand-in keeps its account as other tests know it.
+  await page.getByTestId('profile-height').click();
+  await page.getByTestId('field-height').fill('158');
+  await page.getByTestId('field-height').press('Enter');
+  await page.getByTestId('chinh_sua_thong_tin_tai_khoan').getByTestId('back-button').click();
+  await expect(page.getByTestId('profile-height-value')).toHaveText('158.0');
+
   // Leaving by the back arrow sends the whole profile.
   const update = page.waitForRequest(
     (request) =>
       request.method() === 'PUT' && /\/api\/v1\/accounts\/[^/]+\/user$/.test(request.url()),
   );
   await page.getByTestId('thong_tin_ca_nhan').getByTestId('back-button').click();
-  expect((await update).postDataJSON()).toMatchObject({ height: 163.5, firstName: 'Lan' });
+  expect((await update).postDataJSON()).toMatchObject({ height: 158, firstName: 'Lan' });
   await expect(page).toHaveURL(/\/taiKhoan/);
 
   await page.getByTestId('account-sign-out').click();
