@@ -195,6 +195,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
     borderColor: theme.alternate,
     borderRadius: 8,
     textStyle: theme.bodyMedium,
+    margin: { left: 12, right: 12, top: 4, bottom: 4 },
   };
 
   return (

@@ -116,6 +116,7 @@ export function ChinhSuaThongTinThaiKyWidget({
             borderColor={theme.alternate}
             borderRadius={8}
             textStyle={theme.bodyMedium}
+            margin={{ left: 12, right: 12, top: 4, bottom: 4 }}
             testID="drop-down-gender"
           />
         ) : null}
