@@ -83,8 +83,9 @@ test('the expert posts and reads her pages; a user opens her profile from the po
   await follow.click();
   await expect(follow).toHaveAccessibleName('Đã theo dõi');
 
-  // A review of four stars.
-  await page.getByTestId('profile-tabs-tab-1').click();
+  // A swipe of the pages (their scroll) selects the ratings tab; a review of four stars.
+  await page.getByTestId('profile-pages').evaluate((el) => (el.scrollLeft = el.clientWidth));
+  await expect(page.getByTestId('profile-tabs-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('chi-tiet-count')).toHaveText('5 Người');
   await page.getByTestId('chi-tiet-write-review').click();
   await expect(page.getByTestId('write-review')).toBeVisible();

@@ -161,84 +161,85 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     styles.heading,
   ];
 
-  let page: React.ReactNode;
-  if (tabIndex === 0) {
-    page = (
-      <View style={styles.tabPage}>
-        <Pressable
-          testID="expert-account-composer"
-          accessibilityRole="button"
-          onPress={() => void openComposer()}
-          style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
-        >
-          <View style={styles.composerText}>
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
-              Viết bài mới
-            </Text>
-            <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
-              Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
-            </Text>
-          </View>
-          <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
-        </Pressable>
-        <Text style={headingStyle}>Bài viết mới nhất</Text>
-        <OwnPosts uid={uid} rebuilds={model.rebuildCount} onSheetClosed={rebuild} />
-      </View>
-    );
-  } else if (tabIndex === 1) {
-    page = (
-      <View style={styles.tabPage}>
-        <View
-          style={[styles.summary, { backgroundColor: theme.info, borderColor: theme.alternate }]}
-        >
-          <View style={styles.summaryHalf}>
-            <Text style={summaryLabel}>Số lượt đánh giá</Text>
-            <View style={styles.valueRow}>
-              <Text testID="expert-account-count" style={summaryValue}>
-                {count}
+  const renderPage = (index: number): React.ReactNode => {
+    if (index === 0) {
+      return (
+        <View style={styles.tabPage}>
+          <Pressable
+            testID="expert-account-composer"
+            accessibilityRole="button"
+            onPress={() => void openComposer()}
+            style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+          >
+            <View style={styles.composerText}>
+              <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
+                Viết bài mới
               </Text>
-              <Text style={summaryValue}>Người</Text>
+              <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
+                Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
+              </Text>
+            </View>
+            <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
+          </Pressable>
+          <Text style={headingStyle}>Bài viết mới nhất</Text>
+          <OwnPosts uid={uid} rebuilds={model.rebuildCount} onSheetClosed={rebuild} />
+        </View>
+      );
+    }
+    if (index === 1) {
+      return (
+        <View style={styles.tabPage}>
+          <View
+            style={[styles.summary, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+          >
+            <View style={styles.summaryHalf}>
+              <Text style={summaryLabel}>Số lượt đánh giá</Text>
+              <View style={styles.valueRow}>
+                <Text testID="expert-account-count" style={summaryValue}>
+                  {count}
+                </Text>
+                <Text style={summaryValue}>Người</Text>
+              </View>
+            </View>
+            <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+            <View style={styles.summaryHalf}>
+              <Text style={summaryLabel}>Đánh giá trung bình</Text>
+              <View style={styles.valueRow}>
+                <Text testID="expert-account-average" style={summaryValue}>
+                  {average}
+                </Text>
+                <MaterialIcons name="star" size={20} color={theme.primary} />
+              </View>
             </View>
           </View>
-          <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
-          <View style={styles.summaryHalf}>
-            <Text style={summaryLabel}>Đánh giá trung bình</Text>
-            <View style={styles.valueRow}>
-              <Text testID="expert-account-average" style={summaryValue}>
-                {average}
-              </Text>
-              <MaterialIcons name="star" size={20} color={theme.primary} />
-            </View>
+          <Text style={headingStyle}>Đánh giá mới nhất</Text>
+          <View style={[styles.reviewsBox, { backgroundColor: theme.secondaryBackground }]}>
+            {reviews.hasResponse ? (
+              <FlatList
+                testID="expert-account-reviews"
+                data={reviewItems}
+                keyExtractor={(_, index) => String(index)}
+                ItemSeparatorComponent={Gap}
+                renderItem={({ item, index }) => (
+                  <ReviewRow
+                    item={item}
+                    index={index}
+                    count={reviewItems.length}
+                    keyPrefix="Key3gh_"
+                    testID={`expert-account-review-${index}`}
+                  />
+                )}
+              />
+            ) : (
+              <View style={styles.center}>
+                <ActivityIndicator size={32} color={theme.primary} />
+              </View>
+            )}
           </View>
         </View>
-        <Text style={headingStyle}>Đánh giá mới nhất</Text>
-        <View style={[styles.reviewsBox, { backgroundColor: theme.secondaryBackground }]}>
-          {reviews.hasResponse ? (
-            <FlatList
-              testID="expert-account-reviews"
-              data={reviewItems}
-              keyExtractor={(_, index) => String(index)}
-              ItemSeparatorComponent={Gap}
-              renderItem={({ item, index }) => (
-                <ReviewRow
-                  item={item}
-                  index={index}
-                  count={reviewItems.length}
-                  keyPrefix="Key3gh_"
-                  testID={`expert-account-review-${index}`}
-                />
-              )}
-            />
-          ) : (
-            <View style={styles.center}>
-              <ActivityIndicator size={32} color={theme.primary} />
-            </View>
-          )}
-        </View>
-      </View>
-    );
-  } else {
-    page = (
+      );
+    }
+    return (
       <ScrollView contentContainerStyle={styles.infoPage}>
         <InfoBox
           testID="expert-account-address"
@@ -280,7 +281,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
         </View>
       </ScrollView>
     );
-  }
+  };
 
   return (
     <SafeAreaView
@@ -337,7 +338,13 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
             </View>
           </View>
           <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Đánh giá', 'Thông tin']} />
-          <SwipeTabPages controller={tabController}>{page}</SwipeTabPages>
+          <SwipeTabPages
+            controller={tabController}
+            index={tabIndex}
+            count={3}
+            testID="profile-pages"
+            renderPage={renderPage}
+          />
         </View>
         <View style={[styles.navbar, { backgroundColor: theme.secondaryBackground }]}>
           {wrapWithModel({

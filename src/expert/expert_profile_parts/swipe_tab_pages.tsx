@@ -1,41 +1,92 @@
-import React, { useMemo } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
 
-const SWIPE_DISTANCE = 48;
-
 /**
- * The selected page of a tab bar; a clear horizontal swipe moves to the neighbouring tab. Our own:
- * a pager library would build every page, and the pages here hold live queries.
+ * The tab pages side by side, swiped page by page: a swipe selects its tab and a tab scrolls to its
+ * page. Only the selected page and, once laid out, its neighbours are built, since the pages hold
+ * live queries and requests.
  */
 export function SwipeTabPages({
   controller,
-  children,
+  index,
+  count,
+  renderPage,
   testID,
 }: {
   controller: LoomcraftTabController;
-  children: React.ReactNode;
+  index: number;
+  count: number;
+  renderPage: (page: number) => React.ReactNode;
   testID?: string;
 }): React.JSX.Element {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx <= -SWIPE_DISTANCE) controller.animateTo(controller.index + 1);
-          else if (g.dx >= SWIPE_DISTANCE) controller.animateTo(controller.index - 1);
-        },
-        onPanResponderTerminationRequest: () => true,
-      }),
-    [controller],
-  );
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const offset = useRef(0);
+  // While the pages scroll to a tapped tab, the pages passed on the way select nothing.
+  const scrollingTo = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (width <= 0 || Math.abs(offset.current - index * width) <= 1) return;
+    scrollingTo.current = index;
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (width <= 0) return;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) > 1) return;
+    if (scrollingTo.current !== null) {
+      if (page === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    controller.animateTo(page);
+  };
+
+  const built = (page: number): boolean =>
+    page === index || (width > 0 && Math.abs(page - index) <= 1);
+
   return (
-    <View testID={testID} style={styles.pages} {...responder.panHandlers}>
-      {children}
-    </View>
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={styles.pages}
+      contentContainerStyle={width > 0 ? { width: width * count } : styles.unmeasured}
+    >
+      {Array.from({ length: count }, (_, page) => (
+        <View
+          key={page}
+          style={[
+            styles.page,
+            width > 0 ? { width } : page === index ? styles.fill : styles.hidden,
+          ]}
+        >
+          {built(page) ? renderPage(page) : null}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ pages: { flex: 1 } });
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+  page: { flex: 1 },
+  unmeasured: { flexGrow: 1 },
+  fill: { width: '100%' },
+  hidden: { width: 0, flex: 0 },
+});

@@ -117,13 +117,19 @@ export function ChiTietNguoidungWidget({
         {postUserID ? <FollowButton own={own} member={postUserID} /> : null}
         <View style={styles.tabArea}>
           <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Thông tin']} />
-          <SwipeTabPages controller={tabController}>
-            {tabIndex === 0 ? (
-              <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
-            ) : (
-              <View style={styles.column} testID="chi-tiet-nguoidung-info" />
-            )}
-          </SwipeTabPages>
+          <SwipeTabPages
+            controller={tabController}
+            index={tabIndex}
+            count={2}
+            testID="profile-pages"
+            renderPage={(page) =>
+              page === 0 ? (
+                <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
+              ) : (
+                <View style={styles.column} testID="chi-tiet-nguoidung-info" />
+              )
+            }
+          />
         </View>
       </View>
     );

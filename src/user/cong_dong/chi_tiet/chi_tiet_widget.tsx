@@ -183,100 +183,106 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
         {postUserID ? <FollowButton own={own} member={postUserID} /> : null}
         <View style={styles.tabArea}>
           <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Đánh giá', 'Thông tin']} />
-          <SwipeTabPages controller={tabController}>
-            {tabIndex === 0 ? (
-              <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
-            ) : tabIndex === 1 ? (
-              <View style={styles.reviewsPage}>
-                <View
-                  style={[
-                    styles.summary,
-                    { backgroundColor: theme.info, borderColor: theme.alternate },
-                  ]}
-                >
-                  <View style={styles.summaryHalf}>
-                    <Text style={summaryLabel()}>Số lượt đánh giá</Text>
-                    <Text testID="chi-tiet-count" style={summaryValue()}>
-                      {`${model.ratingCount ?? 0} Người`}
+          <SwipeTabPages
+            controller={tabController}
+            index={tabIndex}
+            count={3}
+            testID="profile-pages"
+            renderPage={(page) =>
+              page === 0 ? (
+                <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
+              ) : page === 1 ? (
+                <View style={styles.reviewsPage}>
+                  <View
+                    style={[
+                      styles.summary,
+                      { backgroundColor: theme.info, borderColor: theme.alternate },
+                    ]}
+                  >
+                    <View style={styles.summaryHalf}>
+                      <Text style={summaryLabel()}>Số lượt đánh giá</Text>
+                      <Text testID="chi-tiet-count" style={summaryValue()}>
+                        {`${model.ratingCount ?? 0} Người`}
+                      </Text>
+                    </View>
+                    <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+                    <View style={styles.summaryHalf}>
+                      <Text style={summaryLabel()}>Đánh giá trung bình</Text>
+                      <View style={styles.averageRow}>
+                        <Text testID="chi-tiet-average" style={summaryValue()}>
+                          {average}
+                        </Text>
+                        <MaterialIcons name="star" size={20} color={theme.primary} />
+                      </View>
+                    </View>
+                  </View>
+                  <View style={styles.writeRow}>
+                    <MaterialIcons name="check-circle" size={24} color={theme.primary} />
+                    <Text
+                      testID="chi-tiet-write-review"
+                      accessibilityRole="button"
+                      onPress={() => void openReview()}
+                      style={TextStyleHelper.override(theme.bodyLarge, {
+                        fontWeight: '700',
+                        color: theme.primary,
+                      })}
+                    >
+                      Viết đánh giá{' '}
                     </Text>
                   </View>
-                  <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
-                  <View style={styles.summaryHalf}>
-                    <Text style={summaryLabel()}>Đánh giá trung bình</Text>
-                    <View style={styles.averageRow}>
-                      <Text testID="chi-tiet-average" style={summaryValue()}>
-                        {average}
-                      </Text>
-                      <MaterialIcons name="star" size={20} color={theme.primary} />
-                    </View>
+                  <View
+                    style={[
+                      styles.reviewsBox,
+                      { backgroundColor: theme.info, borderColor: theme.alternate },
+                    ]}
+                  >
+                    {reviews.hasResponse ? (
+                      <FlatList
+                        testID="chi-tiet-reviews"
+                        data={reviewItems}
+                        keyExtractor={(_, index) => String(index)}
+                        renderItem={({ item, index }) => (
+                          <ReviewRow
+                            item={item}
+                            index={index}
+                            count={reviewItems.length}
+                            keyPrefix="Keyxuh_"
+                            testID={`chi-tiet-review-${index}`}
+                          />
+                        )}
+                      />
+                    ) : (
+                      <View style={styles.center}>
+                        <ActivityIndicator size={32} color={theme.primary} />
+                      </View>
+                    )}
                   </View>
                 </View>
-                <View style={styles.writeRow}>
-                  <MaterialIcons name="check-circle" size={24} color={theme.primary} />
-                  <Text
-                    testID="chi-tiet-write-review"
-                    accessibilityRole="button"
-                    onPress={() => void openReview()}
-                    style={TextStyleHelper.override(theme.bodyLarge, {
-                      fontWeight: '700',
-                      color: theme.primary,
-                    })}
-                  >
-                    Viết đánh giá{' '}
-                  </Text>
-                </View>
-                <View
-                  style={[
-                    styles.reviewsBox,
-                    { backgroundColor: theme.info, borderColor: theme.alternate },
-                  ]}
-                >
-                  {reviews.hasResponse ? (
-                    <FlatList
-                      testID="chi-tiet-reviews"
-                      data={reviewItems}
-                      keyExtractor={(_, index) => String(index)}
-                      renderItem={({ item, index }) => (
-                        <ReviewRow
-                          item={item}
-                          index={index}
-                          count={reviewItems.length}
-                          keyPrefix="Keyxuh_"
-                          testID={`chi-tiet-review-${index}`}
-                        />
-                      )}
-                    />
-                  ) : (
-                    <View style={styles.center}>
-                      <ActivityIndicator size={32} color={theme.primary} />
-                    </View>
-                  )}
-                </View>
-              </View>
-            ) : (
-              <ScrollView contentContainerStyle={styles.infoPage}>
-                <InfoBox
-                  testID="chi-tiet-address"
-                  title="Địa chỉ"
-                  picture="map"
-                  value={account.clinicAddress(body) || NO_DATA}
-                />
-                <InfoBox
-                  testID="chi-tiet-description"
-                  title="Giới thiệu"
-                  picture="user"
-                  value={account.description(body) || NO_DATA}
-                  maxLines={5}
-                />
-                <InfoBox
-                  testID="chi-tiet-education"
-                  title="Quá trình đào tạo"
-                  picture="graduation"
-                  value={account.education(body) || NO_DATA}
-                />
-              </ScrollView>
-            )}
-          </SwipeTabPages>
+              ) : (
+                <ScrollView contentContainerStyle={styles.infoPage}>
+                  <InfoBox
+                    testID="chi-tiet-address"
+                    title="Địa chỉ"
+                    picture="map"
+                    value={account.clinicAddress(body) || NO_DATA}
+                  />
+                  <InfoBox
+                    testID="chi-tiet-description"
+                    title="Giới thiệu"
+                    picture="user"
+                    value={account.description(body) || NO_DATA}
+                    maxLines={5}
+                  />
+                  <InfoBox
+                    testID="chi-tiet-education"
+                    title="Quá trình đào tạo"
+                    picture="graduation"
+                    value={account.education(body) || NO_DATA}
+                  />
+                </ScrollView>
+              )
+            }
+          />
         </View>
       </View>
     );
