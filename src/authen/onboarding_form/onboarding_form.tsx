@@ -3,9 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import {
-  Keyboard,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -23,6 +21,7 @@ import {
   TRANSITION_INFO_KEY,
   TransitionInfo,
 } from '@/loomcraft/nav/transition_info';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 /** The five personal values of the first step. */
 export interface PersonalValues {
@@ -189,9 +188,9 @@ export function OnboardingPage({
     );
   }
   return (
-    <Pressable style={styles.page} testID={testID} onPress={Keyboard.dismiss} accessible={false}>
+    <UnfocusArea style={styles.page} testID={testID}>
       {inner}
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

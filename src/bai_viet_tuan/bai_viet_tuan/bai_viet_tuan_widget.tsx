@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useReducer } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -21,6 +13,7 @@ import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_
 import { pop } from '@/loomcraft/nav/navigation';
 
 import { BaiVietTuanModel, sectionText, type ArticleSection } from './bai_viet_tuan_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const HEADER_PICTURE = require('../../../assets/images/Header_-_S_pht_trin_ca_thai_nhi.png');
 const MOTHER_ICON = require('../../../assets/images/user.svg');
@@ -66,10 +59,8 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
   const article = KovinaGroup.apiV1WeeklyPostsWeeksweekGETCall;
 
   return (
-    <Pressable
+    <UnfocusArea
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
       testID="bai_viet_tuan"
     >
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -135,7 +126,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
           )}
         </View>
       </ScrollView>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

@@ -4,7 +4,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -42,6 +41,7 @@ import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
@@ -289,7 +289,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
-      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+      <UnfocusArea style={styles.page}>
         <View style={styles.appBar}>
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
@@ -353,7 +353,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
             child: <NavbarWidget selectedTab="account" role={role} />,
           })}
         </View>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }

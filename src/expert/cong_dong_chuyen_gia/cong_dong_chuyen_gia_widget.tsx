@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LmAppState, useLmAppState } from '@/app_state';
@@ -35,6 +27,7 @@ import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
@@ -176,7 +169,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
-      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+      <UnfocusArea style={styles.page}>
         <FlatList
           testID="cong-dong-chuyen-gia-list"
           data={listed}
@@ -206,7 +199,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
             child: <NavbarWidget selectedTab="home" role={role} />,
           })}
         </View>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }

@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
@@ -22,6 +14,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 
 import { ThongBaoModel } from './thong_bao_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 function Gap(): React.JSX.Element {
   return <View style={styles.gap} />;
@@ -59,7 +52,7 @@ export function ThongBaoWidget(): React.JSX.Element {
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
-      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+      <UnfocusArea style={styles.page}>
         <View style={[styles.appBar, { backgroundColor: theme.info }]}>
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
@@ -116,7 +109,7 @@ export function ThongBaoWidget(): React.JSX.Element {
             child: <NavbarWidget selectedTab="notification" role={role} />,
           })}
         </View>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
@@ -30,6 +22,7 @@ import {
   healthSummary,
   type HealthRow,
 } from './health_log';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface HealthLogTexts {
   title: string;
@@ -96,7 +89,7 @@ export function HealthLogPage({
       edges={['top', 'bottom']}
       testID={texts.testID}
     >
-      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <UnfocusArea style={styles.page}>
         <View style={[styles.appBar, { backgroundColor: theme.secondaryBackground }]}>
           <LoomcraftIconButton
             icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primary} />}
@@ -194,7 +187,7 @@ export function HealthLogPage({
         >
           <MaterialIcons name="add" size={28} color={theme.info} />
         </Pressable>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }

@@ -2,7 +2,7 @@
    are the model's mutable holders, bound to the input on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -14,6 +14,7 @@ import {
 
 import type { HealthValidator } from './health_kind';
 import type { HealthInputMask } from './health_sheet_models';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface HealthFieldProps {
   label: string;
@@ -96,12 +97,7 @@ export function HealthSheetView({
 }: HealthSheetViewProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
-    <Pressable
-      style={styles.fill}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      testID={testID}
-    >
+    <UnfocusArea style={styles.fill} testID={testID}>
       <View style={[styles.card, { backgroundColor: theme.info }]}>
         <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
         <View style={styles.header}>
@@ -141,7 +137,7 @@ export function HealthSheetView({
           }}
         />
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

@@ -1,26 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  type GestureResponderEvent,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
-// On the web a press on a text field also reaches the page; it must keep its focus there.
-function onTextField(event: GestureResponderEvent): boolean {
-  if (Platform.OS !== 'web') return false;
-  const target = (event.nativeEvent as unknown as { target?: { tagName?: string } }).target;
-  const tag = target?.tagName?.toUpperCase();
-  return tag === 'INPUT' || tag === 'TEXTAREA';
-}
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 /** A tap anywhere outside a text field takes the keyboard focus away. */
 export function DismissKeyboard({
@@ -33,16 +17,9 @@ export function DismissKeyboard({
   testID?: string;
 }): React.JSX.Element {
   return (
-    <Pressable
-      testID={testID}
-      style={[styles.fill, style]}
-      onPress={(event) => {
-        if (!onTextField(event)) Keyboard.dismiss();
-      }}
-      accessible={false}
-    >
+    <UnfocusArea testID={testID} style={[styles.fill, style]}>
       {children}
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

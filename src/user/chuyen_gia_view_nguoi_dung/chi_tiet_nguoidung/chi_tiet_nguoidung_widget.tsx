@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -21,6 +21,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface ChiTietNguoidungWidgetProps {
   postUserID?: DocumentReference;
@@ -141,10 +142,10 @@ export function ChiTietNguoidungWidget({
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
-      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+      <UnfocusArea style={styles.page}>
         <ProfileTopBar title="Thông tin chi tiết" />
         <View style={styles.body}>{content}</View>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }

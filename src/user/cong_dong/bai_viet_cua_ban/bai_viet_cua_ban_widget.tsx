@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -32,6 +24,7 @@ import { pop } from '@/loomcraft/nav/navigation';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 
 import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface BaiVietCuaBanWidgetProps {
   txtUserName?: string;
@@ -108,7 +101,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
-      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+      <UnfocusArea style={styles.page}>
         <Animated.FlatList
           testID="bai-viet-cua-ban-list"
           data={listed}
@@ -161,7 +154,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           </Text>
           <View style={styles.side} />
         </Animated.View>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
@@ -19,6 +19,7 @@ import { useControllerText } from '@/loomcraft/text_controller';
 import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
 
 import { BaoCaoModel } from './bao_cao_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export const REPORT_REASONS = [
   'Nội dung không phù hợp',
@@ -65,11 +66,9 @@ export function BaoCaoWidget(): React.JSX.Element {
     TextStyleHelper.override(theme.bodyMedium, { color, fontSize: 14 });
 
   return (
-    <Pressable
+    <UnfocusArea
       testID="bao-cao"
       style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
     >
       <DragHandle />
       <View style={[styles.card, { backgroundColor: theme.info }]}>
@@ -150,7 +149,7 @@ export function BaoCaoWidget(): React.JSX.Element {
           />
         </ScrollView>
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

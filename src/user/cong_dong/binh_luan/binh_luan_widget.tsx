@@ -6,7 +6,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -47,6 +46,7 @@ import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_
 import { localDateTimeText } from '@/user/cong_dong/post_card/date_text';
 
 import { BinhLuanModel } from './binh_luan_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const SEND = require('../../../../assets/images/send.svg');
 
@@ -134,11 +134,9 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   };
 
   return (
-    <Pressable
+    <UnfocusArea
       testID="binh-luan"
       style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
     >
       <DragHandle />
       <SheetHeader
@@ -190,7 +188,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

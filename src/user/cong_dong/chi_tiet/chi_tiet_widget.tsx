@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -38,6 +29,7 @@ import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { WriteReviewWidget } from '@/user/cong_dong/write_review/write_review_widget';
 
 import { ChiTietModel } from './chi_tiet_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface ChiTietWidgetProps {
   postUserID?: DocumentReference;
@@ -294,10 +286,10 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
-      <Pressable style={styles.page} accessible={false} onPress={() => Keyboard.dismiss()}>
+      <UnfocusArea style={styles.page}>
         <ProfileTopBar title="Thông tin chi tiết" />
         <View style={styles.body}>{content}</View>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }

@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,6 +33,7 @@ import { PostCardWidget, type PostCardSheetOptions } from '@/user/cong_dong/post
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { CongDongModel } from './cong_dong_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const COMPOSER_PICTURE = require('../../../../assets/images/Frame_1.svg');
 
@@ -106,7 +106,7 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
-      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <UnfocusArea style={styles.page}>
         <View style={styles.topBar} />
         <Text
           style={[
@@ -165,7 +165,7 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
             child: <NavbarWidget selectedTab="community" role={role} />,
           })}
         </View>
-      </Pressable>
+      </UnfocusArea>
     </SafeAreaView>
   );
 }

@@ -2,7 +2,7 @@
    are the model's mutable holders, bound to the input on purpose. */
 import { Image } from 'expo-image';
 import React, { useRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
@@ -16,6 +16,7 @@ import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft
 import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
 
 import { EditPostModel } from './edit_post_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface EditPostWidgetProps {
   /** The post being corrected (a document of "posts"). */
@@ -73,12 +74,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   };
 
   return (
-    <Pressable
-      testID="edit-post"
-      style={[styles.sheet, { backgroundColor: theme.info }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-    >
+    <UnfocusArea testID="edit-post" style={[styles.sheet, { backgroundColor: theme.info }]}>
       <DragHandle />
       <SheetHeader
         title="Chỉnh sửa bài đăng"
@@ -108,7 +104,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
           style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
         />
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

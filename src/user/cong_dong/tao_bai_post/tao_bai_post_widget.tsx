@@ -2,7 +2,7 @@
    are the model's mutable holders, bound to the input on purpose. */
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { queryUsersRecordOnceOfUser } from '@/backend/backend';
@@ -18,6 +18,7 @@ import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft
 import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
 
 import { TaoBaiPostModel } from './tao_bai_post_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const PICTURE = require('../../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
 const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
@@ -75,12 +76,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
   };
 
   return (
-    <Pressable
-      testID="tao-bai-post"
-      style={[styles.sheet, { backgroundColor: theme.info }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-    >
+    <UnfocusArea testID="tao-bai-post" style={[styles.sheet, { backgroundColor: theme.info }]}>
       <DragHandle />
       <SheetHeader
         title="Thêm chia sẻ"
@@ -123,7 +119,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
           style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
         />
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

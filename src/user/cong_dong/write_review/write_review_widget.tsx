@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 import { WriteReviewModel } from './write_review_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
@@ -67,12 +67,7 @@ export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX
   };
 
   return (
-    <Pressable
-      testID="write-review"
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={[styles.sheet, { backgroundColor: theme.info }]}
-    >
+    <UnfocusArea testID="write-review" style={[styles.sheet, { backgroundColor: theme.info }]}>
       <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
       <View style={styles.header}>
         <Pressable
@@ -133,7 +128,7 @@ export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX
           style={[TextStyleHelper.override(theme.bodySmall, { fontSize: 12 }), styles.field]}
         />
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

@@ -5,7 +5,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Platform,
   Pressable,
   StyleSheet,
@@ -47,6 +46,7 @@ import {
 } from '@/user/ghi_chu/them_ghi_chu/them_ghi_chu_widget';
 
 import { GhiChuModel } from './ghi_chu_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const PINK = '#EC407A';
 const APP_BAR_HEIGHT = 56;
@@ -271,9 +271,9 @@ export function GhiChuWidget(): React.JSX.Element {
     );
   }
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="ghi_chu">
+    <UnfocusArea style={styles.page} testID="ghi_chu">
       {page}
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

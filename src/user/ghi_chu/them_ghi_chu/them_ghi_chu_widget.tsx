@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -39,6 +38,7 @@ import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_hos
 import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const PINK = '#EC407A';
 const BACKGROUND = '#FAFAFA';
@@ -339,13 +339,7 @@ function ItemContent({
 
   return (
     <View style={styles.sheet} testID="them-ghi-chu">
-      {Platform.OS === 'web' ? (
-        body
-      ) : (
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-          {body}
-        </Pressable>
-      )}
+      {Platform.OS === 'web' ? body : <UnfocusArea style={styles.fill}>{body}</UnfocusArea>}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useMounted } from '@/authen/auth_form';
 import { useLmAppState } from '@/app_state';
@@ -10,6 +10,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useIsInactiveRootPage } from '@/loomcraft/nav/root_page_context';
 
 import { IntermediateModel } from './intermediate_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const LOGO = require('../../../../assets/images/Logo.svg');
 
@@ -29,14 +30,12 @@ export function IntermediateWidget(): React.JSX.Element {
   useRebuildAfterFirstFrame(safeSetState);
 
   return (
-    <Pressable
+    <UnfocusArea
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
       testID="screen-Intermediate"
     >
       <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Kovina" />
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
@@ -10,6 +10,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { CalendarComponentWidget } from '@/user/lich/calendar_component/calendar_component_widget';
 
 import { LichModel } from './lich_model';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 /** The calendar tab: the month grid whose days open the day's log. */
 export function LichWidget(): React.JSX.Element {
@@ -22,10 +23,8 @@ export function LichWidget(): React.JSX.Element {
   const role = state.UserInfo.data.role;
 
   return (
-    <Pressable
+    <UnfocusArea
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
       testID="lich-page"
     >
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -48,7 +47,7 @@ export function LichWidget(): React.JSX.Element {
           child: <NavbarWidget selectedTab="calendar" role={role} />,
         })}
       </View>
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

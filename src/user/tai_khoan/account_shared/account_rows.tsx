@@ -2,13 +2,14 @@
 // arrow, white cards of rows divided by 1-pixel lines, and a page that drops the keyboard on a tap.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
 import { subscribeLocation } from '@/loomcraft/nav/navigation';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 /**
  * Rebuilds when the router moves: a page kept below the editors shows their writes, which do not
@@ -69,9 +70,9 @@ export function AccountPage({
     );
   }
   return (
-    <Pressable style={style} testID={testID} onPress={Keyboard.dismiss} accessible={false}>
+    <UnfocusArea style={style} testID={testID}>
       {children}
-    </Pressable>
+    </UnfocusArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState } from '@/app_state';
 import { DatePickerBirthdayWidget } from '@/components/date_picker_birthday/date_picker_birthday_widget';
@@ -7,6 +7,7 @@ import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 
 import { wheelDateShown } from './account_actions';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 /**
  * The box's text: `fallback` ("20" when empty) while `useFallback` and no day is set; the shared
@@ -26,9 +27,9 @@ export async function openBirthdayWheels(): Promise<void> {
     enableDrag: false,
     backgroundColor: 'transparent',
     builder: () => (
-      <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+      <UnfocusArea style={styles.sheet}>
         <DatePickerBirthdayWidget />
-      </Pressable>
+      </UnfocusArea>
     ),
   });
 }
