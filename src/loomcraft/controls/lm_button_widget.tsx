@@ -159,7 +159,8 @@ export function LmButtonWidget({
               importantForAccessibility="no-hide-descendants"
               accessibilityElementsHidden
             >
-              {label}
+              {/* A trailing blank takes no room at the line's end, but the web measures it. */}
+              {label.trimEnd()}
             </Text>
           </View>
         ) : null}
