@@ -1,194 +1,162 @@
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, type Preload } from './lazy_screen';
+
+const preloads: Preload[] = [];
 
 // The web loads each screen's code as its own chunk when the screen first opens.
-export const DangNhapWidget = lazyScreen(
+function screen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): M[K] & { preload: Preload } {
+  const lazy = lazyScreen(load, exportName);
+  preloads.push(lazy.preload);
+  return lazy;
+}
+
+export const DangNhapWidget = screen(
   () => import('@/authen/dang_nhap/dang_nhap_widget'),
   'DangNhapWidget',
 );
-export const DangKyWidget = lazyScreen(
-  () => import('@/authen/dang_ky/dang_ky_widget'),
-  'DangKyWidget',
-);
-export const ThoiGianMangThaiWidget = lazyScreen(
+export const DangKyWidget = screen(() => import('@/authen/dang_ky/dang_ky_widget'), 'DangKyWidget');
+export const ThoiGianMangThaiWidget = screen(
   () => import('@/authen/thoi_gian_mang_thai/thoi_gian_mang_thai_widget'),
   'ThoiGianMangThaiWidget',
 );
-export const NgayDauTienChuKyWidget = lazyScreen(
+export const NgayDauTienChuKyWidget = screen(
   () => import('@/authen/ngay_dau_tien_chu_ky/ngay_dau_tien_chu_ky_widget'),
   'NgayDauTienChuKyWidget',
 );
-export const TuanThuCheDoAnNaoWidget = lazyScreen(
+export const TuanThuCheDoAnNaoWidget = screen(
   () => import('@/authen/tuan_thu_che_do_an_nao/tuan_thu_che_do_an_nao_widget'),
   'TuanThuCheDoAnNaoWidget',
 );
-export const HoatDongTheChatWidget = lazyScreen(
+export const HoatDongTheChatWidget = screen(
   () => import('@/authen/hoat_dong_the_chat/hoat_dong_the_chat_widget'),
   'HoatDongTheChatWidget',
 );
-export const TanSuatCangThangWidget = lazyScreen(
+export const TanSuatCangThangWidget = screen(
   () => import('@/authen/tan_suat_cang_thang/tan_suat_cang_thang_widget'),
   'TanSuatCangThangWidget',
 );
-export const BuocCuoiCungTenBeWidget = lazyScreen(
+export const BuocCuoiCungTenBeWidget = screen(
   () => import('@/authen/buoc_cuoi_cung_ten_be/buoc_cuoi_cung_ten_be_widget'),
   'BuocCuoiCungTenBeWidget',
 );
-export const ChucMungWidget = lazyScreen(
+export const ChucMungWidget = screen(
   () => import('@/authen/chuc_mung/chuc_mung_widget'),
   'ChucMungWidget',
 );
-export const ThongTinDangKyCaNhanWidget = lazyScreen(
+export const ThongTinDangKyCaNhanWidget = screen(
   () => import('@/authen/thong_tin_dang_ky_ca_nhan/thong_tin_dang_ky_ca_nhan_widget'),
   'ThongTinDangKyCaNhanWidget',
 );
-export const TrangChuWidget = lazyScreen(
+export const TrangChuWidget = screen(
   () => import('@/user/home/trang_chu/trang_chu_widget'),
   'TrangChuWidget',
 );
-export const KiemTraMailWidget = lazyScreen(
+export const KiemTraMailWidget = screen(
   () => import('@/authen/kiem_tra_mail/kiem_tra_mail_widget'),
   'KiemTraMailWidget',
 );
-export const BaiVietTuanWidget = lazyScreen(
+export const BaiVietTuanWidget = screen(
   () => import('@/bai_viet_tuan/bai_viet_tuan/bai_viet_tuan_widget'),
   'BaiVietTuanWidget',
 );
-export const ChinhSuaThongTinDangKyWidget = lazyScreen(
+export const ChinhSuaThongTinDangKyWidget = screen(
   () => import('@/authen/chinh_sua_thong_tin_dang_ky/chinh_sua_thong_tin_dang_ky_widget'),
   'ChinhSuaThongTinDangKyWidget',
 );
-export const AnToanThucPhamWidget = lazyScreen(
+export const AnToanThucPhamWidget = screen(
   () => import('@/tra_cuu_thuc_don/an_toan_thuc_pham/an_toan_thuc_pham_widget'),
   'AnToanThucPhamWidget',
 );
-export const KhongAnToanWidget = lazyScreen(
+export const KhongAnToanWidget = screen(
   () => import('@/tra_cuu_thuc_don/khong_an_toan/khong_an_toan_widget'),
   'KhongAnToanWidget',
 );
-export const TraCuuDinhDuongWidget = lazyScreen(
+export const TraCuuDinhDuongWidget = screen(
   () => import('@/tra_cuu_thuc_don/tra_cuu_dinh_duong/tra_cuu_dinh_duong_widget'),
   'TraCuuDinhDuongWidget',
 );
-export const GhiChuWidget = lazyScreen(
+export const GhiChuWidget = screen(
   () => import('@/user/ghi_chu/ghi_chu/ghi_chu_widget'),
   'GhiChuWidget',
 );
-export const TaiKhoanWidget = lazyScreen(
+export const TaiKhoanWidget = screen(
   () => import('@/user/tai_khoan/tai_khoan/tai_khoan_widget'),
   'TaiKhoanWidget',
 );
-export const ThongTinCaNhanWidget = lazyScreen(
+export const ThongTinCaNhanWidget = screen(
   () => import('@/user/tai_khoan/thong_tin_ca_nhan/thong_tin_ca_nhan_widget'),
   'ThongTinCaNhanWidget',
 );
-export const ThongTinThaiKyWidget = lazyScreen(
+export const ThongTinThaiKyWidget = screen(
   () => import('@/user/tai_khoan/thong_tin_thai_ky/thong_tin_thai_ky_widget'),
   'ThongTinThaiKyWidget',
 );
-export const CongDongWidget = lazyScreen(
+export const CongDongWidget = screen(
   () => import('@/user/cong_dong/cong_dong/cong_dong_widget'),
   'CongDongWidget',
 );
-export const BaiVietCuaBanWidget = lazyScreen(
+export const BaiVietCuaBanWidget = screen(
   () => import('@/user/cong_dong/bai_viet_cua_ban/bai_viet_cua_ban_widget'),
   'BaiVietCuaBanWidget',
 );
-export const TuanHienTaiThaiKyWidget = lazyScreen(
+export const TuanHienTaiThaiKyWidget = screen(
   () => import('@/authen/tuan_hien_tai_thai_ky/tuan_hien_tai_thai_ky_widget'),
   'TuanHienTaiThaiKyWidget',
 );
-export const NgaySinhDuKienWidget = lazyScreen(
+export const NgaySinhDuKienWidget = screen(
   () => import('@/authen/ngay_sinh_du_kien/ngay_sinh_du_kien_widget'),
   'NgaySinhDuKienWidget',
 );
-export const ThamKhaoThucDonWidget = lazyScreen(
+export const ThamKhaoThucDonWidget = screen(
   () => import('@/user/tham_khao_thuc_don/tham_khao_thuc_don/tham_khao_thuc_don_widget'),
   'ThamKhaoThucDonWidget',
 );
-export const NhuCauDinhDuongWidget = lazyScreen(
+export const NhuCauDinhDuongWidget = screen(
   () => import('@/user/tham_khao_thuc_don/nhu_cau_dinh_duong/nhu_cau_dinh_duong_widget'),
   'NhuCauDinhDuongWidget',
 );
-export const ChiTietWidget = lazyScreen(
+export const ChiTietWidget = screen(
   () => import('@/user/cong_dong/chi_tiet/chi_tiet_widget'),
   'ChiTietWidget',
 );
-export const CongDongChuyenGiaWidget = lazyScreen(
+export const CongDongChuyenGiaWidget = screen(
   () => import('@/expert/cong_dong_chuyen_gia/cong_dong_chuyen_gia_widget'),
   'CongDongChuyenGiaWidget',
 );
-export const ChiTietTaiKhoanExpertWidget = lazyScreen(
+export const ChiTietTaiKhoanExpertWidget = screen(
   () => import('@/expert/chi_tiet_tai_khoan_expert/chi_tiet_tai_khoan_expert_widget'),
   'ChiTietTaiKhoanExpertWidget',
 );
-export const ThongBaoWidget = lazyScreen(
+export const ThongBaoWidget = screen(
   () => import('@/expert/thong_bao/thong_bao_widget'),
   'ThongBaoWidget',
 );
-export const LichWidget = lazyScreen(() => import('@/user/lich/lich/lich_widget'), 'LichWidget');
-export const ChinhSuaThongTinTaiKhoanWidget = lazyScreen(
+export const LichWidget = screen(() => import('@/user/lich/lich/lich_widget'), 'LichWidget');
+export const ChinhSuaThongTinTaiKhoanWidget = screen(
   () =>
     import('@/user/tai_khoan/chinh_sua_thong_tin_tai_khoan/chinh_sua_thong_tin_tai_khoan_widget'),
   'ChinhSuaThongTinTaiKhoanWidget',
 );
-export const CanNangHangNgayWidget = lazyScreen(
+export const CanNangHangNgayWidget = screen(
   () => import('@/suc_khoe/can_nang_hang_ngay/can_nang_hang_ngay_widget'),
   'CanNangHangNgayWidget',
 );
-export const ChinhSuaThongTinThaiKyWidget = lazyScreen(
+export const ChinhSuaThongTinThaiKyWidget = screen(
   () => import('@/user/tai_khoan/chinh_sua_thong_tin_thai_ky/chinh_sua_thong_tin_thai_ky_widget'),
   'ChinhSuaThongTinThaiKyWidget',
 );
-export const VongBungHangNgayWidget = lazyScreen(
+export const VongBungHangNgayWidget = screen(
   () => import('@/suc_khoe/vong_bung_hang_ngay/vong_bung_hang_ngay_widget'),
   'VongBungHangNgayWidget',
 );
-export const ChiTietNguoidungWidget = lazyScreen(
+export const ChiTietNguoidungWidget = screen(
   () => import('@/user/chuyen_gia_view_nguoi_dung/chi_tiet_nguoidung/chi_tiet_nguoidung_widget'),
   'ChiTietNguoidungWidget',
 );
 
-const ALL = [
-  DangNhapWidget,
-  DangKyWidget,
-  ThoiGianMangThaiWidget,
-  NgayDauTienChuKyWidget,
-  TuanThuCheDoAnNaoWidget,
-  HoatDongTheChatWidget,
-  TanSuatCangThangWidget,
-  BuocCuoiCungTenBeWidget,
-  ChucMungWidget,
-  ThongTinDangKyCaNhanWidget,
-  TrangChuWidget,
-  KiemTraMailWidget,
-  BaiVietTuanWidget,
-  ChinhSuaThongTinDangKyWidget,
-  AnToanThucPhamWidget,
-  KhongAnToanWidget,
-  TraCuuDinhDuongWidget,
-  GhiChuWidget,
-  TaiKhoanWidget,
-  ThongTinCaNhanWidget,
-  ThongTinThaiKyWidget,
-  CongDongWidget,
-  BaiVietCuaBanWidget,
-  TuanHienTaiThaiKyWidget,
-  NgaySinhDuKienWidget,
-  ThamKhaoThucDonWidget,
-  NhuCauDinhDuongWidget,
-  ChiTietWidget,
-  CongDongChuyenGiaWidget,
-  ChiTietTaiKhoanExpertWidget,
-  ThongBaoWidget,
-  LichWidget,
-  ChinhSuaThongTinTaiKhoanWidget,
-  CanNangHangNgayWidget,
-  ChinhSuaThongTinThaiKyWidget,
-  VongBungHangNgayWidget,
-  ChiTietNguoidungWidget,
-];
-
 /** Fetches every screen's chunk in the background, so later pages open without waiting. */
 export function preloadScreens(): void {
-  for (const screen of ALL) screen.preload().catch(() => {});
+  for (const preload of preloads) preload().catch(() => {});
 }

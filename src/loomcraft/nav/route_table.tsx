@@ -60,6 +60,46 @@ export interface LmRoute {
 // Used by "kiem_tra_mail" when the location names no address.
 const PLACEHOLDER_EMAIL = 'email@example.com';
 
+// The onboarding chain hands the values asked so far from page to page.
+function personalParams(params: LmParameters) {
+  return {
+    firstName: params.getParam<string>('firstName', ParamType.String),
+    lastName: params.getParam<string>('lastName', ParamType.String),
+    dateOfBirth: params.getParam<Date>('dateOfBirth', ParamType.DateTime),
+    height: params.getParam<number>('height', ParamType.double),
+    weight: params.getParam<number>('weight', ParamType.double),
+  };
+}
+
+function pregnancyParams(params: LmParameters) {
+  return {
+    ...personalParams(params),
+    dueDate: params.getParam<string>('dueDate', ParamType.String),
+    pregnantWeek: params.getParam<string>('pregnantWeek', ParamType.String),
+    pregnantTime: params.getParam<string>('pregnantTime', ParamType.String),
+  };
+}
+
+// The community pages open with a post's texts.
+function postParams(params: LmParameters) {
+  return {
+    txtUserName: params.getParam<string>('txtUserName', ParamType.String),
+    txtCreationDate: params.getParam<string>('txtCreationDate', ParamType.String),
+    txtContent: params.getParam<string>('txtContent', ParamType.String),
+    txtLikeCount: params.getParam<string>('txtLikeCount', ParamType.String),
+    txtCommentCount: params.getParam<string>('txtCommentCount', ParamType.String),
+  };
+}
+
+function postUserParams(params: LmParameters) {
+  return {
+    postUserID: params.getParam<DocumentReference>('postUserID', ParamType.DocumentReference, [
+      'users',
+    ]),
+    userId: params.getParam<string>('userId', ParamType.String),
+  };
+}
+
 /** The screen at "/" and on the error page: the landing screen when signed in, else the welcome. */
 export function rootChoice(notifier: AppStateNotifier, errorRoute?: string): React.ReactNode {
   if (screenProbeEnabled()) {
@@ -87,58 +127,24 @@ export const LM_ROUTES: readonly LmRoute[] = [
   {
     name: 'thoi_gian_mang_thai',
     path: ROUTE_PATHS.thoi_gian_mang_thai,
-    builder: (params) => (
-      <ThoiGianMangThaiWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-      />
-    ),
+    builder: (params) => <ThoiGianMangThaiWidget {...personalParams(params)} />,
   },
   {
     name: 'ngay_dau_tien_chu_ky',
     path: ROUTE_PATHS.ngay_dau_tien_chu_ky,
-    builder: (params) => (
-      <NgayDauTienChuKyWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-      />
-    ),
+    builder: (params) => <NgayDauTienChuKyWidget {...personalParams(params)} />,
   },
   {
     name: 'tuan_thu_che_do_an_nao',
     path: ROUTE_PATHS.tuan_thu_che_do_an_nao,
-    builder: (params) => (
-      <TuanThuCheDoAnNaoWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-        dueDate={params.getParam<string>('dueDate', ParamType.String)}
-        pregnantWeek={params.getParam<string>('pregnantWeek', ParamType.String)}
-        pregnantTime={params.getParam<string>('pregnantTime', ParamType.String)}
-      />
-    ),
+    builder: (params) => <TuanThuCheDoAnNaoWidget {...pregnancyParams(params)} />,
   },
   {
     name: 'hoat_dong_the_chat',
     path: ROUTE_PATHS.hoat_dong_the_chat,
     builder: (params) => (
       <HoatDongTheChatWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-        dueDate={params.getParam<string>('dueDate', ParamType.String)}
-        pregnantWeek={params.getParam<string>('pregnantWeek', ParamType.String)}
-        pregnantTime={params.getParam<string>('pregnantTime', ParamType.String)}
+        {...pregnancyParams(params)}
         diet={params.getParam<number>('diet', ParamType.int)}
       />
     ),
@@ -148,14 +154,7 @@ export const LM_ROUTES: readonly LmRoute[] = [
     path: ROUTE_PATHS.tan_suat_cang_thang,
     builder: (params) => (
       <TanSuatCangThangWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-        dueDate={params.getParam<string>('dueDate', ParamType.String)}
-        pregnantWeek={params.getParam<string>('pregnantWeek', ParamType.String)}
-        pregnantTime={params.getParam<string>('pregnantTime', ParamType.String)}
+        {...pregnancyParams(params)}
         diet={params.getParam<number>('diet', ParamType.int)}
         activity={params.getParam<number>('activity', ParamType.int)}
       />
@@ -166,14 +165,7 @@ export const LM_ROUTES: readonly LmRoute[] = [
     path: ROUTE_PATHS.buoc_cuoi_cung_ten_be,
     builder: (params) => (
       <BuocCuoiCungTenBeWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-        dueDate={params.getParam<string>('dueDate', ParamType.String)}
-        pregnantWeek={params.getParam<string>('pregnantWeek', ParamType.String)}
-        pregnantTime={params.getParam<string>('pregnantTime', ParamType.String)}
+        {...pregnancyParams(params)}
         diet={params.getParam<number>('diet', ParamType.int)}
         activity={params.getParam<number>('activity', ParamType.int)}
         stress={params.getParam<number>('stress', ParamType.int)}
@@ -183,31 +175,32 @@ export const LM_ROUTES: readonly LmRoute[] = [
   {
     name: 'chuc_mung',
     path: ROUTE_PATHS.chuc_mung,
-    builder: (params) => (
-      <ChucMungWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-        dueDate={params.getParam<string>('dueDate', ParamType.String) ?? '1/1/2025'}
-        pregnantWeek={params.getParam<string>('pregnantWeek', ParamType.String)}
-        pregnantTime={params.getParam<string>('pregnantTime', ParamType.String) ?? '29 tuần 1 ngày'}
-      />
-    ),
+    builder: (params) => {
+      const values = pregnancyParams(params);
+      return (
+        <ChucMungWidget
+          {...values}
+          dueDate={values.dueDate ?? '1/1/2025'}
+          pregnantTime={values.pregnantTime ?? '29 tuần 1 ngày'}
+        />
+      );
+    },
   },
   {
     name: 'thong_tin_dang_ky_ca_nhan',
     path: ROUTE_PATHS.thong_tin_dang_ky_ca_nhan,
-    builder: (params) => (
-      <ThongTinDangKyCaNhanWidget
-        lastName={params.getParam<string>('lastName', ParamType.String) ?? ' '}
-        firstName={params.getParam<string>('firstName', ParamType.String) ?? ' '}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double) ?? 0}
-        weight={params.getParam<number>('weight', ParamType.double) ?? 0}
-      />
-    ),
+    builder: (params) => {
+      const values = personalParams(params);
+      return (
+        <ThongTinDangKyCaNhanWidget
+          {...values}
+          lastName={values.lastName ?? ' '}
+          firstName={values.firstName ?? ' '}
+          height={values.height ?? 0}
+          weight={values.weight ?? 0}
+        />
+      );
+    },
   },
   {
     name: 'trang_chu',
@@ -317,54 +310,22 @@ export const LM_ROUTES: readonly LmRoute[] = [
   {
     name: 'cong_dong',
     path: ROUTE_PATHS.cong_dong,
-    builder: (params) => (
-      <CongDongWidget
-        txtUserName={params.getParam<string>('txtUserName', ParamType.String)}
-        txtCreationDate={params.getParam<string>('txtCreationDate', ParamType.String)}
-        txtContent={params.getParam<string>('txtContent', ParamType.String)}
-        txtLikeCount={params.getParam<string>('txtLikeCount', ParamType.String)}
-        txtCommentCount={params.getParam<string>('txtCommentCount', ParamType.String)}
-      />
-    ),
+    builder: (params) => <CongDongWidget {...postParams(params)} />,
   },
   {
     name: 'bai_viet_cua_ban',
     path: ROUTE_PATHS.bai_viet_cua_ban,
-    builder: (params) => (
-      <BaiVietCuaBanWidget
-        txtUserName={params.getParam<string>('txtUserName', ParamType.String)}
-        txtCreationDate={params.getParam<string>('txtCreationDate', ParamType.String)}
-        txtContent={params.getParam<string>('txtContent', ParamType.String)}
-        txtLikeCount={params.getParam<string>('txtLikeCount', ParamType.String)}
-        txtCommentCount={params.getParam<string>('txtCommentCount', ParamType.String)}
-      />
-    ),
+    builder: (params) => <BaiVietCuaBanWidget {...postParams(params)} />,
   },
   {
     name: 'tuan_hien_tai_thai_ky',
     path: ROUTE_PATHS.tuan_hien_tai_thai_ky,
-    builder: (params) => (
-      <TuanHienTaiThaiKyWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-      />
-    ),
+    builder: (params) => <TuanHienTaiThaiKyWidget {...personalParams(params)} />,
   },
   {
     name: 'ngay_sinh_du_kien',
     path: ROUTE_PATHS.ngay_sinh_du_kien,
-    builder: (params) => (
-      <NgaySinhDuKienWidget
-        firstName={params.getParam<string>('firstName', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        dateOfBirth={params.getParam<Date>('dateOfBirth', ParamType.DateTime)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-      />
-    ),
+    builder: (params) => <NgaySinhDuKienWidget {...personalParams(params)} />,
   },
   {
     name: 'tham_khao_thuc_don',
@@ -381,27 +342,12 @@ export const LM_ROUTES: readonly LmRoute[] = [
   {
     name: 'chi_tiet',
     path: ROUTE_PATHS.chi_tiet,
-    builder: (params) => (
-      <ChiTietWidget
-        postUserID={params.getParam<DocumentReference>('postUserID', ParamType.DocumentReference, [
-          'users',
-        ])}
-        userId={params.getParam<string>('userId', ParamType.String)}
-      />
-    ),
+    builder: (params) => <ChiTietWidget {...postUserParams(params)} />,
   },
   {
     name: 'cong_dong_chuyen_gia',
     path: ROUTE_PATHS.cong_dong_chuyen_gia,
-    builder: (params) => (
-      <CongDongChuyenGiaWidget
-        txtUserName={params.getParam<string>('txtUserName', ParamType.String)}
-        txtCreationDate={params.getParam<string>('txtCreationDate', ParamType.String)}
-        txtContent={params.getParam<string>('txtContent', ParamType.String)}
-        txtLikeCount={params.getParam<string>('txtLikeCount', ParamType.String)}
-        txtCommentCount={params.getParam<string>('txtCommentCount', ParamType.String)}
-      />
-    ),
+    builder: (params) => <CongDongChuyenGiaWidget {...postParams(params)} />,
   },
   {
     name: 'chi_tiet_tai_khoan_expert',
@@ -467,14 +413,7 @@ export const LM_ROUTES: readonly LmRoute[] = [
   {
     name: 'chi_tiet_nguoidung',
     path: ROUTE_PATHS.chi_tiet_nguoidung,
-    builder: (params) => (
-      <ChiTietNguoidungWidget
-        postUserID={params.getParam<DocumentReference>('postUserID', ParamType.DocumentReference, [
-          'users',
-        ])}
-        userId={params.getParam<string>('userId', ParamType.String)}
-      />
-    ),
+    builder: (params) => <ChiTietNguoidungWidget {...postUserParams(params)} />,
   },
   { name: 'Intermediate', path: ROUTE_PATHS.Intermediate, builder: () => <IntermediateWidget /> },
 ];
