@@ -13,9 +13,9 @@ import {
   readText,
   FirestoreRecord,
   snapshotData,
-  withValues,
+  recordData,
 } from './firestore_record';
-import { type DataMap, mapToFirestore } from './util/firestore_util';
+import { type DataMap } from './util/firestore_util';
 
 /** A comment of a post ("comments" under "posts"). */
 export class CommentsRecord extends FirestoreRecord {
@@ -59,11 +59,5 @@ export interface CommentsRecordDataInit {
 
 /** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
 export function createCommentsRecordData(values: CommentsRecordDataInit = {}): DataMap {
-  return mapToFirestore(
-    withValues([
-      ['commentUser', values.commentUser],
-      ['commentContent', values.commentContent],
-      ['createDate', values.createDate],
-    ]),
-  );
+  return recordData(values, ['commentUser', 'commentContent', 'createDate']);
 }

@@ -3,7 +3,6 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   collectionAt,
-  onSnapshot,
 } from '@/backend/firebase/document_store';
 
 import {
@@ -11,10 +10,11 @@ import {
   readText,
   FirestoreRecord,
   snapshotData,
-  withValues,
+  liveRecord,
+  recordData,
 } from './firestore_record';
-import { type DataMap, mapToFirestore, mapFromFirestore } from './util/firestore_util';
-import { liveStream, type LiveStream } from './util/live_stream';
+import { type DataMap, mapFromFirestore } from './util/firestore_util';
+import { type LiveStream } from './util/live_stream';
 
 /** One day of a user ("Daily"). */
 export class DailyRecord extends FirestoreRecord {
@@ -55,22 +55,7 @@ export class DailyRecord extends FirestoreRecord {
 
   /** Live records of one document; a missing or unreadable document is an error of the stream. */
   static getDocument(reference: DocumentReference): LiveStream<DailyRecord> {
-    return liveStream((onData, onError) =>
-      onSnapshot(
-        reference,
-        (snapshot) => {
-          let record: DailyRecord;
-          try {
-            record = DailyRecord.fromSnapshot(snapshot);
-          } catch (error) {
-            onError?.(error);
-            return;
-          }
-          onData(record);
-        },
-        (error) => onError?.(error),
-      ),
-    );
+    return liveRecord(reference, DailyRecord.fromSnapshot);
   }
 }
 
@@ -82,11 +67,5 @@ export interface DailyRecordDataInit {
 
 /** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
 export function createDailyRecordData(values: DailyRecordDataInit = {}): DataMap {
-  return mapToFirestore(
-    withValues([
-      ['date', values.date],
-      ['userId', values.userId],
-      ['note', values.note],
-    ]),
-  );
+  return recordData(values, ['date', 'userId', 'note']);
 }

@@ -2,10 +2,12 @@ import {
   isDocumentReference,
   type DocumentReference,
   type DocumentSnapshot,
+  onSnapshot,
 } from '@/backend/firebase/document_store';
 
 import { castBool, castDate, castInt, castText } from './util/casts';
-import { mapFromFirestore, type DataMap } from './util/firestore_util';
+import { mapFromFirestore, mapToFirestore, type DataMap } from './util/firestore_util';
+import { liveStream, type LiveStream } from './util/live_stream';
 import { getDataList } from './util/schema_util';
 
 function pathHash(path: string): number {
@@ -70,9 +72,41 @@ export const readTextList = (data: DataMap, key: string): string[] =>
 export const readRefList = (data: DataMap, key: string): DocumentReference[] =>
   getDataList(data[key], 'reference') ?? [];
 
-/** Entries with a value, in the given order, for the data-map builders. */
-export function withValues(entries: [string, unknown][]): DataMap {
+/** Live records of one document; a missing or unreadable document is an error of the stream. */
+export function liveRecord<T>(
+  reference: DocumentReference,
+  fromSnapshot: (snapshot: DocumentSnapshot) => T,
+): LiveStream<T> {
+  return liveStream((onData, onError) =>
+    onSnapshot(
+      reference,
+      (snapshot) => {
+        let record: T;
+        try {
+          record = fromSnapshot(snapshot);
+        } catch (error) {
+          onError?.(error);
+          return;
+        }
+        onData(record);
+      },
+      (error) => onError?.(error),
+    ),
+  );
+}
+
+/**
+ * The stored map of the listed fields that hold a value, in the listed order; fields not given are
+ * left out, so an update leaves them as they are.
+ */
+export function recordData<T extends object>(
+  values: T,
+  keys: readonly (keyof T & string)[],
+): DataMap {
   const map: DataMap = {};
-  for (const [key, value] of entries) if (value !== undefined && value !== null) map[key] = value;
-  return map;
+  for (const key of keys) {
+    const value = values[key];
+    if (value !== undefined && value !== null) map[key] = value;
+  }
+  return mapToFirestore(map);
 }

@@ -8,8 +8,8 @@ import {
   doc,
 } from '@/backend/firebase/document_store';
 
-import { readBool, readText, FirestoreRecord, snapshotData, withValues } from './firestore_record';
-import { type DataMap, mapToFirestore } from './util/firestore_util';
+import { readBool, readText, FirestoreRecord, snapshotData, recordData } from './firestore_record';
+import { type DataMap } from './util/firestore_util';
 
 /** One to-do of a day ("noteDaily" under "Daily"). */
 export class NoteDailyRecord extends FirestoreRecord {
@@ -51,10 +51,5 @@ export interface NoteDailyRecordDataInit {
 
 /** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
 export function createNoteDailyRecordData(values: NoteDailyRecordDataInit = {}): DataMap {
-  return mapToFirestore(
-    withValues([
-      ['isSelected', values.isSelected],
-      ['content', values.content],
-    ]),
-  );
+  return recordData(values, ['isSelected', 'content']);
 }

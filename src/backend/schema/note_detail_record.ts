@@ -14,9 +14,9 @@ import {
   readText,
   FirestoreRecord,
   snapshotData,
-  withValues,
+  recordData,
 } from './firestore_record';
-import { type DataMap, mapToFirestore } from './util/firestore_util';
+import { type DataMap } from './util/firestore_util';
 
 /** One checklist item ("noteDetail" under "note"). */
 export class NoteDetailRecord extends FirestoreRecord {
@@ -67,13 +67,5 @@ export interface NoteDetailRecordDataInit {
 
 /** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
 export function createNoteDetailRecordData(values: NoteDetailRecordDataInit = {}): DataMap {
-  return mapToFirestore(
-    withValues([
-      ['isSelected', values.isSelected],
-      ['description', values.description],
-      ['date', values.date],
-      ['type', values.type],
-      ['index', values.index],
-    ]),
-  );
+  return recordData(values, ['isSelected', 'description', 'date', 'type', 'index']);
 }

@@ -10,9 +10,9 @@ import {
   readText,
   FirestoreRecord,
   snapshotData,
-  withValues,
+  recordData,
 } from './firestore_record';
-import { type DataMap, mapToFirestore, mapFromFirestore } from './util/firestore_util';
+import { type DataMap, mapFromFirestore } from './util/firestore_util';
 
 /** A user's checklist ("note"). */
 export class NoteRecord extends FirestoreRecord {
@@ -50,5 +50,5 @@ export interface NoteRecordDataInit {
 
 /** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
 export function createNoteRecordData(values: NoteRecordDataInit = {}): DataMap {
-  return mapToFirestore(withValues([['userId', values.userId]]));
+  return recordData(values, ['userId']);
 }

@@ -3,7 +3,6 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   collectionAt,
-  onSnapshot,
 } from '@/backend/firebase/document_store';
 
 import {
@@ -15,10 +14,11 @@ import {
   readText,
   FirestoreRecord,
   snapshotData,
-  withValues,
+  liveRecord,
+  recordData,
 } from './firestore_record';
-import { type DataMap, mapToFirestore } from './util/firestore_util';
-import { liveStream, type LiveStream } from './util/live_stream';
+import { type DataMap } from './util/firestore_util';
+import { type LiveStream } from './util/live_stream';
 
 /** A community post ("posts"). */
 export class PostsRecord extends FirestoreRecord {
@@ -62,22 +62,7 @@ export class PostsRecord extends FirestoreRecord {
 
   /** Live records of one document; a missing or unreadable document is an error of the stream. */
   static getDocument(reference: DocumentReference): LiveStream<PostsRecord> {
-    return liveStream((onData, onError) =>
-      onSnapshot(
-        reference,
-        (snapshot) => {
-          let record: PostsRecord;
-          try {
-            record = PostsRecord.fromSnapshot(snapshot);
-          } catch (error) {
-            onError?.(error);
-            return;
-          }
-          onData(record);
-        },
-        (error) => onError?.(error),
-      ),
-    );
+    return liveRecord(reference, PostsRecord.fromSnapshot);
   }
 }
 
@@ -95,17 +80,15 @@ export interface PostsRecordDataInit {
 
 /** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
 export function createPostsRecordData(values: PostsRecordDataInit = {}): DataMap {
-  return mapToFirestore(
-    withValues([
-      ['tilte', values.tilte],
-      ['content', values.content],
-      ['attachments', values.attachments],
-      ['isProfessional', values.isProfessional],
-      ['visiability', values.visiability],
-      ['createDate', values.createDate],
-      ['postUser', values.postUser],
-      ['comments', values.comments],
-      ['imageUrl', values.imageUrl],
-    ]),
-  );
+  return recordData(values, [
+    'tilte',
+    'content',
+    'attachments',
+    'isProfessional',
+    'visiability',
+    'createDate',
+    'postUser',
+    'comments',
+    'imageUrl',
+  ]);
 }

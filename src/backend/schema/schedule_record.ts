@@ -8,8 +8,8 @@ import {
   doc,
 } from '@/backend/firebase/document_store';
 
-import { readInt, readText, FirestoreRecord, snapshotData, withValues } from './firestore_record';
-import { type DataMap, mapToFirestore } from './util/firestore_util';
+import { readInt, readText, FirestoreRecord, snapshotData, recordData } from './firestore_record';
+import { type DataMap } from './util/firestore_util';
 
 /** One appointment of a day ("schedule" under "Daily"). */
 export class ScheduleRecord extends FirestoreRecord {
@@ -63,14 +63,5 @@ export interface ScheduleRecordDataInit {
 
 /** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
 export function createScheduleRecordData(values: ScheduleRecordDataInit = {}): DataMap {
-  return mapToFirestore(
-    withValues([
-      ['date', values.date],
-      ['place', values.place],
-      ['time', values.time],
-      ['type', values.type],
-      ['index', values.index],
-      ['question', values.question],
-    ]),
-  );
+  return recordData(values, ['date', 'place', 'time', 'type', 'index', 'question']);
 }

@@ -3,7 +3,6 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   collectionAt,
-  onSnapshot,
 } from '@/backend/firebase/document_store';
 
 import {
@@ -11,10 +10,11 @@ import {
   readText,
   FirestoreRecord,
   snapshotData,
-  withValues,
+  liveRecord,
+  recordData,
 } from './firestore_record';
-import { type DataMap, mapToFirestore, mapFromFirestore } from './util/firestore_util';
-import { liveStream, type LiveStream } from './util/live_stream';
+import { type DataMap, mapFromFirestore } from './util/firestore_util';
+import { type LiveStream } from './util/live_stream';
 
 /** A community account ("users"). */
 export class UsersRecord extends FirestoreRecord {
@@ -59,22 +59,7 @@ export class UsersRecord extends FirestoreRecord {
 
   /** Live records of one document; a missing or unreadable document is an error of the stream. */
   static getDocument(reference: DocumentReference): LiveStream<UsersRecord> {
-    return liveStream((onData, onError) =>
-      onSnapshot(
-        reference,
-        (snapshot) => {
-          let record: UsersRecord;
-          try {
-            record = UsersRecord.fromSnapshot(snapshot);
-          } catch (error) {
-            onError?.(error);
-            return;
-          }
-          onData(record);
-        },
-        (error) => onError?.(error),
-      ),
-    );
+    return liveRecord(reference, UsersRecord.fromSnapshot);
   }
 }
 
@@ -88,13 +73,5 @@ export interface UsersRecordDataInit {
 
 /** The stored map of the given fields; fields not given are left out, so an update leaves them as they are. */
 export function createUsersRecordData(values: UsersRecordDataInit = {}): DataMap {
-  return mapToFirestore(
-    withValues([
-      ['firstName', values.firstName],
-      ['lastName', values.lastName],
-      ['userId', values.userId],
-      ['role', values.role],
-      ['createDate', values.createDate],
-    ]),
-  );
+  return recordData(values, ['firstName', 'lastName', 'userId', 'role', 'createDate']);
 }
