@@ -1,47 +1,8 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
-import { DisplayItemSearchModel } from '@/components/display_item_search/display_item_search_model';
-import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import {
-  fetchPageInto,
-  PagingController,
-} from '@/tra_cuu_thuc_don/nutrition_shared/paging_controller';
+import { PagedSearchModel } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
 
-type PageRequest = (key: ApiPagingParams) => Promise<ApiCallResponse>;
-
-export class AnToanThucPhamModel extends LoomcraftModel {
-  displayItemSearchModel!: DisplayItemSearchModel;
-  listViewPagingController2: PagingController<unknown> | undefined;
-  private listViewApiCall2: PageRequest | undefined;
-
-  override initState(): void {
-    this.displayItemSearchModel = this.createChildModel(() => new DisplayItemSearchModel());
-  }
-
-  /** Takes this build's page request; the controller is made once and keeps its pages. */
-  setListViewController2(apiCall: PageRequest): PagingController<unknown> {
-    this.listViewApiCall2 = apiCall;
-    return (this.listViewPagingController2 ??= this._createListViewController2());
-  }
-
-  private _createListViewController2(): PagingController<unknown> {
-    const controller = new PagingController<unknown>(ApiPagingParams.first());
-    controller.pageRequestListener = (key) => void this.listViewApiV1SafefoodsGETPage2(key);
-    return controller;
-  }
-
-  listViewApiV1SafefoodsGETPage2(key: ApiPagingParams): Promise<void> {
-    const controller = this.listViewPagingController2;
-    const apiCall = this.listViewApiCall2;
-    if (!controller || !apiCall) return Promise.resolve();
-    return fetchPageInto(controller, key, apiCall, (body) =>
-      KovinaGroup.apiV1SafefoodsGETCall.safeFoods(body),
-    );
-  }
-
-  override dispose(): void {
-    this.displayItemSearchModel.dispose();
-    this.listViewPagingController2?.dispose();
+export class AnToanThucPhamModel extends PagedSearchModel {
+  protected override readItems(body: unknown): unknown[] | undefined {
+    return KovinaGroup.apiV1SafefoodsGETCall.safeFoods(body);
   }
 }
