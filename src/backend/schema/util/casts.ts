@@ -14,38 +14,29 @@ function mismatch(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" should be ${expected}, but is ${describe(value)}`);
 }
 
-export function castText(value: unknown, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw mismatch(key, 'a text', value);
-  return value;
+/** A reader of one kind: absent stays absent, a value the test refuses raises a type error. */
+function caster<T>(expected: string, test: (value: unknown) => value is T) {
+  return (value: unknown, key: string): T | undefined => {
+    if (value === undefined || value === null) return undefined;
+    if (!test(value)) throw mismatch(key, expected, value);
+    return value;
+  };
 }
 
-export function castBool(value: unknown, key: string): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw mismatch(key, 'true or false', value);
-  return value;
-}
+const isNumber = (value: unknown): value is number => typeof value === 'number';
 
+export const castText = caster('a text', (value): value is string => typeof value === 'string');
+export const castBool = caster(
+  'true or false',
+  (value): value is boolean => typeof value === 'boolean',
+);
 /** A whole number; a real without a fractional part (2.0) counts as one. */
-export function castInt(value: unknown, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw mismatch(key, 'a whole number', value);
-  }
-  return value;
-}
-
-export function castReal(value: unknown, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw mismatch(key, 'a number', value);
-  return value;
-}
-
-export function castDate(value: unknown, key: string): Date | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!(value instanceof Date)) throw mismatch(key, 'a date-time', value);
-  return value;
-}
+export const castInt = caster(
+  'a whole number',
+  (value): value is number => isNumber(value) && Number.isInteger(value),
+);
+export const castReal = caster('a number', isNumber);
+export const castDate = caster('a date-time', (value): value is Date => value instanceof Date);
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
