@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LmAppState, useLmAppState } from '@/app_state';
@@ -23,6 +15,7 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { buildSettings } from '@/config';
+import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import { ProfileTabBar } from '@/expert/expert_profile_parts/profile_tab_bar';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
@@ -42,8 +35,6 @@ import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_wid
 
 import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-
-const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
 /** The ratings summary, read once after the first frame; a failed answer leaves it unset. */
 export async function loadRatingsSummary(model: ChiTietTaiKhoanExpertModel): Promise<boolean> {
@@ -165,22 +156,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     if (index === 0) {
       return (
         <View style={styles.tabPage}>
-          <Pressable
-            testID="expert-account-composer"
-            accessibilityRole="button"
-            onPress={() => void openComposer()}
-            style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
-          >
-            <View style={styles.composerText}>
-              <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
-                Viết bài mới
-              </Text>
-              <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
-                Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
-              </Text>
-            </View>
-            <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
-          </Pressable>
+          <NewPostComposer testID="expert-account-composer" onPress={() => void openComposer()} />
           <Text style={headingStyle}>Bài viết mới nhất</Text>
           <OwnPosts uid={uid} rebuilds={model.rebuildCount} onSheetClosed={rebuild} />
         </View>
@@ -421,16 +397,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 16 },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 4, gap: 4 },
   tabPage: { flex: 1, paddingTop: 8, gap: 8 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 15,
-    borderWidth: 1,
-    padding: 8,
-  },
-  composerText: { width: 266, maxWidth: '85%', gap: 4 },
-  composerPicture: { width: 35, height: 35, borderRadius: 8 },
   heading: { textAlign: 'center' },
   postsBox: { flex: 1, borderRadius: 15 },
   postsEnd: { height: 32 },

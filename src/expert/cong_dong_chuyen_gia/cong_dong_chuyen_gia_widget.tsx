@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LmAppState, useLmAppState } from '@/app_state';
@@ -17,6 +16,7 @@ import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_recor
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
@@ -28,8 +28,6 @@ import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_wid
 
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-
-const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
 export interface CongDongChuyenGiaWidgetProps {
   txtUserName?: string;
@@ -130,22 +128,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
           child: <DisplayItemSearchWidget testID="cong-dong-chuyen-gia-search" />,
         })}
       </View>
-      <Pressable
-        testID="cong-dong-chuyen-gia-composer"
-        accessibilityRole="button"
-        onPress={() => void openComposer()}
-        style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
-      >
-        <View style={styles.composerText}>
-          <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
-            Viết bài mới
-          </Text>
-          <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
-            Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
-          </Text>
-        </View>
-        <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
-      </Pressable>
+      <NewPostComposer testID="cong-dong-chuyen-gia-composer" onPress={() => void openComposer()} />
       <Text
         style={[
           TextStyleHelper.override(theme.bodyLarge, {
@@ -209,16 +192,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   title: { paddingTop: 8 },
   search: { marginTop: 8, marginBottom: 24 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 15,
-    borderWidth: 1,
-    padding: 8,
-  },
-  composerText: { width: 266, maxWidth: '85%', gap: 4 },
-  composerPicture: { width: 35, height: 35, borderRadius: 8 },
   heading: { marginTop: 16, marginBottom: 16 },
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
