@@ -1,14 +1,3 @@
-import { DatePickerModel } from '@/components/date_picker/date_picker_model';
-import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { DateDatingModel } from '@/authen/onboarding_form/date_dating_model';
 
-export class NgaySinhDuKienModel extends LoomcraftModel {
-  datePickerModel!: DatePickerModel;
-
-  override initState(): void {
-    this.datePickerModel = this.createChildModel(() => new DatePickerModel());
-  }
-
-  override dispose(): void {
-    this.datePickerModel.dispose();
-  }
-}
+export class NgaySinhDuKienModel extends DateDatingModel {}

@@ -1,7 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { DatePickerModel } from '@/components/date_picker/date_picker_model';
+import { DatePickerWidget } from '@/components/date_picker/date_picker_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 
@@ -74,6 +78,42 @@ export function DatingEntryPage({
       </Text>
       <View style={styles.picker}>{picker}</View>
     </OnboardingPage>
+  );
+}
+
+/** A dating entry screen whose picker is the date wheels; `compute` reads the date they show. */
+export function DateDatingEntryPage({
+  testID,
+  title,
+  personal,
+  datePickerModel,
+  compute,
+}: {
+  testID: string;
+  title: string;
+  personal: PersonalValues;
+  datePickerModel: DatePickerModel;
+  compute: (day: number, month: number, year: number) => PregnancyValues;
+}): React.JSX.Element {
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame(safeSetState);
+  return (
+    <DatingEntryPage
+      testID={testID}
+      title={title}
+      personal={personal}
+      picker={wrapWithModel({
+        model: datePickerModel,
+        updateCallback: () => safeSetState(),
+        updateOnChange: true,
+        child: <DatePickerWidget />,
+      })}
+      compute={() => {
+        // The date the wheels show is the date used.
+        const { day, month, year } = datePickerModel;
+        return compute(day, month, year);
+      }}
+    />
   );
 }
 
