@@ -28,21 +28,24 @@ function allOrFail<T>(list: unknown[], test: (item: unknown) => item is T, what:
 const isTimestamp = (value: unknown): value is Timestamp => value instanceof Timestamp;
 const isGeoPoint = (value: unknown): value is GeoPoint => value instanceof GeoPoint;
 
+/** A value of the kind, or a list whose first item is one (then every item must be), converted. */
+function convertStored<T>(
+  value: unknown,
+  test: (item: unknown) => item is T,
+  convert: (item: T) => unknown,
+  what: string,
+): unknown {
+  if (test(value)) return convert(value);
+  if (Array.isArray(value) && value.length > 0 && test(value[0])) {
+    return allOrFail(value, test, what).map(convert);
+  }
+  return value;
+}
+
 function valueFromFirestore(value: unknown): unknown {
-  let result = value;
-  if (isTimestamp(result)) result = result.toDate();
-  if (Array.isArray(result) && result.length > 0 && isTimestamp(result[0])) {
-    result = allOrFail(result, isTimestamp, 'timestamps').map((t) => t.toDate());
-  }
-  if (isGeoPoint(result)) result = geoPointToLatLng(result);
-  if (Array.isArray(result) && result.length > 0 && isGeoPoint(result[0])) {
-    result = allOrFail(result, isGeoPoint, 'geographic points').map(geoPointToLatLng);
-  }
-  if (isPlainMap(result)) result = mapFromFirestore(result);
-  if (Array.isArray(result) && result.length > 0 && isPlainMap(result[0])) {
-    result = allOrFail(result, isPlainMap, 'maps').map((m) => mapFromFirestore(m));
-  }
-  return result;
+  let result = convertStored(value, isTimestamp, (t) => t.toDate(), 'timestamps');
+  result = convertStored(result, isGeoPoint, geoPointToLatLng, 'geographic points');
+  return convertStored(result, isPlainMap, (m) => mapFromFirestore(m), 'maps');
 }
 
 /** A stored map as the app reads it: dotted keys folded, timestamps as date-times, points as LatLng. */
@@ -56,22 +59,26 @@ export function mapFromFirestore(data: DataMap): DataMap {
   return result;
 }
 
+/** A value of the kind, or a list whose first item is one (then the items of the kind), converted. */
+function convertForStore<T>(
+  value: unknown,
+  test: (item: unknown) => item is T,
+  convert: (item: T) => unknown,
+): unknown {
+  if (test(value)) return convert(value);
+  if (Array.isArray(value) && value.length > 0 && test(value[0])) {
+    return value.map((item) => (test(item) ? convert(item) : item));
+  }
+  return value;
+}
+
+const isColor = (value: unknown): value is Color => value instanceof Color;
+
 function valueToFirestore(value: unknown): unknown {
-  let result = value;
-  if (isLatLng(result)) result = latLngToGeoPoint(result);
-  if (Array.isArray(result) && result.length > 0 && isLatLng(result[0])) {
-    result = result.map((item) => (isLatLng(item) ? latLngToGeoPoint(item) : item));
-  }
-  if (result instanceof Color) result = result.css;
-  if (Array.isArray(result) && result.length > 0 && result[0] instanceof Color) {
-    result = result.map((item) => (item instanceof Color ? item.css : item));
-  }
+  let result = convertForStore(value, isLatLng, latLngToGeoPoint);
+  result = convertForStore(result, isColor, (color) => color.css);
   // Enum members are their names already (string-valued enums).
-  if (isPlainMap(result)) result = mapToFirestore(result);
-  if (Array.isArray(result) && result.length > 0 && isPlainMap(result[0])) {
-    result = result.map((item) => (isPlainMap(item) ? mapToFirestore(item) : item));
-  }
-  return result;
+  return convertForStore(result, isPlainMap, (m) => mapToFirestore(m));
 }
 
 /** A map as it is stored: LatLng as geographic points; write values pass unchanged. */
