@@ -1,14 +1,11 @@
 import {
-  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
-  type Queryable,
   collection,
-  collectionGroup,
   doc,
 } from '@/backend/firebase/document_store';
 
-import { readTextList, FirestoreRecord, snapshotData } from './firestore_record';
+import { readTextList, FirestoreRecord, snapshotData, subCollection } from './firestore_record';
 import { type DataMap, mapToFirestore, mapFromFirestore } from './util/firestore_util';
 
 /** The day's choices ("emotion" under "Daily"). */
@@ -29,11 +26,7 @@ export class EmotionRecord extends FirestoreRecord {
   }
 
   /** The parent's sub-collection, or without a parent every "emotion" collection of the database. */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Queryable;
-  static collection(parent?: DocumentReference | null): Queryable {
-    return parent ? collection(parent, 'emotion') : collectionGroup('emotion');
-  }
+  static readonly collection = subCollection('emotion');
 
   /** A new reference with a generated id; nothing is written until data is set on it. */
   static createDoc(parent: DocumentReference): DocumentReference {

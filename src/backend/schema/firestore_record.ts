@@ -1,7 +1,11 @@
 import {
+  collection,
+  collectionGroup,
   isDocumentReference,
+  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
+  type Queryable,
   onSnapshot,
 } from '@/backend/firebase/document_store';
 
@@ -45,6 +49,21 @@ export abstract class FirestoreRecord {
   }
 
   protected abstract get recordName(): string;
+}
+
+/** A sub-collection's accessor: the parent's collection, or without a parent every one of the name. */
+export interface SubCollectionAccessor {
+  (parent: DocumentReference): CollectionReference;
+  (parent?: DocumentReference | null): Queryable;
+}
+
+export function subCollection(name: string): SubCollectionAccessor {
+  function accessor(parent: DocumentReference): CollectionReference;
+  function accessor(parent?: DocumentReference | null): Queryable;
+  function accessor(parent?: DocumentReference | null): Queryable {
+    return parent ? collection(parent, name) : collectionGroup(name);
+  }
+  return accessor;
 }
 
 /** The snapshot's data converted for the app; a missing document cannot be read. */

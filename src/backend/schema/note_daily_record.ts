@@ -1,14 +1,18 @@
 import {
-  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
-  type Queryable,
   collection,
-  collectionGroup,
   doc,
 } from '@/backend/firebase/document_store';
 
-import { readBool, readText, FirestoreRecord, snapshotData, recordData } from './firestore_record';
+import {
+  readBool,
+  readText,
+  FirestoreRecord,
+  snapshotData,
+  recordData,
+  subCollection,
+} from './firestore_record';
 import { type DataMap } from './util/firestore_util';
 
 /** One to-do of a day ("noteDaily" under "Daily"). */
@@ -27,11 +31,7 @@ export class NoteDailyRecord extends FirestoreRecord {
   }
 
   /** The parent's sub-collection, or without a parent every "noteDaily" collection of the database. */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Queryable;
-  static collection(parent?: DocumentReference | null): Queryable {
-    return parent ? collection(parent, 'noteDaily') : collectionGroup('noteDaily');
-  }
+  static readonly collection = subCollection('noteDaily');
 
   /** A new reference with a generated id; nothing is written until data is set on it. */
   static createDoc(parent: DocumentReference): DocumentReference {

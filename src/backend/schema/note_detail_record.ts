@@ -1,10 +1,7 @@
 import {
-  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
-  type Queryable,
   collection,
-  collectionGroup,
   doc,
 } from '@/backend/firebase/document_store';
 
@@ -15,6 +12,7 @@ import {
   FirestoreRecord,
   snapshotData,
   recordData,
+  subCollection,
 } from './firestore_record';
 import { type DataMap } from './util/firestore_util';
 
@@ -40,11 +38,7 @@ export class NoteDetailRecord extends FirestoreRecord {
   }
 
   /** The parent's sub-collection, or without a parent every "noteDetail" collection of the database. */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Queryable;
-  static collection(parent?: DocumentReference | null): Queryable {
-    return parent ? collection(parent, 'noteDetail') : collectionGroup('noteDetail');
-  }
+  static readonly collection = subCollection('noteDetail');
 
   /** A new reference with a generated id; nothing is written until data is set on it. */
   static createDoc(parent: DocumentReference): DocumentReference {

@@ -1,14 +1,18 @@
 import {
-  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
-  type Queryable,
   collection,
-  collectionGroup,
   doc,
 } from '@/backend/firebase/document_store';
 
-import { readInt, readText, FirestoreRecord, snapshotData, recordData } from './firestore_record';
+import {
+  readInt,
+  readText,
+  FirestoreRecord,
+  snapshotData,
+  recordData,
+  subCollection,
+} from './firestore_record';
 import { type DataMap } from './util/firestore_util';
 
 /** One appointment of a day ("schedule" under "Daily"). */
@@ -35,11 +39,7 @@ export class ScheduleRecord extends FirestoreRecord {
   }
 
   /** The parent's sub-collection, or without a parent every "schedule" collection of the database. */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Queryable;
-  static collection(parent?: DocumentReference | null): Queryable {
-    return parent ? collection(parent, 'schedule') : collectionGroup('schedule');
-  }
+  static readonly collection = subCollection('schedule');
 
   /** A new reference with a generated id; nothing is written until data is set on it. */
   static createDoc(parent: DocumentReference): DocumentReference {
