@@ -3,7 +3,7 @@
    the model's mutable objects, bound to the input on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Pressable,
   ScrollView,
@@ -17,11 +17,6 @@ import {
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import {
-  PageTransitionType,
-  TRANSITION_INFO_KEY,
-  TransitionInfo,
-} from '@/loomcraft/nav/transition_info';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
   useControllerText,
@@ -29,31 +24,9 @@ import {
   type TextEditingController,
 } from '@/loomcraft/text_controller';
 
+export { slideExtra, useMounted } from '@/authen/page_helpers';
+
 export const PINK_LOGO = require('../../assets/images/Logo_(Pink).svg');
-
-/** A ref that is true while the calling view is mounted. */
-export function useMounted(): React.RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** The extra map of a navigation that slides in within 200 ms. */
-export function slideExtra(from: 'right' | 'left'): Record<string, unknown> {
-  return {
-    [TRANSITION_INFO_KEY]: new TransitionInfo({
-      hasTransition: true,
-      transitionType:
-        from === 'right' ? PageTransitionType.rightToLeft : PageTransitionType.leftToRight,
-      duration: 200,
-    }),
-  };
-}
 
 /** No answer at all, or the server itself failed: nothing the user typed is to blame. */
 export function isConnectionFailure(statusCode: number): boolean {

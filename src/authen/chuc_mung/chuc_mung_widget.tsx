@@ -6,10 +6,9 @@ import {
   BackAppBar,
   eightOf,
   OnboardingPage,
-  onboardingQuery,
   personalOf,
   primaryButtonOptions,
-  slideExtra,
+  slideToStep,
   type PersonalValues,
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
@@ -18,7 +17,6 @@ import { changeFormatDatime } from '@/loomcraft/custom_functions';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
 
 import { ChucMungModel } from './chuc_mung_model';
 
@@ -50,24 +48,12 @@ export function ChucMungWidget({
     <OnboardingPage
       testID="chuc_mung"
       appBar={
-        <BackAppBar
-          onBack={() =>
-            pushNamed('thoi_gian_mang_thai', {
-              queryParameters: onboardingQuery(personalOf(values)),
-              extra: slideExtra('left'),
-            })
-          }
-        />
+        <BackAppBar onBack={() => slideToStep('thoi_gian_mang_thai', personalOf(values), 'left')} />
       }
       footer={
         <LmButtonWidget
           text="Tiếp tục"
-          onPressed={() =>
-            pushNamed('tuan_thu_che_do_an_nao', {
-              queryParameters: onboardingQuery(values),
-              extra: slideExtra('right'),
-            })
-          }
+          onPressed={() => slideToStep('tuan_thu_che_do_an_nao', values, 'right')}
           options={primaryButtonOptions()}
           testID="continue-button"
         />

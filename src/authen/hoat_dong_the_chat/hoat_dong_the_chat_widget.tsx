@@ -6,14 +6,12 @@ import {
 } from '@/authen/onboarding_form/lifestyle_question';
 import {
   eightOf,
-  onboardingQuery,
-  slideExtra,
+  slideToStep,
   type PersonalValues,
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
 
 import { HoatDongTheChatModel } from './hoat_dong_the_chat_model';
 
@@ -39,17 +37,9 @@ export function HoatDongTheChatWidget(props: HoatDongTheChatWidgetProps): React.
       question="Bạn có thường hoạt động thể chất không?"
       answers={ANSWERS}
       onAnswer={(activity) =>
-        pushNamed('tan_suat_cang_thang', {
-          queryParameters: onboardingQuery({ ...received, diet, activity }),
-          extra: slideExtra('right'),
-        })
+        slideToStep('tan_suat_cang_thang', { ...received, diet, activity }, 'right')
       }
-      onBack={() =>
-        pushNamed('tuan_thu_che_do_an_nao', {
-          queryParameters: onboardingQuery(received),
-          extra: slideExtra('left'),
-        })
-      }
+      onBack={() => slideToStep('tuan_thu_che_do_an_nao', received, 'left')}
     />
   );
 }

@@ -7,15 +7,13 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { pushNamed } from '@/loomcraft/nav/navigation';
 
 import {
   BackAppBar,
   OnboardingPage,
-  onboardingQuery,
   personalOf,
   primaryButtonOptions,
-  slideExtra,
+  slideToStep,
   type PersonalValues,
   type PregnancyValues,
 } from './onboarding_form';
@@ -44,25 +42,11 @@ export function DatingEntryPage({
     <OnboardingPage
       testID={testID}
       scroll={false}
-      appBar={
-        <BackAppBar
-          onBack={() =>
-            pushNamed('thoi_gian_mang_thai', {
-              queryParameters: onboardingQuery(values),
-              extra: slideExtra('left'),
-            })
-          }
-        />
-      }
+      appBar={<BackAppBar onBack={() => slideToStep('thoi_gian_mang_thai', values, 'left')} />}
       footer={
         <LmButtonWidget
           text="Tiếp tục"
-          onPressed={() =>
-            pushNamed('chuc_mung', {
-              queryParameters: onboardingQuery({ ...values, ...compute() }),
-              extra: slideExtra('right'),
-            })
-          }
+          onPressed={() => slideToStep('chuc_mung', { ...values, ...compute() }, 'right')}
           options={primaryButtonOptions()}
           testID="continue-button"
         />

@@ -1,7 +1,7 @@
 // Pieces shared by the onboarding questionnaire's screens: the values that travel between them as
 // query parameters, the page frame with its back arrow, and the button looks.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Platform,
   ScrollView,
@@ -14,14 +14,14 @@ import {
 import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { withoutNulls, type QueryParameters } from '@/loomcraft/nav/navigation';
+import { pushNamed, withoutNulls, type QueryParameters } from '@/loomcraft/nav/navigation';
+import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
-import {
-  PageTransitionType,
-  TRANSITION_INFO_KEY,
-  TransitionInfo,
-} from '@/loomcraft/nav/transition_info';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+
+import { slideExtra } from '@/authen/page_helpers';
+
+export { slideExtra, useMounted } from '@/authen/page_helpers';
 
 /** The five personal values of the first step. */
 export interface PersonalValues {
@@ -80,16 +80,13 @@ export function eightOf(
   return { ...personalOf(values), dueDate, pregnantWeek, pregnantTime };
 }
 
-/** The extra map of a navigation that slides in within 200 ms: forward from the right, back from the left. */
-export function slideExtra(from: 'right' | 'left'): Record<string, unknown> {
-  return {
-    [TRANSITION_INFO_KEY]: new TransitionInfo({
-      hasTransition: true,
-      transitionType:
-        from === 'right' ? PageTransitionType.rightToLeft : PageTransitionType.leftToRight,
-      duration: 200,
-    }),
-  };
+/** Opens another step of the questionnaire with the values so far, sliding in from `from`. */
+export function slideToStep(
+  route: RouteName,
+  values: OnboardingValues,
+  from: 'right' | 'left',
+): void {
+  pushNamed(route, { queryParameters: onboardingQuery(values), extra: slideExtra(from) });
 }
 
 /** A full-width button 50 high with corner radius 12. */
@@ -207,15 +204,3 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
 });
-
-/** A ref that is true while the calling view is mounted. */
-export function useMounted(): React.RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}

@@ -6,14 +6,12 @@ import {
 } from '@/authen/onboarding_form/lifestyle_question';
 import {
   eightOf,
-  onboardingQuery,
-  slideExtra,
+  slideToStep,
   type PersonalValues,
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
 
 import { TanSuatCangThangModel } from './tan_suat_cang_thang_model';
 
@@ -40,17 +38,9 @@ export function TanSuatCangThangWidget(props: TanSuatCangThangWidgetProps): Reac
       question="Tần suất bạn cảm thấy căng thẳng như thế nào?"
       answers={ANSWERS}
       onAnswer={(stress) =>
-        pushNamed('buoc_cuoi_cung_ten_be', {
-          queryParameters: onboardingQuery({ ...received, diet, activity, stress }),
-          extra: slideExtra('right'),
-        })
+        slideToStep('buoc_cuoi_cung_ten_be', { ...received, diet, activity, stress }, 'right')
       }
-      onBack={() =>
-        pushNamed('hoat_dong_the_chat', {
-          queryParameters: onboardingQuery({ ...received, diet }),
-          extra: slideExtra('left'),
-        })
-      }
+      onBack={() => slideToStep('hoat_dong_the_chat', { ...received, diet }, 'left')}
     />
   );
 }

@@ -6,14 +6,12 @@ import {
 } from '@/authen/onboarding_form/lifestyle_question';
 import {
   eightOf,
-  onboardingQuery,
-  slideExtra,
+  slideToStep,
   type PersonalValues,
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
 
 import { TuanThuCheDoAnNaoModel } from './tuan_thu_che_do_an_nao_model';
 
@@ -37,18 +35,8 @@ export function TuanThuCheDoAnNaoWidget(props: TuanThuCheDoAnNaoWidgetProps): Re
       testID="tuan_thu_che_do_an_nao"
       question="Bạn tuân thủ chế độ ăn nào?"
       answers={ANSWERS}
-      onAnswer={(diet) =>
-        pushNamed('hoat_dong_the_chat', {
-          queryParameters: onboardingQuery({ ...received, diet }),
-          extra: slideExtra('right'),
-        })
-      }
-      onBack={() =>
-        pushNamed('chuc_mung', {
-          queryParameters: onboardingQuery(received),
-          extra: slideExtra('left'),
-        })
-      }
+      onAnswer={(diet) => slideToStep('hoat_dong_the_chat', { ...received, diet }, 'right')}
+      onBack={() => slideToStep('chuc_mung', received, 'left')}
     />
   );
 }

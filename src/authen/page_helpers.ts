@@ -1,0 +1,32 @@
+// Small pieces that both the sign-in screens and the onboarding questionnaire use.
+import { useEffect, useRef } from 'react';
+
+import {
+  PageTransitionType,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+} from '@/loomcraft/nav/transition_info';
+
+/** A ref that is true while the calling view is mounted. */
+export function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The extra map of a navigation that slides in within 200 ms: forward from the right, back from the left. */
+export function slideExtra(from: 'right' | 'left'): Record<string, unknown> {
+  return {
+    [TRANSITION_INFO_KEY]: new TransitionInfo({
+      hasTransition: true,
+      transitionType:
+        from === 'right' ? PageTransitionType.rightToLeft : PageTransitionType.leftToRight,
+      duration: 200,
+    }),
+  };
+}
