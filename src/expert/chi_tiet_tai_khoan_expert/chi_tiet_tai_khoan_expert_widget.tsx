@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,17 +17,16 @@ import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { buildSettings } from '@/config';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
-import { ProfileTabBar } from '@/expert/expert_profile_parts/profile_tab_bar';
+import { ProfileTabs } from '@/expert/expert_profile_parts/profile_page';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
 import { ReviewRow } from '@/expert/expert_profile_parts/review_row';
-import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
+import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { formatNumber, useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { formatNumber } from '@/loomcraft/loomcraft_util';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
@@ -89,15 +88,8 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = createModel(() => new ChiTietTaiKhoanExpertModel());
-  const [tabController] = useState(() => {
-    model.tabBarController ??= new LoomcraftTabController(3, 0);
-    return model.tabBarController;
-  });
-  const tabIndex = useTabIndex(tabController);
-  const safeSetState = useSafeSetState();
-  const rebuild = (): void => {
-    safeSetState(() => (model.rebuildCount += 1));
-  };
+  const [tabController, tabIndex] = useModelTabs(model, 3);
+  const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const mounted = useRef(true);
   useEffect(
@@ -313,12 +305,10 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
               </Text>
             </View>
           </View>
-          <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Đánh giá', 'Thông tin']} />
-          <SwipeTabPages
+          <ProfileTabs
             controller={tabController}
             index={tabIndex}
-            count={3}
-            testID="profile-pages"
+            tabs={['Bài viết', 'Đánh giá', 'Thông tin']}
             renderPage={renderPage}
           />
         </View>

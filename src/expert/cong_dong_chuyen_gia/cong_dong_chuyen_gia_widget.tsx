@@ -17,11 +17,11 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
+import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
@@ -73,10 +73,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = createModel(() => new CongDongChuyenGiaModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = (): void => {
-    safeSetState(() => (model.rebuildCount += 1));
-  };
+  const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -11,17 +10,13 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
 import { FollowButton } from '@/expert/expert_profile_parts/follow_button';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
-import { ProfileTabBar } from '@/expert/expert_profile_parts/profile_tab_bar';
-import { ProfileTopBar } from '@/expert/expert_profile_parts/profile_top_bar';
-import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
-import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
+import { ProfilePage, ProfileTabs } from '@/expert/expert_profile_parts/profile_page';
+import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface ChiTietNguoidungWidgetProps {
   postUserID?: DocumentReference;
@@ -64,15 +59,8 @@ export function ChiTietNguoidungWidget({
 }: ChiTietNguoidungWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = createModel(() => new ChiTietNguoidungModel());
-  const [tabController] = useState(() => {
-    model.tabBarController ??= new LoomcraftTabController(2, 0);
-    return model.tabBarController;
-  });
-  const tabIndex = useTabIndex(tabController);
-  const safeSetState = useSafeSetState();
-  const rebuild = (): void => {
-    safeSetState(() => (model.rebuildCount += 1));
-  };
+  const [tabController, tabIndex] = useModelTabs(model, 2);
+  const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {
@@ -117,12 +105,10 @@ export function ChiTietNguoidungWidget({
         </View>
         {postUserID ? <FollowButton own={own} member={postUserID} /> : null}
         <View style={styles.tabArea}>
-          <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Thông tin']} />
-          <SwipeTabPages
+          <ProfileTabs
             controller={tabController}
             index={tabIndex}
-            count={2}
-            testID="profile-pages"
+            tabs={['Bài viết', 'Thông tin']}
             renderPage={(page) =>
               page === 0 ? (
                 <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
@@ -137,16 +123,9 @@ export function ChiTietNguoidungWidget({
   }
 
   return (
-    <SafeAreaView
-      testID="chi-tiet-nguoidung"
-      edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
-    >
-      <UnfocusArea style={styles.page}>
-        <ProfileTopBar title="Thông tin chi tiết" />
-        <View style={styles.body}>{content}</View>
-      </UnfocusArea>
-    </SafeAreaView>
+    <ProfilePage testID="chi-tiet-nguoidung" title="Thông tin chi tiết">
+      {content}
+    </ProfilePage>
   );
 }
 
@@ -165,8 +144,6 @@ function lineStyle(kind: number) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   column: { flex: 1, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },

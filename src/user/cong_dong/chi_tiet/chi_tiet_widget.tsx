@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -12,24 +11,20 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
 import { FollowButton } from '@/expert/expert_profile_parts/follow_button';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
-import { ProfileTabBar } from '@/expert/expert_profile_parts/profile_tab_bar';
+import { ProfilePage, ProfileTabs } from '@/expert/expert_profile_parts/profile_page';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
-import { ProfileTopBar } from '@/expert/expert_profile_parts/profile_top_bar';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
 import { ReviewRow } from '@/expert/expert_profile_parts/review_row';
-import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
+import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
-import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { WriteReviewWidget } from '@/user/cong_dong/write_review/write_review_widget';
 
 import { ChiTietModel } from './chi_tiet_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface ChiTietWidgetProps {
   postUserID?: DocumentReference;
@@ -76,15 +71,8 @@ export function expertHeaderLines(body: unknown): [string, string, string, strin
 export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = createModel(() => new ChiTietModel());
-  const [tabController] = useState(() => {
-    model.tabBarController ??= new LoomcraftTabController(3, 0);
-    return model.tabBarController;
-  });
-  const tabIndex = useTabIndex(tabController);
-  const safeSetState = useSafeSetState();
-  const rebuild = (): void => {
-    safeSetState(() => (model.rebuildCount += 1));
-  };
+  const [tabController, tabIndex] = useModelTabs(model, 3);
+  const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const expertId = userId ?? '';
 
@@ -174,12 +162,10 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
         </View>
         {postUserID ? <FollowButton own={own} member={postUserID} /> : null}
         <View style={styles.tabArea}>
-          <ProfileTabBar controller={tabController} tabs={['Bài viết', 'Đánh giá', 'Thông tin']} />
-          <SwipeTabPages
+          <ProfileTabs
             controller={tabController}
             index={tabIndex}
-            count={3}
-            testID="profile-pages"
+            tabs={['Bài viết', 'Đánh giá', 'Thông tin']}
             renderPage={(page) =>
               page === 0 ? (
                 <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
@@ -281,16 +267,9 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
   }
 
   return (
-    <SafeAreaView
-      testID="chi-tiet"
-      edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
-    >
-      <UnfocusArea style={styles.page}>
-        <ProfileTopBar title="Thông tin chi tiết" />
-        <View style={styles.body}>{content}</View>
-      </UnfocusArea>
-    </SafeAreaView>
+    <ProfilePage testID="chi-tiet" title="Thông tin chi tiết">
+      {content}
+    </ProfilePage>
   );
 }
 
@@ -309,8 +288,6 @@ function summaryValue() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   column: { flex: 1, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
