@@ -155,6 +155,15 @@ export function valuesFromMap(
   return values;
 }
 
+/** An entry of a serialisable map: a text, or absent; anything else raises a type error. */
+export function storedText(map: Record<string, unknown>, key: string): string | undefined {
+  const entry = map[key];
+  if (entry === undefined || entry === null) return undefined;
+  if (typeof entry !== 'string')
+    throw new TypeError(`"${key}" should be a text in a stored struct`);
+  return entry;
+}
+
 /** Field values of a serialisable map; every entry must be a text or absent. */
 export function valuesFromSerializableMap(
   structFields: readonly StructField[],
@@ -162,12 +171,8 @@ export function valuesFromSerializableMap(
 ): StructValues {
   const values: StructValues = {};
   for (const field of structFields) {
-    const entry = map[field.key];
-    if (entry === undefined || entry === null) continue;
-    if (typeof entry !== 'string') {
-      throw new TypeError(`"${field.key}" should be a text in a stored struct`);
-    }
-    values[field.name] = fieldFromText(entry, field.kind);
+    const entry = storedText(map, field.key);
+    if (entry !== undefined) values[field.name] = fieldFromText(entry, field.kind);
   }
   return values;
 }

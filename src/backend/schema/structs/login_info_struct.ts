@@ -1,5 +1,4 @@
-import { fields, LmFirebaseStruct } from './lm_firebase_struct';
-import { castText } from '../util/casts';
+import { fields, LmFirebaseStruct, storedText } from './lm_firebase_struct';
 
 export interface LoginInfoStructInit {
   username?: string | null;
@@ -19,11 +18,7 @@ export class LoginInfoStruct extends LmFirebaseStruct {
 
   /** Reads "username" only; a stored "password" is ignored and dropped by the next write. */
   static fromSerializableMap(map: Record<string, unknown>): LoginInfoStruct {
-    const username = map.username;
-    if (username !== undefined && username !== null && typeof username !== 'string') {
-      throw new TypeError('"username" should be a text in a stored struct');
-    }
-    return new LoginInfoStruct({ username: castText(username, 'username') });
+    return new LoginInfoStruct({ username: storedText(map, 'username') });
   }
 
   get username(): string {

@@ -1,5 +1,5 @@
 import { DataStruct } from './data_struct';
-import { LmFirebaseStruct } from './lm_firebase_struct';
+import { LmFirebaseStruct, storedText } from './lm_firebase_struct';
 import { isPlainMap } from '../util/casts';
 import { deserializeStructParam } from '../util/schema_util';
 
@@ -27,11 +27,7 @@ export class UserInfoStruct extends LmFirebaseStruct {
 
   /** From the stored form, whose "data" entry is the profile's own JSON text. */
   static fromSerializableMap(map: Record<string, unknown>): UserInfoStruct {
-    const entry = map.data;
-    if (entry !== undefined && entry !== null && typeof entry !== 'string') {
-      throw new TypeError('"data" should be a text in a stored struct');
-    }
-    return new UserInfoStruct({ data: deserializeStructParam(entry) });
+    return new UserInfoStruct({ data: deserializeStructParam(storedText(map, 'data')) });
   }
 
   /** The stored profile, or a new empty one that is not stored (so changes to it are lost). */
