@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
-import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
@@ -24,7 +23,7 @@ import {
   type TextEditingController,
 } from '@/loomcraft/text_controller';
 
-export { slideExtra, useMounted } from '@/authen/page_helpers';
+export { slideExtra, useMounted, wideButtonOptions } from '@/authen/page_helpers';
 
 export const PINK_LOGO = require('../../assets/images/Logo_(Pink).svg');
 
@@ -35,19 +34,6 @@ export function isConnectionFailure(statusCode: number): boolean {
 
 export function showConnectionFailed(): Promise<void> {
   return showAlert('Thông báo', 'Không thể kết nối, vui lòng thử lại', 'Đồng ý');
-}
-
-/** The full-width, 50 high button of these screens. */
-export function wideButtonOptions(color: string, textColor: string): LmButtonOptions {
-  const theme = LoomcraftTheme.of();
-  return {
-    height: 50,
-    width: Infinity,
-    color,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { color: textColor }),
-    elevation: 0,
-    borderRadius: 12,
-  };
 }
 
 /**

@@ -1,6 +1,8 @@
 // Small pieces that both the sign-in screens and the onboarding questionnaire use.
 import { useEffect, useRef } from 'react';
 
+import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import {
   PageTransitionType,
   TRANSITION_INFO_KEY,
@@ -28,5 +30,18 @@ export function slideExtra(from: 'right' | 'left'): Record<string, unknown> {
         from === 'right' ? PageTransitionType.rightToLeft : PageTransitionType.leftToRight,
       duration: 200,
     }),
+  };
+}
+
+/** A full-width button 50 high with corner radius 12. */
+export function wideButtonOptions(color: string, textColor: string): LmButtonOptions {
+  const theme = LoomcraftTheme.of();
+  return {
+    height: 50,
+    width: Infinity,
+    color,
+    textStyle: TextStyleHelper.override(theme.titleSmall, { color: textColor }),
+    elevation: 0,
+    borderRadius: 12,
   };
 }

@@ -13,15 +13,15 @@ import {
 
 import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls, type QueryParameters } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
-import { slideExtra } from '@/authen/page_helpers';
+import { slideExtra, wideButtonOptions } from '@/authen/page_helpers';
 
-export { slideExtra, useMounted } from '@/authen/page_helpers';
+export { slideExtra, useMounted, wideButtonOptions } from '@/authen/page_helpers';
 
 /** The five personal values of the first step. */
 export interface PersonalValues {
@@ -87,19 +87,6 @@ export function slideToStep(
   from: 'right' | 'left',
 ): void {
   pushNamed(route, { queryParameters: onboardingQuery(values), extra: slideExtra(from) });
-}
-
-/** A full-width button 50 high with corner radius 12. */
-export function wideButtonOptions(color: string, textColor: string): LmButtonOptions {
-  const theme = LoomcraftTheme.of();
-  return {
-    height: 50,
-    width: Infinity,
-    color,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { color: textColor }),
-    elevation: 0,
-    borderRadius: 12,
-  };
 }
 
 /** Pink text on light pink: the answers and method choices. */
