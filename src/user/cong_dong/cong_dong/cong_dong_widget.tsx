@@ -1,16 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
@@ -22,8 +12,9 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
+import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
-import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -76,16 +67,10 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = createModel(() => new CongDongModel());
-  const [tabController] = useState(() => {
-    model.tabBarController ??= new LoomcraftTabController(3, 0);
-    return model.tabBarController;
-  });
-  const tabIndex = useTabIndex(tabController);
+  const [tabController, tabIndex] = useModelTabs(model, 3);
   const safeSetState = useSafeSetState();
   // Every rebuild the screen asks for refilters the lists.
-  const rebuild = (): void => {
-    safeSetState(() => (model.rebuildCount += 1));
-  };
+  const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(safeSetState);
 
   const openComposer = async (): Promise<void> => {
@@ -144,18 +129,21 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
             borderRadius={12}
             buttonMargin={{ left: 0, right: 0, top: 0, bottom: 0 }}
           />
-          <TabPages controller={tabController} index={tabIndex}>
-            {TABS.map((pageTab) => (
+          <SwipeTabPages
+            controller={tabController}
+            index={tabIndex}
+            count={TABS.length}
+            testID="cong-dong-pages"
+            renderPage={(page) => (
               <PostListPage
-                key={pageTab}
-                tab={pageTab}
+                tab={TABS[page]}
                 searchText={model.searchText}
                 rebuilds={model.rebuildCount}
                 onRebuild={rebuild}
                 onCompose={() => void openComposer()}
               />
-            ))}
-          </TabPages>
+            )}
+          />
         </View>
         <View style={styles.navbarSpace} />
         <View style={styles.navbar}>
@@ -167,67 +155,6 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
         </View>
       </UnfocusArea>
     </SafeAreaView>
-  );
-}
-
-/**
- * The tab pages side by side, swiped page by page; a swipe selects its tab and a tab scrolls to its
- * page. Only the selected page and its neighbours are built.
- */
-function TabPages({
-  controller,
-  index,
-  children,
-}: {
-  controller: LoomcraftTabController;
-  index: number;
-  children: React.ReactNode[];
-}): React.JSX.Element {
-  const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  // While the pages scroll to a tapped tab, the pages passed on the way select nothing.
-  const scrollingTo = useRef<number | null>(null);
-
-  const offset = useRef(0);
-
-  useEffect(() => {
-    if (width <= 0 || Math.abs(offset.current - index * width) <= 1) return;
-    scrollingTo.current = index;
-    scroller.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const x = event.nativeEvent.contentOffset.x;
-    offset.current = x;
-    if (width <= 0) return;
-    const page = Math.round(x / width);
-    if (Math.abs(x - page * width) > 1) return;
-    if (scrollingTo.current !== null) {
-      if (page === scrollingTo.current) scrollingTo.current = null;
-      return;
-    }
-    controller.animateTo(page);
-  };
-
-  return (
-    <ScrollView
-      ref={scroller}
-      testID="cong-dong-pages"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={styles.tabPage}
-      contentContainerStyle={width > 0 ? { width: width * children.length } : undefined}
-    >
-      {children.map((child, i) => (
-        <View key={i} style={[styles.tabPage, { width: width > 0 ? width : undefined }]}>
-          {Math.abs(i - index) <= 1 ? child : null}
-        </View>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -361,7 +288,6 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingBottom: 8 },
   search: { paddingHorizontal: 16, paddingBottom: 12 },
   tabBox: { flex: 1, paddingHorizontal: 16, gap: 12 },
-  tabPage: { flex: 1 },
   navbarSpace: { height: 56 },
   navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
   composer: {
