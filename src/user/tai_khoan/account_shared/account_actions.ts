@@ -3,6 +3,7 @@
 import { LmAppState } from '@/app_state';
 import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { buildSettings } from '@/config';
 import {
@@ -22,6 +23,11 @@ import {
   prepareAuthEvent,
 } from '@/loomcraft/nav/navigation';
 import { confirm } from '@/loomcraft/overlays/overlay_host';
+
+/** Changes the stored profile in place; the profile view sends it later. */
+export function writeProfile(change: (data: DataStruct) => void): void {
+  LmAppState.instance().updateUserInfoStruct((info) => info.updateData(change));
+}
 
 export const ACTIVITY_LABELS = ['Nhẹ nhàng', 'Trung bình', 'Nặng'] as const;
 export const DIET_LABELS = ['Ăn chay', 'Ăn 30-90g thịt,../ngày', 'Ăn > 90g thịt,../ngày'] as const;

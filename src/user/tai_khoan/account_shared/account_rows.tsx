@@ -52,6 +52,20 @@ export function AccountAppBar({
   );
 }
 
+/** The look of the editors' drop-downs: white, outlined in the theme's alternate colour. */
+export function accountDropDownStyle() {
+  const theme = LoomcraftTheme.of();
+  return {
+    fillColor: '#FFFFFF',
+    elevation: 0,
+    borderWidth: 1,
+    borderColor: theme.alternate,
+    borderRadius: 8,
+    textStyle: theme.bodyMedium,
+    margin: { left: 12, right: 12, top: 4, bottom: 4 },
+  };
+}
+
 /** A page on the light grey background; on a phone a tap outside a field drops the keyboard. */
 export function AccountPage({
   testID,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LmAppState, useLmAppState } from '@/app_state';
+import { useLmAppState } from '@/app_state';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
+import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LoomcraftDropDown } from '@/loomcraft/controls/loomcraft_drop_down';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
@@ -16,9 +16,13 @@ import {
   DIET_LABELS,
   dietLevel,
   wheelDateValue,
+  writeProfile,
 } from '@/user/tai_khoan/account_shared/account_actions';
-import { AccountAppBar, AccountPage } from '@/user/tai_khoan/account_shared/account_rows';
-import { AccountTextField } from '@/user/tai_khoan/account_shared/account_text_field';
+import {
+  AccountAppBar,
+  AccountPage,
+  accountDropDownStyle,
+} from '@/user/tai_khoan/account_shared/account_rows';
 import {
   openBirthdayWheels,
   WheelDateBox,
@@ -47,10 +51,6 @@ export interface ChinhSuaThongTinTaiKhoanWidgetProps {
 }
 
 /** Stores a change of the profile at once (persisted, no notification). */
-function writeProfile(change: (data: DataStruct) => void): void {
-  LmAppState.instance().updateUserInfoStruct((info) => info.updateData(change));
-}
-
 interface FieldSpec {
   shown: boolean;
   tag: string;
@@ -85,7 +85,6 @@ export function ChinhSuaThongTinTaiKhoanWidget({
   useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
-  const theme = LoomcraftTheme.of();
   const title = txtTitle || 'Tên';
   const rebuild = () => void safeSetState();
   const showNames = isFirstName && isLastName;
@@ -162,7 +161,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
 
   const renderField = (field: FieldSpec) =>
     field.shown ? (
-      <AccountTextField
+      <OutlinedTextField
         key={field.tag}
         controller={field.controller}
         focusNode={field.focusNode}
@@ -188,15 +187,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
     safePop();
   };
 
-  const dropDownStyle = {
-    fillColor: '#FFFFFF',
-    elevation: 0,
-    borderWidth: 1,
-    borderColor: theme.alternate,
-    borderRadius: 8,
-    textStyle: theme.bodyMedium,
-    margin: { left: 12, right: 12, top: 4, bottom: 4 },
-  };
+  const dropDownStyle = accountDropDownStyle();
 
   return (
     <AccountPage testID="chinh_sua_thong_tin_tai_khoan">

@@ -1,16 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LmAppState, useLmAppState } from '@/app_state';
-import type { DataStruct } from '@/backend/schema/structs/data_struct';
+import { useLmAppState } from '@/app_state';
+import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LoomcraftDropDown } from '@/loomcraft/controls/loomcraft_drop_down';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
-import { wheelDateValue } from '@/user/tai_khoan/account_shared/account_actions';
-import { AccountAppBar, AccountPage } from '@/user/tai_khoan/account_shared/account_rows';
-import { AccountTextField } from '@/user/tai_khoan/account_shared/account_text_field';
+import { wheelDateValue, writeProfile } from '@/user/tai_khoan/account_shared/account_actions';
+import {
+  AccountAppBar,
+  AccountPage,
+  accountDropDownStyle,
+} from '@/user/tai_khoan/account_shared/account_rows';
 import {
   openBirthdayWheels,
   WheelDateBox,
@@ -40,10 +42,6 @@ export interface ChinhSuaThongTinThaiKyWidgetProps {
   isDueDate?: boolean;
 }
 
-function writeProfile(change: (data: DataStruct) => void): void {
-  LmAppState.instance().updateUserInfoStruct((info) => info.updateData(change));
-}
-
 const NAME_TAG = '_model.textController';
 const DEBOUNCE_MS = 2000;
 
@@ -63,7 +61,6 @@ export function ChinhSuaThongTinThaiKyWidget({
   useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
-  const theme = LoomcraftTheme.of();
   const title = txtTitle || 'Tên';
   const rebuild = () => void safeSetState();
 
@@ -86,7 +83,7 @@ export function ChinhSuaThongTinThaiKyWidget({
       <AccountAppBar title={title} onBack={leave} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isName ? (
-          <AccountTextField
+          <OutlinedTextField
             controller={model.textController}
             focusNode={model.textFieldFocusNode}
             autoFocus
@@ -110,14 +107,8 @@ export function ChinhSuaThongTinThaiKyWidget({
               writeProfile((data) => (data.babyGender = babyGenderCode(label)));
               rebuild();
             }}
-            fillColor="#FFFFFF"
-            elevation={0}
-            borderWidth={1}
-            borderColor={theme.alternate}
-            borderRadius={8}
-            textStyle={theme.bodyMedium}
-            margin={{ left: 12, right: 12, top: 4, bottom: 4 }}
             testID="drop-down-gender"
+            {...accountDropDownStyle()}
           />
         ) : null}
         {isYearOfBirth ? (
