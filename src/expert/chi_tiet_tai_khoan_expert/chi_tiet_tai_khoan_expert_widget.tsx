@@ -19,7 +19,7 @@ import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import { ProfileTabs } from '@/expert/expert_profile_parts/profile_page';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
-import { ReviewRow } from '@/expert/expert_profile_parts/review_row';
+import { ratingSummaryStyles, ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
@@ -130,15 +130,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     rebuild();
   };
 
-  const summaryLabel = TextStyleHelper.override(theme.bodySmall, {
-    fontSize: 12,
-    fontWeight: '500',
-    color: theme.secondaryText,
-  });
-  const summaryValue = TextStyleHelper.override(theme.bodyMedium, {
-    fontWeight: '700',
-    color: theme.primary,
-  });
+  const { label: summaryLabel, value: summaryValue } = ratingSummaryStyles(theme);
   const headingStyle = [
     TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700', color: theme.secondaryText }),
     styles.heading,
@@ -182,27 +174,13 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
           </View>
           <Text style={headingStyle}>Đánh giá mới nhất</Text>
           <View style={[styles.reviewsBox, { backgroundColor: theme.secondaryBackground }]}>
-            {reviews.hasResponse ? (
-              <FlatList
-                testID="expert-account-reviews"
-                data={reviewItems}
-                keyExtractor={(_, index) => String(index)}
-                ItemSeparatorComponent={Gap}
-                renderItem={({ item, index }) => (
-                  <ReviewRow
-                    item={item}
-                    index={index}
-                    count={reviewItems.length}
-                    keyPrefix="Key3gh_"
-                    testID={`expert-account-review-${index}`}
-                  />
-                )}
-              />
-            ) : (
-              <View style={styles.center}>
-                <ActivityIndicator size={32} color={theme.primary} />
-              </View>
-            )}
+            <ReviewList
+              reviews={reviews}
+              items={reviewItems}
+              testIDPrefix="expert-account"
+              keyPrefix="Key3gh_"
+              ItemSeparatorComponent={Gap}
+            />
           </View>
         </View>
       );

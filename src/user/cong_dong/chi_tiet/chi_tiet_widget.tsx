@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -14,7 +14,7 @@ import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import { ProfilePage, ProfileTabs } from '@/expert/expert_profile_parts/profile_page';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
-import { ReviewRow } from '@/expert/expert_profile_parts/review_row';
+import { ratingSummaryStyles, ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { debugLog } from '@/loomcraft/debug_log';
@@ -108,6 +108,7 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
   const body = model.accountResponse?.jsonBody;
   const [line1, line2, line3, line4] = expertHeaderLines(body);
   const average = averageText(model.averageRating);
+  const { label: summaryLabel, value: summaryValue } = ratingSummaryStyles(theme);
   const account = KovinaGroup.apiV1AccountsidGETCall;
 
   let content: React.ReactNode = null;
@@ -178,16 +179,16 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
                     ]}
                   >
                     <View style={styles.summaryHalf}>
-                      <Text style={summaryLabel()}>Số lượt đánh giá</Text>
-                      <Text testID="chi-tiet-count" style={summaryValue()}>
+                      <Text style={summaryLabel}>Số lượt đánh giá</Text>
+                      <Text testID="chi-tiet-count" style={summaryValue}>
                         {`${model.ratingCount ?? 0} Người`}
                       </Text>
                     </View>
                     <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
                     <View style={styles.summaryHalf}>
-                      <Text style={summaryLabel()}>Đánh giá trung bình</Text>
+                      <Text style={summaryLabel}>Đánh giá trung bình</Text>
                       <View style={styles.averageRow}>
-                        <Text testID="chi-tiet-average" style={summaryValue()}>
+                        <Text testID="chi-tiet-average" style={summaryValue}>
                           {average}
                         </Text>
                         <MaterialIcons name="star" size={20} color={theme.primary} />
@@ -214,26 +215,12 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
                       { backgroundColor: theme.info, borderColor: theme.alternate },
                     ]}
                   >
-                    {reviews.hasResponse ? (
-                      <FlatList
-                        testID="chi-tiet-reviews"
-                        data={reviewItems}
-                        keyExtractor={(_, index) => String(index)}
-                        renderItem={({ item, index }) => (
-                          <ReviewRow
-                            item={item}
-                            index={index}
-                            count={reviewItems.length}
-                            keyPrefix="Keyxuh_"
-                            testID={`chi-tiet-review-${index}`}
-                          />
-                        )}
-                      />
-                    ) : (
-                      <View style={styles.center}>
-                        <ActivityIndicator size={32} color={theme.primary} />
-                      </View>
-                    )}
+                    <ReviewList
+                      reviews={reviews}
+                      items={reviewItems}
+                      testIDPrefix="chi-tiet"
+                      keyPrefix="Keyxuh_"
+                    />
                   </View>
                 </View>
               ) : (
@@ -271,20 +258,6 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
       {content}
     </ProfilePage>
   );
-}
-
-function summaryLabel() {
-  const theme = LoomcraftTheme.of();
-  return TextStyleHelper.override(theme.bodySmall, {
-    fontSize: 12,
-    fontWeight: '500',
-    color: theme.secondaryText,
-  });
-}
-
-function summaryValue() {
-  const theme = LoomcraftTheme.of();
-  return TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700', color: theme.primary });
 }
 
 const styles = StyleSheet.create({
