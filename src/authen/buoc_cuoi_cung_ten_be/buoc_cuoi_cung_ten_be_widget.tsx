@@ -11,7 +11,7 @@ import {
   type OnboardingValues,
   useMounted,
 } from '@/authen/onboarding_form/onboarding_form';
-import { OnboardingTextField } from '@/authen/onboarding_form/onboarding_text_field';
+import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -101,7 +101,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
         <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' })}>
           Tên của bé
         </Text>
-        <OnboardingTextField
+        <OutlinedTextField
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
           autoFocus

@@ -7,7 +7,7 @@ import {
   onboardingQuery,
   slideExtra,
 } from '@/authen/onboarding_form/onboarding_form';
-import { OnboardingTextField } from '@/authen/onboarding_form/onboarding_text_field';
+import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat, useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -148,7 +148,7 @@ export function ChinhSuaThongTinDangKyWidget({
     >
       {fields.map((field, index) =>
         field.shown ? (
-          <OnboardingTextField
+          <OutlinedTextField
             key={field.tag}
             controller={field.controller}
             focusNode={focusNodes[index]}

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { useListenable } from '@/loomcraft/form_field_controller';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
@@ -10,16 +18,22 @@ import {
   type TextEditingController,
 } from '@/loomcraft/text_controller';
 
-export interface OnboardingTextFieldProps {
+export interface OutlinedTextFieldProps {
   controller: TextEditingController;
   focusNode: FocusNode;
   /** The field's rule, checked against its text on every change: its message shows under the field. */
   validator?: (text: string) => string | undefined;
   autoFocus?: boolean;
+  keyboardType?: KeyboardTypeOptions;
   /** Each keystroke, after the controller took the text. */
   onChangeText?: (text: string) => void;
+  /** The keyboard's done action, with the field's text. */
+  onSubmitted?: (text: string) => void;
   /** Given: a clear icon at the end while the field holds text; it empties the field, then runs this. */
   onClear?: () => void;
+  /** The frame shows only while the field has the focus (or a message). */
+  borderOnFocusOnly?: boolean;
+  hint?: string;
   label?: string;
   testID: string;
 }
@@ -33,22 +47,32 @@ function writeText(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
 
-/** An outlined one-line field bound to a controller, with its message under it. */
-export function OnboardingTextField({
+/** An outlined, white one-line field bound to a controller, with its message under it. */
+export function OutlinedTextField({
   controller,
   focusNode,
   validator,
   autoFocus,
+  keyboardType = 'default',
   onChangeText,
+  onSubmitted,
   onClear,
+  borderOnFocusOnly = false,
+  hint,
   label,
   testID,
-}: OnboardingTextFieldProps): React.JSX.Element {
+}: OutlinedTextFieldProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const text = useControllerText(controller);
   const error = validator?.(text);
   const focused = useListenable(focusNode, () => focusNode.hasFocus);
-  const frame = error ? theme.error : focused ? theme.primary : theme.alternate;
+  const frame = error
+    ? theme.error
+    : focused
+      ? theme.primary
+      : borderOnFocusOnly
+        ? 'transparent'
+        : theme.alternate;
   return (
     <View style={styles.field}>
       <View style={[styles.box, { borderColor: frame }]}>
@@ -59,8 +83,12 @@ export function OnboardingTextField({
             writeText(controller, next);
             onChangeText?.(next);
           }}
+          onSubmitEditing={() => onSubmitted?.(controller.text)}
           autoFocus={autoFocus}
+          keyboardType={keyboardType}
           returnKeyType="done"
+          placeholder={hint}
+          placeholderTextColor={theme.secondaryText}
           style={[theme.bodyMedium, styles.input]}
           testID={testID}
           aria-label={label}
@@ -99,6 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
+    backgroundColor: '#FFFFFF',
   },
   // The box draws the field's frame; the browser's own focus ring would draw a second one.
   input: { flex: 1, paddingVertical: 10, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
