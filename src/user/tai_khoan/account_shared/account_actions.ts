@@ -1,6 +1,7 @@
 // The account area's actions shared by its screens: the whole-profile update, sign-out, account
 // deletion, and the shared wheel date (`LmAppState.day`, `month`, `year`).
 import { LmAppState } from '@/app_state';
+import { slideExtra } from '@/authen/page_helpers';
 import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
@@ -21,12 +22,29 @@ import {
   goNamedAuth,
   pop,
   prepareAuthEvent,
+  pushNamed,
+  withoutNulls,
+  type QueryParameters,
 } from '@/loomcraft/nav/navigation';
+import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { confirm } from '@/loomcraft/overlays/overlay_host';
 
 /** Changes the stored profile in place; the profile view sends it later. */
 export function writeProfile(change: (data: DataStruct) => void): void {
   LmAppState.instance().updateUserInfoStruct((info) => info.updateData(change));
+}
+
+/** A text parameter of an editor's location. */
+export const paramText = (value: string) => serializeParam(value, ParamType.String);
+/** The "true" of an editor's flag parameters. */
+export const PARAM_TRUE = serializeParam(true, ParamType.bool);
+
+/** Opens a one-field editor, sliding in from the right. */
+export function openAccountEditor(
+  route: 'chinh_sua_thong_tin_tai_khoan' | 'chinh_sua_thong_tin_thai_ky',
+  query: QueryParameters,
+): void {
+  pushNamed(route, { queryParameters: withoutNulls(query), extra: slideExtra('right') });
 }
 
 export const ACTIVITY_LABELS = ['Nhẹ nhàng', 'Trung bình', 'Nặng'] as const;

@@ -2,17 +2,19 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
-import { slideExtra } from '@/authen/onboarding_form/onboarding_form';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed, withoutNulls, type QueryParameters } from '@/loomcraft/nav/navigation';
+import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 import {
   activityLabel,
   dietLabel,
   leaveProfile,
+  openAccountEditor,
+  PARAM_TRUE,
+  paramText,
   presetWheelDate,
   profileDateText,
 } from '@/user/tai_khoan/account_shared/account_actions';
@@ -26,14 +28,8 @@ import {
 
 import { PASSWORD_MASK, ThongTinCaNhanModel } from './thong_tin_ca_nhan_model';
 
-const text = (value: string) => serializeParam(value, ParamType.String);
-const flag = serializeParam(true, ParamType.bool);
-
 function openEditor(query: QueryParameters): void {
-  pushNamed('chinh_sua_thong_tin_tai_khoan', {
-    queryParameters: withoutNulls(query),
-    extra: slideExtra('right'),
-  });
+  openAccountEditor('chinh_sua_thong_tin_tai_khoan', query);
 }
 
 // Kept out of the view body: the bindings are handed on to the input, never read while rendering.
@@ -79,12 +75,12 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-name"
             onPress={() =>
               openEditor({
-                txtTitle: text('Họ và tên'),
-                value: text(name),
-                lastName: text(data.lastName),
-                firstName: text(data.firstName),
-                isFirstName: flag,
-                isLastName: flag,
+                txtTitle: paramText('Họ và tên'),
+                value: paramText(name),
+                lastName: paramText(data.lastName),
+                firstName: paramText(data.firstName),
+                isFirstName: PARAM_TRUE,
+                isLastName: PARAM_TRUE,
               })
             }
           />
@@ -94,7 +90,11 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             arrow
             testID="profile-email"
             onPress={() =>
-              openEditor({ txtTitle: text('Email'), value: text(data.email), isMail: flag })
+              openEditor({
+                txtTitle: paramText('Email'),
+                value: paramText(data.email),
+                isMail: PARAM_TRUE,
+              })
             }
           />
           <AccountRow
@@ -103,7 +103,11 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             arrow
             testID="profile-birth"
             onPress={() => {
-              openEditor({ txtTitle: text('Năm sinh'), value: text(birth), isDate: flag });
+              openEditor({
+                txtTitle: paramText('Năm sinh'),
+                value: paramText(birth),
+                isDate: PARAM_TRUE,
+              });
               // Before the editor's first build, so its wheels start at the stored date.
               presetWheelDate(data.dateOfBirth);
               safeSetState();
@@ -118,9 +122,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-height"
             onPress={() =>
               openEditor({
-                txtTitle: text('Chiều cao'),
+                txtTitle: paramText('Chiều cao'),
                 height: serializeParam(data.height, ParamType.double),
-                isHeight: flag,
+                isHeight: PARAM_TRUE,
               })
             }
           />
@@ -131,9 +135,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-weight"
             onPress={() =>
               openEditor({
-                txtTitle: text('Cân nặng trước sinh'),
+                txtTitle: paramText('Cân nặng trước sinh'),
                 weight: serializeParam(data.initialWeight, ParamType.double),
-                isWeight: flag,
+                isWeight: PARAM_TRUE,
               })
             }
           />
@@ -144,9 +148,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-activity"
             onPress={() =>
               openEditor({
-                txtTitle: text('Chế độ vận động'),
-                value: text(activity),
-                isActivity: flag,
+                txtTitle: paramText('Chế độ vận động'),
+                value: paramText(activity),
+                isActivity: PARAM_TRUE,
               })
             }
           />
@@ -156,7 +160,11 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             arrow
             testID="profile-diet"
             onPress={() =>
-              openEditor({ txtTitle: text('Chế độ ăn'), value: text(diet), isDiet: flag })
+              openEditor({
+                txtTitle: paramText('Chế độ ăn'),
+                value: paramText(diet),
+                isDiet: PARAM_TRUE,
+              })
             }
           />
         </AccountCard>

@@ -2,15 +2,16 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
-import { slideExtra } from '@/authen/onboarding_form/onboarding_form';
 import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions/safe_functions';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed, withoutNulls, type QueryParameters } from '@/loomcraft/nav/navigation';
-import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import {
   leaveProfile,
+  openAccountEditor,
+  PARAM_TRUE,
+  paramText,
   presetWheelDate,
   profileDateText,
 } from '@/user/tai_khoan/account_shared/account_actions';
@@ -35,19 +36,13 @@ export interface ThongTinThaiKyWidgetProps {
   txtBabySex?: string;
 }
 
-const text = (value: string) => serializeParam(value, ParamType.String);
-const flag = serializeParam(true, ParamType.bool);
-
 /** 0 or missing: not known; 1 a boy; any other code a girl. */
 export function babyGenderLabel(code: number): string {
   return code === 0 ? 'Không biết' : code === 1 ? 'Trai' : 'Gái';
 }
 
 function openEditor(query: QueryParameters): void {
-  pushNamed('chinh_sua_thong_tin_thai_ky', {
-    queryParameters: withoutNulls(query),
-    extra: slideExtra('right'),
-  });
+  openAccountEditor('chinh_sua_thong_tin_thai_ky', query);
 }
 
 /** The pregnancy profile: baby's name, gender, due date and the pregnancy age from it. */
@@ -77,7 +72,11 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
             arrow
             testID="pregnancy-baby-name"
             onPress={() =>
-              openEditor({ txtTitle: text('Tên bé'), babyName: text(data.babyName), isName: flag })
+              openEditor({
+                txtTitle: paramText('Tên bé'),
+                babyName: paramText(data.babyName),
+                isName: PARAM_TRUE,
+              })
             }
           />
           <AccountRow
@@ -87,7 +86,11 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
             arrow
             testID="pregnancy-gender"
             onPress={() =>
-              openEditor({ txtTitle: text('Giới tính'), sex: text(gender), isGender: flag })
+              openEditor({
+                txtTitle: paramText('Giới tính'),
+                sex: paramText(gender),
+                isGender: PARAM_TRUE,
+              })
             }
           />
           <AccountRow
@@ -100,9 +103,9 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
               // Before the editor's first build, so its wheels start at the stored due date.
               presetWheelDate(data.dueDate);
               openEditor({
-                txtTitle: text('Năm sinh'),
-                isYearOfBirth: flag,
-                yearOfBirth: text(due),
+                txtTitle: paramText('Năm sinh'),
+                isYearOfBirth: PARAM_TRUE,
+                yearOfBirth: paramText(due),
               });
             }}
           />
