@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,10 +13,13 @@ import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
-import { buildSettings } from '@/config';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
-import { ProfileTabs } from '@/expert/expert_profile_parts/profile_page';
+import {
+  ProfileAvatar,
+  profileLineStyle,
+  ProfileTabs,
+} from '@/expert/expert_profile_parts/profile_page';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
 import { ratingSummaryStyles, ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
@@ -246,32 +248,18 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
         <View style={styles.body}>
           <View style={styles.header}>
             <View style={styles.headerLeft}>
-              <Image
-                source={{ uri: buildSettings.placeholderAvatarUrl }}
-                style={styles.avatar}
-                contentFit="cover"
-              />
+              <ProfileAvatar />
               <View style={styles.headerText}>
-                <Text
-                  testID="expert-account-level"
-                  style={TextStyleHelper.override(theme.bodyMedium, {
-                    fontSize: 15,
-                    fontWeight: '600',
-                    color: theme.primary,
-                  })}
-                >
+                <Text testID="expert-account-level" style={profileLineStyle(0)}>
                   {`Bậc ${data.level}`}
                 </Text>
-                <Text
-                  testID="expert-account-name"
-                  style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}
-                >
+                <Text testID="expert-account-name" style={profileLineStyle(1)}>
                   {data.firstName}
                 </Text>
-                <Text testID="expert-account-years" style={theme.bodyMedium}>
+                <Text testID="expert-account-years" style={profileLineStyle(2)}>
                   {`Kinh nghiệm ${data.yearsOfExperience} năm`}
                 </Text>
-                <Text testID="expert-account-workplace" style={theme.bodyMedium}>
+                <Text testID="expert-account-workplace" style={profileLineStyle(3)}>
                   {data.workplace}
                 </Text>
               </View>
@@ -361,7 +349,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, gap: 16, paddingBottom: 56 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  avatar: { width: 96, height: 96, borderRadius: 48 },
   headerText: { flex: 1, marginLeft: 16 },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 4, gap: 4 },
   tabPage: { flex: 1, paddingTop: 8, gap: 8 },

@@ -1,9 +1,11 @@
+import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { buildSettings } from '@/config';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 import { ProfileTabBar } from './profile_tab_bar';
@@ -61,7 +63,33 @@ export function ProfileTabs({
   );
 }
 
+/** The profile's round picture; every account shows the placeholder. */
+export function ProfileAvatar(): React.JSX.Element {
+  return (
+    <Image
+      source={{ uri: buildSettings.placeholderAvatarUrl }}
+      style={styles.avatar}
+      contentFit="cover"
+    />
+  );
+}
+
+/** The header's lines by place: 0 the level, 1 the name, then the plain lines. */
+export function profileLineStyle(kind: number) {
+  const theme = LoomcraftTheme.of();
+  if (kind === 0) {
+    return TextStyleHelper.override(theme.bodyMedium, {
+      fontSize: 15,
+      fontWeight: '600',
+      color: theme.primary,
+    });
+  }
+  if (kind === 1) return TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' });
+  return theme.bodyMedium;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
+  avatar: { width: 96, height: 96, borderRadius: 48 },
 });

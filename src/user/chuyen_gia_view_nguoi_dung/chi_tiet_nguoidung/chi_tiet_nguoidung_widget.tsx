@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -7,14 +6,18 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { buildSettings } from '@/config';
 import { FollowButton } from '@/expert/expert_profile_parts/follow_button';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
-import { ProfilePage, ProfileTabs } from '@/expert/expert_profile_parts/profile_page';
+import {
+  ProfileAvatar,
+  ProfilePage,
+  profileLineStyle,
+  ProfileTabs,
+} from '@/expert/expert_profile_parts/profile_page';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
 
@@ -86,17 +89,13 @@ export function ChiTietNguoidungWidget({
     content = (
       <View style={styles.column}>
         <View style={styles.header}>
-          <Image
-            source={{ uri: buildSettings.placeholderAvatarUrl }}
-            style={styles.avatar}
-            contentFit="cover"
-          />
+          <ProfileAvatar />
           <View style={styles.headerText} testID="chi-tiet-nguoidung-lines">
             {lines.map((line, index) => (
               <Text
                 key={index}
                 testID={`chi-tiet-nguoidung-line-${index}`}
-                style={lineStyle(expertAccount ? index : index + 1)}
+                style={profileLineStyle(expertAccount ? index : index + 1)}
               >
                 {line}
               </Text>
@@ -129,25 +128,10 @@ export function ChiTietNguoidungWidget({
   );
 }
 
-/** Line 0 the level, 1 the name, then the plain lines. */
-function lineStyle(kind: number) {
-  const theme = LoomcraftTheme.of();
-  if (kind === 0) {
-    return TextStyleHelper.override(theme.bodyMedium, {
-      fontSize: 15,
-      fontWeight: '600',
-      color: theme.primary,
-    });
-  }
-  if (kind === 1) return TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' });
-  return theme.bodyMedium;
-}
-
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   column: { flex: 1, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 96, height: 96, borderRadius: 48 },
   headerText: { flex: 1, marginLeft: 16 },
   tabArea: { flex: 1, gap: 8 },
 });

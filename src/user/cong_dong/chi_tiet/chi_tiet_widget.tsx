@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +7,14 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { buildSettings } from '@/config';
 import { FollowButton } from '@/expert/expert_profile_parts/follow_button';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
-import { ProfilePage, ProfileTabs } from '@/expert/expert_profile_parts/profile_page';
+import {
+  ProfileAvatar,
+  ProfilePage,
+  profileLineStyle,
+  ProfileTabs,
+} from '@/expert/expert_profile_parts/profile_page';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
 import { ratingSummaryStyles, ReviewList } from '@/expert/expert_profile_parts/review_list';
@@ -122,32 +125,18 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
     content = (
       <View style={styles.column}>
         <View style={styles.header}>
-          <Image
-            source={{ uri: buildSettings.placeholderAvatarUrl }}
-            style={styles.avatar}
-            contentFit="cover"
-          />
+          <ProfileAvatar />
           <View style={styles.headerText}>
-            <Text
-              testID="chi-tiet-level"
-              style={TextStyleHelper.override(theme.bodyMedium, {
-                fontSize: 15,
-                fontWeight: '600',
-                color: theme.primary,
-              })}
-            >
+            <Text testID="chi-tiet-level" style={profileLineStyle(0)}>
               {line1}
             </Text>
-            <Text
-              testID="chi-tiet-name"
-              style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}
-            >
+            <Text testID="chi-tiet-name" style={profileLineStyle(1)}>
               {line2}
             </Text>
-            <Text testID="chi-tiet-years" style={theme.bodyMedium}>
+            <Text testID="chi-tiet-years" style={profileLineStyle(2)}>
               {line3}
             </Text>
-            <Text testID="chi-tiet-workplace" style={theme.bodyMedium}>
+            <Text testID="chi-tiet-workplace" style={profileLineStyle(3)}>
               {line4}
             </Text>
           </View>
@@ -264,7 +253,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   column: { flex: 1, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 96, height: 96, borderRadius: 48 },
   headerText: { flex: 1, marginLeft: 16, marginRight: 8 },
   badge: {
     flexDirection: 'row',
