@@ -1,20 +1,13 @@
-import { clampIndex, WheelController } from '@/components/wheel/wheel_controller';
 import { LmAppState } from '@/app_state';
-import { dayOfMonths, months, yearForBirthDay } from '@/loomcraft/custom_functions';
-import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { DATE_WHEEL_MONTHS, DateWheelsModel } from '@/components/wheel/date_wheels';
+import { clampIndex } from '@/components/wheel/wheel_controller';
+import { yearForBirthDay } from '@/loomcraft/custom_functions';
 
-const MONTHS = months();
 const YEARS = yearForBirthDay();
 const FIRST_YEAR = YEARS[0];
 
 /** The three wheel positions of the birthday sheet and where they started. */
-export class DatePickerBirthdayModel extends LoomcraftModel {
-  dayController = new WheelController();
-  monthController = new WheelController();
-  yearController = new WheelController();
-  dayIndex = 0;
-  monthIndex = 0;
-  yearIndex = 0;
+export class DatePickerBirthdayModel extends DateWheelsModel {
   dayStart = 0;
   monthStart = 0;
   yearStart = 0;
@@ -22,7 +15,7 @@ export class DatePickerBirthdayModel extends LoomcraftModel {
   /** Starts at the stored date; a value never set (0) or out of range starts on the nearest entry. */
   override initState(): void {
     const state = LmAppState.instance();
-    this.monthStart = clampIndex(state.month - 1, MONTHS.length);
+    this.monthStart = clampIndex(state.month - 1, DATE_WHEEL_MONTHS.length);
     const year = state.year;
     this.yearStart = year >= FIRST_YEAR && year <= YEARS[YEARS.length - 1] ? year - FIRST_YEAR : 0;
     this.monthIndex = this.monthStart;
@@ -31,21 +24,8 @@ export class DatePickerBirthdayModel extends LoomcraftModel {
     this.dayIndex = this.dayStart;
   }
 
-  get month(): number {
-    return MONTHS[this.monthIndex] ?? MONTHS[0];
-  }
-
-  get year(): number {
-    return YEARS[this.yearIndex] ?? FIRST_YEAR;
-  }
-
-  /** The shown day, never beyond the shown month's length. */
-  get day(): number {
-    return Math.min(this.dayIndex + 1, this.dayList().length);
-  }
-
-  dayList(): number[] {
-    return dayOfMonths(this.month, this.year);
+  protected get yearList(): readonly number[] {
+    return YEARS;
   }
 
   get moved(): boolean {

@@ -1,18 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
-import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
+import { DateWheelRow } from '@/components/wheel/date_wheels';
+import { WheelStack } from '@/components/wheel/picker_parts';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
-import { months, yearForBirthDay } from '@/loomcraft/custom_functions';
+import { yearForBirthDay } from '@/loomcraft/custom_functions';
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 
 import { DatePickerBirthdayModel } from './date_picker_birthday_model';
 
-const MONTH_TEXTS = months().map(String);
 const YEAR_TEXTS = yearForBirthDay().map(String);
 
 /**
@@ -28,13 +26,6 @@ export function DatePickerBirthdayWidget({
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
-
-  const dayCount = model.dayList().length;
-  const dayTexts = useMemo(
-    () => Array.from({ length: dayCount }, (_, i) => String(i + 1)),
-    [dayCount],
-  );
-  const entryStyle = wheelEntryStyle(600);
 
   const close = () => {
     if (model.commit()) rebuild();
@@ -56,41 +47,7 @@ export function DatePickerBirthdayWidget({
         />
       </View>
       <WheelStack>
-        <View style={styles.row}>
-          <LoomcraftWheel
-            testID={`${testID}-day`}
-            accessibilityLabel="Ngày"
-            items={dayTexts}
-            initialIndex={model.dayIndex}
-            controller={model.dayController}
-            enlargeFactor={0.4}
-            width={55}
-            textStyle={entryStyle}
-            onChanged={(index) => rebuild(() => (model.dayIndex = index))}
-          />
-          <LoomcraftWheel
-            testID={`${testID}-month`}
-            accessibilityLabel="Tháng"
-            items={MONTH_TEXTS}
-            initialIndex={model.monthIndex}
-            controller={model.monthController}
-            enlargeFactor={0.4}
-            width={55}
-            textStyle={entryStyle}
-            onChanged={(index) => rebuild(() => (model.monthIndex = index))}
-          />
-          <LoomcraftWheel
-            testID={`${testID}-year`}
-            accessibilityLabel="Năm"
-            items={YEAR_TEXTS}
-            initialIndex={model.yearIndex}
-            controller={model.yearController}
-            enlargeFactor={0.4}
-            width={70}
-            textStyle={entryStyle}
-            onChanged={(index) => rebuild(() => (model.yearIndex = index))}
-          />
-        </View>
+        <DateWheelRow model={model} yearTexts={YEAR_TEXTS} rebuild={rebuild} testID={testID} />
       </WheelStack>
     </View>
   );
@@ -105,5 +62,4 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingRight: 8,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
 });
