@@ -1,9 +1,8 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, View } from 'react-native';
 
-import { HOUR_TEXTS, MINUTE_TEXTS } from '@/components/time_picker/time_picker_widget';
-import { CloseRow, TimeColon, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
-import { clampIndex } from '@/components/wheel/wheel_controller';
+import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
+import { startTimeWheels, TimeWheels } from '@/components/wheel/time_wheels';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -25,12 +24,9 @@ export function TimeDatePickerWidget({
   initialMinute,
   testID = 'time-date-picker',
 }: TimeDatePickerWidgetProps): React.JSX.Element {
-  const model = createModel(() => {
-    const m = new TimeDatePickerModel();
-    m.hourIndex = clampIndex(initialHour, HOUR_TEXTS.length);
-    m.minuteIndex = clampIndex(initialMinute, MINUTE_TEXTS.length);
-    return m;
-  });
+  const model = createModel(() =>
+    startTimeWheels(new TimeDatePickerModel(), initialHour, initialMinute),
+  );
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet<string>();
@@ -49,29 +45,7 @@ export function TimeDatePickerWidget({
         <View style={styles.row}>
           <View style={styles.gap} />
           <View style={styles.timeGroup}>
-            <LoomcraftWheel
-              testID={`${testID}-hour`}
-              accessibilityLabel="Giờ"
-              items={HOUR_TEXTS}
-              initialIndex={model.hourIndex}
-              controller={model.hourController}
-              enlargeFactor={0.25}
-              width={55}
-              textStyle={timeStyle}
-              onChanged={(index) => (model.hourIndex = index)}
-            />
-            <TimeColon />
-            <LoomcraftWheel
-              testID={`${testID}-minute`}
-              accessibilityLabel="Phút"
-              items={MINUTE_TEXTS}
-              initialIndex={model.minuteIndex}
-              controller={model.minuteController}
-              enlargeFactor={0.25}
-              width={55}
-              textStyle={timeStyle}
-              onChanged={(index) => (model.minuteIndex = index)}
-            />
+            <TimeWheels state={model} textStyle={timeStyle} testID={testID} />
           </View>
           <View style={styles.dateSlot}>
             <LoomcraftWheel

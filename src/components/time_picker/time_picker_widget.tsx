@@ -1,18 +1,12 @@
-/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CloseRow, TimeColon, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
-import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
-import { clampIndex } from '@/components/wheel/wheel_controller';
-import { hours, minutes } from '@/loomcraft/custom_functions';
+import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
+import { startTimeWheels, TimeWheels } from '@/components/wheel/time_wheels';
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 
 import { TimePickerModel } from './time_picker_model';
-
-export const HOUR_TEXTS = hours().map(String);
-export const MINUTE_TEXTS = minutes().map((m) => String(m).padStart(2, '0'));
 
 export interface TimePickerWidgetProps {
   /** The day as its Daily document stores it ("yyyy-MM-dd"). */
@@ -35,12 +29,9 @@ export function TimePickerWidget({
   initialMinute,
   testID = 'time-picker',
 }: TimePickerWidgetProps): React.JSX.Element {
-  const model = createModel(() => {
-    const m = new TimePickerModel();
-    m.hourIndex = clampIndex(initialHour, HOUR_TEXTS.length);
-    m.minuteIndex = clampIndex(initialMinute, MINUTE_TEXTS.length);
-    return m;
-  });
+  const model = createModel(() =>
+    startTimeWheels(new TimePickerModel(), initialHour, initialMinute),
+  );
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
@@ -70,29 +61,7 @@ export function TimePickerWidget({
       <CloseRow testID={`${testID}-close`} onClose={() => void close()} />
       <WheelStack>
         <View style={styles.row}>
-          <LoomcraftWheel
-            testID={`${testID}-hour`}
-            accessibilityLabel="Giờ"
-            items={HOUR_TEXTS}
-            initialIndex={model.hourIndex}
-            controller={model.hourController}
-            enlargeFactor={0.25}
-            width={55}
-            textStyle={entryStyle}
-            onChanged={(index) => (model.hourIndex = index)}
-          />
-          <TimeColon />
-          <LoomcraftWheel
-            testID={`${testID}-minute`}
-            accessibilityLabel="Phút"
-            items={MINUTE_TEXTS}
-            initialIndex={model.minuteIndex}
-            controller={model.minuteController}
-            enlargeFactor={0.25}
-            width={55}
-            textStyle={entryStyle}
-            onChanged={(index) => (model.minuteIndex = index)}
-          />
+          <TimeWheels state={model} textStyle={entryStyle} testID={testID} />
         </View>
       </WheelStack>
     </View>
