@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import {
   updateDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
-import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -22,6 +21,7 @@ import {
 } from '@/loomcraft/overlays/overlay_host';
 import { BaoCaoWidget } from '@/user/cong_dong/bao_cao/bao_cao_widget';
 import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
+import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 import { EditPostWidget } from '@/user/cong_dong/edit_post/edit_post_widget';
 
 import { ChucNangThemModel } from './chuc_nang_them_model';
@@ -57,21 +57,11 @@ export function ChucNangThemWidget({
   };
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
-  // One action at a time: a second tap would close what lies beneath the sheet.
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const run = (action: () => Promise<void>) => async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } catch (error) {
-      // The sheet stays open and nothing is shown.
-      debugLog(`Post action on ${postRef.path} failed: ${String(error)}`);
-    } finally {
-      busy.current = false;
-    }
-  };
+  // A failure keeps the sheet open and shows nothing.
+  const run = (action: () => Promise<void>) => (): Promise<void> =>
+    oneAtATime(action, (error) => `Post action on ${postRef.path} failed: ${String(error)}`);
 
   const confirmed = (title: string, text: string): Promise<boolean> =>
     confirm(title, text, 'Không', 'Có');

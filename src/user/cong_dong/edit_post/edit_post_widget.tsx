@@ -1,19 +1,19 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
 import { Image } from 'expo-image';
-import React, { useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { closeTopSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
 import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
+import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 
 import { EditPostModel } from './edit_post_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -38,7 +38,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
     if (safeSetState(fn)) model.onUpdate();
   });
   const sheet = useSheet();
-  const saving = useRef(false);
+  const oneAtATime = useOneAtATime();
   const post = useLiveStream(() => PostsRecord.getDocument(postRef), [postRef]);
 
   // Later snapshots (a like, a comment) must not reset what the user is typing.
@@ -58,20 +58,16 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   const focusNode = model.textFieldFocusNode;
   const imageUrl = post.data.imageUrl;
 
-  const onSave = async (): Promise<void> => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await saveEditedPost(postRef, controller.text);
-      // This sheet, then the post-actions sheet beneath it.
-      sheet.close();
-      closeTopSheet();
-    } catch (error) {
-      debugLog(`Editing ${postRef.path} failed: ${String(error)}`);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const onSave = (): Promise<void> =>
+    oneAtATime(
+      async () => {
+        await saveEditedPost(postRef, controller.text);
+        // This sheet, then the post-actions sheet beneath it.
+        sheet.close();
+        closeTopSheet();
+      },
+      (error) => `Editing ${postRef.path} failed: ${String(error)}`,
+    );
 
   return (
     <UnfocusArea testID="edit-post" style={[styles.sheet, { backgroundColor: theme.info }]}>

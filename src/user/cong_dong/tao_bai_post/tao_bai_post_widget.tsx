@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -9,13 +9,13 @@ import { queryUsersRecordOnceOfUser } from '@/backend/backend';
 import { doc, setDoc } from '@/backend/firebase/document_store';
 import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
 import { buildSettings } from '@/config';
-import { debugLog } from '@/loomcraft/debug_log';
 import { createModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
 import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
+import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 
 import { TaoBaiPostModel } from './tao_bai_post_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -51,8 +51,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
   const text = useControllerText(controller);
   const safeSetState = useSafeSetState();
   const sheet = useSheet();
-  // A second tap while posting would close what lies beneath the sheet.
-  const posting = useRef(false);
+  const oneAtATime = useOneAtATime();
   const [placeholderFailed, setPlaceholderFailed] = useState(false);
 
   useEffect(() => {
@@ -60,20 +59,16 @@ export function TaoBaiPostWidget(): React.JSX.Element {
     if (safeSetState()) model.onUpdate();
   }, [model, safeSetState]);
 
-  const onPost = async (): Promise<void> => {
-    if (posting.current) return;
-    posting.current = true;
-    try {
-      await publishPost(model, controller.text);
-      sheet.close();
-      if (safeSetState()) model.onUpdate();
-    } catch (error) {
-      // The sheet stays open with the text.
-      debugLog(`Posting failed: ${String(error)}`);
-    } finally {
-      posting.current = false;
-    }
-  };
+  // A failure keeps the sheet open with the text.
+  const onPost = (): Promise<void> =>
+    oneAtATime(
+      async () => {
+        await publishPost(model, controller.text);
+        sheet.close();
+        if (safeSetState()) model.onUpdate();
+      },
+      (error) => `Posting failed: ${String(error)}`,
+    );
 
   return (
     <UnfocusArea testID="tao-bai-post" style={[styles.sheet, { backgroundColor: theme.info }]}>
