@@ -40,13 +40,11 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
-import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
+import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { localDateTimeText } from '@/user/cong_dong/post_card/date_text';
 
 import { BinhLuanModel } from './binh_luan_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const SEND = require('../../../../assets/images/send.svg');
 
@@ -100,7 +98,6 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
     if (safeSetState(fn)) model.onUpdate();
   };
   useRebuildAfterFirstFrame(rebuild);
-  const sheet = useSheet();
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
   const text = useControllerText(controller);
@@ -134,17 +131,12 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   };
 
   return (
-    <UnfocusArea
+    <HeadedSheet
       testID="binh-luan"
-      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
+      title="Bình luận"
+      actionText="Mới nhất"
+      backgroundColor={theme.secondaryBackground}
     >
-      <DragHandle />
-      <SheetHeader
-        title="Bình luận"
-        actionText="Mới nhất"
-        onBack={() => sheet.close()}
-        testID="binh-luan"
-      />
       <View style={styles.area}>
         {comments.hasData ? (
           <FlatList
@@ -188,7 +180,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
           </Pressable>
         </View>
       </View>
-    </UnfocusArea>
+    </HeadedSheet>
   );
 }
 
@@ -283,7 +275,6 @@ function CommentRow({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   area: { flex: 1, padding: 16 },
   listContent: { paddingBottom: 66 },
   gap: { height: 8 },

@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 /** The grey bar at the top of the community sheets. */
 export function DragHandle({ top = 8 }: { top?: number }): React.JSX.Element {
@@ -75,7 +77,40 @@ export function SheetHeader({
   );
 }
 
+/** A community sheet with the handle and the header; the back arrow closes the sheet. */
+export function HeadedSheet({
+  testID,
+  title,
+  actionText,
+  onAction,
+  backgroundColor,
+  children,
+}: {
+  testID: string;
+  title: string;
+  actionText: string;
+  onAction?: () => void;
+  backgroundColor: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const sheet = useSheet();
+  return (
+    <UnfocusArea testID={testID} style={[styles.sheet, { backgroundColor }]}>
+      <DragHandle />
+      <SheetHeader
+        title={title}
+        actionText={actionText}
+        onBack={() => sheet.close()}
+        onAction={onAction}
+        testID={testID}
+      />
+      {children}
+    </UnfocusArea>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   handle: { width: 36, height: 5, borderRadius: 2.5, alignSelf: 'center' },
   header: {
     flexDirection: 'row',

@@ -12,11 +12,10 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { closeTopSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
-import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
+import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 
 import { EditPostModel } from './edit_post_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 export interface EditPostWidgetProps {
   /** The post being corrected (a document of "posts"). */
@@ -70,15 +69,13 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
     );
 
   return (
-    <UnfocusArea testID="edit-post" style={[styles.sheet, { backgroundColor: theme.info }]}>
-      <DragHandle />
-      <SheetHeader
-        title="Chỉnh sửa bài đăng"
-        actionText="Sửa"
-        onBack={() => sheet.close()}
-        onAction={() => void onSave()}
-        testID="edit-post"
-      />
+    <HeadedSheet
+      testID="edit-post"
+      title="Chỉnh sửa bài đăng"
+      actionText="Sửa"
+      onAction={() => void onSave()}
+      backgroundColor={theme.info}
+    >
       <View style={styles.panel}>
         {imageUrl ? (
           <Image
@@ -100,13 +97,12 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
           style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
         />
       </View>
-    </UnfocusArea>
+    </HeadedSheet>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   panel: { height: 273, paddingHorizontal: 16, gap: 12, alignItems: 'center' },
   picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: 12 },
   field: { alignSelf: 'stretch', paddingVertical: 8, outlineWidth: 0 },

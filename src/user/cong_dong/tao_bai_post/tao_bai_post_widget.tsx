@@ -14,11 +14,10 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
-import { DragHandle, SheetHeader } from '@/user/cong_dong/community_sheet/sheet_chrome';
+import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 
 import { TaoBaiPostModel } from './tao_bai_post_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const PICTURE = require('../../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
 const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
@@ -71,15 +70,13 @@ export function TaoBaiPostWidget(): React.JSX.Element {
     );
 
   return (
-    <UnfocusArea testID="tao-bai-post" style={[styles.sheet, { backgroundColor: theme.info }]}>
-      <DragHandle />
-      <SheetHeader
-        title="Thêm chia sẻ"
-        actionText="Đăng"
-        onBack={() => sheet.close()}
-        onAction={() => void onPost()}
-        testID="tao-bai-post"
-      />
+    <HeadedSheet
+      testID="tao-bai-post"
+      title="Thêm chia sẻ"
+      actionText="Đăng"
+      onAction={() => void onPost()}
+      backgroundColor={theme.info}
+    >
       <View style={styles.panel}>
         {model.showPlaceholderPicture ? (
           <Image
@@ -114,12 +111,11 @@ export function TaoBaiPostWidget(): React.JSX.Element {
           style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
         />
       </View>
-    </UnfocusArea>
+    </HeadedSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   panel: { height: 273, paddingHorizontal: 16, gap: 12 },
   picture: { width: '100%', height: 200, borderRadius: 12 },
   // Borderless, also on the web, where a focused field would get an outline.
