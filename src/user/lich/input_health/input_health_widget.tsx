@@ -1,12 +1,11 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
 import { formatDateToVietnamese } from '@/loomcraft/custom_functions';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -56,25 +55,14 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
   };
 
   return (
-    <View
-      style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}
+    <SheetFrame
       testID="input-health"
+      title={title}
+      backTestID="input-health-back"
+      onBack={() => sheet.close()}
+      end={<View style={styles.headerEnd} />}
+      gap={8}
     >
-      <View style={[styles.handle, { backgroundColor: theme.alternate }]} />
-      <View style={styles.header}>
-        <LoomcraftIconButton
-          testID="input-health-back"
-          accessibilityLabel="Quay lại"
-          borderRadius={20}
-          buttonSize={40}
-          icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
-          onPressed={() => sheet.close()}
-        />
-        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
-          {title}
-        </Text>
-        <View style={styles.headerEnd} />
-      </View>
       <ScrollView
         style={styles.fields}
         contentContainerStyle={styles.fieldsContent}
@@ -136,22 +124,11 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
           borderRadius: 12,
         }}
       />
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    flex: 1,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    gap: 8,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   headerEnd: { width: 40 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   fields: { flex: 1 },

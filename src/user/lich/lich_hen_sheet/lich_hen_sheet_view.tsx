@@ -5,10 +5,10 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
 import { TimePickerWidget } from '@/components/time_picker/time_picker_widget';
 import { getHourInString, getMinuteInString } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
-import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -206,23 +206,12 @@ export function LichHenSheetView({
   };
 
   return (
-    <View
-      style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}
+    <SheetFrame
       testID={mode === 'add' ? 'them-lich-hen' : 'xem-lich-hen'}
-    >
-      <View style={[styles.handle, { backgroundColor: theme.alternate }]} />
-      <View style={styles.header}>
-        <LoomcraftIconButton
-          testID="appointment-back"
-          accessibilityLabel="Quay lại"
-          borderRadius={20}
-          buttonSize={40}
-          icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
-          onPressed={() => (mode === 'add' ? discardAndClose() : sheet.close())}
-        />
-        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
-          {mode === 'add' ? 'Thêm lịch hẹn' : 'Lịch hẹn'}
-        </Text>
+      title={mode === 'add' ? 'Thêm lịch hẹn' : 'Lịch hẹn'}
+      backTestID="appointment-back"
+      onBack={() => (mode === 'add' ? discardAndClose() : sheet.close())}
+      end={
         <Pressable
           testID="appointment-save"
           accessibilityRole="button"
@@ -233,7 +222,8 @@ export function LichHenSheetView({
             Lưu
           </Text>
         </Pressable>
-      </View>
+      }
+    >
       {renderFields()}
       {renderTime()}
       {mode === 'view' ? (
@@ -246,22 +236,11 @@ export function LichHenSheetView({
           <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.error })}>Xoá</Text>
         </Pressable>
       ) : null}
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    flex: 1,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    gap: 12,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: 4 },
   progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },

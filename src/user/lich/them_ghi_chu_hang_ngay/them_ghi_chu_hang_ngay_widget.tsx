@@ -4,8 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -43,23 +43,12 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
   };
 
   return (
-    <View
-      style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}
+    <SheetFrame
       testID="them-ghi-chu-hang-ngay"
-    >
-      <View style={[styles.handle, { backgroundColor: theme.alternate }]} />
-      <View style={styles.header}>
-        <LoomcraftIconButton
-          testID="todo-back"
-          accessibilityLabel="Quay lại"
-          borderRadius={20}
-          buttonSize={40}
-          icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
-          onPressed={() => sheet.close()}
-        />
-        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
-          Ghi chú
-        </Text>
+      title="Ghi chú"
+      backTestID="todo-back"
+      onBack={() => sheet.close()}
+      end={
         <View style={styles.headerEnd}>
           {!model.saved ? (
             <Pressable testID="todo-save" accessibilityRole="button" onPress={() => void save()}>
@@ -75,7 +64,8 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
             <MaterialIcons name="check" size={24} color={theme.primary} />
           </View>
         </View>
-      </View>
+      }
+    >
       <View style={[styles.fieldRow, { borderColor: theme.alternate }]}>
         <TextInput
           testID="todo-content"
@@ -115,22 +105,11 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    flex: 1,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    gap: 12,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   headerEnd: {
     minWidth: 40,
     flexDirection: 'row',

@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+export interface SheetFrameProps {
+  testID: string;
+  title: string;
+  backTestID: string;
+  onBack: () => void;
+  /** The header's end, across from the back arrow (an action, or a spacer that centres the title). */
+  end: ReactNode;
+  /** Space between the handle, the header and each child. */
+  gap?: number;
+  children?: ReactNode;
+}
+
+/** A bottom sheet's rounded page: the drag handle, then a back arrow, a centred title and an end. */
+export function SheetFrame({
+  testID,
+  title,
+  backTestID,
+  onBack,
+  end,
+  gap = 12,
+  children,
+}: SheetFrameProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={[styles.sheet, { gap, backgroundColor: theme.primaryBackground }]} testID={testID}>
+      <View style={[styles.handle, { backgroundColor: theme.alternate }]} />
+      <View style={styles.header}>
+        <LoomcraftIconButton
+          testID={backTestID}
+          accessibilityLabel="Quay lại"
+          borderRadius={20}
+          buttonSize={40}
+          icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
+          onPressed={onBack}
+        />
+        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
+          {title}
+        </Text>
+        {end}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});
