@@ -12,7 +12,7 @@ import { query, where } from '@/backend/firebase/document_store';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import {
@@ -26,7 +26,7 @@ import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { formatNumber } from '@/loomcraft/loomcraft_util';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
@@ -278,13 +278,12 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
             renderPage={renderPage}
           />
         </View>
-        <View style={[styles.navbar, { backgroundColor: theme.secondaryBackground }]}>
-          {wrapWithModel({
-            model: model.navbarModel,
-            updateCallback: rebuild,
-            child: <NavbarWidget selectedTab="account" role={role} />,
-          })}
-        </View>
+        <ExpertNavbar
+          model={model.navbarModel}
+          onUpdate={rebuild}
+          selectedTab="account"
+          role={role}
+        />
       </UnfocusArea>
     </SafeAreaView>
   );
@@ -370,5 +369,4 @@ const styles = StyleSheet.create({
   reviewsBox: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   infoPage: { paddingTop: 8, gap: 8, paddingBottom: 32 },
   signOut: { marginTop: 24 },
-  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
 });

@@ -15,7 +15,7 @@ import type { PostsRecord } from '@/backend/schema/posts_record';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
-import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
@@ -172,13 +172,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
             ) : null
           }
         />
-        <View style={[styles.navbar, { backgroundColor: theme.secondaryBackground }]}>
-          {wrapWithModel({
-            model: model.navbarModel,
-            updateCallback: rebuild,
-            child: <NavbarWidget selectedTab="home" role={role} />,
-          })}
-        </View>
+        <ExpertNavbar model={model.navbarModel} onUpdate={rebuild} selectedTab="home" role={role} />
       </UnfocusArea>
     </SafeAreaView>
   );
@@ -195,5 +189,4 @@ const styles = StyleSheet.create({
   // 32 below the last row, then the 56 kept clear of the navigation bar.
   footer: { height: 32 + 56 + 48 },
   end: { height: 56 + 48 },
-  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
 });

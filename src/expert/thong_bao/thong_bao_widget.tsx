@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { buildSettings } from '@/config';
+import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
 import { reviewField } from '@/expert/expert_profile_parts/ratings';
+import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 
 import { ThongBaoModel } from './thong_bao_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -25,10 +25,7 @@ export function ThongBaoWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = createModel(() => new ThongBaoModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = (): void => {
-    safeSetState(() => (model.rebuildCount += 1));
-  };
+  const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   // Asked again at every rebuild: the screen's own and each change of the app state.
@@ -102,13 +99,12 @@ export function ThongBaoWidget(): React.JSX.Element {
             <ActivityIndicator size={32} color={theme.primary} testID="thong-bao-wait" />
           </View>
         )}
-        <View style={[styles.navbar, { backgroundColor: theme.secondaryBackground }]}>
-          {wrapWithModel({
-            model: model.navbarModel,
-            updateCallback: rebuild,
-            child: <NavbarWidget selectedTab="notification" role={role} />,
-          })}
-        </View>
+        <ExpertNavbar
+          model={model.navbarModel}
+          onUpdate={rebuild}
+          selectedTab="notification"
+          role={role}
+        />
       </UnfocusArea>
     </SafeAreaView>
   );
@@ -133,5 +129,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
   what: { flexShrink: 1 },
-  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
 });
