@@ -14,15 +14,15 @@ import {
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
@@ -109,22 +109,13 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
 
   const header = (
     <View>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.headlineLarge, { fontSize: 32, fontWeight: '700' }),
-          styles.title,
-        ]}
-      >
-        Cộng đồng
-      </Text>
-      <View style={styles.search}>
-        {wrapWithModel({
-          model: model.displayItemSearchModel,
-          updateCallback: rebuild,
-          updateOnChange: true,
-          child: <DisplayItemSearchWidget testID="cong-dong-chuyen-gia-search" />,
-        })}
-      </View>
+      <CommunityHeading
+        searchModel={model.displayItemSearchModel}
+        onSearchChanged={rebuild}
+        searchTestID="cong-dong-chuyen-gia-search"
+        titleStyle={styles.title}
+        searchStyle={styles.search}
+      />
       <NewPostComposer testID="cong-dong-chuyen-gia-composer" onPress={() => void openComposer()} />
       <Text
         style={[

@@ -10,7 +10,6 @@ import { orderBy, query, where, type Query } from '@/backend/firebase/document_s
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
@@ -20,6 +19,7 @@ import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcra
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
 import { PostCardWidget, type PostCardSheetOptions } from '@/user/cong_dong/post_card';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
@@ -93,22 +93,13 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
     >
       <UnfocusArea style={styles.page}>
         <View style={styles.topBar} />
-        <Text
-          style={[
-            TextStyleHelper.override(theme.headlineLarge, { fontSize: 32, fontWeight: '700' }),
-            styles.title,
-          ]}
-        >
-          Cộng đồng
-        </Text>
-        <View style={styles.search}>
-          {wrapWithModel({
-            model: model.displayItemSearchModel,
-            updateCallback: rebuild,
-            updateOnChange: true,
-            child: <DisplayItemSearchWidget testID="cong-dong-search" />,
-          })}
-        </View>
+        <CommunityHeading
+          searchModel={model.displayItemSearchModel}
+          onSearchChanged={rebuild}
+          searchTestID="cong-dong-search"
+          titleStyle={styles.title}
+          searchStyle={styles.search}
+        />
         <View style={styles.tabBox}>
           <LoomcraftButtonTabBar
             testID="cong-dong-tabs"
