@@ -1,13 +1,17 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { DocumentReference } from '@/backend/firebase/document_store';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import type { LiveStreamState } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
+import { FollowButton } from './follow_button';
 import { ProfileTabBar } from './profile_tab_bar';
 import { ProfileTopBar } from './profile_top_bar';
 import { SwipeTabPages } from './swipe_tab_pages';
@@ -63,6 +67,59 @@ export function ProfileTabs({
   );
 }
 
+/**
+ * A member's profile once the viewer's own "users" document is known: the picture with the header
+ * beside it, the follow button when the member is known, then the tabs. A circle while waiting;
+ * nothing without an own document.
+ */
+export function MemberProfileBody({
+  ownQuery,
+  waitTestID,
+  header,
+  member,
+  controller,
+  index,
+  tabs,
+  renderPage,
+}: {
+  ownQuery: LiveStreamState<UsersRecord[]>;
+  waitTestID: string;
+  header: React.ReactNode;
+  member: DocumentReference | undefined;
+  controller: LoomcraftTabController;
+  index: number;
+  tabs: readonly string[];
+  renderPage: (page: number, own: UsersRecord) => React.ReactNode;
+}): React.JSX.Element | null {
+  const theme = LoomcraftTheme.of();
+  if (!ownQuery.hasData) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size={32} color={theme.primary} testID={waitTestID} />
+      </View>
+    );
+  }
+  const own = ownQuery.data?.[0];
+  if (!own) return null;
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <ProfileAvatar />
+        {header}
+      </View>
+      {member ? <FollowButton own={own} member={member} /> : null}
+      <View style={styles.tabArea}>
+        <ProfileTabs
+          controller={controller}
+          index={index}
+          tabs={tabs}
+          renderPage={(page) => renderPage(page, own)}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** The profile's round picture; every account shows the placeholder. */
 export function ProfileAvatar(): React.JSX.Element {
   return (
@@ -92,4 +149,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
   avatar: { width: 96, height: 96, borderRadius: 48 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  column: { flex: 1, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  tabArea: { flex: 1, gap: 8 },
 });

@@ -1,23 +1,20 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { FollowButton } from '@/expert/expert_profile_parts/follow_button';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
 import {
-  ProfileAvatar,
+  MemberProfileBody,
   ProfilePage,
   profileLineStyle,
-  ProfileTabs,
 } from '@/expert/expert_profile_parts/profile_page';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
 
@@ -60,7 +57,6 @@ export function ChiTietNguoidungWidget({
   postUserID,
   userId,
 }: ChiTietNguoidungWidgetProps): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const model = createModel(() => new ChiTietNguoidungModel());
   const [tabController, tabIndex] = useModelTabs(model, 2);
   const rebuild = useModelRebuild(model);
@@ -74,22 +70,15 @@ export function ChiTietNguoidungWidget({
 
   const uid = currentUserUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
-  const own = ownQuery.data?.[0];
   const lines = memberHeaderLines(model.accountResponse?.jsonBody);
   const expertAccount = lines.length === 4;
 
-  let content: React.ReactNode = null;
-  if (!ownQuery.hasData) {
-    content = (
-      <View style={styles.center}>
-        <ActivityIndicator size={32} color={theme.primary} testID="chi-tiet-nguoidung-wait" />
-      </View>
-    );
-  } else if (own) {
-    content = (
-      <View style={styles.column}>
-        <View style={styles.header}>
-          <ProfileAvatar />
+  return (
+    <ProfilePage testID="chi-tiet-nguoidung" title="Thông tin chi tiết">
+      <MemberProfileBody
+        ownQuery={ownQuery}
+        waitTestID="chi-tiet-nguoidung-wait"
+        header={
           <View style={styles.headerText} testID="chi-tiet-nguoidung-lines">
             {lines.map((line, index) => (
               <Text
@@ -101,37 +90,24 @@ export function ChiTietNguoidungWidget({
               </Text>
             ))}
           </View>
-        </View>
-        {postUserID ? <FollowButton own={own} member={postUserID} /> : null}
-        <View style={styles.tabArea}>
-          <ProfileTabs
-            controller={tabController}
-            index={tabIndex}
-            tabs={['Bài viết', 'Thông tin']}
-            renderPage={(page) =>
-              page === 0 ? (
-                <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
-              ) : (
-                <View style={styles.column} testID="chi-tiet-nguoidung-info" />
-              )
-            }
-          />
-        </View>
-      </View>
-    );
-  }
-
-  return (
-    <ProfilePage testID="chi-tiet-nguoidung" title="Thông tin chi tiết">
-      {content}
+        }
+        member={postUserID}
+        controller={tabController}
+        index={tabIndex}
+        tabs={['Bài viết', 'Thông tin']}
+        renderPage={(page, own) =>
+          page === 0 ? (
+            <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
+          ) : (
+            <View style={styles.column} testID="chi-tiet-nguoidung-info" />
+          )
+        }
+      />
     </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   column: { flex: 1, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 16 },
-  tabArea: { flex: 1, gap: 8 },
 });

@@ -1,19 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { FollowButton } from '@/expert/expert_profile_parts/follow_button';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import {
-  ProfileAvatar,
+  MemberProfileBody,
   ProfilePage,
   profileLineStyle,
-  ProfileTabs,
 } from '@/expert/expert_profile_parts/profile_page';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
@@ -107,152 +105,134 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
     rebuild();
   };
 
-  const own = ownQuery.data?.[0];
   const body = model.accountResponse?.jsonBody;
   const [line1, line2, line3, line4] = expertHeaderLines(body);
   const average = averageText(model.averageRating);
   const { label: summaryLabel, value: summaryValue } = ratingSummaryStyles(theme);
   const account = KovinaGroup.apiV1AccountsidGETCall;
 
-  let content: React.ReactNode = null;
-  if (!ownQuery.hasData) {
-    content = (
-      <View style={styles.center}>
-        <ActivityIndicator size={32} color={theme.primary} testID="chi-tiet-wait" />
-      </View>
-    );
-  } else if (own) {
-    content = (
-      <View style={styles.column}>
-        <View style={styles.header}>
-          <ProfileAvatar />
-          <View style={styles.headerText}>
-            <Text testID="chi-tiet-level" style={profileLineStyle(0)}>
-              {line1}
-            </Text>
-            <Text testID="chi-tiet-name" style={profileLineStyle(1)}>
-              {line2}
-            </Text>
-            <Text testID="chi-tiet-years" style={profileLineStyle(2)}>
-              {line3}
-            </Text>
-            <Text testID="chi-tiet-workplace" style={profileLineStyle(3)}>
-              {line4}
-            </Text>
-          </View>
-          <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
-            <Text
-              testID="chi-tiet-badge"
-              style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
-            >
-              {average}
-            </Text>
-            <MaterialIcons name="star" size={24} color={theme.primary} />
-          </View>
-        </View>
-        {postUserID ? <FollowButton own={own} member={postUserID} /> : null}
-        <View style={styles.tabArea}>
-          <ProfileTabs
-            controller={tabController}
-            index={tabIndex}
-            tabs={['Bài viết', 'Đánh giá', 'Thông tin']}
-            renderPage={(page) =>
-              page === 0 ? (
-                <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
-              ) : page === 1 ? (
-                <View style={styles.reviewsPage}>
-                  <View
-                    style={[
-                      styles.summary,
-                      { backgroundColor: theme.info, borderColor: theme.alternate },
-                    ]}
-                  >
-                    <View style={styles.summaryHalf}>
-                      <Text style={summaryLabel}>Số lượt đánh giá</Text>
-                      <Text testID="chi-tiet-count" style={summaryValue}>
-                        {`${model.ratingCount ?? 0} Người`}
-                      </Text>
-                    </View>
-                    <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
-                    <View style={styles.summaryHalf}>
-                      <Text style={summaryLabel}>Đánh giá trung bình</Text>
-                      <View style={styles.averageRow}>
-                        <Text testID="chi-tiet-average" style={summaryValue}>
-                          {average}
-                        </Text>
-                        <MaterialIcons name="star" size={20} color={theme.primary} />
-                      </View>
-                    </View>
-                  </View>
-                  <View style={styles.writeRow}>
-                    <MaterialIcons name="check-circle" size={24} color={theme.primary} />
-                    <Text
-                      testID="chi-tiet-write-review"
-                      accessibilityRole="button"
-                      onPress={() => void openReview()}
-                      style={TextStyleHelper.override(theme.bodyLarge, {
-                        fontWeight: '700',
-                        color: theme.primary,
-                      })}
-                    >
-                      Viết đánh giá{' '}
-                    </Text>
-                  </View>
-                  <View
-                    style={[
-                      styles.reviewsBox,
-                      { backgroundColor: theme.info, borderColor: theme.alternate },
-                    ]}
-                  >
-                    <ReviewList
-                      reviews={reviews}
-                      items={reviewItems}
-                      testIDPrefix="chi-tiet"
-                      keyPrefix="Keyxuh_"
-                    />
-                  </View>
-                </View>
-              ) : (
-                <ScrollView contentContainerStyle={styles.infoPage}>
-                  <InfoBox
-                    testID="chi-tiet-address"
-                    title="Địa chỉ"
-                    picture="map"
-                    value={account.clinicAddress(body) || NO_DATA}
-                  />
-                  <InfoBox
-                    testID="chi-tiet-description"
-                    title="Giới thiệu"
-                    picture="user"
-                    value={account.description(body) || NO_DATA}
-                    maxLines={5}
-                  />
-                  <InfoBox
-                    testID="chi-tiet-education"
-                    title="Quá trình đào tạo"
-                    picture="graduation"
-                    value={account.education(body) || NO_DATA}
-                  />
-                </ScrollView>
-              )
-            }
-          />
-        </View>
-      </View>
-    );
-  }
-
   return (
     <ProfilePage testID="chi-tiet" title="Thông tin chi tiết">
-      {content}
+      <MemberProfileBody
+        ownQuery={ownQuery}
+        waitTestID="chi-tiet-wait"
+        header={
+          <>
+            <View style={styles.headerText}>
+              <Text testID="chi-tiet-level" style={profileLineStyle(0)}>
+                {line1}
+              </Text>
+              <Text testID="chi-tiet-name" style={profileLineStyle(1)}>
+                {line2}
+              </Text>
+              <Text testID="chi-tiet-years" style={profileLineStyle(2)}>
+                {line3}
+              </Text>
+              <Text testID="chi-tiet-workplace" style={profileLineStyle(3)}>
+                {line4}
+              </Text>
+            </View>
+            <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
+              <Text
+                testID="chi-tiet-badge"
+                style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
+              >
+                {average}
+              </Text>
+              <MaterialIcons name="star" size={24} color={theme.primary} />
+            </View>
+          </>
+        }
+        member={postUserID}
+        controller={tabController}
+        index={tabIndex}
+        tabs={['Bài viết', 'Đánh giá', 'Thông tin']}
+        renderPage={(page, own) =>
+          page === 0 ? (
+            <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
+          ) : page === 1 ? (
+            <View style={styles.reviewsPage}>
+              <View
+                style={[
+                  styles.summary,
+                  { backgroundColor: theme.info, borderColor: theme.alternate },
+                ]}
+              >
+                <View style={styles.summaryHalf}>
+                  <Text style={summaryLabel}>Số lượt đánh giá</Text>
+                  <Text testID="chi-tiet-count" style={summaryValue}>
+                    {`${model.ratingCount ?? 0} Người`}
+                  </Text>
+                </View>
+                <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+                <View style={styles.summaryHalf}>
+                  <Text style={summaryLabel}>Đánh giá trung bình</Text>
+                  <View style={styles.averageRow}>
+                    <Text testID="chi-tiet-average" style={summaryValue}>
+                      {average}
+                    </Text>
+                    <MaterialIcons name="star" size={20} color={theme.primary} />
+                  </View>
+                </View>
+              </View>
+              <View style={styles.writeRow}>
+                <MaterialIcons name="check-circle" size={24} color={theme.primary} />
+                <Text
+                  testID="chi-tiet-write-review"
+                  accessibilityRole="button"
+                  onPress={() => void openReview()}
+                  style={TextStyleHelper.override(theme.bodyLarge, {
+                    fontWeight: '700',
+                    color: theme.primary,
+                  })}
+                >
+                  Viết đánh giá{' '}
+                </Text>
+              </View>
+              <View
+                style={[
+                  styles.reviewsBox,
+                  { backgroundColor: theme.info, borderColor: theme.alternate },
+                ]}
+              >
+                <ReviewList
+                  reviews={reviews}
+                  items={reviewItems}
+                  testIDPrefix="chi-tiet"
+                  keyPrefix="Keyxuh_"
+                />
+              </View>
+            </View>
+          ) : (
+            <ScrollView contentContainerStyle={styles.infoPage}>
+              <InfoBox
+                testID="chi-tiet-address"
+                title="Địa chỉ"
+                picture="map"
+                value={account.clinicAddress(body) || NO_DATA}
+              />
+              <InfoBox
+                testID="chi-tiet-description"
+                title="Giới thiệu"
+                picture="user"
+                value={account.description(body) || NO_DATA}
+                maxLines={5}
+              />
+              <InfoBox
+                testID="chi-tiet-education"
+                title="Quá trình đào tạo"
+                picture="graduation"
+                value={account.education(body) || NO_DATA}
+              />
+            </ScrollView>
+          )
+        }
+      />
     </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  column: { flex: 1, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 16, marginRight: 8 },
   badge: {
     flexDirection: 'row',
@@ -261,7 +241,6 @@ const styles = StyleSheet.create({
     padding: 4,
     gap: 4,
   },
-  tabArea: { flex: 1, gap: 8 },
   reviewsPage: { flex: 1, paddingTop: 8, gap: 8 },
   summary: {
     flexDirection: 'row',
