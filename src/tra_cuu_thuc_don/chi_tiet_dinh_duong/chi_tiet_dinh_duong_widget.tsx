@@ -83,7 +83,7 @@ export function ChiTietDinhDuongWidget({
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
   const tables = useMemo(
-    () => TABLES.map((spec) => mapJson(nutrients, spec.from, spec.to, spec.withEnergy, kcal)),
+    () => TABLES.map((table) => mapJson(nutrients, table.from, table.to, table.withEnergy, kcal)),
     [nutrients, kcal],
   );
 
@@ -119,23 +119,23 @@ export function ChiTietDinhDuongWidget({
         <View style={[styles.panel, styles.sharesPanel, { borderColor: theme.alternate }]}>
           <NutrientSharesView protein={protein} carbohydrates={carbohydrates} fat={fat} />
         </View>
-        {TABLES.map((spec, t) => (
+        {TABLES.map((table, t) => (
           <View
-            key={spec.heading}
+            key={table.heading}
             style={[
               styles.panel,
-              { height: spec.height },
-              spec.bordered ? { borderColor: theme.alternate, borderWidth: 1 } : null,
+              { height: table.height },
+              table.bordered ? { borderColor: theme.alternate, borderWidth: 1 } : null,
             ]}
           >
             <LoomcraftDataTable<JsonMap>
               testID={`nutrient-table-${t + 1}`}
-              controller={spec.controller(model)}
+              controller={table.controller(model)}
               data={tables[t]}
               numRows={tables[t].length}
               borderRadius={16}
               columnsBuilder={() => [
-                { label: spec.heading },
+                { label: table.heading },
                 { label: 'Đơn vị' },
                 { label: 'Hàm lượng' },
               ]}
@@ -144,7 +144,7 @@ export function ChiTietDinhDuongWidget({
                 cells: [
                   jsonValueText(item['name']),
                   jsonValueText(item['unitCode']),
-                  spec.withEnergy && index === 0 ? realText(kcal) : jsonValueText(item['amount']),
+                  table.withEnergy && index === 0 ? realText(kcal) : jsonValueText(item['amount']),
                 ],
               })}
             />

@@ -12,8 +12,8 @@ export interface StructField {
 
 export type StructValues = Record<string, unknown>;
 
-export function fields(...specs: [name: string, kind: FieldKind, key?: string][]): StructField[] {
-  return specs.map(([name, kind, key]) => ({ name, kind, key: key ?? name }));
+export function fields(...entries: [name: string, kind: FieldKind, key?: string][]): StructField[] {
+  return entries.map(([name, kind, key]) => ({ name, kind, key: key ?? name }));
 }
 
 function defaultOf(kind: FieldKind): unknown {

@@ -394,11 +394,11 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   };
 
   const controllerOf = (
-    spec: ChoiceGroupSpec,
+    choice: ChoiceGroupSpec,
     emotion: EmotionRecord,
   ): FormFieldController<string[]> => {
-    const key = `choiceChipsValueController${spec.slot}` as const;
-    model[key] ??= new FormFieldController<string[]>([...emotion[spec.group]]);
+    const key = `choiceChipsValueController${choice.slot}` as const;
+    model[key] ??= new FormFieldController<string[]>([...emotion[choice.group]]);
     return model[key]!;
   };
 
@@ -409,36 +409,36 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
     return (
       <View style={styles.list}>
         <Text style={sectionTitle}>Bạn cảm thấy thế nào?</Text>
-        {CHOICE_GROUPS.map((spec) => (
+        {CHOICE_GROUPS.map((choice) => (
           <View
-            key={spec.group}
+            key={choice.group}
             style={[
               styles.groupBox,
               { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
             ]}
           >
             <View style={styles.groupTitle}>
-              {spec.icon(spec.selected)}
+              {choice.icon(choice.selected)}
               <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
-                {spec.title}
+                {choice.title}
               </Text>
             </View>
             <LoomcraftChoiceChips
-              testID={`chips-${spec.group}`}
-              options={spec.options.map((label) => ({ label }))}
-              controller={controllerOf(spec, emotion)}
+              testID={`chips-${choice.group}`}
+              options={choice.options.map((label) => ({ label }))}
+              controller={controllerOf(choice, emotion)}
               initialized
               multiselect
               chipSpacing={8}
               rowSpacing={8}
               selectedChipStyle={{
-                backgroundColor: spec.selected,
+                backgroundColor: choice.selected,
                 textStyle: TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText }),
                 elevation: 2,
                 borderRadius: 16,
               }}
               unselectedChipStyle={{
-                backgroundColor: spec.unselected,
+                backgroundColor: choice.unselected,
                 textStyle: TextStyleHelper.override(theme.bodyMedium, {
                   color: theme.secondaryText,
                 }),
@@ -447,11 +447,11 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               }}
               onChanged={(values) => {
                 safeSetState(() => {
-                  model[`choiceChipsValues${spec.slot}`] = values;
+                  model[`choiceChipsValues${choice.slot}`] = values;
                   model.rebuilds++;
                 });
                 void model
-                  .storeChoices(emotion, spec.group, values)
+                  .storeChoices(emotion, choice.group, values)
                   .catch(logFailure('storing a choice'));
               }}
             />
