@@ -22,6 +22,7 @@ import {
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export { slideExtra, useMounted, wideButtonOptions } from '@/authen/page_helpers';
 
@@ -214,6 +215,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 12, ...NO_FOCUS_RING },
   eye: { padding: 4 },
 });

@@ -15,6 +15,7 @@ import {
 import type { HealthValidator } from './health_kind';
 import type { HealthInputMask } from './health_sheet_models';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export interface HealthFieldProps {
   label: string;
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
   dateLine: { textAlign: 'center', marginVertical: 16 },
   fieldBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 6 },
   fieldLabel: { fontSize: 12 },
-  fieldInput: { paddingVertical: 6, outlineWidth: 0 },
+  fieldInput: { paddingVertical: 6, ...NO_FOCUS_RING },
   message: { marginTop: 4, marginLeft: 12 },
 });

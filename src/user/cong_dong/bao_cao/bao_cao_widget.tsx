@@ -20,6 +20,7 @@ import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
 
 import { BaoCaoModel } from './bao_cao_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export const REPORT_REASONS = [
   'Nội dung không phù hợp',
@@ -165,6 +166,6 @@ const styles = StyleSheet.create({
     minHeight: 72,
     maxHeight: 96,
     textAlignVertical: 'top',
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
 });

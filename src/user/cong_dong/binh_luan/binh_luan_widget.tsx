@@ -45,6 +45,7 @@ import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { localDateTimeText } from '@/user/cong_dong/post_card/date_text';
 
 import { BinhLuanModel } from './binh_luan_model';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
 const SEND = require('../../../../assets/images/send.svg');
 
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  field: { flex: 1, paddingVertical: 0, outlineWidth: 0 },
+  field: { flex: 1, paddingVertical: 0, ...NO_FOCUS_RING },
   send: { width: 24, height: 24 },
   rowPending: { alignItems: 'center', paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

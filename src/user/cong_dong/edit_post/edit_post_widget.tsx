@@ -16,6 +16,7 @@ import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 
 import { EditPostModel } from './edit_post_model';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export interface EditPostWidgetProps {
   /** The post being corrected (a document of "posts"). */
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { height: 273, paddingHorizontal: 16, gap: 12, alignItems: 'center' },
   picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: 12 },
-  field: { alignSelf: 'stretch', paddingVertical: 8, outlineWidth: 0 },
+  field: { alignSelf: 'stretch', paddingVertical: 8, ...NO_FOCUS_RING },
 });

@@ -18,6 +18,7 @@ import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 
 import { TaoBaiPostModel } from './tao_bai_post_model';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
 const PICTURE = require('../../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
 const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
   panel: { height: 273, paddingHorizontal: 16, gap: 12 },
   picture: { width: '100%', height: 200, borderRadius: 12 },
   // Borderless, also on the web, where a focused field would get an outline.
-  field: { paddingVertical: 8, outlineWidth: 0 },
+  field: { paddingVertical: 8, ...NO_FOCUS_RING },
 });

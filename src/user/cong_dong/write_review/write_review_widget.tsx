@@ -24,6 +24,7 @@ import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 import { WriteReviewModel } from './write_review_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
@@ -208,5 +209,5 @@ const styles = StyleSheet.create({
   avatar: { width: 96, height: 96, borderRadius: 48 },
   stars: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE, marginVertical: 8 },
   glow: { textShadowColor: CHOSEN, textShadowRadius: 2 },
-  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8, outlineWidth: 0 },
+  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8, ...NO_FOCUS_RING },
 });
