@@ -107,6 +107,24 @@ describe('LoomcraftWheel', () => {
     expect(onChanged).toHaveBeenLastCalledWith(59);
   });
 
+  test('the click that ends a drag on the web does not pull the wheel back', () => {
+    const { onChanged } = renderWheel({ initialIndex: 10 });
+    const wheel = screen.getByTestId('w');
+    fireEvent(wheel, 'startShouldSetResponderCapture', { nativeEvent: { pageY: 300 } });
+    drag(-100);
+    expect(shown('w')).toBe('12');
+    // The pressed entry moved along under the pointer and is clicked on release.
+    fireEvent.press(screen.getByTestId('w-entry-10'));
+    settle();
+    expect(shown('w')).toBe('12');
+    // The next press that is not dragged is a tap again.
+    fireEvent(wheel, 'startShouldSetResponderCapture', { nativeEvent: { pageY: 300 } });
+    fireEvent.press(screen.getByTestId('w-entry-11'));
+    settle();
+    expect(shown('w')).toBe('11');
+    expect(onChanged).toHaveBeenLastCalledWith(11);
+  });
+
   test('a wheel without looping stops at its ends', () => {
     const { onChanged } = renderWheel({ items: FOODS, loop: false, initialIndex: 2 });
     key('ArrowDown');

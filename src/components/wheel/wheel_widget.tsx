@@ -181,6 +181,7 @@ export function LoomcraftWheel({
   const onGrant = useCallback(
     (event: GestureResponderEvent) => {
       stopAnimation();
+      pressDragged.current = true;
       const y = event.nativeEvent.pageY;
       drag.current = {
         startY: y,
@@ -220,10 +221,14 @@ export function LoomcraftWheel({
   }, [animateTo, entryHeight]);
 
   const pressStartY = useRef(0);
+  // On the web a press on an entry still ends in a click after it turned into a drag; the click
+  // must not pull the wheel back to the entry under the pointer.
+  const pressDragged = useRef(false);
   const responderProps = {
     onStartShouldSetResponder: () => true,
     onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
       pressStartY.current = event.nativeEvent.pageY;
+      pressDragged.current = false;
       return false;
     },
     // A press on an entry that starts moving becomes the wheel's drag.
@@ -309,7 +314,9 @@ export function LoomcraftWheel({
             key={entry.slot}
             testID={entry.testID}
             aria-selected={selected}
-            onPress={() => animateTo(entry.slot)}
+            onPress={() => {
+              if (!pressDragged.current) animateTo(entry.slot);
+            }}
             style={{
               position: 'absolute',
               left: 0,
