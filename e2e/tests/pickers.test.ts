@@ -79,3 +79,16 @@ test('a mouse drag turns a wheel by whole entries', async ({ page }) => {
   await page.mouse.up();
   await expect(month).toHaveAttribute('aria-valuetext', String(((m - 1 + 2) % 12) + 1));
 });
+
+test('the mouse scroll wheel turns a wheel and leaves the page still', async ({ page }) => {
+  await page.goto('/ngaySinhDuKien');
+  const year = wheel(page, 'year');
+  await expect(year).toBeVisible();
+  const { y } = await browserToday(page);
+  await year.hover();
+  await page.mouse.wheel(0, 80);
+  await expect(year).toHaveAttribute('aria-valuetext', String(y + 2));
+  await page.mouse.wheel(0, -40);
+  await expect(year).toHaveAttribute('aria-valuetext', String(y + 1));
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+});

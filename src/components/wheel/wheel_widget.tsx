@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { clampIndex, WheelController, wrapIndex } from './wheel_controller';
+import { useScrollWheelTurning } from './wheel_scroll';
 
 // Our own wheel: the carousel libraries for React Native need a native animation module, and none
 // offers keyboard turning on the web. It renders only the few entries in view, so a looping wheel
@@ -246,6 +247,8 @@ export function LoomcraftWheel({
     (steps: number) => animateTo((controller.position ?? 0) + steps),
     [animateTo, controller],
   );
+  const viewRef = useRef<View>(null);
+  useScrollWheelTurning(viewRef, turn);
   const keyProps = {
     focusable: true,
     onKeyDown: (event: {
@@ -293,6 +296,7 @@ export function LoomcraftWheel({
 
   return (
     <View
+      ref={viewRef}
       testID={testID}
       accessible
       role="slider"
