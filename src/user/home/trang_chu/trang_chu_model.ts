@@ -56,10 +56,13 @@ export function entryField(entry: unknown, field: 'value' | 'creationDate'): unk
   return getJsonField(entry, `$.${field}`);
 }
 
-/** The weight the menu shortcut passes: the first weight entry's value, else the profile's. */
+/**
+ * The weight the menu shortcut passes: the newest weight entry's value (the one the weight card
+ * shows; the list runs oldest first), else the profile's weight before pregnancy.
+ */
 export function menuWeight(weightHealths: readonly unknown[], initialWeight: number): number {
   if (weightHealths.length > 0) {
-    const value = Number(entryField(weightHealths[0], 'value'));
+    const value = Number(entryField(weightHealths[weightHealths.length - 1], 'value'));
     return Number.isFinite(value) ? value : 0;
   }
   return Number.isFinite(initialWeight) ? initialWeight : 0;

@@ -309,7 +309,7 @@ test('the back action cannot leave the home; going elsewhere can', async () => {
   addBack.mockRestore();
 });
 
-test('a first saved entry switches its card from the empty form as soon as the state notifies', async () => {
+test('saved entries switch the cards from the empty form as soon as the state notifies', async () => {
   render(<TrangChuWidget />);
   await screen.findByText('20 tuần 1 ngày');
   await waitFor(() => expect(requests.length).toBe(3));
@@ -317,7 +317,7 @@ test('a first saved entry switches its card from the empty form as soon as the s
 
   act(() =>
     LmAppState.instance().update((s) => {
-      s.weightHealths = [weight(52, '2026-12-01T08:00:00')];
+      s.weightHealths = [weight(51, '2026-11-01T08:00:00'), weight(52, '2026-12-01T08:00:00')];
       s.sizeHealths = [{ value: 81.5, creationDate: '2026-12-01T08:00:00' }];
     }),
   );
@@ -331,5 +331,6 @@ test('a first saved entry switches its card from the empty form as soon as the s
   fireEvent.press(screen.getByTestId('home-weight-card'));
   fireEvent.press(screen.getByTestId('home-shortcut-tham_khao_thuc_don'));
   expect(transitionOf(push.mock.calls[0]).duration).toBe(200);
+  // The menu follows the newest weight, as the card does.
   expect(push.mock.calls[1][1]?.queryParameters).toEqual({ weight: '52.0' });
 });
