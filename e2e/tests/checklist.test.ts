@@ -88,3 +88,19 @@ test('the checklist: five stages with the template items, a tick, an item added 
   });
   await expect(page.getByTestId('ghi-chu-toggle-t0')).toHaveAttribute('aria-checked', 'true');
 });
+
+test('the checklist bar scrolls away with the list and snaps back on a move up', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-note').click();
+  await expect(page.getByTestId('ghi-chu-stage-5')).toBeAttached();
+  const add = page.getByTestId('ghi-chu-add');
+  const top = async () => (await add.boundingBox())!.y;
+  const shown = await top();
+
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(top).toBeLessThan(0);
+  // A small move up brings the whole bar back, not just those few pixels.
+  await page.mouse.wheel(0, -20);
+  await expect.poll(top).toBeCloseTo(shown, 0);
+});

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -45,8 +45,10 @@ import {
   type ThemGhiChuWidgetProps,
 } from '@/user/ghi_chu/them_ghi_chu/them_ghi_chu_widget';
 
-import { GhiChuModel } from './ghi_chu_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+
+import { useFloatingSnapBar } from './floating_bar';
+import { GhiChuModel } from './ghi_chu_model';
 
 const PINK = '#EC407A';
 const APP_BAR_HEIGHT = 56;
@@ -186,24 +188,9 @@ export function GhiChuWidget(): React.JSX.Element {
     rebuild();
   };
 
-  // The bar scrolls away with the list and floats back as soon as the list moves up again.
+  // The bar scrolls away with the list and snaps back as soon as the list moves up again.
   const barHeight = APP_BAR_HEIGHT + insets.top;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const barShift = useMemo(
-    () =>
-      Animated.diffClamp(scrollY, 0, barHeight).interpolate({
-        inputRange: [0, barHeight],
-        outputRange: [0, -barHeight],
-      }),
-    [scrollY, barHeight],
-  );
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    [scrollY],
-  );
+  const { shift: barShift, onScroll } = useFloatingSnapBar(barHeight);
 
   const body = !notes.hasData ? (
     <View style={{ paddingTop: barHeight }}>
