@@ -3,16 +3,18 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 
 const chromium: string = findChromium();
+// Separate runs on one machine can keep their results apart.
+const results = process.env.E2E_RESULTS_DIR ?? './.results';
 
 export default defineConfig({
   testDir: './tests',
-  outputDir: './.results/artifacts',
+  outputDir: `${results}/artifacts`,
   fullyParallel: true,
   workers: 4,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: './.results/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${results}/results.json` }]],
   use: {
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
