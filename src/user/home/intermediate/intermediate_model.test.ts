@@ -103,7 +103,11 @@ test('an expert answer is copied field by field over the kept profile, then the 
   expect(go).toHaveBeenCalledWith('cong_dong_chuyen_gia');
 });
 
-test('an expert answer without level or years keeps those fields absent', async () => {
+test('an expert answer without level or years leaves those fields absent', async () => {
+  // Like every copied field, one the answer lacks is cleared rather than kept from before.
+  LmAppState.instance().UserInfo = new UserInfoStruct({
+    data: new DataStruct({ level: '5', yearsOfExperience: '20', dueDate: '2025-06-01' }),
+  });
   const { level: _level, yearsOfExperience: _years, ...rest } = EXPERT_ANSWER.data;
   answerWith(200, { data: rest });
   const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
@@ -112,6 +116,7 @@ test('an expert answer without level or years keeps those fields absent', async 
   const data = LmAppState.instance().UserInfo.data;
   expect(data.hasLevel()).toBe(false);
   expect(data.hasYearsOfExperience()).toBe(false);
+  expect(data.dueDate).toBe('2025-06-01');
 });
 
 test('a user answer becomes the profile, and the home opens 1500 ms later', async () => {

@@ -30,12 +30,10 @@ export function copyExpertProfile(state: LmAppState, body: unknown): void {
       data.clinicAddress = account.clinicAddress(body);
       data.description = account.description(body);
       data.education = account.education(body);
-      // The answer has whole numbers where the profile keeps texts.
-      const years = decimalText(account.yesrsOfExperience(body));
-      if (years !== undefined) data.yearsOfExperience = years;
+      // The answer has whole numbers where the profile keeps texts; none gives none.
+      data.yearsOfExperience = decimalText(account.yesrsOfExperience(body));
       data.workplace = account.workplace(body);
-      const level = decimalText(account.level(body));
-      if (level !== undefined) data.level = level;
+      data.level = decimalText(account.level(body));
       data.id = account.id(body);
       data.isDeleted = account.isDeleted(body);
     }),
