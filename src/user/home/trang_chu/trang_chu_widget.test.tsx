@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { addDays, format } from 'date-fns';
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
@@ -333,4 +334,23 @@ test('saved entries switch the cards from the empty form as soon as the state no
   expect(transitionOf(push.mock.calls[0]).duration).toBe(200);
   // The menu follows the newest weight, as the card does.
   expect(push.mock.calls[1][1]?.queryParameters).toEqual({ weight: '52.0' });
+});
+
+test('the header keeps below the status bar and the bar above the gesture area', async () => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, bottom: 20, left: 0, right: 0 },
+      }}
+    >
+      <TrangChuWidget />
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('20 tuần 1 ngày');
+  const column = StyleSheet.flatten(screen.getByTestId('home-scroll').props.contentContainerStyle);
+  expect([column.paddingTop, column.paddingBottom]).toEqual([16 + 24, 64 + 48 + 20]);
+  expect(StyleSheet.flatten(screen.getByTestId('home-navbar-band').props.style).paddingBottom).toBe(
+    20,
+  );
 });

@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
@@ -160,6 +161,9 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   const theme = LoomcraftTheme.of();
+  // The app draws under the system bars: the header keeps below the status bar, the bar above the
+  // gesture area.
+  const insets = useSafeAreaInsets();
   useRefusePop();
 
   useEffect(() => {
@@ -206,7 +210,11 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
   return (
     <View style={[styles.page, { backgroundColor: theme.secondaryBackground }]} testID="trang_chu">
       <ScrollView
-        contentContainerStyle={styles.column}
+        testID="home-scroll"
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: 16 + insets.top, paddingBottom: 64 + 48 + insets.bottom },
+        ]}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => Keyboard.dismiss()}
       >
@@ -352,7 +360,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.navbar}>
+      <View testID="home-navbar-band" style={[styles.navbar, { paddingBottom: insets.bottom }]}>
         {wrapWithModel({
           model: model.navbarModel,
           updateCallback: rebuild,
@@ -373,5 +381,5 @@ const styles = StyleSheet.create({
   entryCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   entryTexts: { flex: 1, gap: 4 },
   entryPicture: { width: 96, height: 72 },
-  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+  navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
 });
