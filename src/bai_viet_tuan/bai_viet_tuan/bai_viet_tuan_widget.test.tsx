@@ -79,7 +79,8 @@ async function replyTo(week: number, status?: number): Promise<void> {
 test('shows the app state week, whatever week the route carries, with its header', async () => {
   LmAppState.instance().articleWeek = 5;
   render(<BaiVietTuanWidget week={9} />);
-  expect(screen.getByTestId('article-progress')).toBeTruthy();
+  // A 32 by 32 circle until the first answer.
+  expect(screen.getByTestId('article-progress').props.size).toBe(32);
   await waitFor(() => expect(pending).toHaveLength(1));
   expect(pending[0].url).toMatch(/\/api\/v1\/weekly-posts\/weeks\/5$/);
 

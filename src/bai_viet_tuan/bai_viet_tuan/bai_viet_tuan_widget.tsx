@@ -78,11 +78,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
         <View style={styles.article}>
           {response === undefined ? (
             <View style={styles.progress}>
-              <ActivityIndicator
-                testID="article-progress"
-                color={theme.primary}
-                style={styles.circle}
-              />
+              <ActivityIndicator testID="article-progress" size={32} color={theme.primary} />
             </View>
           ) : (
             <View style={styles.column}>
@@ -136,7 +132,6 @@ const styles = StyleSheet.create({
   header: { height: 250, justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
   article: { marginTop: 16, marginHorizontal: 16, paddingBottom: 32 },
   progress: { alignItems: 'center' },
-  circle: { width: 32, height: 32 },
   column: { gap: 8 },
   weekHeader: { alignItems: 'center' },
   card: { borderRadius: 16, padding: 16, gap: 8 },
