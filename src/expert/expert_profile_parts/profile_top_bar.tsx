@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { pop } from '@/loomcraft/nav/navigation';
+import { safePop } from '@/loomcraft/nav/navigation';
 
 /** White bar of the profile pages: the back arrow and the centred title. */
 export function ProfileTopBar({ title }: { title: string }): React.JSX.Element {
@@ -18,7 +18,8 @@ export function ProfileTopBar({ title }: { title: string }): React.JSX.Element {
           borderRadius={30}
           buttonSize={54}
           icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primary} />}
-          onPressed={() => pop()}
+          // A profile opened by its address has no page below; it then goes to "/".
+          onPressed={() => safePop()}
         />
       </View>
       <Text

@@ -7,6 +7,7 @@ import {
   stopAnsweringRest,
   type RestCall,
 } from '@/expert/expert_profile_parts/profile_test_support';
+import { safePop } from '@/loomcraft/nav/navigation';
 import {
   addPost,
   addUser,
@@ -16,6 +17,11 @@ import {
 } from '@/user/cong_dong/community_sheet/community_test_support';
 
 import { ChiTietNguoidungWidget, memberHeaderLines } from './chi_tiet_nguoidung_widget';
+
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  safePop: jest.fn(),
+}));
 
 const MEMBER = 'acc-member';
 let me: DocumentReference;
@@ -89,4 +95,8 @@ test('opened without a member document it still shows the account, with no follo
   expect(await screen.findByText('dữ liệu không có')).toBeTruthy();
   expect(screen.getByText('Bài viết mới nhất')).toBeTruthy();
   expect(screen.queryByText('Theo dõi ')).toBeNull();
+
+  // Opened by its address there is no page below: the back arrow still leaves.
+  fireEvent.press(screen.getByTestId('profile-back'));
+  expect(safePop).toHaveBeenCalledTimes(1);
 });

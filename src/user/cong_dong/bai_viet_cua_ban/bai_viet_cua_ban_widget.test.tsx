@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { deleteDoc } from '@/backend/firebase/document_store';
+import { safePop } from '@/loomcraft/nav/navigation';
 import {
   addPost,
   addUser,
@@ -12,6 +13,11 @@ import {
 } from '@/user/cong_dong/community_sheet/community_test_support';
 
 import { BaiVietCuaBanWidget } from './bai_viet_cua_ban_widget';
+
+jest.mock('@/loomcraft/nav/navigation', () => ({
+  ...jest.requireActual('@/loomcraft/nav/navigation'),
+  safePop: jest.fn(),
+}));
 
 let me: DocumentReference;
 let other: DocumentReference;
@@ -79,4 +85,12 @@ test('without a users document (or signed out) the list stays empty without a me
   await settle();
   expect(screen.getByText('Bài viết của bạn')).toBeTruthy();
   expect(shown()).toEqual([]);
+});
+
+test('the back arrow leaves by the safe pop, which also serves a page opened by its address', async () => {
+  jest.mocked(safePop).mockClear();
+  render(<BaiVietCuaBanWidget />);
+  await settle();
+  fireEvent.press(screen.getByTestId('bai-viet-cua-ban-back'));
+  expect(safePop).toHaveBeenCalledTimes(1);
 });

@@ -20,7 +20,7 @@ import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functio
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pop } from '@/loomcraft/nav/navigation';
+import { safePop } from '@/loomcraft/nav/navigation';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 
 import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
@@ -141,7 +141,8 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
               borderRadius={30}
               buttonSize={48}
               icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primary} />}
-              onPressed={() => pop()}
+              // Opened by its address, the page has none below; it then goes to "/".
+              onPressed={() => safePop()}
             />
           </View>
           <Text
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   side: { width: 56 },
   title: { flex: 1, textAlign: 'center' },
   content: { paddingTop: APP_BAR_HEIGHT, paddingHorizontal: 16 },
-  search: { paddingTop: 8, paddingBottom: 24 },
+  search: { paddingBottom: 24 },
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   footer: { height: 56 },
