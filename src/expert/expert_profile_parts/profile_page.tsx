@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   tabArea: { flex: 1, gap: 8 },

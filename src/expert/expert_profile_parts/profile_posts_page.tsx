@@ -66,40 +66,38 @@ export function ProfilePostsPage({
   let body: React.ReactNode = null;
   if (member && !author) body = <Circle />;
   else if (member && !posts.hasData) body = <Circle />;
-
-  if (!member || body !== null || !author) {
-    return (
-      <View style={styles.page}>
-        {heading}
-        {body}
-      </View>
+  else if (member && author) {
+    body = (
+      <FlatList
+        testID="profile-posts"
+        style={styles.page}
+        data={posts.data ?? []}
+        extraData={[own, author, rebuilds]}
+        keyExtractor={(post) => post.reference.path}
+        ListHeaderComponent={
+          posts.data && posts.data.length > 0 ? <View style={styles.top} /> : null
+        }
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={<View style={styles.footer} />}
+        renderItem={({ item }) => (
+          <PostCardWidget
+            post={item}
+            row="profilePages"
+            ownUser={own}
+            author={author}
+            testID={`post-card-${item.reference.id}`}
+          />
+        )}
+      />
     );
   }
+
+  // The heading stays in place; the posts scroll below it.
   return (
-    <FlatList
-      testID="profile-posts"
-      style={styles.page}
-      data={posts.data ?? []}
-      extraData={[own, author, rebuilds]}
-      keyExtractor={(post) => post.reference.path}
-      ListHeaderComponent={
-        <View>
-          {heading}
-          {posts.data && posts.data.length > 0 ? <View style={styles.top} /> : null}
-        </View>
-      }
-      ItemSeparatorComponent={Gap}
-      ListFooterComponent={<View style={styles.footer} />}
-      renderItem={({ item }) => (
-        <PostCardWidget
-          post={item}
-          row="profilePages"
-          ownUser={own}
-          author={author}
-          testID={`post-card-${item.reference.id}`}
-        />
-      )}
-    />
+    <View style={styles.page}>
+      {heading}
+      {body}
+    </View>
   );
 }
 

@@ -152,6 +152,8 @@ test('lists the expert’s posts only, under the heading', async () => {
   renderProfile();
   expect(await screen.findByText('Ăn gì khi bầu')).toBeTruthy();
   expect(screen.getByText('Bài viết mới nhất')).toBeTruthy();
+  // The heading stays put above the scrolling posts.
+  expect(within(screen.getByTestId('profile-posts')).queryByText('Bài viết mới nhất')).toBeNull();
   expect(screen.queryByText('Bài của Lan')).toBeNull();
 });
 

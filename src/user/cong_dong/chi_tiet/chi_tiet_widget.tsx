@@ -234,12 +234,13 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
 
 const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 16, marginRight: 8 },
+  // 4 of margin, and 4 more of space at both ends of the row.
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    padding: 4,
-    gap: 4,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
   },
   reviewsPage: { flex: 1, paddingTop: 8, gap: 8 },
   summary: {
