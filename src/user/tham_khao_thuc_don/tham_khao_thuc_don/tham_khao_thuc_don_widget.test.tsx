@@ -104,13 +104,14 @@ test('an empty profile shows the level-0 texts, zeros, no age and no pregnancy',
   expect(text('menu-pregnancy')).toBe('Chưa mang thai');
 });
 
-test('without a weight parameter the page takes the first logged weight, else the initial one', async () => {
+test('without a weight parameter the page takes the newest logged weight, else the initial one', async () => {
   await withProfile({ initialWeight: 48, dueDate: 'không phải ngày' });
   const view = render(<ThamKhaoThucDonWidget />);
   expect(text('menu-current-weight')).toBe('48.0 kg');
   expect(text('menu-pregnancy')).toBe('Chưa mang thai');
   view.unmount();
-  LmAppState.instance().weightHealths = [{ value: 51.2 }, { value: 53 }];
+  // As the home's shortcut: the list runs oldest first, the newest entry is the last.
+  LmAppState.instance().weightHealths = [{ value: 51.2 }, { value: 53.4 }];
   render(<ThamKhaoThucDonWidget />);
-  expect(text('menu-current-weight')).toBe('51.2 kg');
+  expect(text('menu-current-weight')).toBe('53.4 kg');
 });

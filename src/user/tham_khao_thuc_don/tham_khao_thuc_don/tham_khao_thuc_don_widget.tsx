@@ -36,11 +36,14 @@ export interface ThamKhaoThucDonWidgetProps {
   weight?: number;
 }
 
-/** The weight of the first logged entry, else the pre-pregnancy weight: what the home passes. */
+/**
+ * The newest logged weight (the list runs oldest first), else the pre-pregnancy weight: what the
+ * home's menu shortcut passes.
+ */
 function fallbackWeight(weightHealths: readonly unknown[], initialWeight: number): number {
-  const first =
-    weightHealths.length > 0 ? readNumber(getJsonField(weightHealths[0], '$.value')) : undefined;
-  return first ?? (Number.isFinite(initialWeight) ? initialWeight : 0);
+  const newest = weightHealths.at(-1);
+  const logged = newest === undefined ? undefined : readNumber(getJsonField(newest, '$.value'));
+  return logged ?? (Number.isFinite(initialWeight) ? initialWeight : 0);
 }
 
 /** Before the menu suggestions: the profile values they rest on, to be checked. */
