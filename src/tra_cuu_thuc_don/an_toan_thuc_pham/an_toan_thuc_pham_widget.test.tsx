@@ -6,6 +6,7 @@ import { FlatList } from 'react-native';
 import { LmAppState } from '@/app_state';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import * as overlays from '@/loomcraft/overlays/overlay_host';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import {
@@ -155,4 +156,21 @@ test('a failed filtered request shows an empty list, and is asked again on the n
   await waitFor(() => expect(api.to(PATH).length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.queryByTestId('food-list-progress')).toBeNull());
   expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
+});
+
+test('"Bộ lọc" opens the filter sheet as the nutrient look-up does: 40%, fixed, light grey', async () => {
+  api = installFakeApi(() => ({ body: FOODS }));
+  const open = jest.spyOn(overlays, 'showModalBottomSheet');
+  mount();
+  await screen.findByText('Cá hồi');
+  fireEvent.press(screen.getByTestId('filter-button'));
+  expect(open).toHaveBeenCalledWith(
+    expect.objectContaining({
+      heightFactor: 0.4,
+      isDismissible: false,
+      enableDrag: false,
+      backgroundColor: '#FAFAFA',
+    }),
+  );
+  open.mockRestore();
 });

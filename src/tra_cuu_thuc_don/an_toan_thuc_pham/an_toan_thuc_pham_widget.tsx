@@ -137,6 +137,8 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
       heightFactor: 0.4,
       isDismissible: false,
       enableDrag: false,
+      // The same sheet as the nutrient look-up's filter.
+      backgroundColor: '#FAFAFA',
       builder: () => <FilterPickerWidget initialIndex={LmAppState.instance().filterIndex} />,
     });
     rebuild();
