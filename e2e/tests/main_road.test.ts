@@ -1,8 +1,5 @@
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { startServer } from '../../tools/stand_in_api/server.mjs';
 import {
   DEFAULT_TEST_VERIFICATION_CODE,
   SEEDED_EXPERT,
@@ -191,37 +188,22 @@ test('an existing address shows the replacement field', async ({ page }) => {
 test('with the server gone the sign-in reports the connection and offers no onboarding', async ({
   page,
 }) => {
-  const own = await startServer({
-    port: 0,
-    staticDir: path.resolve(__dirname, '..', '..', 'dist'),
-    testMode: true,
-  });
-  let closed = false;
-  const stop = async () => {
-    if (closed) return;
-    closed = true;
-    own.server.closeAllConnections();
-    await own.close();
-  };
-  try {
-    await openSignIn(page, own.url);
-    // Every screen's code is in before the server goes away.
-    await page.waitForLoadState('networkidle');
-    await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-    await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-    await stop();
-    await page.getByTestId('sign-in-button').click();
+  await openSignIn(page);
+  // Every screen's code is in before the connection goes away.
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  // The REST API no longer answers at all.
+  await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await page.getByTestId('sign-in-button').click();
 
-    const dialog = page.getByRole('alert');
-    await expect(dialog.getByText('Thông báo')).toBeVisible();
-    await expect(dialog.getByText('Không thể kết nối, vui lòng thử lại')).toBeVisible();
-    await expect(page.getByText('Thông tin tài khoản còn thiếu', { exact: false })).toHaveCount(0);
-    await dialog.getByText('Đồng ý').click();
-    await expect(page).toHaveURL(/\/dangNhap$/);
-    await expect(page.getByTestId('sign-in-email')).toHaveValue(SEEDED_USER.email);
-    await expect(page.getByTestId('sign-in-password')).toHaveValue(SEEDED_USER.password);
-    expect((await visits(page)).some((v) => v.path.includes('thongTinDangKyCaNhan'))).toBe(false);
-  } finally {
-    await stop();
-  }
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText('Thông báo')).toBeVisible();
+  await expect(dialog.getByText('Không thể kết nối, vui lòng thử lại')).toBeVisible();
+  await expect(page.getByText('Thông tin tài khoản còn thiếu', { exact: false })).toHaveCount(0);
+  await dialog.getByText('Đồng ý').click();
+  await expect(page).toHaveURL(/\/dangNhap$/);
+  await expect(page.getByTestId('sign-in-email')).toHaveValue(SEEDED_USER.email);
+  await expect(page.getByTestId('sign-in-password')).toHaveValue(SEEDED_USER.password);
+  expect((await visits(page)).some((v) => v.path.includes('thongTinDangKyCaNhan'))).toBe(false);
 });
