@@ -14,7 +14,8 @@ import {
   showDailyLogSheet,
 } from '@/user/lich/hang_ngay/daily_log_opener';
 
-export type DayTapOutcome = 'opened' | 'refused' | 'noDay';
+/** 'superseded': a later tap (or leaving the screen) took over before this day opened. */
+export type DayTapOutcome = 'opened' | 'refused' | 'noDay' | 'superseded';
 
 export interface DayTapActions {
   /** Re-renders the calendar. */
@@ -49,6 +50,9 @@ export class CalendarComponentModel extends LoomcraftModel {
   dayLabelComponentModel6!: DayLabelComponentModel;
   dayLabelComponentModel7!: DayLabelComponentModel;
 
+  /** Numbers the taps: only the latest one may open its day. */
+  private tapCount = 0;
+
   override initState(): void {
     this.dayLabelComponentModel1 = this.createChildModel(() => new DayLabelComponentModel());
     this.dayLabelComponentModel2 = this.createChildModel(() => new DayLabelComponentModel());
@@ -72,17 +76,23 @@ export class CalendarComponentModel extends LoomcraftModel {
   }
 
   override dispose(): void {
+    // A tap still waiting for its day must not open a sheet over the screen that came next.
+    this.tapCount++;
     for (const model of this.dayLabelModels) model?.dispose();
   }
 
   /**
    * A tap on a cell: the day becomes the selected one, the day values are reset, and the day's log
-   * opens once the schedules read has succeeded and the day's Daily document exists.
+   * opens once the schedules read has succeeded and the day's Daily document exists. A tap made
+   * while an earlier one still waits takes over: the earlier day is not opened, so quick taps
+   * open one sheet (the last day's), not a stack of them.
    */
   async tapDay(
     date: Date,
     { rebuild, onDaySelected, showSheet = showDailyLogSheet }: DayTapActions,
   ): Promise<DayTapOutcome> {
+    const tap = ++this.tapCount;
+    const superseded = () => tap !== this.tapCount;
     resetDayValues();
     this.selectedDate = date;
     rebuild();
@@ -93,8 +103,10 @@ export class CalendarComponentModel extends LoomcraftModel {
         userId: currentUserUid(),
       });
       if (!response.succeeded) return 'refused';
+      if (superseded()) return 'superseded';
       const daily = await ensureDailyDocument(date);
       if (!daily) return 'noDay';
+      if (superseded()) return 'superseded';
       await showSheet(date);
       rebuild();
       return 'opened';

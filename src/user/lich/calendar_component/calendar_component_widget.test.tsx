@@ -153,6 +153,34 @@ describe('CalendarComponentWidget', () => {
     expect(await docsOf('Daily')).toHaveLength(1);
   });
 
+  test.each([
+    ['two days', '19/03/2025', '20 Tháng 3', ['2025-03-20']],
+    ['the same day twice', '20/03/2025', '20 Tháng 3', ['2025-03-20']],
+  ])(
+    'quick taps on %s open one sheet, the last day, with one Daily document',
+    async (_case, first, shown, days) => {
+      const model = await renderCalendar(new Date(2025, 2, 12));
+      fireEvent.press(screen.getByTestId(`calendar-day-${first}`));
+      fireEvent.press(screen.getByTestId('calendar-day-20/03/2025'));
+      await flush();
+      await flush();
+      expect(model.selectedDate).toEqual(new Date(2025, 2, 20));
+      expect(screen.getAllByTestId('hang-ngay')).toHaveLength(1);
+      expect(screen.getByTestId('hang-ngay-date')).toHaveTextContent(shown);
+      expect((await docsOf('Daily')).map((d) => d.date)).toEqual(days);
+    },
+  );
+
+  test('a tap still waiting when the screen is left opens nothing', async () => {
+    const model = await renderCalendar(new Date(2025, 2, 12));
+    fireEvent.press(screen.getByTestId('calendar-day-20/03/2025'));
+    model.dispose();
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('hang-ngay')).toBeNull();
+    expect(screen.queryByTestId('hang-ngay-loading')).toBeNull();
+  });
+
   test('a selected day stays marked in another month whose grid shows it grey', async () => {
     fixture.answer('GET /api/v1/schedules', { status: 500 });
     await renderCalendar(new Date(2025, 2, 12));

@@ -19,14 +19,30 @@ export function resetDayValues(state: LmAppState = LmAppState.instance()): void 
   state.dayDiastolic = 0;
 }
 
+// Look-ups under way, by user and day: a second call joins the first instead of racing it to a
+// second document of the same day.
+const pendingDays = new Map<string, Promise<DocumentReference | undefined>>();
+
 /**
  * The signed-in user's Daily document of the day, created when missing. Undefined when nobody is
  * signed in (no document is made for nobody); a failed read or write rejects.
  */
-export async function ensureDailyDocument(day: Date): Promise<DocumentReference | undefined> {
+export function ensureDailyDocument(day: Date): Promise<DocumentReference | undefined> {
   const userId = currentUserUid();
   const date = convertToApiDateFormatDate(day);
-  if (!userId || !date) return undefined;
+  if (!userId || !date) return Promise.resolve(undefined);
+  const key = `${userId}/${date}`;
+  const pending = pendingDays.get(key);
+  if (pending) return pending;
+  const lookUp = findOrCreateDay(userId, date).finally(() => pendingDays.delete(key));
+  pendingDays.set(key, lookUp);
+  return lookUp;
+}
+
+async function findOrCreateDay(
+  userId: string,
+  date: string,
+): Promise<DocumentReference | undefined> {
   const found = await queryDailyRecordOnceOfUserDay(userId, date);
   if (found[0]) return found[0].reference;
   return addUserOwnedDocument(DailyRecord.collection, createDailyRecordData({ date, userId }));
