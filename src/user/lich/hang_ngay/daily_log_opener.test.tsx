@@ -19,9 +19,7 @@ describe('ensureDailyDocument', () => {
     const day = new Date(2025, 2, 20, 15, 45);
     const [a, b] = await Promise.all([ensureDailyDocument(day), ensureDailyDocument(day)]);
     expect(a?.path).toBe(b?.path);
-    expect(await docsOf('Daily')).toEqual([
-      { id: a?.id, date: '2025-03-20', userId: USER_ID },
-    ]);
+    expect(await docsOf('Daily')).toEqual([{ id: a?.id, date: '2025-03-20', userId: USER_ID }]);
     // Once finished, a later call reads the document again.
     expect((await ensureDailyDocument(day))?.path).toBe(a?.path);
   });
