@@ -20,7 +20,8 @@ import {
 } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
-import { goNamedAuth, pop } from '@/loomcraft/nav/navigation';
+import { canPop, goNamedAuth, pop, pushNamed } from '@/loomcraft/nav/navigation';
+import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 import { BuocCuoiCungTenBeWidget } from './buoc_cuoi_cung_ten_be_widget';
@@ -30,6 +31,8 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
   goNamedAuth: jest.fn(),
   pop: jest.fn(),
+  pushNamed: jest.fn(),
+  canPop: jest.fn(() => true),
 }));
 const goAuth = jest.mocked(goNamedAuth);
 
@@ -230,4 +233,57 @@ test('a second finish for the same user keeps one checklist', async () => {
   const items = await getDocs(collection(notes[0].reference, 'noteDetail'));
   const templates = await getDocs(collectionAt('noteExample'));
   expect(items.docs.length).toBe(templates.docs.length);
+});
+
+test('the back arrow with no page beneath opens the stress question with the values so far', async () => {
+  jest.mocked(canPop).mockReturnValueOnce(false);
+  jest.mocked(pop).mockClear();
+  render(<BuocCuoiCungTenBeWidget {...VALUES} />);
+  fireEvent.press(screen.getByTestId('back-button'));
+  await waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
+  expect(pop).not.toHaveBeenCalled();
+  const [route, options] = jest.mocked(pushNamed).mock.calls[0];
+  expect(route).toBe('tan_suat_cang_thang');
+  expect(options?.queryParameters).toEqual({
+    lastName: 'Nguyễn Thị',
+    firstName: 'Lan',
+    dateOfBirth: String(VALUES.dateOfBirth.getTime()),
+    height: '160.0',
+    weight: '52.5',
+    diet: '1',
+    activity: '2',
+    dueDate: VALUES.dueDate,
+    pregnantWeek: VALUES.pregnantWeek,
+    pregnantTime: VALUES.pregnantTime,
+  });
+  expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
+    transitionType: PageTransitionType.leftToRight,
+    duration: 200,
+  });
+});
+
+test('an accepted sign-in without a user id starts no session and sends nothing', async () => {
+  const standIn = fetchSpy.getMockImplementation()!;
+  fetchSpy.mockImplementation((url: string, init: unknown) =>
+    String(url).includes('/authentication/login')
+      ? Promise.resolve(
+          new Response(JSON.stringify({ data: { accessToken: 'a', refreshToken: 'r' } }), {
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        )
+      : standIn(url, init),
+  );
+  try {
+    const model = new BuocCuoiCungTenBeModel();
+    const hooks = { isMounted: () => true, rebuild: () => {} };
+    expect(await finishOnboarding(model, { ...VALUES, babyName: '' }, hooks)).toBe('signInRefused');
+    expect(currentUserUid()).toBe('');
+    expect(authManager.authenticationToken).toBeUndefined();
+    expect(requestsTo('/user')).toHaveLength(0);
+    expect(LmAppState.instance().loginInfo.password).toBe(PASSWORD);
+    expect(goAuth).not.toHaveBeenCalled();
+  } finally {
+    fetchSpy.mockImplementation(standIn);
+  }
 });

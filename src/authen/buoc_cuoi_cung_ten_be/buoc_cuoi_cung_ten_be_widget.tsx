@@ -5,8 +5,10 @@ import { Image } from 'expo-image';
 import { useLmAppState } from '@/app_state';
 import {
   BackAppBar,
+  eightOf,
   OnboardingPage,
   primaryButtonOptions,
+  slideToStep,
   wideButtonOptions,
   type OnboardingValues,
   useMounted,
@@ -16,7 +18,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pop } from '@/loomcraft/nav/navigation';
+import { canPop, pop } from '@/loomcraft/nav/navigation';
 
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 import { finishOnboarding } from './onboarding_finish';
@@ -78,7 +80,20 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
   return (
     <OnboardingPage
       testID="buoc_cuoi_cung_ten_be"
-      appBar={<BackAppBar onBack={() => pop()} />}
+      appBar={
+        <BackAppBar
+          onBack={() => {
+            if (canPop()) {
+              pop();
+              return;
+            }
+            // Opened straight from its address, with no page beneath: the stress question opens
+            // again with the values so far, as the chain's other back arrows do.
+            const { diet, activity } = props;
+            slideToStep('tan_suat_cang_thang', { ...eightOf(props), diet, activity }, 'left');
+          }}
+        />
+      }
       footer={
         <LmButtonWidget
           text="Hoàn thành"

@@ -66,12 +66,14 @@ export async function finishOnboarding(
   if (!model.signInAnswer.succeeded) return 'signInRefused';
 
   const body = model.signInAnswer.jsonBody;
+  const userId = login.userId(body) ?? '';
+  if (!userId) {
+    // An accepted sign-in without a user id cannot own a profile: no session is started for it.
+    debugLog('Onboarding finish: the sign-in answer carries no user id');
+    return 'signInRefused';
+  }
   prepareAuthEvent();
-  await authManager.signIn(
-    login.userId(body) ?? '',
-    login.accessToken(body) ?? '',
-    login.refreshToken(body) ?? '',
-  );
+  await authManager.signIn(userId, login.accessToken(body) ?? '', login.refreshToken(body) ?? '');
 
   model.profileAnswer = await KovinaGroup.apiV1AccountsidUserPUTCall.call({
     id: currentUserUid(),
