@@ -90,6 +90,7 @@ test('lists every author’s posts, the expert’s own too, and the search narro
 test.each([
   ['the account request fails', { status: 500 }, { id: ME, role: 'Expert' }],
   ['the profile has no id', { body: account }, { role: 'Expert' }],
+  ['the stored profile is another account’s', { body: account }, { id: 'acc-old', role: 'Expert' }],
 ])('no document is created when %s', async (_case, answer, profile) => {
   answerRest({ [`/api/v1/accounts/${ME}`]: answer });
   storeProfile(profile);

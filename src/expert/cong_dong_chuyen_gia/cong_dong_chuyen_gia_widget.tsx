@@ -49,6 +49,13 @@ export async function ensureExpertUsersDocument(model: CongDongChuyenGiaModel): 
     model.usersDocument = (await queryUsersRecordOnceOfUser(uid))[0];
     if (model.usersDocument) return;
     const data = LmAppState.instance().UserInfo.data;
+    // A document under another id would never be found by this query, so each opening would add one.
+    if (data.id !== uid) {
+      debugLog(
+        'Expert feed: the stored profile is not the signed-in expert; no "users" document made',
+      );
+      return;
+    }
     await addUserOwnedDocument(
       UsersRecord.collection,
       createUsersRecordData({

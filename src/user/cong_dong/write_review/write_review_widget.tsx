@@ -170,6 +170,8 @@ function StarChooser({
         onChanged(pending.current);
       }}
       onResponderTerminationRequest={() => false}
+      // Taken away all the same (a system gesture): the stars go back to the chosen rating.
+      onResponderTerminate={() => setTouched(null)}
     >
       {Array.from({ length: STAR_COUNT }, (_, i) => (
         <View
