@@ -78,6 +78,24 @@ describe('the "###.#" mask', () => {
     expect(nextMaskedText('64.5', 'a')).toBe('');
     expect(nextMaskedText('64.5', '7')).toBe('7');
   });
+
+  test.each([
+    // A shortened prefill keeps its point where it stands when a digit is typed again.
+    ['64.', '64.8', '64.8'],
+    ['65.', '65.5', '65.5'],
+    ['6.5', '64.5', '64.5'],
+    // Keys that do not fit there are dropped.
+    ['64.5', '64.51', '64.5'],
+    ['64.5', '64.5.', '64.5'],
+    ['65.2', '65.2a', '65.2'],
+    ['64.5', '6x4.5', '64.5'],
+    ['65.25', '65.258', '65.25'],
+    // Texts the mask made itself go on through the mask.
+    ['65', '65.', '65'],
+    ['650', '6505', '650.5'],
+  ])('typing into %p (now %p) gives %p', (previous, next, shown) => {
+    expect(nextMaskedText(previous, next)).toBe(shown);
+  });
 });
 
 describe('numbers and dates', () => {

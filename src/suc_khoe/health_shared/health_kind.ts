@@ -87,13 +87,39 @@ function isDeletion(previous: string, next: string): boolean {
   return previous.endsWith(next.slice(start));
 }
 
+// At most three digits, then at most one decimal digit: what a prefilled value may be edited into.
+const PREFILL_EDIT = /^\d{0,3}(?:\.\d?)?$/;
+
 /**
  * A change of a masked field. Typing goes through the mask; deleting from the text keeps the rest as
  * it is, so a prefilled value that does not fit the pattern (64.5) can be shortened and corrected.
+ * Typing into such a text keeps its "." where it stands (64. then 8 gives 64.8, not 648); a key
+ * that would not fit there is dropped.
  */
 export function nextMaskedText(previous: string, next: string): string {
   if (isDeletion(previous, next)) return next.slice(0, MASK.length);
-  return maskHealthText(next);
+  if (previous === '' || maskHealthText(previous) === previous) return maskHealthText(next);
+  // The typed run sits between what the two texts share at their start and at their end.
+  let start = 0;
+  while (start < next.length && start < previous.length && next[start] === previous[start]) start++;
+  let end = 0;
+  while (
+    end < next.length - start &&
+    end < previous.length - start &&
+    next[next.length - 1 - end] === previous[previous.length - 1 - end]
+  ) {
+    end++;
+  }
+  const tail = next.slice(next.length - end);
+  let head = next.slice(0, start);
+  for (const ch of next.slice(start, next.length - end)) {
+    const candidate = head + ch;
+    if ((candidate + tail).length <= MASK.length && PREFILL_EDIT.test(candidate + tail)) {
+      head = candidate;
+    }
+  }
+  const text = head + tail;
+  return PREFILL_EDIT.test(text) ? text : previous;
 }
 
 // ---- Numbers and dates --------------------------------------------------------------------------
