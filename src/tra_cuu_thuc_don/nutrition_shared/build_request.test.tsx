@@ -30,3 +30,15 @@ test('one request per build key; the latest answer wins over a late earlier one'
   await act(async () => answers[0].resolve('first'));
   expect(screen.getByTestId('value')).toHaveTextContent('second');
 });
+
+test('an effect re-run after a clean-up (strict mode) still shows the answer', async () => {
+  let sent = 0;
+  const request = () => Promise.resolve(`answer ${++sent}`);
+  render(
+    <React.StrictMode>
+      <Probe buildKey="1" request={request} />
+    </React.StrictMode>,
+  );
+  await act(async () => {});
+  expect(screen.getByTestId('value')).toHaveTextContent(`answer ${sent}`);
+});

@@ -22,23 +22,24 @@ export function useCountedRebuild(): [rebuild: (fn?: () => void) => void, buildC
 export function useBuildRequest<T>(buildKey: string, request: () => Promise<T>): T | undefined {
   const [result, setResult] = useState<{ value: T } | undefined>(undefined);
   const latest = useRef(0);
+  const mounted = useRef(false);
+  // Nothing lands after unmount; a clean-up followed by a new set-up (strict mode) mounts again.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     const id = ++latest.current;
     request().then(
       (value) => {
-        if (id === latest.current) setResult({ value });
+        if (mounted.current && id === latest.current) setResult({ value });
       },
       () => {},
     );
     // Sent once per build key: the request reads its inputs when it is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [buildKey]);
-  // Nothing lands after unmount.
-  useEffect(
-    () => () => {
-      latest.current = Number.NaN;
-    },
-    [],
-  );
   return result?.value;
 }
