@@ -20,9 +20,9 @@ import { launchURL } from '@/loomcraft/loomcraft_util';
 import {
   clearRedirectLocation,
   goNamedAuth,
-  pop,
   prepareAuthEvent,
   pushNamed,
+  safePop,
   withoutNulls,
   type QueryParameters,
 } from '@/loomcraft/nav/navigation';
@@ -136,10 +136,13 @@ export async function sendWholeProfile(): Promise<void> {
   }
 }
 
-/** The back arrow of the two profile views: send the profile, then close the page. */
+/**
+ * The back arrow of the two profile views: send the profile, then close the page (a page opened
+ * from its address with nothing below goes to "/", so the arrow never leaves the user stuck).
+ */
 export async function leaveProfile(): Promise<void> {
   await sendWholeProfile();
-  pop();
+  safePop();
 }
 
 /** Opens the privacy-policy page; a page that cannot be opened shows nothing. */

@@ -22,9 +22,11 @@ export function useRebuildOnReturn(rebuild: () => void): void {
 export function AccountAppBar({
   title,
   onBack,
+  buttonSize = 48,
 }: {
   title: string;
   onBack: () => unknown;
+  buttonSize?: number;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const insets = useSafeAreaInsets();
@@ -33,8 +35,8 @@ export function AccountAppBar({
       <View style={styles.appBarRow}>
         <LoomcraftIconButton
           icon={<MaterialIcons name="arrow-back" size={24} color={theme.primary} />}
-          borderRadius={24}
-          buttonSize={48}
+          borderRadius={buttonSize / 2}
+          buttonSize={buttonSize}
           onPressed={onBack}
           testID="back-button"
           accessibilityLabel="Quay lại"
@@ -46,7 +48,7 @@ export function AccountAppBar({
         >
           {title}
         </Text>
-        <View style={styles.appBarEnd} />
+        <View style={{ width: buttonSize }} />
       </View>
     </View>
   );
@@ -183,7 +185,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { backgroundColor: '#FFFFFF' },
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  appBarEnd: { width: 48 },
   title: { flex: 1, textAlign: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   divider: { height: 1 },

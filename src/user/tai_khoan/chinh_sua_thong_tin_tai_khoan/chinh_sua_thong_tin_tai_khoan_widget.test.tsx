@@ -83,6 +83,9 @@ test('one name flag alone shows neither name field; no title shows "Tên"', () =
 test.each([
   ['250', 250, 'Chiều cao không hợp lệ'],
   ['abc', 160, 'Chiều cao không hợp lệ'],
+  ['NaN', 160, 'Chiều cao không hợp lệ'],
+  ['Infinity', 160, 'Chiều cao không hợp lệ'],
+  ['1e999', 160, 'Chiều cao không hợp lệ'],
   ['', 160, 'Chiều cao  bắt buộc'],
   ['165.5', 165.5, undefined],
 ])('height "%s" with done stores %s and shows %s', (text, stored, message) => {

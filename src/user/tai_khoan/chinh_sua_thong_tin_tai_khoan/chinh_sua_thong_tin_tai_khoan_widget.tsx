@@ -91,7 +91,8 @@ export function ChinhSuaThongTinTaiKhoanWidget({
 
   const storeNumber = (text: string, store: (data: DataStruct, n: number) => void) => {
     const n = parseRealText(text);
-    if (n === undefined) return;
+    // "NaN", "Infinity" and overflowing texts read as numbers but are no height or weight.
+    if (n === undefined || !Number.isFinite(n)) return;
     writeProfile((data) => store(data, n));
     rebuild();
   };
@@ -191,7 +192,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
 
   return (
     <AccountPage testID="chinh_sua_thong_tin_tai_khoan">
-      <AccountAppBar title={title} onBack={leave} />
+      <AccountAppBar title={title} onBack={leave} buttonSize={54} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {renderField(fields[0])}
         {renderField(fields[1])}

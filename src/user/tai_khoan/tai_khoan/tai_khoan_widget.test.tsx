@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { LmAppState } from '@/app_state';
+import { ApiManager } from '@/backend/api_requests/api_manager';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
@@ -164,4 +165,28 @@ test('a deletion whose form cannot be opened still reaches the welcome screen', 
   fireEvent.press(await screen.findByTestId('confirm-yes'));
   await waitFor(() => expect(go).toHaveBeenCalledWith('chao_mung', true));
   expect(currentUserUid()).toBe('');
+});
+
+test('while a deletion runs, further taps on sign-out or deletion are ignored', async () => {
+  let answer: (response: Response) => void = () => {};
+  const deletes: string[] = [];
+  ApiManager.setFetch(async (input) => {
+    deletes.push(String(input));
+    return new Promise<Response>((resolve) => (answer = resolve));
+  });
+  renderWithOverlays(<TaiKhoanWidget />);
+  fireEvent.press(screen.getByTestId('account-delete'));
+  fireEvent.press(await screen.findByTestId('confirm-yes'));
+  await waitFor(() => expect(deletes).toHaveLength(1));
+  await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));
+  fireEvent.press(screen.getByTestId('account-delete'));
+  fireEvent.press(screen.getByTestId('account-sign-out'));
+  await flush();
+  expect(getOverlayState().entries).toHaveLength(0);
+  answer(new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
+  await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
+  expect(deletes).toHaveLength(1);
+  // Once it has ended, the rows answer again.
+  fireEvent.press(screen.getByTestId('account-sign-out'));
+  expect(await screen.findByTestId('confirm-no')).toBeTruthy();
 });

@@ -55,6 +55,17 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
   const data = state.UserInfo.data;
   const rebuild = () => void safeSetState();
   const isMounted = () => mounted.current;
+  // Sign-out and deletion run one at a time: while one ends the session, the tab stays tappable.
+  const running = useRef(false);
+  const oneAtATime = (action: () => Promise<void>) => async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await action();
+    } finally {
+      running.current = false;
+    }
+  };
 
   return (
     <AccountPage testID="tai_khoan">
@@ -117,7 +128,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
           <AccountRow
             label="Đăng xuất"
             labelColor={theme.primary}
-            onPress={() => signOut(rebuild, isMounted)}
+            onPress={oneAtATime(() => signOut(rebuild, isMounted))}
             testID="account-sign-out"
           />
         </AccountCard>
@@ -125,7 +136,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
           <AccountRow
             label="Xóa tài khoản"
             labelColor={theme.primary}
-            onPress={() => deleteAccount(rebuild, isMounted)}
+            onPress={oneAtATime(() => deleteAccount(rebuild, isMounted))}
             testID="account-delete"
           />
         </AccountCard>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
-import { onNavigationStateChange, pop, pushNamed } from '@/loomcraft/nav/navigation';
+import { onNavigationStateChange, pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import {
   AccountFetch,
   flush,
@@ -20,11 +20,11 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
   pushNamed: jest.fn(),
-  pop: jest.fn(),
+  safePop: jest.fn(),
 }));
 
 const push = jest.mocked(pushNamed);
-const popPage = jest.mocked(pop);
+const popPage = jest.mocked(safePop);
 let fixture: AccountFetch;
 
 const PROFILE = {

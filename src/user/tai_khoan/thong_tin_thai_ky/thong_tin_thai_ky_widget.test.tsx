@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
-import { pop, pushNamed } from '@/loomcraft/nav/navigation';
+import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import {
   AccountFetch,
   renderWithOverlays,
@@ -20,11 +20,11 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
   pushNamed: jest.fn(),
-  pop: jest.fn(),
+  safePop: jest.fn(),
 }));
 
 const push = jest.mocked(pushNamed);
-const popPage = jest.mocked(pop);
+const popPage = jest.mocked(safePop);
 let fixture: AccountFetch;
 
 const dueIn = (days: number) => format(addDays(new Date(), days), 'yyyy-MM-dd');
