@@ -5,7 +5,14 @@ import {
   queryScheduleRecordCount,
   queryScheduleRecordOnce,
 } from '@/backend/backend';
-import { addDoc, deleteDoc, orderBy, query, updateDoc } from '@/backend/firebase/document_store';
+import {
+  addDoc,
+  deleteDoc,
+  limit,
+  orderBy,
+  query,
+  updateDoc,
+} from '@/backend/firebase/document_store';
 import type { ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { createDailyRecordData, type DailyRecord } from '@/backend/schema/daily_record';
 import { createEmotionRecordData, EmotionRecord } from '@/backend/schema/emotion_record';
@@ -36,6 +43,8 @@ export class HangNgayModel extends LoomcraftModel {
   healthResponse: ApiCallResponse | undefined;
   /** Purposeful rebuilds; each reads the day's health entries again. */
   rebuilds = 0;
+  /** True from a "Thêm" of the appointments until its placeholder is written. */
+  private addingAppointment = false;
 
   choiceChipsValueController1: FormFieldController<string[]> | undefined;
   choiceChipsValueController2: FormFieldController<string[]> | undefined;
@@ -99,20 +108,27 @@ export class HangNgayModel extends LoomcraftModel {
   /**
    * Creates the placeholder of a new appointment and gives its index: one past both the count
    * and the highest index of the day, so an index freed by a deletion is never handed out twice.
+   * Undefined (nothing made) while an earlier one is still being made: a second quick tap would
+   * count the same appointments and hand out the same index again.
    */
   async addAppointment(): Promise<number | undefined> {
     const daily = this.dailyRecord;
-    if (!daily) return undefined;
-    this.scheduleCount = await queryScheduleRecordCount(daily.reference);
-    const highest = await queryScheduleRecordOnce(daily.reference, (q) =>
-      query(q, orderBy('index', 'desc')),
-    );
-    const index = Math.max(this.scheduleCount, highest[0]?.index ?? 0) + 1;
-    await addDoc(
-      ScheduleRecord.collection(daily.reference),
-      createScheduleRecordData({ index, time: NEW_APPOINTMENT_TIME }),
-    );
-    return index;
+    if (!daily || this.addingAppointment) return undefined;
+    this.addingAppointment = true;
+    try {
+      this.scheduleCount = await queryScheduleRecordCount(daily.reference);
+      const highest = await queryScheduleRecordOnce(daily.reference, (q) =>
+        query(q, orderBy('index', 'desc'), limit(1)),
+      );
+      const index = Math.max(this.scheduleCount, highest[0]?.index ?? 0) + 1;
+      await addDoc(
+        ScheduleRecord.collection(daily.reference),
+        createScheduleRecordData({ index, time: NEW_APPOINTMENT_TIME }),
+      );
+      return index;
+    } finally {
+      this.addingAppointment = false;
+    }
   }
 
   async toggleTodo(todo: NoteDailyRecord): Promise<void> {

@@ -123,6 +123,17 @@ describe('HangNgayWidget', () => {
     expect(screen.getByText('Thêm lịch hẹn')).toBeTruthy();
   });
 
+  test('a quick second "Thêm" makes no second appointment with the same index', async () => {
+    await openLog();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('appointments-add'));
+      fireEvent.press(screen.getByTestId('appointments-add'));
+    });
+    await flush(400);
+    expect((await docsOf(`Daily/${daily.id}/schedule`)).map((d) => d.index)).toEqual([1]);
+    expect(screen.getAllByText('Thêm lịch hẹn')).toHaveLength(1);
+  });
+
   test('a to-do without "isSelected" is ticked true by its toggle and removed by its cross', async () => {
     const todo = await seedUnder(daily, 'noteDaily', { content: 'Uống vitamin' });
     await openLog();
