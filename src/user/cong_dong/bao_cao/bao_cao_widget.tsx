@@ -9,13 +9,9 @@ import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import {
-  closeTopSheet,
-  hideSnackBar,
-  showSnackBar,
-  useSheet,
-} from '@/loomcraft/overlays/overlay_host';
+import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
+import { useCloseSheetBeneath } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
 
 import { BaoCaoModel } from './bao_cao_model';
@@ -48,12 +44,13 @@ export function BaoCaoWidget(): React.JSX.Element {
     if (safeSetState(fn)) model.onUpdate();
   });
   const sheet = useSheet();
+  const closeBeneath = useCloseSheetBeneath();
   const controller = model.textController;
   const description = useControllerText(controller);
 
   const onReport = async (): Promise<void> => {
     sheet.close();
-    closeTopSheet();
+    closeBeneath();
     hideSnackBar();
     showSnackBar('Báo cáo thành công', {
       durationMs: 2500,

@@ -1,8 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { getDoc, getDocs, setDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import {
+  getDoc,
+  getDocs,
+  getDocumentStore,
+  setDoc,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
 import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState, resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import {
   addPost,
@@ -102,4 +110,27 @@ test('"Chỉnh sửa" opens the edit sheet over the actions sheet', async () => 
   fireEvent.press(screen.getByTestId('chuc-nang-them-edit'));
   expect(await screen.findByText('Chỉnh sửa bài đăng')).toBeTruthy();
   expect(openOverlayCount()).toBe(2);
+});
+
+test('a slow "Sửa" closes the actions sheet it was opened over, not a sheet opened since', async () => {
+  const store = getDocumentStore();
+  const write = store.updateDoc.bind(store);
+  let release = (): void => {};
+  const slow = jest.spyOn(store, 'updateDoc').mockImplementationOnce(async (ref, data) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    await write(ref, data);
+  });
+  const actions = openFor(myPost, me);
+  fireEvent.press(screen.getByTestId('chuc-nang-them-edit'));
+  fireEvent.press(await screen.findByTestId('edit-post-action'));
+  // The user goes back while the save is under way and opens another sheet.
+  fireEvent.press(screen.getByTestId('edit-post-back'));
+  act(() => {
+    void showModalBottomSheet({ builder: () => <Text>khác</Text> });
+  });
+  await act(async () => release());
+  await waitFor(() => expect(actions.closed()).toBe(true));
+  expect(openOverlayCount()).toBe(1);
+  expect((await dataOf(myPost))!.createDate).toBeDefined();
+  slow.mockRestore();
 });

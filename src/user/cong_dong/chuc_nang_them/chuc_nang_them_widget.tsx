@@ -20,6 +20,7 @@ import {
   useSheet,
 } from '@/loomcraft/overlays/overlay_host';
 import { BaoCaoWidget } from '@/user/cong_dong/bao_cao/bao_cao_widget';
+import { OverSheet } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 import { EditPostWidget } from '@/user/cong_dong/edit_post/edit_post_widget';
@@ -71,7 +72,7 @@ export function ChucNangThemWidget({
       heightFactor: 0.8,
       backgroundColor: theme.secondaryBackground,
       useSafeArea: true,
-      builder,
+      builder: () => <OverSheet beneath={sheet}>{builder()}</OverSheet>,
     });
     rebuild();
   };

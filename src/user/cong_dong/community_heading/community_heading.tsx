@@ -6,7 +6,7 @@ import { DisplayItemSearchWidget } from '@/components/display_item_search/displa
 import { wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
-/** The feeds' big "Cộng đồng" title over the search box; each keystroke rebuilds the feed. */
+/** The feeds' big "Cộng đồng" title over the search box; a submit or a clear rebuilds the feed. */
 export function CommunityHeading({
   searchModel,
   onSearchChanged,

@@ -10,8 +10,9 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { closeTopSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+import { useCloseSheetBeneath } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
 
@@ -38,6 +39,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
     if (safeSetState(fn)) model.onUpdate();
   });
   const sheet = useSheet();
+  const closeBeneath = useCloseSheetBeneath();
   const oneAtATime = useOneAtATime();
   const post = useLiveStream(() => PostsRecord.getDocument(postRef), [postRef]);
 
@@ -64,7 +66,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
         await saveEditedPost(postRef, controller.text);
         // This sheet, then the post-actions sheet beneath it.
         sheet.close();
-        closeTopSheet();
+        closeBeneath();
       },
       (error) => `Editing ${postRef.path} failed: ${String(error)}`,
     );

@@ -130,6 +130,14 @@ test('a card whose author is gone shows nothing, a post without an author too', 
   expect(screen.getByTestId('post-card-pending')).toBeTruthy();
 });
 
+test('a card whose author is deleted while it shows goes back to nothing', async () => {
+  await show('feedTabs');
+  await act(async () => {
+    await deleteDoc(mai);
+  });
+  await waitFor(() => expect(screen.queryByTestId('post-card')).toBeNull());
+});
+
 test("the actions button opens the actions sheet with the viewer's and the author's documents", async () => {
   await show('feedTabs');
   fireEvent.press(screen.getByTestId('post-card-actions'));

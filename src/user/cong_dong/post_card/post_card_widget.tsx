@@ -98,7 +98,9 @@ export function PostCardWidget(props: PostCardProps): React.JSX.Element {
     () => (givenAuthor || !postUser ? null : UsersRecord.getDocument(postUser)),
     [givenAuthor === undefined, postUser],
   );
-  const author = givenAuthor ?? (stream.hasData ? stream.data : undefined);
+  // An author deleted after it arrived can no longer be read: the card shows nothing again.
+  const author =
+    givenAuthor ?? (stream.hasData && stream.error === undefined ? stream.data : undefined);
   if (!author) return <Pending look={props.pending ?? look.pending} />;
   return <PostCardBody {...props} author={author} />;
 }
@@ -324,7 +326,7 @@ const styles = StyleSheet.create({
   picture: { height: 200, borderRadius: 8 },
   wide: { width: '100%' },
   fixed: { width: 334, maxWidth: '100%', alignSelf: 'center' },
-  contentInset: { paddingLeft: 10 },
+  contentInset: { paddingLeft: 10, paddingTop: 12 },
   actionRow: { flexDirection: 'row', alignItems: 'center' },
   staticHeart: { padding: 8 },
   comments: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 16 },
