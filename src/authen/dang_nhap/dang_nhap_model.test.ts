@@ -153,6 +153,25 @@ describe('the sign-in action', () => {
     expect(alert).toHaveBeenCalledWith('Tài khoản không đúng', expect.any(String), 'Ok');
   });
 
+  test.each([
+    [200, { ...OK_USER, informationRequired: true }],
+    [400, { message: 'Invalid email or password' }],
+    [-1, undefined],
+  ])('a screen gone before answer %i %j shows no dialog', async (status, body) => {
+    answerWith(status, body);
+    await run(false);
+    expect(ask).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  test('a screen gone before an incomplete answer still keeps the details', async () => {
+    answerWith(200, { ...OK_USER, informationRequired: true });
+    await run(false);
+    const { loginInfo } = LmAppState.instance();
+    expect([loginInfo.username, loginInfo.password]).toEqual(['me@example.com', 'MatKhau123']);
+  });
+
   test('a screen gone before the answer tells the authenticated go so', async () => {
     answerWith(200, OK_USER);
     await run(false);

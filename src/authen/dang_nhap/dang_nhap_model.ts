@@ -80,6 +80,12 @@ export class DangNhapModel extends LoomcraftModel {
     const response = await login.call({ email, password, httpOnly: false });
     this.signInResponse = response;
     const outcome = signInOutcome(response);
+    if (outcome === 'incomplete') {
+      LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
+    }
+    // Left before the answer came: a dialog would stand over another screen, and agreeing to the
+    // onboarding there could not lead anywhere.
+    if (outcome !== 'signedIn' && !mounted()) return outcome;
     switch (outcome) {
       case 'signedIn': {
         const body = response.jsonBody;
@@ -102,7 +108,6 @@ export class DangNhapModel extends LoomcraftModel {
         await showAlert('Thông báo', 'Tài khoản không tồn tại', 'Đồng ý');
         break;
       case 'incomplete': {
-        LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
         rebuild();
         const accepted = await confirm(
           'Thông tin tài khoản ',
