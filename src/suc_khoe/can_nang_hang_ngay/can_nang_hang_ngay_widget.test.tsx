@@ -156,3 +156,21 @@ test('the page follows app-state notifications (the home dashboard filling the l
   expect(text('can-nang-hang-ngay-today')).toBe('56 Kg');
   expect(screen.queryByTestId('empty-v2')).toBeNull();
 });
+
+test('malformed entries from the server are shown with their fallbacks, not a crash', async () => {
+  withProfile(55);
+  LmAppState.instance().weightHealths = [
+    null,
+    7,
+    'x',
+    { value: { kg: 60 }, date: 12, id: { n: 1 } },
+    { value: 'abc', date: '2025-13-45', creationDate: 'bad' },
+    { value: 60, date: '2025-03-16' },
+  ];
+  await renderPage();
+  expect(text('can-nang-hang-ngay-today')).toEqual('60 Kg');
+  expect(screen.getAllByTestId('health-row')).toHaveLength(6);
+  fireEvent.press(screen.getAllByTestId('health-row')[2]);
+  await act(async () => {});
+  expect(screen.getByTestId('update-weight')).toBeTruthy();
+});

@@ -58,12 +58,16 @@ export function entryField(entry: unknown, field: 'value' | 'creationDate'): unk
 
 /**
  * The weight the menu shortcut passes: the newest weight entry's value (the one the weight card
- * shows; the list runs oldest first), else the profile's weight before pregnancy.
+ * shows; the list runs oldest first), else the profile's weight before pregnancy. Undefined, so no
+ * parameter goes, when the newest entry has no number.
  */
-export function menuWeight(weightHealths: readonly unknown[], initialWeight: number): number {
+export function menuWeight(
+  weightHealths: readonly unknown[],
+  initialWeight: number,
+): number | undefined {
   if (weightHealths.length > 0) {
-    const value = Number(entryField(weightHealths[weightHealths.length - 1], 'value'));
-    return Number.isFinite(value) ? value : 0;
+    const value = entryField(weightHealths[weightHealths.length - 1], 'value');
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
   return Number.isFinite(initialWeight) ? initialWeight : 0;
 }

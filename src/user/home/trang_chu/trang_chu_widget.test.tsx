@@ -354,3 +354,16 @@ test('the header keeps below the status bar and the bar above the gesture area',
     20,
   );
 });
+
+test('malformed health lists show the cards with their fallbacks', async () => {
+  fixture.weights = [{ value: 51 }, null];
+  fixture.sizes = ['x', { value: 'abc', creationDate: 12 }];
+  render(<TrangChuWidget />);
+  expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('20 kg');
+  expect(screen.getByTestId('health-weight-percentage')).toHaveTextContent('');
+  expect(screen.getByTestId('health-size-figure')).toHaveTextContent('abc cm');
+  expect(screen.getByTestId('health-size-updated')).toHaveTextContent('');
+  fireEvent.press(screen.getByTestId('home-shortcut-tham_khao_thuc_don'));
+  // A newest entry without a number passes no weight.
+  expect(push.mock.calls[0][1]?.queryParameters).toEqual({});
+});
