@@ -112,6 +112,10 @@ test('without a weight parameter the page takes the newest logged weight, else t
   view.unmount();
   // As the home's shortcut: the list runs oldest first, the newest entry is the last.
   LmAppState.instance().weightHealths = [{ value: 51.2 }, { value: 53.4 }];
-  render(<ThamKhaoThucDonWidget />);
+  const second = render(<ThamKhaoThucDonWidget />);
+  expect(text('menu-current-weight')).toBe('53.4 kg');
+  second.unmount();
+  // A weight that is no finite number ("?weight=NaN") counts as missing.
+  render(<ThamKhaoThucDonWidget weight={Number.NaN} />);
   expect(text('menu-current-weight')).toBe('53.4 kg');
 });

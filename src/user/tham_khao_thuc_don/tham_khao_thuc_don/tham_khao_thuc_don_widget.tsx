@@ -53,9 +53,11 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
   const appState = useLmAppState();
   const theme = LoomcraftTheme.of();
   const profile = appState.UserInfo.data;
-  // Opened by its path without a weight, the page takes the weight the home would have passed.
+  // Opened by its path without a usable weight, the page takes the weight the home would pass.
   const currentWeight =
-    weight ?? fallbackWeight(appState.weightHealths, profile.initialWeight ?? 0);
+    weight !== undefined && Number.isFinite(weight)
+      ? weight
+      : fallbackWeight(appState.weightHealths, profile.initialWeight ?? 0);
 
   const start = () =>
     pushNamed('nhu_cau_dinh_duong', {
