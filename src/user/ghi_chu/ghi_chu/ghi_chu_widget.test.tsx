@@ -148,6 +148,19 @@ describe('with items', () => {
     expect(await stage1.findByText('Chuẩn bị túi đồ')).toBeTruthy();
   });
 
+  test('a second tap on "Thêm" while the first runs adds nothing more', async () => {
+    renderChecklist();
+    await screen.findByText('Một');
+    await flush();
+    fireEvent.press(screen.getByTestId('ghi-chu-add'));
+    fireEvent.press(screen.getByTestId('ghi-chu-add'));
+    expect(await screen.findByTestId('them-ghi-chu')).toBeTruthy();
+    await flush();
+    expect((await itemsOf(note)).filter((i) => i.index === 6)).toHaveLength(1);
+    expect(await itemsOf(note)).toHaveLength(6);
+    expect(getOverlayState().entries).toHaveLength(1);
+  });
+
   test.each([
     ['noSelected', 0.9],
     ['early', 0.95],

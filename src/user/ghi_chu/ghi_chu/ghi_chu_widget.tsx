@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -168,9 +168,12 @@ export function GhiChuWidget(): React.JSX.Element {
   const notes = useLiveStream(() => queryNoteRecordOfUser(uid), [uid]);
   const note = notes.data?.[0];
 
+  // A second tap while the count and the write run would add a second item with the same number.
+  const adding = useRef(false);
   const add = async () => {
     const userNote = model.userNote;
-    if (!userNote) return;
+    if (!userNote || adding.current) return;
+    adding.current = true;
     let index: number;
     try {
       model.setItemCount(await queryNoteDetailRecordCount(userNote.reference));
@@ -184,6 +187,8 @@ export function GhiChuWidget(): React.JSX.Element {
     } catch (error) {
       debugLog(`Checklist item not added: ${String(error)}`);
       return;
+    } finally {
+      adding.current = false;
     }
     rebuild();
   };
@@ -206,7 +211,9 @@ export function GhiChuWidget(): React.JSX.Element {
       onScroll={onScroll}
       scrollEventThrottle={16}
       ListHeaderComponent={
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
+        <Text
+          style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.heading]}
+        >
           Cần làm
         </Text>
       }
@@ -411,6 +418,7 @@ const styles = StyleSheet.create({
   addAction: { position: 'absolute', right: 16 },
   progress: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   list: { paddingHorizontal: 16 },
+  heading: { marginBottom: 16 },
   gap16: { height: 16 },
   gap80: { height: 80 },
   header: {
@@ -418,7 +426,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     padding: 16,
-    marginTop: 16,
   },
   picture: { width: 90, height: 90, borderRadius: 8 },
   items: { marginTop: 16, gap: 16, paddingBottom: 8 },

@@ -85,6 +85,18 @@ test.each([
   expect(await itemsOf(note)).toEqual([]);
 });
 
+test('a new item: the back arrow tapped while "Lưu" still writes does not delete it', async () => {
+  const ref = await addItem(note, { type: 1, isSelected: false, index: 2 });
+  const closed = await open({ isNew: true, hasDate: false, index: 2, itemRef: ref });
+  fireEvent.changeText(screen.getByTestId('them-ghi-chu-title'), 'Giữ lại');
+  fireEvent(screen.getByTestId('them-ghi-chu-title'), 'submitEditing');
+  fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
+  fireEvent.press(screen.getByTestId('them-ghi-chu-back'));
+  await waitFor(() => expect(closed()).toBe(true));
+  await flush();
+  expect(await itemsOf(note)).toMatchObject([{ id: ref.id, description: 'Giữ lại' }]);
+});
+
 test('an existing item: the back arrow writes nothing; "Xoá" deletes it without a question', async () => {
   const data = { type: 2, isSelected: true, index: 4, description: 'Khám', date: '' };
   const ref = await addItem(note, data);

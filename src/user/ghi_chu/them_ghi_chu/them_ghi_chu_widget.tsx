@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
+  type SwitchProps,
   Text,
   TextInput,
   View,
@@ -42,6 +43,10 @@ import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const PINK = '#EC407A';
 const BACKGROUND = '#FAFAFA';
+// react-native-web draws the thumb of a switch that is on in its own teal unless told otherwise.
+const WEB_ON_THUMB = (Platform.OS === 'web'
+  ? { activeThumbColor: '#FFFFFF' }
+  : {}) as unknown as Partial<SwitchProps>;
 
 export interface ThemGhiChuWidgetProps {
   isNew: boolean;
@@ -173,6 +178,18 @@ function ItemContent({
   const title = useControllerText(model.textController);
   const label14 = TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' });
 
+  // "Lưu", the back arrow and "Xoá" run one at a time: a delete must not race a pending save.
+  const busy = useRef(false);
+  const oneAtATime = (action: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+    }
+  };
+
   const save = async () => {
     try {
       await updateDoc(
@@ -238,7 +255,7 @@ function ItemContent({
       <View style={styles.handle} />
       <View style={styles.header}>
         <Pressable
-          onPress={back}
+          onPress={oneAtATime(back)}
           hitSlop={8}
           role="button"
           aria-label="Quay lại"
@@ -249,7 +266,7 @@ function ItemContent({
         <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
           Thêm ghi chú
         </Text>
-        <Pressable onPress={save} hitSlop={8} role="button" testID="them-ghi-chu-save">
+        <Pressable onPress={oneAtATime(save)} hitSlop={8} role="button" testID="them-ghi-chu-save">
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '500', color: PINK })}
           >
@@ -300,6 +317,7 @@ function ItemContent({
             }}
             trackColor={{ true: PINK, false: '#EEEEEE' }}
             thumbColor={model.hasDate ? '#FFFFFF' : '#757575'}
+            {...WEB_ON_THUMB}
             testID="them-ghi-chu-has-date"
             aria-label="Lịch"
           />
@@ -326,7 +344,7 @@ function ItemContent({
       </View>
       <Pressable
         style={[styles.card, styles.deleteCard]}
-        onPress={remove}
+        onPress={oneAtATime(remove)}
         role="button"
         testID="them-ghi-chu-delete"
       >
