@@ -201,3 +201,19 @@ test('an ingredient without numbers or nutrients shows zeros and the energy row 
   expect(screen.getByTestId('share-protein')).toHaveTextContent('Chất đạm: 0.0%');
   expect(screen.getAllByTestId('data-table-row')).toHaveLength(1);
 });
+
+test('a pull-to-refresh drops the pages, asks for page 1 again and stops once it is in', async () => {
+  api = installFakeApi(pages([20, 20]));
+  mount();
+  await screen.findByText('Nguyên liệu 1');
+  await scrollToEnd();
+  await waitFor(() => expect(listLength()).toBe(40));
+
+  const refreshControl = () => screen.UNSAFE_getByType(FlatList).props.refreshControl;
+  await act(async () => {
+    void refreshControl().props.onRefresh();
+  });
+  await waitFor(() => expect(listLength()).toBe(20));
+  expect(api.to(PATH).map((u) => u.searchParams.get('PageIndex'))).toEqual(['1', '2', '1']);
+  await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+});
