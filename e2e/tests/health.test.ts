@@ -11,7 +11,8 @@ let own: Awaited<ReturnType<typeof startServer>>;
 test.beforeAll(async () => {
   own = await startServer({
     port: 0,
-    staticDir: path.resolve(__dirname, '..', '..', 'dist'),
+    // A run with an export of its own names it; else the shared export.
+    staticDir: process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '..', '..', 'dist'),
     testMode: true,
   });
 });
@@ -134,4 +135,20 @@ test("the user adds today's weight through the entry sheet, then corrects it thr
   // One entry today, corrected in place.
   const todays = (await weightEntries(token, userId)).filter((e) => e.date === today.api);
   expect(todays.map((e) => e.value)).toEqual([66]);
+
+  // A prefilled value keeps its point while it is corrected: 66.0, one key back, then 5.
+  await page.getByTestId('health-row').first().click();
+  await expect(editField).toHaveValue('66.0');
+  await editField.focus();
+  await editField.press('End');
+  await editField.press('Backspace');
+  await expect(editField).toHaveValue('66.');
+  await expect(page.getByText('Cân nặng không hợp lệ')).toBeVisible();
+  await editField.press('5');
+  await expect(editField).toHaveValue('66.5');
+  await page.getByTestId('update-weight-save').click();
+  await expect(page.getByTestId('update-weight')).toHaveCount(0);
+  await expect(page.getByTestId('can-nang-hang-ngay-today')).toHaveText('66.5 Kg');
+  const corrected = (await weightEntries(token, userId)).filter((e) => e.date === today.api);
+  expect(corrected.map((e) => e.value)).toEqual([66.5]);
 });
