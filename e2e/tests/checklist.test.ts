@@ -89,7 +89,9 @@ test('the checklist: five stages with the template items, a tick, an item added 
   await expect(page.getByTestId('ghi-chu-toggle-t0')).toHaveAttribute('aria-checked', 'true');
 });
 
-test('the checklist bar scrolls away with the list and snaps back on a move up', async ({ page }) => {
+test('the checklist bar scrolls away with the list and snaps back on a move up', async ({
+  page,
+}) => {
   await signInToHome(page);
   await page.getByTestId('navbar-tab-note').click();
   await expect(page.getByTestId('ghi-chu-stage-5')).toBeAttached();
@@ -103,4 +105,25 @@ test('the checklist bar scrolls away with the list and snaps back on a move up',
   // A small move up brings the whole bar back, not just those few pixels.
   await page.mouse.wheel(0, -20);
   await expect.poll(top).toBeCloseTo(shown, 0);
+});
+
+test('the item sheet: the "Lịch" switch turned on shows a white thumb on the pink track', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-note').click();
+  await page.getByTestId('ghi-chu-date-t0').click();
+  const sheet = page.getByTestId('them-ghi-chu');
+  await expect(sheet.getByText('Thêm ghi chú')).toBeVisible();
+  const toggle = page.getByTestId('them-ghi-chu-has-date');
+  await toggle.click();
+  await expect(page.getByTestId('them-ghi-chu-date-text')).toHaveText('0');
+  // The colours ease in, so wait for where they settle.
+  const colours = () =>
+    toggle.evaluate((root) =>
+      Array.from(root.querySelectorAll('div')).map((el) => getComputedStyle(el).backgroundColor),
+    );
+  await expect.poll(colours).toEqual(expect.arrayContaining(['rgb(236, 64, 122)']));
+  await expect.poll(colours).toEqual(expect.arrayContaining(['rgb(255, 255, 255)']));
+  expect(await colours()).not.toContain('rgb(0, 150, 136)');
 });
