@@ -274,9 +274,17 @@ function CommentRow({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  area: { flex: 1, padding: 16 },
+  // Grow and shrink from the content's height: the sheet may be opened without a set height, where
+  // a zero flex basis would collapse it.
+  fill: { flexGrow: 1 },
+  loading: {
+    flexGrow: 1,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+  },
+  area: { flexGrow: 1, flexShrink: 1, padding: 16 },
   listContent: { paddingBottom: 66 },
   gap: { height: 8 },
   inputBar: {

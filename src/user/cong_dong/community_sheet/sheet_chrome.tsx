@@ -110,7 +110,8 @@ export function HeadedSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  // Fills a sheet of set height, and keeps its content's height in one without.
+  sheet: { flexGrow: 1, flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   handle: { width: 36, height: 5, borderRadius: 2.5, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
