@@ -287,3 +287,14 @@ test('an accepted sign-in without a user id starts no session and sends nothing'
     fetchSpy.mockImplementation(standIn);
   }
 });
+
+test('a stored gender code out of range shows and sends "Tôi chưa biết"', async () => {
+  LmAppState.instance().selectedIndex = 7;
+  render(<BuocCuoiCungTenBeWidget {...VALUES} />);
+  expect(screen.getByText('Tôi chưa biết')).toHaveStyle({ color: '#FFFFFF', fontSize: 16 });
+  expect(screen.getByText('Bé trai')).toHaveStyle({ fontSize: 14 });
+  expect(screen.getByText('Bé gái')).toHaveStyle({ fontSize: 14 });
+  fireEvent.press(screen.getByTestId('finish-button'));
+  await waitFor(() => expect(goAuth).toHaveBeenCalledTimes(1));
+  expect(JSON.parse(requestsTo('/user')[0][1].body).babyGender).toBe(0);
+});

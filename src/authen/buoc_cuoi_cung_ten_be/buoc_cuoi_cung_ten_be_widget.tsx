@@ -21,7 +21,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
 
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
-import { finishOnboarding } from './onboarding_finish';
+import { babyGenderOf, finishOnboarding } from './onboarding_finish';
 
 const HAPPY_EARTH = require('../../../assets/images/happy-earth.svg');
 
@@ -44,6 +44,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
   const theme = LoomcraftTheme.of();
 
   const mounted = useMounted();
+  const gender = babyGenderOf(appState.selectedIndex);
 
   const genders: GenderLook[] = [
     {
@@ -127,28 +128,28 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
           Để trống nếu bạn chưa đặt tên cho con
         </Text>
       </View>
-      {genders.map((gender) => {
-        const selected = appState.selectedIndex === gender.value;
+      {genders.map((look) => {
+        const selected = gender === look.value;
         return (
           <LmButtonWidget
-            key={gender.value}
-            text={gender.label}
+            key={look.value}
+            text={look.label}
             onPressed={() => {
-              appState.selectedIndex = gender.value;
+              appState.selectedIndex = look.value;
               safeSetState();
             }}
             options={{
               ...wideButtonOptions(
-                selected ? gender.selectedFill : gender.idleFill,
-                selected ? '#FFFFFF' : gender.idleText,
+                selected ? look.selectedFill : look.idleFill,
+                selected ? '#FFFFFF' : look.idleText,
               ),
               textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: selected ? '#FFFFFF' : gender.idleText,
+                color: selected ? '#FFFFFF' : look.idleText,
                 fontSize: selected ? 16 : 14,
               }),
             }}
             showBusyIndicator={false}
-            testID={`gender-${gender.value}`}
+            testID={`gender-${look.value}`}
           />
         );
       })}

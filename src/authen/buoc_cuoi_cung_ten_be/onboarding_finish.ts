@@ -28,6 +28,11 @@ export interface FinishHooks {
 export type FinishOutcome =
   'incomplete' | 'signInRefused' | 'profileRefused' | 'checklistFailed' | 'done';
 
+/** The baby-gender code kept in the app state; a stored value other than 0, 1 or 2 reads as 0. */
+export function babyGenderOf(selectedIndex: number): number {
+  return selectedIndex === 1 || selectedIndex === 2 ? selectedIndex : 0;
+}
+
 /** The user's checklist: one "note" document (kept when a retry finds it) filled from the templates. */
 async function createChecklist(userId: string): Promise<void> {
   const existing = await queryNoteRecordOnceOfUser(userId);
@@ -87,7 +92,7 @@ export async function finishOnboarding(
     frequencyOfActivity: input.activity,
     frequencyOfStress: input.stress,
     babyName: input.babyName,
-    babyGender: state.selectedIndex,
+    babyGender: babyGenderOf(state.selectedIndex),
     dueDate,
   });
   if (!model.profileAnswer.succeeded) return 'profileRefused';
