@@ -101,6 +101,34 @@ test('pages, pushes, pops and the auth-event order on one running router', async
   await screen.findByTestId('placeholder-Intermediate');
 });
 
+test('a second tap while the page slides in pushes nothing; a different page or a later tap does', async () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  try {
+    render(<MyApp />);
+    await screen.findByTestId('page-_initialize', {}, { timeout: 3000 });
+    const depth = () => {
+      let pops = 0;
+      while (canPop()) {
+        act(() => pop());
+        pops++;
+      }
+      return pops;
+    };
+
+    act(() => pushNamed('dang_nhap'));
+    act(() => pushNamed('dang_nhap'));
+    await screen.findByTestId('placeholder-dang_nhap');
+    act(() => pushNamed('chuc_mung', { queryParameters: { dueDate: '1' } }));
+    act(() => pushNamed('chuc_mung', { queryParameters: { dueDate: '2' } }));
+    now.mockReturnValue(1_000_000 + 800);
+    act(() => pushNamed('chuc_mung', { queryParameters: { dueDate: '2' } }));
+    await waitFor(() => expect(currentLocation()).toBe('/chucMung?dueDate=2'));
+    expect(depth()).toBe(4);
+  } finally {
+    now.mockRestore();
+  }
+});
+
 test('a plain page keeps the platform transition; an animated one opens as asked and closes in 300 ms', () => {
   expect(pageOptions(TransitionInfo.appDefault())).not.toHaveProperty('transitionSpec');
   const options = pageOptions(slide200);

@@ -163,11 +163,27 @@ function whenReady(action: string, run: () => void): void {
   run();
 }
 
+// A second tap on a card or link lands while its page is still sliding in: the same push
+// within this time, with that page still on top, is the same request.
+const REPEATED_PUSH_MS = 700;
+let lastPush: { key: string; at: number } | undefined;
+
 /** Pushes the route's page on top of the stack. */
 export function pushNamed(name: RouteName, options: NavigateOptions = {}): void {
-  whenReady(`push ${name}`, () =>
-    navigationRef.dispatch(StackActions.push(name, paramsFor(options))),
-  );
+  whenReady(`push ${name}`, () => {
+    const key = `${name}?${JSON.stringify(withoutNulls(options.queryParameters ?? {}))}`;
+    const now = Date.now();
+    if (
+      lastPush?.key === key &&
+      now - lastPush.at < REPEATED_PUSH_MS &&
+      navigationRef.getCurrentRoute()?.name === name
+    ) {
+      debugLog(`Repeated push ignored: ${name}`);
+      return;
+    }
+    lastPush = { key, at: now };
+    navigationRef.dispatch(StackActions.push(name, paramsFor(options)));
+  });
 }
 
 /** Replaces the whole stack with the route's page. */
