@@ -20,6 +20,9 @@ describe('what a sign-in answer means', () => {
   test.each([
     [200, OK_USER, 'signedIn'],
     [201, { ...OK_USER, role: 2 }, 'signedIn'],
+    // A complete answer that cannot start a session is a broken answer, not a sign-in.
+    [200, { ...OK_USER, userId: '' }, 'connectionFailed'],
+    [200, { ...OK_USER, data: { refreshToken: 'r-1' } }, 'connectionFailed'],
     [200, { ...OK_USER, informationRequired: true }, 'incomplete'],
     [200, { ...OK_USER, role: 0 }, 'incomplete'],
     [200, { ...OK_USER, role: 3 }, 'incomplete'],

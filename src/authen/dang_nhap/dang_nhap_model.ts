@@ -20,6 +20,8 @@ export function signInOutcome(response: ApiCallResponse): SignInOutcome {
   const informationRequired = login.informationRequired(body);
   const role = login.role(body);
   if (response.succeeded && informationRequired === false && (role === 1 || role === 2)) {
+    // A session needs both: without them every later call would be refused.
+    if (!login.userId(body) || !login.accessToken(body)) return 'connectionFailed';
     return 'signedIn';
   }
   // Without a real answer the account may well be complete: never send it through onboarding.
