@@ -75,10 +75,14 @@ export function profileDateText(text: string): string {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+const inRange = ([day, month, year]: [number, number, number]) =>
+  day >= 1 && day <= 31 && month >= 1 && month <= 12 && year >= 1;
+
 /**
  * Presets the shared wheel date from a "yyyy-MM-dd" text: day, then month, then year, each through
  * its persisted setter. A text that does not split into three whole numbers clears all three, so
- * a date left there by another field is never written back as this one.
+ * a date left there by another field is never written back as this one; so does a day or month
+ * out of range, which leaving the editor would otherwise write back as "99".
  */
 export function presetWheelDate(text: string): void {
   const state = LmAppState.instance();
@@ -89,6 +93,7 @@ export function presetWheelDate(text: string): void {
     debugLog(`Date not preset from "${text}": ${String(error)}`);
     parts = [0, 0, 0];
   }
+  if (!inRange(parts)) parts = [0, 0, 0];
   state.day = parts[0];
   state.month = parts[1];
   state.year = parts[2];

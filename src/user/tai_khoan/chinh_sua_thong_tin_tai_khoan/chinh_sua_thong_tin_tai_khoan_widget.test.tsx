@@ -112,6 +112,13 @@ test("weight and e-mail: the weight is stored, the address stays the account's",
   expect(storedProfile().email).toBe('lan@example.com');
   type('field-email', '');
   expect(screen.getByTestId('field-email-error')).toHaveTextContent('Email bắt buộc');
+  screen.unmount();
+
+  // Opened from an address without a value, the done action still keeps the stored address.
+  renderWithOverlays(<ChinhSuaThongTinTaiKhoanWidget isMail />);
+  type('field-email', 'other@example.com');
+  submit('field-email');
+  expect(storedProfile().email).toBe('lan@example.com');
 });
 
 async function choose(dropDown: string, label: string) {

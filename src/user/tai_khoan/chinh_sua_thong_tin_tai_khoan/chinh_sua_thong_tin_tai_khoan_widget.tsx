@@ -105,9 +105,10 @@ export function ChinhSuaThongTinTaiKhoanWidget({
       focusNode: model.textFieldFocusNode1,
       validate: (text) => model.textController1Validator(null, text),
       numeric: false,
-      // The address is never sent to the server, so the stored one stays what the account has.
+      // The address is never sent to the server, so the stored one stays what the account has
+      // (even when the editor was opened without one).
       submit: () => {
-        writeProfile((data) => (data.email = value));
+        writeProfile(() => {});
         rebuild();
       },
       testID: 'field-email',

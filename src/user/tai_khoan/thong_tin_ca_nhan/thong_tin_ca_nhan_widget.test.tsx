@@ -129,6 +129,8 @@ test.each([
   ['1995-03-07', [7, 3, 1995]],
   ['', [0, 0, 0]],
   ['1995-x-07', [0, 0, 0]],
+  ['1995-13-45', [0, 0, 0]],
+  ['1995-00-07', [0, 0, 0]],
 ])('the birth row presets the wheels from "%s"', async (dateOfBirth, [day, month, year]) => {
   await setUp({ ...PROFILE, dateOfBirth });
   const state = LmAppState.instance();
