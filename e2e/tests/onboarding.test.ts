@@ -168,3 +168,27 @@ test('a new account answers every onboarding step and lands on the home', async 
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(stored).not.toContain(PASSWORD);
 });
+
+test('the last step opened from its address goes back to the stress question with its values', async ({
+  page,
+}) => {
+  await page.goto(
+    '/buocCuoiCungTenBe?firstName=Lan&height=160.0&diet=1&activity=2&stress=0&dueDate=2026-08-01',
+  );
+  const last = top(page, 'buoc_cuoi_cung_ten_be');
+  await expect(last.getByText('Bước cuối cùng')).toBeVisible();
+  await last.getByTestId('back-button').click();
+  await expect(page).toHaveURL(/\/tanSuatCangThang/);
+  const url = new URL(page.url());
+  expect(Object.fromEntries(url.searchParams)).toMatchObject({
+    firstName: 'Lan',
+    height: '160.0',
+    diet: '1',
+    activity: '2',
+    dueDate: '2026-08-01',
+  });
+  expect(url.searchParams.has('stress')).toBe(false);
+  await expect(
+    top(page, 'tan_suat_cang_thang').getByRole('button', { name: 'Hiếm khi' }),
+  ).toBeVisible();
+});
