@@ -130,8 +130,9 @@ export class TrangChuModel extends LoomcraftModel {
     const state = LmAppState.instance();
     // Runs first and without waiting, so the "users" document below is made from this profile.
     const storeProfile = async (): Promise<void> => {
-      // An unreadable answer keeps the stored profile rather than wiping it.
-      if (!info) return;
+      // An unreadable answer, or one without a profile, keeps the stored profile rather than
+      // wiping it (the account pages would send the empty profile back to the server).
+      if (!info?.hasData()) return;
       const profile = info;
       state.update((s) => {
         s.UserInfo = profile;

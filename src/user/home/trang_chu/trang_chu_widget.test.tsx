@@ -367,3 +367,14 @@ test('malformed health lists show the cards with their fallbacks', async () => {
   // A newest entry without a number passes no weight.
   expect(push.mock.calls[0][1]?.queryParameters).toEqual({});
 });
+
+test('a successful account answer without a profile keeps the stored one', async () => {
+  LmAppState.instance().UserInfo = UserInfoStruct.maybeFromMap({
+    data: { ...PROFILE, dueDate: dueDateFor(12, 2) },
+  })!;
+  fixture.profile = undefined;
+  render(<TrangChuWidget />);
+  await waitFor(() => expect(requests.length).toBe(3));
+  expect(screen.getByText('12 tuần 2 ngày')).toBeTruthy();
+  expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan');
+});
