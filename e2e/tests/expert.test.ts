@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEEDED_EXPERT, SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import {
+  SEEDED_EXPERT,
+  SEEDED_EXPERT_ID,
+  SEEDED_USER,
+} from '../../tools/stand_in_api/settings.mjs';
 
 async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.getByTestId('welcome-sign-in').click();
@@ -98,4 +102,24 @@ test('the expert posts and reads her pages; a user opens her profile from the po
   // The list is asked again when the sheet closes; the summary keeps its loading's values.
   await expect(page.getByTestId('chi-tiet-reviews').getByText(review)).toBeVisible();
   await expect(page.getByTestId('chi-tiet-count')).toHaveText('5 Người');
+});
+
+test('a profile opened by its address shows the account and its back arrow still leaves', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await signIn(page, SEEDED_USER);
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+
+  // No page lies below, and no author document was passed: no follow button.
+  await page.goto(`/chiTiet?userId=${SEEDED_EXPERT_ID}`);
+  await expect(page.getByTestId('chi-tiet-name')).toHaveText('Nguyễn Thị Thu Hà', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('profile-follow')).toHaveCount(0);
+  await page.getByTestId('profile-back').click();
+  // To "/", the start of the app.
+  await expect(page).not.toHaveURL(/chiTiet/);
+  await expect(page.getByTestId('chi-tiet')).toHaveCount(0);
 });
