@@ -11,7 +11,8 @@ let own: Awaited<ReturnType<typeof startServer>>;
 test.beforeAll(async () => {
   own = await startServer({
     port: 0,
-    staticDir: path.resolve(__dirname, '..', '..', 'dist'),
+    // A private run can point at its own export.
+    staticDir: process.env.E2E_STATIC_DIR ?? path.resolve(__dirname, '..', '..', 'dist'),
     testMode: true,
   });
 });
@@ -105,4 +106,40 @@ test("from the calendar tab the user logs today's weight and an appointment, whi
   await openToday(page);
   await expect(page.getByTestId('health-weight-value')).toHaveText('65.5 kg');
   await expect(page.getByTestId('appointment-card-1')).toContainText('Khám thai định kỳ');
+});
+
+test('a long question in an appointment still leaves its delete row reachable', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('navbar-tab-calendar').click();
+  await openToday(page);
+  await page.getByTestId('appointments-add').click();
+  await expect(page.getByTestId('them-lich-hen')).toBeVisible();
+  await page.getByTestId('appointment-place').fill('Phòng khám xoá thử');
+  await page.getByTestId('appointment-place').press('Enter');
+  await page.getByTestId('appointment-save').click();
+  await expect(page.getByTestId('them-lich-hen')).toHaveCount(0);
+  const card = page.getByRole('button').filter({ hasText: 'Phòng khám xoá thử' });
+  await expect(card).toHaveCount(1);
+
+  await card.click();
+  await expect(page.getByTestId('xem-lich-hen')).toBeVisible();
+  const lines = Array.from({ length: 30 }, (_, i) => `Câu hỏi ${i + 1}`).join('\n');
+  const sheet = page.getByTestId('xem-lich-hen');
+  await sheet.getByTestId('appointment-question').fill(lines);
+  // The row lies under the fold; the user scrolls the sheet with the mouse wheel to reach it.
+  const title = await sheet.getByTestId('appointment-title').boundingBox();
+  await page.mouse.move(195, (title?.y ?? 450) + 10);
+  await page.mouse.wheel(0, 800);
+  const viewport = page.viewportSize()?.height ?? 844;
+  await expect
+    .poll(async () => {
+      const row = await sheet.getByTestId('appointment-delete').boundingBox();
+      return row !== null && row.y + row.height <= viewport;
+    })
+    .toBe(true);
+  await sheet.getByTestId('appointment-delete').click();
+  await expect(page.getByTestId('xem-lich-hen')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
 });

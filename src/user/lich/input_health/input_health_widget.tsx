@@ -9,6 +9,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
 
@@ -130,7 +131,13 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
 
 const styles = StyleSheet.create({
   headerEnd: { width: 40 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    ...NO_FOCUS_RING,
+  },
   fields: { flex: 1 },
   fieldsContent: { gap: 6, paddingBottom: 8 },
 });

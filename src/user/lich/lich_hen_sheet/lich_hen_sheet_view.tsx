@@ -2,7 +2,15 @@
    model's mutable holders, bound to their inputs on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
@@ -12,6 +20,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   useControllerText,
@@ -224,27 +233,38 @@ export function LichHenSheetView({
         </Pressable>
       }
     >
-      {renderFields()}
-      {renderTime()}
-      {mode === 'view' ? (
-        <Pressable
-          style={styles.deleteRow}
-          testID="appointment-delete"
-          accessibilityRole="button"
-          onPress={() => void discardAndClose()}
-        >
-          <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.error })}>Xoá</Text>
-        </Pressable>
-      ) : null}
+      {/* Scrolls when long questions or the keyboard leave the sheet too little room. */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {renderFields()}
+        {renderTime()}
+        {mode === 'view' ? (
+          <Pressable
+            style={styles.deleteRow}
+            testID="appointment-delete"
+            accessibilityRole="button"
+            onPress={() => void discardAndClose()}
+          >
+            <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.error })}>
+              Xoá
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
     </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bodyContent: { gap: 12 },
   headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: 4 },
   progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
-  field: { paddingVertical: 12 },
+  field: { paddingVertical: 12, ...NO_FOCUS_RING },
   divider: { height: 1 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },

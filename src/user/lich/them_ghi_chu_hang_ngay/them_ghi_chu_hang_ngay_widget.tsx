@@ -9,6 +9,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  field: { flex: 1, paddingVertical: 10 },
+  field: { flex: 1, paddingVertical: 10, ...NO_FOCUS_RING },
 });
