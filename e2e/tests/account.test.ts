@@ -59,3 +59,18 @@ test('the account tab: a personal value edited in its editor shows in the profil
   await expect(page).toHaveURL(/\/chaoMung/);
   await expect(page.getByTestId('welcome-sign-in')).toBeVisible();
 });
+
+test('a profile opened from its address, with nothing below, leaves by its back arrow for "/"', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.goto('/thongTinCaNhan');
+  await expect(page.getByTestId('profile-name-value')).toHaveText('Nguyễn Thị Lan');
+  const update = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && /\/api\/v1\/accounts\/[^/]+\/user$/.test(request.url()),
+  );
+  await page.getByTestId('thong_tin_ca_nhan').getByTestId('back-button').click();
+  await update;
+  await expect(page).not.toHaveURL(/\/thongTinCaNhan/);
+});
