@@ -119,7 +119,11 @@ test('a profile opened by its address shows the account and its back arrow still
   });
   await expect(page.getByTestId('profile-follow')).toHaveCount(0);
   await page.getByTestId('profile-back').click();
-  // To "/", the start of the app.
-  await expect(page).not.toHaveURL(/chiTiet/);
+  // To "/", whose landing sends the signed-in user on to her home.
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
   await expect(page.getByTestId('chi-tiet')).toHaveCount(0);
+
+  // The browser's back button from the home lands again and comes back to the home.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
 });

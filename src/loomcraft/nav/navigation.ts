@@ -147,7 +147,10 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   );
   for (const id of extras.keys()) if (!live.has(id)) extras.delete(id);
   const top = state.routes[state.index];
-  const next = top ? locationOfRoute(top) : '/';
+  setLocation(top ? locationOfRoute(top) : '/');
+}
+
+function setLocation(next: string): void {
   if (next === location) return;
   location = next;
   // Locations can carry personal data: logged in development builds only.
@@ -191,9 +194,10 @@ export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
   whenReady(`go ${name}`, () => {
     // Sheets and dialogs belong to the pages being replaced.
     closeAllOverlays();
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(options) }] }),
-    );
+    const params = paramsFor(options);
+    // The new page reads the location on its first build, before the router reports its state.
+    setLocation(locationOfRoute({ name, params }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   });
 }
 

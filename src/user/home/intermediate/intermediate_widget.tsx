@@ -7,10 +7,11 @@ import { useLmAppState } from '@/app_state';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { useIsInactiveRootPage } from '@/loomcraft/nav/root_page_context';
+import { currentLocation } from '@/loomcraft/nav/navigation';
+import { RootPageContext, useRootPageContext } from '@/loomcraft/nav/root_page_context';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 import { IntermediateModel } from './intermediate_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const LOGO = require('../../../../assets/images/Logo.svg');
 
@@ -19,12 +20,19 @@ export function IntermediateWidget(): React.JSX.Element {
   useLmAppState();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
-  const inactive = useIsInactiveRootPage();
+  const rootPage = useRootPageContext();
   const theme = LoomcraftTheme.of();
 
   useEffect(() => {
-    // Once per landing, after its first frame.
-    void model.land({ isInactiveRootPage: inactive, mounted: () => mounted.current });
+    // Once per landing, after its first frame: by then the router has reported this page's
+    // location, which a page built by a reset or the browser's back button does not see earlier.
+    const frame = requestAnimationFrame(() => {
+      void model.land({
+        isInactiveRootPage: RootPageContext.isInactiveRootPage(rootPage, currentLocation()),
+        mounted: () => mounted.current,
+      });
+    });
+    return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useRebuildAfterFirstFrame(safeSetState);
