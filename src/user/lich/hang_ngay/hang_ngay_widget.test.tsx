@@ -76,6 +76,7 @@ describe('HangNgayWidget', () => {
   test('the pregnancy line is the age today, whatever the day', () => {
     // Due 140 days after "today" (15 June 2025): 140 days into the pregnancy.
     expect(pregnancyLine('2025-11-02')).toBe('20 tuần 0 ngày');
+    expect(pregnancyLine('2026-06-15')).toBe('Ngày dự sinh ở tương lai');
     expect(pregnancyLine('')).toBe('Chưa mang thai');
     expect(pregnancyLine('không phải ngày')).toBe('Chưa mang thai');
   });
