@@ -4,7 +4,7 @@ import React from 'react';
 import { LmAppState } from '@/app_state';
 import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
 import { useResponsiveVisibility } from '@/loomcraft/loomcraft_util';
-import { pop } from '@/loomcraft/nav/navigation';
+import { safePop } from '@/loomcraft/nav/navigation';
 
 import { BaiVietTuanWidget } from './bai_viet_tuan_widget';
 
@@ -13,7 +13,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 );
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
-  pop: jest.fn(),
+  safePop: jest.fn(),
 }));
 jest.mock('@/loomcraft/loomcraft_util', () => ({
   ...jest.requireActual('@/loomcraft/loomcraft_util'),
@@ -67,7 +67,7 @@ beforeEach(() => {
   LmAppState.resetInstanceForTests();
   pending = [];
   narrow.mockReturnValue(true);
-  jest.mocked(pop).mockClear();
+  jest.mocked(safePop).mockClear();
 });
 
 async function replyTo(week: number, status?: number): Promise<void> {
@@ -127,7 +127,7 @@ test('a week without an article shows empty sections and zero figures', async ()
   expect(screen.getByTestId('display-item-header-weight')).toHaveTextContent('0 g');
 });
 
-test('a wide screen has no week header; the back arrow pops the page', async () => {
+test('a wide screen has no week header; the back arrow leaves the page', async () => {
   narrow.mockReturnValue(false);
   LmAppState.instance().articleWeek = 12;
   render(<BaiVietTuanWidget />);
@@ -137,5 +137,5 @@ test('a wide screen has no week header; the back arrow pops the page', async () 
   expect(screen.queryByTestId('display-item-header-week')).toBeNull();
 
   fireEvent.press(screen.getByTestId('article-back'));
-  await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(safePop).toHaveBeenCalledTimes(1));
 });

@@ -10,7 +10,7 @@ import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button'
 import { createModel, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pop } from '@/loomcraft/nav/navigation';
+import { safePop } from '@/loomcraft/nav/navigation';
 
 import { BaiVietTuanModel, sectionText, type ArticleSection } from './bai_viet_tuan_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -72,7 +72,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
             borderRadius={32}
             buttonSize={64}
             icon={<MaterialIcons name="arrow-back-ios" size={24} color={theme.primaryText} />}
-            onPressed={() => pop()}
+            onPressed={() => safePop()}
           />
         </View>
         <View style={styles.article}>

@@ -11,7 +11,7 @@ import type { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pop } from '@/loomcraft/nav/navigation';
+import { safePop } from '@/loomcraft/nav/navigation';
 
 import type { HealthKind } from './health_kind';
 import {
@@ -95,7 +95,7 @@ export function HealthLogPage({
             icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primary} />}
             borderRadius={20}
             buttonSize={40}
-            onPressed={() => pop()}
+            onPressed={() => safePop()}
             testID={`${texts.testID}-back`}
             accessibilityLabel="Quay lại"
           />
