@@ -23,13 +23,19 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 
 const { startServer } = await import('../tools/stand_in_api/server.mjs');
-const { server, url } = await startServer({ port: 0, staticDir: path.join(root, 'dist'), testMode: true });
+const staticDir = path.join(root, 'dist');
+const { server, url } = await startServer({ port: 0, staticDir, testMode: true });
 console.log(`stand-in for the browser tests on ${url}`);
 
 const runner = spawn(
   'npx',
   ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: url } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    // Tests that start a stand-in of their own serve the same export.
+    env: { ...process.env, E2E_BASE_URL: url, E2E_STATIC_DIR: staticDir },
+  },
 );
 runner.on('exit', (code) => {
   server.close();

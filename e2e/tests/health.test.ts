@@ -12,7 +12,7 @@ test.beforeAll(async () => {
   own = await startServer({
     port: 0,
     // A run with an export of its own names it; else the shared export.
-    staticDir: process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '..', '..', 'dist'),
+    staticDir: process.env.E2E_STATIC_DIR ?? path.resolve(__dirname, '..', '..', 'dist'),
     testMode: true,
   });
 });

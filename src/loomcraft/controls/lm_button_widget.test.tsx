@@ -180,4 +180,23 @@ describe('LmButtonWidget look', () => {
     expect(screen.getByText('Một nhãn dài').props.numberOfLines).toBe(1);
     expect(screen.getByText('Một nhãn dài').props.ellipsizeMode).toBe('tail');
   });
+
+  test('a label fitted to a narrow first layout grows back when the room widens', () => {
+    render(<LmButtonWidget text="Một nhãn dài" options={options} />);
+    const shown = () =>
+      StyleSheet.flatten(screen.getByText('Một nhãn dài').props.style).fontSize as number;
+    const report = (room: number) => {
+      act(() => screen.getByText('Một nhãn dài').parent!.parent!.props.onLayout(layout(room)));
+      for (let i = 0; i < 6; i++) {
+        const m = screen.UNSAFE_getAllByType(Text).find((t) => t.props.onLayout)!;
+        act(() => m.props.onLayout(layout((100 * shown()) / 16)));
+      }
+    };
+    report(60);
+    expect(shown()).toBe(12);
+    report(200);
+    expect(shown()).toBe(16);
+    report(90);
+    expect(shown()).toBe(14);
+  });
 });

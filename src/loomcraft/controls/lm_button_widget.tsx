@@ -204,7 +204,17 @@ function fitReducer(state: FitState, action: FitAction): FitState {
     case 'reset':
       return { key: action.key, baseSize: action.baseSize, fontSize: action.baseSize };
     case 'room':
-      return state.room === action.width ? state : shrink({ ...state, room: action.width });
+      if (state.room === action.width) return state;
+      // More room than the label was fitted to (a narrow first layout, a wider parent):
+      // start again from the style's size.
+      if (
+        state.room !== undefined &&
+        action.width > state.room + 0.5 &&
+        state.fontSize < state.baseSize
+      ) {
+        return { ...state, fontSize: state.baseSize, room: action.width, natural: undefined };
+      }
+      return shrink({ ...state, room: action.width });
     case 'natural':
       return shrink({
         ...state,
@@ -256,6 +266,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   labelBox: {
+    // The whole width the button gives, so a label that shrank can see room to grow again.
+    flexGrow: 1,
     flexShrink: 1,
     minWidth: 0,
     alignItems: 'center',
