@@ -22,7 +22,7 @@ import {
 import { BaoCaoWidget } from '@/user/cong_dong/bao_cao/bao_cao_widget';
 import { OverSheet } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
-import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { EditPostWidget } from '@/user/cong_dong/edit_post/edit_post_widget';
 
 import { ChucNangThemModel } from './chuc_nang_them_model';

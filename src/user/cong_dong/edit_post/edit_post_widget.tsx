@@ -14,7 +14,7 @@ import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
 import { useCloseSheetBeneath } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
-import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
 import { EditPostModel } from './edit_post_model';
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';

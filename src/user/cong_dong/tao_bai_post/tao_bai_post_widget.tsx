@@ -15,7 +15,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
-import { useOneAtATime } from '@/user/cong_dong/community_sheet/use_one_at_a_time';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
 import { TaoBaiPostModel } from './tao_bai_post_model';
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -35,6 +35,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 
@@ -179,16 +180,7 @@ function ItemContent({
   const label14 = TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' });
 
   // "Lưu", the back arrow and "Xoá" run one at a time: a delete must not race a pending save.
-  const busy = useRef(false);
-  const oneAtATime = (action: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const oneAtATime = useOneAtATime();
 
   const save = async () => {
     try {
@@ -255,7 +247,7 @@ function ItemContent({
       <View style={styles.handle} />
       <View style={styles.header}>
         <Pressable
-          onPress={oneAtATime(back)}
+          onPress={() => oneAtATime(back)}
           hitSlop={8}
           role="button"
           aria-label="Quay lại"
@@ -266,7 +258,12 @@ function ItemContent({
         <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
           Thêm ghi chú
         </Text>
-        <Pressable onPress={oneAtATime(save)} hitSlop={8} role="button" testID="them-ghi-chu-save">
+        <Pressable
+          onPress={() => oneAtATime(save)}
+          hitSlop={8}
+          role="button"
+          testID="them-ghi-chu-save"
+        >
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '500', color: PINK })}
           >
@@ -344,7 +341,7 @@ function ItemContent({
       </View>
       <Pressable
         style={[styles.card, styles.deleteCard]}
-        onPress={oneAtATime(remove)}
+        onPress={() => oneAtATime(remove)}
         role="button"
         testID="them-ghi-chu-delete"
       >

@@ -9,6 +9,7 @@ import { buildSettings } from '@/config';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { slideExtra } from '@/authen/onboarding_form/onboarding_form';
@@ -56,16 +57,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
   const rebuild = () => void safeSetState();
   const isMounted = () => mounted.current;
   // Sign-out and deletion run one at a time: while one ends the session, the tab stays tappable.
-  const running = useRef(false);
-  const oneAtATime = (action: () => Promise<void>) => async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await action();
-    } finally {
-      running.current = false;
-    }
-  };
+  const oneAtATime = useOneAtATime();
 
   return (
     <AccountPage testID="tai_khoan">
@@ -128,7 +120,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
           <AccountRow
             label="Đăng xuất"
             labelColor={theme.primary}
-            onPress={oneAtATime(() => signOut(rebuild, isMounted))}
+            onPress={() => oneAtATime(() => signOut(rebuild, isMounted))}
             testID="account-sign-out"
           />
         </AccountCard>
@@ -136,7 +128,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
           <AccountRow
             label="Xóa tài khoản"
             labelColor={theme.primary}
-            onPress={oneAtATime(() => deleteAccount(rebuild, isMounted))}
+            onPress={() => oneAtATime(() => deleteAccount(rebuild, isMounted))}
             testID="account-delete"
           />
         </AccountCard>

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useOneAtATime } from './use_one_at_a_time';
+import { useOneAtATime } from './one_at_a_time';
 
 test('drops a run while one is under way, logs a failure and runs again afterwards', async () => {
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -30,4 +30,16 @@ test('drops a run while one is under way, logs a failure and runs again afterwar
   await act(() => result.current(second, () => 'never'));
   expect(second).toHaveBeenCalledTimes(1);
   debug.mockRestore();
+});
+
+test('without a failure text an error reaches the caller and the next run goes ahead', async () => {
+  const { result } = renderHook(() => useOneAtATime());
+  await expect(
+    result.current(async () => {
+      throw new Error('refused');
+    }),
+  ).rejects.toThrow('refused');
+  const next = jest.fn(async () => {});
+  await act(() => result.current(next));
+  expect(next).toHaveBeenCalledTimes(1);
 });
