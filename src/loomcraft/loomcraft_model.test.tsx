@@ -258,3 +258,30 @@ test('asValidator binds the context and gives none without a validator', () => {
   expect(validator?.(undefined)).toBe('ctx: required');
   expect(validator?.('x')).toBeUndefined();
 });
+
+test("a component's rebuild after its first frame reaches a parent that follows its changes", () => {
+  // The component settles a value in its model after its first frame; the parent shows it.
+  function Settling() {
+    const model = createModel(() => new CounterModel());
+    const rebuild = useRebuild(model);
+    useRebuildAfterFirstFrame(() => rebuild(() => (model.count = 7)));
+    return null;
+  }
+  function Parent() {
+    const [model] = useState(() => new CounterModel());
+    const safeSetState = useSafeSetState();
+    return (
+      <>
+        <Text>{`parent sees ${model.count}`}</Text>
+        {wrapWithModel({
+          model,
+          updateCallback: () => safeSetState(),
+          updateOnChange: true,
+          child: <Settling />,
+        })}
+      </>
+    );
+  }
+  render(<Parent />);
+  expect(screen.getByText('parent sees 7')).toBeTruthy();
+});

@@ -5,7 +5,7 @@ import {
   cloneElement,
   isValidElement,
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   type ReactNode,
@@ -342,7 +342,9 @@ export function secondsSinceEpoch(date: Date): number {
 export function useSafeSetState(): (fn?: () => void) => boolean {
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
-  useEffect(() => {
+  // A layout effect: every one runs before any passive effect of the tree, so a child's first
+  // effect that rebuilds its parent (after-first-frame rebuild, updatePage) finds it mounted.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -417,11 +419,13 @@ function keyed<T>(item: T, key: string): T {
   return item;
 }
 
+/** A copy of a view under its own key, even when it came with one: for views placed twice. */
+function rekeyed<T>(item: T, key: string): T {
+  return isValidElement(item) ? (cloneElement(item, { key }) as T) : item;
+}
+
 function separatorAt<T>(separator: T, index: number): T {
-  // Every copy needs its own key, even when the separator came with one.
-  return isValidElement(separator)
-    ? (cloneElement(separator, { key: `divide-separator-${index}` }) as T)
-    : separator;
+  return rekeyed(separator, `divide-separator-${index}`);
 }
 
 /** The pairs of index and item, in order. */
@@ -457,5 +461,6 @@ export function addToEnd<T extends ReactNode>(items: readonly T[], view: T): T[]
 
 /** The view first and last, the items between. */
 export function around<T extends ReactNode>(items: readonly T[], view: T): T[] {
-  return addToEnd(addToStart(items, view), view);
+  // The one view stands twice: each copy gets its own key.
+  return addToEnd(addToStart(items, rekeyed(view, 'around-start')), rekeyed(view, 'around-end'));
 }
