@@ -235,6 +235,15 @@ describe('lists of views', () => {
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });
+
+  test('around gives its two copies of a keyed view distinct keys', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const rows = around([<Text key="a">a</Text>], <View key="edge" />);
+    expect(new Set(rows.map((row) => (row as { key: string }).key)).size).toBe(3);
+    render(<View>{rows}</View>);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });
 
 describe('launchURL', () => {
