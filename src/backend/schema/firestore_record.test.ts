@@ -129,6 +129,16 @@ describe('record identity', () => {
     expect(first.toString()).toBe('PostsRecord(reference: posts/p, data: {"content":"một"})');
   });
 
+  test('records of two documents whose paths hash alike are not equal', async () => {
+    // "Aa" and "BB" have the same 31-based hash code.
+    await setDoc(documentAt('posts/Aa'), {});
+    await setDoc(documentAt('posts/BB'), {});
+    const a = PostsRecord.fromSnapshot(await getDoc(documentAt('posts/Aa')));
+    const b = PostsRecord.fromSnapshot(await getDoc(documentAt('posts/BB')));
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(b)).toBe(false);
+  });
+
   test('getDocumentFromData reads a map just written', () => {
     const ref = documentAt('note/n');
     const note = NoteRecord.getDocumentFromData(createNoteRecordData({ userId: 'u1' }), ref);

@@ -32,11 +32,12 @@ export abstract class FirestoreRecord {
     return this.documentData[key] !== undefined && this.documentData[key] !== null;
   }
 
+  /** Same class and same document path (paths, not their hash codes, which can collide). */
   equals(other: unknown): boolean {
     return (
       other instanceof FirestoreRecord &&
       other.constructor === this.constructor &&
-      other.hashCode() === this.hashCode()
+      other.reference.path === this.reference.path
     );
   }
 

@@ -1,5 +1,5 @@
 import { BaseStruct } from './base_struct';
-import { castBool, castDate, castInt, castReal, castText } from '../util/casts';
+import { castBool, castDate, castInt, castReal, castText, isPlainMap } from '../util/casts';
 import { fieldFromText, fieldToText, type FieldKind } from '../util/struct_codec';
 
 export interface StructField {
@@ -40,6 +40,18 @@ function hashText(text: string, seed: number): number {
   let hash = seed;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
+}
+
+/** The debug text of a map form; nested maps (the profile inside the account) show their entries. */
+function mapText(value: unknown): string {
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (isPlainMap(value)) {
+    const entries = Object.entries(value).map(([key, item]) => `${key}: ${mapText(item)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
 }
 
 /** Reads a decoded JSON member of a field's kind; a member of another kind raises a type error. */
@@ -140,8 +152,7 @@ export abstract class LmFirebaseStruct extends BaseStruct {
   }
 
   override toString(): string {
-    const entries = Object.entries(this.toMap()).map(([key, value]) => `${key}: ${String(value)}`);
-    return `${this.structName}({${entries.join(', ')}})`;
+    return `${this.structName}(${mapText(this.toMap())})`;
   }
 }
 

@@ -37,6 +37,13 @@ describe('UserInfoStruct stored form', () => {
     expect(restored.data.hasLastName()).toBe(false);
   });
 
+  test('the text form shows the profile inside', () => {
+    expect(lan().toString()).toBe(
+      'UserInfoStruct({data: {firstName: Lan, gender: 1, emailConfirmed: true, height: 158}})',
+    );
+    expect(new UserInfoStruct().toString()).toBe('UserInfoStruct({})');
+  });
+
   test('without data it is stored as {} and equals one with an empty profile', () => {
     expect(new UserInfoStruct().serialize()).toBe('{}');
     expect(new UserInfoStruct().equals(new UserInfoStruct({ data: new DataStruct() }))).toBe(true);
