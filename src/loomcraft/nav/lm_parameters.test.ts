@@ -27,6 +27,9 @@ test('query texts arrive typed; garbage is absent', () => {
   expect(params.getParam('j', ParamType.JSON)).toEqual({ a: [1] });
   expect(params.getParam('bad', ParamType.double)).toBeUndefined();
   expect(params.getParam('missing', ParamType.String)).toBeUndefined();
+  // Names the parameter map inherits are no parameters.
+  expect(params.getParam('constructor', ParamType.String)).toBeUndefined();
+  expect(params.getParam('toString', ParamType.JSON)).toBeUndefined();
 });
 
 test('a document reference reads with its collection path', () => {

@@ -64,7 +64,8 @@ export class LmParameters {
    * the extra map is returned as it is. The caller applies the route's default.
    */
   getParam<T>(name: string, type: ParamType, collectionNamePath?: string[]): T | undefined {
-    if (!(name in this.params)) return undefined;
+    // Own entries only: a name such as "constructor" is no parameter of the page.
+    if (!Object.prototype.hasOwnProperty.call(this.params, name)) return undefined;
     const value = this.params[name];
     if (typeof value === 'string') {
       return (deserializeParam(value, type, collectionNamePath) ?? undefined) as T | undefined;

@@ -15,6 +15,8 @@ import {
   safePop,
 } from './navigation';
 import { pageOptions } from './nav';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
 import { RootPageContext } from './root_page_context';
 import { setScreenProbeForTests } from './screen_placeholder';
 import { PageTransitionType, TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
@@ -145,6 +147,31 @@ test.each([
   [{ isRootPage: true as const }, '/trangChu', true],
   [{ isRootPage: true as const, errorRoute: '/abc' }, '/abc', false],
   [{ isRootPage: true as const, errorRoute: '/abc' }, '/', false],
+  // A query on "/" is still the root page; elsewhere it stays another page.
+  [{ isRootPage: true as const }, '/?utm_source=mail', false],
+  [{ isRootPage: true as const }, '/trangChu?x=1', true],
+  [{ isRootPage: true as const, errorRoute: '/abc?x=1' }, '/abc?x=1', false],
 ])('isInactiveRootPage(%j at %s) is %s', (value, location, inactive) => {
   expect(RootPageContext.isInactiveRootPage(value, location)).toBe(inactive);
+});
+
+test('safePop closes an open sheet first, even on a page with nothing beneath it', async () => {
+  render(<MyApp />);
+  await screen.findByTestId('page-_initialize', {}, { timeout: 3000 });
+  act(() => goNamed('khong_an_toan', { queryParameters: { txtName: 'Cá' } }));
+  await waitFor(() => expect(currentLocation()).toBe('/khongAnToan?txtName=C%C3%A1'));
+  expect(canPop()).toBe(false);
+
+  let closedWith: unknown = 'open';
+  act(() => {
+    void showModalBottomSheet({ builder: () => null }).then((value) => (closedWith = value));
+  });
+  await act(async () => safePop());
+  expect(closedWith).toBeUndefined();
+  expect(hasOpenOverlays()).toBe(false);
+  expect(currentLocation()).toBe('/khongAnToan?txtName=C%C3%A1');
+
+  // With nothing open and nothing beneath, back goes to "/".
+  act(() => safePop());
+  await waitFor(() => expect(currentLocation()).toBe('/'));
 });

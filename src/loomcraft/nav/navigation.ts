@@ -214,9 +214,10 @@ export function pop(value?: unknown): void {
   if (canPop()) navigationRef.dispatch(StackActions.pop());
 }
 
-/** Pops when there is a page below; otherwise goes to "/". */
+/** Closes the top overlay or pops when there is a page below; otherwise goes to "/". */
 export function safePop(): void {
-  if (canPop()) pop();
+  // An open sheet or dialog is what the back action closes, even on a page opened by its address.
+  if (hasOpenOverlays() || canPop()) pop();
   else goNamed(ROOT_ROUTE_NAME);
 }
 

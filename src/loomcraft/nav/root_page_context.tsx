@@ -20,7 +20,9 @@ export const RootPageContext = {
 
   /** True when built as the root page while another location is current. */
   isInactiveRootPage(value: RootPageContextValue | undefined, location: string): boolean {
-    return value !== undefined && location !== '/' && location !== value.errorRoute;
+    // "/?utm=x" is still the root page itself; a query must not leave the landing idle for good.
+    const path = location.split('?')[0];
+    return value !== undefined && path !== '/' && path !== '' && location !== value.errorRoute;
   },
 };
 
