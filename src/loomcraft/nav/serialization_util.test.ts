@@ -176,6 +176,7 @@ describe('deserializeParam', () => {
   test.each<[string, string, ParamType, unknown]>([
     ['int', '-5', ParamType.int, -5],
     ['int with blanks and a plus', ' +12 ', ParamType.int, 12],
+    ['int minus zero', '-0', ParamType.int, 0],
     ['double', '60.0', ParamType.double, 60],
     ['double in exponent form', '1e-7', ParamType.double, 1e-7],
     ['double from a whole number', '3', ParamType.double, 3],

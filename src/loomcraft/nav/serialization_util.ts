@@ -142,7 +142,8 @@ function isRecord(value: unknown): value is DocumentRecordLike {
 export function parseIntText(text: string): number | undefined {
   const trimmed = text.trim();
   if (!INTEGER_TEXT.test(trimmed)) return undefined;
-  const value = Number(trimmed);
+  // `+ 0`: an integer has no negative zero ("-0" reads as 0).
+  const value = Number(trimmed) + 0;
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
