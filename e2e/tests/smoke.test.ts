@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+
 test('the app loads and shows its first screen without console errors', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -9,4 +11,17 @@ test('the app loads and shows its first screen without console errors', async ({
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a signed-in user opening "/" with a query lands on the home', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+
+  // A link with a tracking query, opened in the same tab: the session is restored at "/".
+  await page.goto('/?utm_source=mail');
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
 });
