@@ -50,3 +50,21 @@ test('empty values: " 0" before "cm", nothing before "kg", no date text', () => 
   expect(screen.getByText('kg')).toBeTruthy();
   expect(screen.getAllByText('icon:arrow-forward-ios')).toHaveLength(3);
 });
+
+test('each row shows its own label and unit; the arrow sits 4 further from a unit', () => {
+  render(
+    <>
+      <DisplayItemNoUnitWidget label="x" value="Lan" />
+      <DisplayItemV2Widget label="y" value="160.0" unit="m" />
+      <DisplayItemV3Widget label="z" value="52.5" unit="g" />
+    </>,
+  );
+  expect(screen.getByText('Tên của bạn')).toBeTruthy();
+  expect(screen.getByText('Chiều cao')).toBeTruthy();
+  expect(screen.getByText('Cân nặng trước sinh')).toBeTruthy();
+  expect(screen.getByText('cm')).toHaveStyle({ alignSelf: 'flex-end' });
+  expect(screen.getByText('kg')).not.toHaveStyle({ alignSelf: 'flex-end' });
+  expect(screen.getByTestId('display-item-no-unit-arrow')).not.toHaveStyle({ marginLeft: 4 });
+  expect(screen.getByTestId('display-item-v2-arrow')).toHaveStyle({ marginLeft: 4 });
+  expect(screen.getByTestId('display-item-v3-arrow')).toHaveStyle({ marginLeft: 4 });
+});

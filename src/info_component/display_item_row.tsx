@@ -15,6 +15,7 @@ export function DisplayItemRow<M extends LoomcraftModel>({
   label,
   value,
   unit,
+  unitAtBottom = false,
   gap,
   corners,
   divider,
@@ -24,6 +25,8 @@ export function DisplayItemRow<M extends LoomcraftModel>({
   label: string;
   value: string;
   unit?: string;
+  /** The unit sits on the bottom of the line rather than its middle. */
+  unitAtBottom?: boolean;
   gap: number;
   corners: 'top' | 'bottom' | 'square';
   divider: boolean;
@@ -63,8 +66,12 @@ export function DisplayItemRow<M extends LoomcraftModel>({
           <Text testID={`${testID}-value`} style={valueStyle}>
             {value}
           </Text>
-          {unit !== undefined ? <Text style={[valueStyle, styles.unit]}>{unit}</Text> : null}
-          <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
+          {unit !== undefined ? (
+            <Text style={[valueStyle, unitAtBottom && styles.unitAtBottom]}>{unit}</Text>
+          ) : null}
+          <View testID={`${testID}-arrow`} style={unit !== undefined && styles.arrowAfterUnit}>
+            <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
+          </View>
         </View>
       </View>
       {divider ? (
@@ -89,6 +96,7 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1 },
   valueGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  unit: { alignSelf: 'flex-end' },
+  unitAtBottom: { alignSelf: 'flex-end' },
+  arrowAfterUnit: { marginLeft: 4 },
   divider: { height: 1, marginLeft: 16 },
 });

@@ -107,6 +107,25 @@ describe('LoomcraftWheel', () => {
     expect(onChanged).toHaveBeenLastCalledWith(59);
   });
 
+  test('each entry that reaches the middle line during a drag is reported before the release', () => {
+    const { onChanged } = renderWheel({ initialIndex: 58 });
+    const wheel = screen.getByTestId('w');
+    fireEvent(wheel, 'responderGrant', { nativeEvent: { pageY: 300 } });
+    // 50 px per entry: 30 px up is past half an entry, 80 px two entries on, across the list's end.
+    fireEvent(wheel, 'responderMove', { nativeEvent: { pageY: 270 } });
+    expect(onChanged).toHaveBeenLastCalledWith(59);
+    fireEvent(wheel, 'responderMove', { nativeEvent: { pageY: 220 } });
+    expect(onChanged).toHaveBeenLastCalledWith(0);
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    fireEvent(wheel, 'responderRelease', { nativeEvent: { pageY: 220 } });
+    settle();
+    expect(shown('w')).toBe('00');
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
   test('the click that ends a drag on the web does not pull the wheel back', () => {
     const { onChanged } = renderWheel({ initialIndex: 10 });
     const wheel = screen.getByTestId('w');

@@ -207,9 +207,12 @@ export function LoomcraftWheel({
       d.lastY = y;
       d.lastTime = now;
       const next = d.startOffset - (y - d.startY) / entryHeight;
-      show(loop ? next : Math.max(-0.5, Math.min(next, count - 0.5)));
+      const shownOffset = loop ? next : Math.max(-0.5, Math.min(next, count - 0.5));
+      show(shownOffset);
+      // An entry that reaches the middle line during the drag is reported then, not at release.
+      report(limit(Math.round(shownOffset)));
     },
-    [entryHeight, loop, count, show],
+    [entryHeight, loop, count, show, report, limit],
   );
 
   const onRelease = useCallback(() => {

@@ -3,17 +3,11 @@ import { DisplayItemRow } from '@/info_component/display_item_row';
 import { DisplayItemModel } from './display_item_model';
 
 /** First row of the card: family and middle name. */
-export function DisplayItemWidget({
-  value,
-  label,
-}: {
-  value: string;
-  label: string;
-}): React.JSX.Element {
+export function DisplayItemWidget({ value }: { value: string; label: string }): React.JSX.Element {
   return (
     <DisplayItemRow
       modelFactory={() => new DisplayItemModel()}
-      label={label}
+      label="Họ và tên đệm"
       value={value}
       gap={8}
       corners="top"

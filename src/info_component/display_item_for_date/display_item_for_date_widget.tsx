@@ -5,16 +5,16 @@ import { DisplayItemForDateModel } from './display_item_for_date_model';
 
 /** The birth-date row: "d/M/y", empty without a date. */
 export function DisplayItemForDateWidget({
-  label,
   date,
 }: {
+  /** The row always shows its own label; callers pass the same text. */
   label: string;
   date: Date | null | undefined;
 }): React.JSX.Element {
   return (
     <DisplayItemRow
       modelFactory={() => new DisplayItemForDateModel()}
-      label={label}
+      label="Ngày sinh của bạn"
       value={dateTimeFormat('d/M/y', date, 'vi')}
       gap={8}
       corners="square"

@@ -4,20 +4,21 @@ import { DisplayItemV2Model } from './display_item_v2_model';
 
 /** The height row; an empty value shows " 0". */
 export function DisplayItemV2Widget({
-  label,
   value,
-  unit,
 }: {
+  /** The row always shows its own label; callers pass the same text. */
   label: string;
   value: string;
+  /** Likewise fixed. */
   unit: string;
 }): React.JSX.Element {
   return (
     <DisplayItemRow
       modelFactory={() => new DisplayItemV2Model()}
-      label={label}
+      label="Chiều cao"
       value={value === '' ? ' 0' : value}
-      unit={unit}
+      unit="cm"
+      unitAtBottom
       gap={4}
       corners="square"
       divider

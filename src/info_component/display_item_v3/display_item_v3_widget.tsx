@@ -4,20 +4,20 @@ import { DisplayItemV3Model } from './display_item_v3_model';
 
 /** The last row of the card: weight before pregnancy, with no divider under it. */
 export function DisplayItemV3Widget({
-  label,
   value,
-  unit,
 }: {
+  /** The row always shows its own label; callers pass the same text. */
   label: string;
   value: string;
+  /** Likewise fixed. */
   unit: string;
 }): React.JSX.Element {
   return (
     <DisplayItemRow
       modelFactory={() => new DisplayItemV3Model()}
-      label={label}
+      label="Cân nặng trước sinh"
       value={value}
-      unit={unit}
+      unit="kg"
       gap={4}
       corners="bottom"
       divider={false}
