@@ -7,6 +7,7 @@ import {
   updateDoc,
 } from '@/backend/firebase/document_store';
 import { queryDailyRecord, whereUserId } from '@/backend/backend';
+import { liveStream } from '@/backend/schema/util/live_stream';
 
 import { useLiveStream } from './use_live_stream';
 
@@ -40,3 +41,30 @@ test('follows a live query, re-listens when its inputs change and stops on unmou
   await updateDoc(day, { note: 'ba' });
   await settle();
 });
+
+test.each([
+  [
+    'the factory',
+    () => {
+      throw new Error('bad path');
+    },
+  ],
+  [
+    'the listen',
+    () =>
+      liveStream(() => {
+        throw new Error('bad path');
+      }),
+  ],
+])(
+  'a stream whose %s throws reports the error instead of failing the render',
+  async (_, factory) => {
+    const { result } = renderHook(() => useLiveStream(factory, []));
+    await settle();
+    expect(result.current).toEqual({
+      data: undefined,
+      hasData: false,
+      error: new Error('bad path'),
+    });
+  },
+);

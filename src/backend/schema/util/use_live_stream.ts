@@ -23,13 +23,20 @@ export function useLiveStream<T>(
     error: undefined,
   });
   useEffect(() => {
-    const stream = factory();
-    if (!stream) return undefined;
     let active = true;
-    const stop = stream.listen(
-      (data) => active && setState({ data, hasData: true, error: undefined }),
-      (error) => active && setState((previous) => ({ ...previous, error })),
-    );
+    let stop: () => void;
+    try {
+      const stream = factory();
+      if (!stream) return undefined;
+      stop = stream.listen(
+        (data) => active && setState({ data, hasData: true, error: undefined }),
+        (error) => active && setState((previous) => ({ ...previous, error })),
+      );
+    } catch (error) {
+      // A reference that cannot be built or a store that cannot listen is the stream's error, not the screen's.
+      setState((previous) => ({ ...previous, error }));
+      return undefined;
+    }
     return () => {
       active = false;
       stop();
