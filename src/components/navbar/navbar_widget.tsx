@@ -125,9 +125,7 @@ export function NavbarWidget({
                 testID={`navbar-indicator-${tab.key}`}
                 style={[styles.indicator, { backgroundColor: theme.primary }]}
               />
-            ) : (
-              <View style={styles.indicatorSpace} />
-            )}
+            ) : null}
             <View style={styles.gap} />
             {tab.icon(color)}
             <Text style={[labelBase, { color }]} numberOfLines={1}>
@@ -150,6 +148,5 @@ const styles = StyleSheet.create({
   },
   tab: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'space-between' },
   indicator: { width: '100%', height: 2, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
-  indicatorSpace: { height: 2 },
   gap: { height: 4 },
 });

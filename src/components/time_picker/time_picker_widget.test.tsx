@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as backend from '@/backend/backend';
+import * as store from '@/backend/firebase/document_store';
 import {
   addDoc,
   collection,
@@ -141,5 +142,26 @@ describe('TimePickerWidget', () => {
     fireEvent.press(screen.getByTestId('time-picker-close'));
     await flush();
     expect(screen.getByTestId('time-picker-hour')).toBeTruthy();
+  });
+
+  test('a failed write goes to the error log and keeps the sheet open; the next tap tries again', async () => {
+    const appointment = await seedAppointment();
+    const closed = jest.fn();
+    void openPicker({ initialHour: 9, initialMinute: 30 }).then(closed);
+    await flush();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const update = jest.spyOn(store, 'updateDoc').mockRejectedValueOnce(new Error('offline'));
+    turnWheel('time-picker-hour', 1);
+    fireEvent.press(screen.getByTestId('time-picker-close'));
+    await flush();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('offline'));
+    expect(screen.getByTestId('time-picker-hour')).toBeTruthy();
+    expect(closed).not.toHaveBeenCalled();
+    expect(await storedTime(appointment)).toBe('9 : 30');
+    fireEvent.press(screen.getByTestId('time-picker-close'));
+    await flush();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(closed).toHaveBeenCalled();
+    expect(await storedTime(appointment)).toBe('10 : 30');
   });
 });
