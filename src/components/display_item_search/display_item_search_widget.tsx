@@ -6,6 +6,7 @@ import { LmAppState } from '@/app_state';
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
 import { DisplayItemSearchModel } from './display_item_search_model';
 
@@ -86,6 +87,7 @@ const styles = StyleSheet.create({
     width: '100%',
     gap: 8,
   },
-  field: { flex: 1, paddingVertical: 0, paddingRight: 24 },
+  // The field has no border: on the web not even the browser's focus ring.
+  field: { flex: 1, paddingVertical: 0, paddingRight: 24, ...NO_FOCUS_RING },
   clear: { position: 'absolute', right: 12 },
 });
