@@ -77,6 +77,15 @@ describe('LoomcraftButtonTabBar', () => {
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('feed-tab-2'));
   });
 
+  test('the blend runs linearly: a quarter of the way after 50 ms', () => {
+    renderBar(new LoomcraftTabController(3));
+    fireEvent.press(screen.getByTestId('feed-tab-2'));
+    act(() => jest.advanceTimersByTime(50));
+    // 12 → 16 for the new tab, 16 → 12 for the old one.
+    expect(labelSize('Chuyên gia')).toBeCloseTo(13, 1);
+    expect(labelSize('Mới nhất')).toBeCloseTo(15, 1);
+  });
+
   test('tapping the selected tab animates nothing and still calls onTap', () => {
     const controller = new LoomcraftTabController(3, 1);
     const listener = jest.fn();

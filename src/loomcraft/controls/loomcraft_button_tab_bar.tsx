@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
+  Easing,
   Pressable,
   StyleSheet,
   View,
@@ -99,6 +100,8 @@ export function LoomcraftButtonTabBar({
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: TAB_ANIMATION_MS,
+      // The blend follows the animation's value directly, with no easing curve.
+      easing: Easing.linear,
       useNativeDriver: false,
     });
     animation.start();
