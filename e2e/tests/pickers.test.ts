@@ -92,3 +92,30 @@ test('the mouse scroll wheel turns a wheel and leaves the page still', async ({ 
   await expect(year).toHaveAttribute('aria-valuetext', String(y + 1));
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });
+
+test('the day wheel follows the month while the month wheel is still being dragged', async ({
+  page,
+}) => {
+  await page.goto('/ngaySinhDuKien');
+  const month = wheel(page, 'month');
+  const day = wheel(page, 'day');
+  await expect(month).toBeVisible();
+  const { m, y } = await browserToday(page);
+  const monthAfter = (k: number) => ((m - 1 + k) % 12) + 1;
+  // The first month ahead whose length differs from this one's (two 31-day months can follow).
+  let k = 1;
+  while (daysIn(monthAfter(k), y) === daysIn(m, y)) k++;
+  await expect(day).toHaveAttribute('aria-valuemax', String(daysIn(m, y) - 1));
+  const box = (await month.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const top = box.y + box.height / 2;
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  for (let i = 1; i <= k * 5; i++) await page.mouse.move(x, top - i * 10);
+  // Still held: the month on the middle line has already been handed on.
+  await expect(day).toHaveAttribute('aria-valuemax', String(daysIn(monthAfter(k), y) - 1));
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect(month).toHaveAttribute('aria-valuetext', String(monthAfter(k)));
+  await expect(day).toHaveAttribute('aria-valuemax', String(daysIn(monthAfter(k), y) - 1));
+});
