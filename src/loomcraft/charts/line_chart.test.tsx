@@ -93,6 +93,25 @@ describe('LoomcraftLineChart', () => {
     expect(first.props.cy).toBeCloseTo(186 - 0.6 * 186);
   });
 
+  test('dots on the plot edges are drawn whole; dots outside fixed bounds are left out', () => {
+    render(
+      healthChart({
+        data: [new LmLineChartData({ xData: [1, 15, 30, 40], yData: [50, 60, 70, 80] })],
+        axisBounds: new AxisBounds({ minX: 1, maxX: 30, minY: 40, maxY: 100 }),
+      }),
+    );
+    const dots = screen.getAllByTestId('chart-dot');
+    expect(dots.map((d) => d.props.cx)).toEqual([66, 66 + (14 / 29) * 254, 320]);
+    // Outside the clipped group of the lines.
+    for (const dot of dots) {
+      let node = dot.parent;
+      while (node) {
+        expect(node.props.clipPath).toBeUndefined();
+        node = node.parent;
+      }
+    }
+  });
+
   test('a value above the maximum raises the top to the next label step', () => {
     render(
       healthChart({

@@ -243,6 +243,19 @@ function textWidth(text: string, fontSize: number): number {
   return text.length * fontSize * 0.6;
 }
 
+function insidePlot(
+  p: ChartPoint,
+  plot: { left: number; top: number; right: number; bottom: number },
+): boolean {
+  const slack = 0.5;
+  return (
+    p.x >= plot.left - slack &&
+    p.x <= plot.right + slack &&
+    p.y >= plot.top - slack &&
+    p.y <= plot.bottom + slack
+  );
+}
+
 /** A y value as the tooltip shows it: 60 → "60.0", 60.5 → "60.5". */
 export function tooltipText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -364,6 +377,7 @@ export function LoomcraftLineChart({
     let best: { series: number; index: number; distance: number } | null = null;
     target.forEach((s, si) =>
       s.points.forEach((p, pi) => {
+        if (!insidePlot(p, plot)) return;
         const distance = Math.abs(p.x - locationX);
         if (!best || distance < best.distance) best = { series: si, index: pi, distance };
       }),
@@ -390,7 +404,8 @@ export function LoomcraftLineChart({
       onLayout={onLayout}
     >
       {ready ? (
-        <Svg width={chartWidth} height={chartHeight}>
+        // Dots on the right and top edges may reach past the chart, as the points do.
+        <Svg width={chartWidth} height={chartHeight} style={styles.visible}>
           <Defs>
             <ClipPath id={clipId}>
               <Rect x={plot.left} y={plot.top} width={plotWidth} height={plotHeight} />
@@ -431,6 +446,19 @@ export function LoomcraftLineChart({
               ))}
             </G>
           ) : null}
+          {/* The frame lies behind the lines and dots, as a decoration of the plot. */}
+          {(chartStylingInfo.showBorder ?? true) ? (
+            <Rect
+              testID="chart-border"
+              x={plot.left + borderWidth / 2}
+              y={plot.top + borderWidth / 2}
+              width={Math.max(0, plotWidth - borderWidth)}
+              height={Math.max(0, plotHeight - borderWidth)}
+              fill="none"
+              stroke={chartStylingInfo.borderColor ?? '#000000'}
+              strokeWidth={borderWidth}
+            />
+          ) : null}
           <G clipPath={`url(#${clipId})`}>
             {shown.map((s, si) =>
               s.points.length > 1 ? (
@@ -447,8 +475,12 @@ export function LoomcraftLineChart({
                 />
               ) : null,
             )}
-            {shown.map((s, si) =>
-              s.points.map((p, pi) => (
+          </G>
+          {/* Dots are not clipped and sit over the frame (a point on the edge keeps its whole
+              dot); only those whose centre lies outside the range are left out. */}
+          {shown.map((s, si) =>
+            s.points.map((p, pi) =>
+              insidePlot(p, plot) ? (
                 <Circle
                   key={`dot${si}-${pi}`}
                   testID="chart-dot"
@@ -459,21 +491,9 @@ export function LoomcraftLineChart({
                   stroke="#FFFFFF"
                   strokeWidth={1}
                 />
-              )),
-            )}
-          </G>
-          {(chartStylingInfo.showBorder ?? true) ? (
-            <Rect
-              testID="chart-border"
-              x={plot.left + borderWidth / 2}
-              y={plot.top + borderWidth / 2}
-              width={Math.max(0, plotWidth - borderWidth)}
-              height={Math.max(0, plotHeight - borderWidth)}
-              fill="none"
-              stroke={chartStylingInfo.borderColor ?? '#000000'}
-              strokeWidth={borderWidth}
-            />
-          ) : null}
+              ) : null,
+            ),
+          )}
           {left.showLabels
             ? yTicks.map((v) => {
                 const y = Math.min(
@@ -604,3 +624,7 @@ function LineTooltip({
     </G>
   );
 }
+
+const styles = StyleSheet.create({
+  visible: { overflow: 'visible' },
+});
