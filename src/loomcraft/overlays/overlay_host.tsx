@@ -293,17 +293,18 @@ export function OverlayHost(): React.JSX.Element | null {
     return () => sub.remove();
   }, [anyOpen]);
 
-  // Escape on the web acts as a barrier tap on the top overlay.
+  // Escape on the web acts as a barrier tap on the top overlay. Heard while capturing: text
+  // fields stop their key events from bubbling, and Escape must work while one has focus.
   useEffect(() => {
     if (Platform.OS !== 'web' || !anyOpen || typeof document === 'undefined') return;
-    const onKey = (event: { key?: string }): void => {
-      if (event.key !== 'Escape') return;
+    const onKey = (event: { key?: string; isComposing?: boolean }): void => {
+      if (event.key !== 'Escape' || event.isComposing) return;
       const open = openEntries();
       const top = open[open.length - 1];
       if (top && isDismissible(top)) closeOverlay(top.id);
     };
-    document.addEventListener('keydown', onKey as (e: Event) => void);
-    return () => document.removeEventListener('keydown', onKey as (e: Event) => void);
+    document.addEventListener('keydown', onKey as (e: Event) => void, true);
+    return () => document.removeEventListener('keydown', onKey as (e: Event) => void, true);
   }, [anyOpen]);
 
   if (state.entries.length === 0 && !state.snackBar) return null;
