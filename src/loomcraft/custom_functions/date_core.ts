@@ -21,14 +21,24 @@ export function localDate(year: number, month: number, day: number): Date {
   return date;
 }
 
-/** The date moved by a whole number of 24-hour days. */
+/**
+ * The date moved by a whole number of days at the same local time of day. Where the clock never
+ * changes (Vietnam) that is exactly 24 hours a day; across a summer-time change it keeps the day right.
+ */
 export function addDays(date: Date, days: number): Date {
-  return new Date(date.getTime() + days * MS_PER_DAY);
+  const moved = new Date(date.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
 }
 
-/** Whole days from `from` to `to`, truncated toward zero (-23 hours is 0 days). */
+/** The instant's local wall-clock time counted as if the zone never changed its offset. */
+function wallClockMs(date: Date): number {
+  return date.getTime() - date.getTimezoneOffset() * 60_000;
+}
+
+/** Whole days from `from` to `to` by the local clock, truncated toward zero (-23 hours is 0 days). */
 export function wholeDaysBetween(from: Date, to: Date): number {
-  return Math.trunc((to.getTime() - from.getTime()) / MS_PER_DAY) + 0;
+  return Math.trunc((wallClockMs(to) - wallClockMs(from)) / MS_PER_DAY) + 0;
 }
 
 /** Remainder between 0 and divisor - 1, also for negative dividends. */
