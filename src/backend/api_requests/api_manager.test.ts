@@ -281,6 +281,19 @@ describe('cache', () => {
     expect(ApiManager.instance._apiCache.size).toBe(0);
   });
 
+  test('a cache key that cannot be written gives -1 instead of a rejected call', async () => {
+    const response = await ApiManager.makeApiCall({
+      callName: 'test GET',
+      apiUrl: `${origin}/c`,
+      callType: ApiCallType.GET,
+      headers: { n: BigInt(1) },
+      cache: true,
+    });
+    expect(response.statusCode).toBe(-1);
+    expect(response.jsonBody).toBeUndefined();
+    expect(ApiManager.instance._apiCache.size).toBe(0);
+  });
+
   test('options compare by content', () => {
     const make = (headers: Record<string, unknown>) =>
       new ApiCallOptions(

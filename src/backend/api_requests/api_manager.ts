@@ -279,28 +279,30 @@ export class ApiManager {
     cache = false,
     withAuthorization = true,
   }: MakeApiCallArgs): Promise<ApiCallResponse> {
-    if (withAuthorization) {
-      const token = ApiManager.accessToken();
-      if (token && !Object.keys(headers).some((key) => key.toLowerCase() === 'authorization')) {
-        headers.Authorization = `Bearer ${token}`;
-      }
-    }
-    const options = new ApiCallOptions(
-      callName,
-      callType,
-      apiUrl,
-      headers,
-      params,
-      bodyType,
-      body,
-      cache,
-    );
-    const url = apiUrl.startsWith('http') ? apiUrl : `https://${apiUrl}`;
-    if (cache) {
-      const cached = this._apiCache.get(options.key);
-      if (cached) return cached.response;
-    }
+    // Everything is inside the try: a header map that cannot take the token or a cache key that
+    // cannot be written (a BigInt, a cycle) is a failed call, never a rejected promise.
     try {
+      if (withAuthorization) {
+        const token = ApiManager.accessToken();
+        if (token && !Object.keys(headers).some((key) => key.toLowerCase() === 'authorization')) {
+          headers.Authorization = `Bearer ${token}`;
+        }
+      }
+      const options = new ApiCallOptions(
+        callName,
+        callType,
+        apiUrl,
+        headers,
+        params,
+        bodyType,
+        body,
+        cache,
+      );
+      const url = apiUrl.startsWith('http') ? apiUrl : `https://${apiUrl}`;
+      if (cache) {
+        const cached = this._apiCache.get(options.key);
+        if (cached) return cached.response;
+      }
       const response =
         callType === ApiCallType.GET || callType === ApiCallType.DELETE
           ? await this.urlRequest(callType, url, headers, params)
