@@ -35,16 +35,38 @@ function serveStatic(staticDir, req, res) {
     res.writeHead(403).end();
     return;
   }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+  if (!isFile(file)) {
     // Single-page app: unknown paths get the page, the router decides.
     file = path.join(root, 'index.html');
   }
-  if (!fs.existsSync(file)) {
+  if (!isFile(file)) {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
     return;
   }
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
+  // The export may be rebuilt while it is served: a file that cannot be read is an error answer,
+  // never an unhandled stream error that would stop the server.
+  const stream = fs.createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(res);
+  });
+  stream.on('error', (error) => {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    const missing = error?.code === 'ENOENT';
+    res.writeHead(missing ? 404 : 500, { 'Content-Type': 'text/plain' });
+    res.end(missing ? 'Not found' : 'Cannot read the file');
+  });
+}
+
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
 }
 
 function readBody(req) {
@@ -81,7 +103,14 @@ export async function startServer({
   log,
 } = {}) {
   const standIn = createStandIn({ testMode, env, now, log });
-  const server = http.createServer(async (req, res) => {
+  const server = http.createServer((req, res) => {
+    answerRequest(req, res).catch(() => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal error');
+    });
+  });
+
+  async function answerRequest(req, res) {
     let body = '';
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       try {
@@ -107,7 +136,8 @@ export async function startServer({
       return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-  });
+  }
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { startServer } from './server.mjs';
 import { SEEDED_EXPERT_ID, SEEDED_USER_ID, seededCredentials } from './settings.mjs';
 
@@ -470,5 +474,49 @@ describe('serving', () => {
       body: '{oops',
     });
     expect(bad.status).toBe(400);
+  });
+});
+
+describe('the web export', () => {
+  let dir: string;
+  let site: Started;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-export-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(dir, 'app.js'), 'console.log(1);');
+    site = await startServer({ port: 0, testMode: true, env: {}, staticDir: dir });
+  });
+
+  afterAll(async () => {
+    await site.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['/app.js', 200, 'console.log(1);'],
+    ['/trangChu?week=3', 200, '<!doctype html><title>app</title>'],
+    ['/api/v1/weekly-posts/weeks/99', 404, '{"message":"Weekly post not found"}'],
+  ])('%s', async (route, status, text) => {
+    const response = await nodeFetch(`${site.url}${route}`);
+    expect([response.status, await response.text()]).toEqual([status, text]);
+  });
+
+  test('a path outside the export folder is refused', async () => {
+    const response = await nodeFetch(`${site.url}/..%2F..%2Fetc%2Fpasswd`);
+    expect(response.status).toBe(403);
+  });
+
+  test('a file that cannot be read while the export is rebuilt is an error answer', async () => {
+    const realStream = fs.createReadStream;
+    jest
+      .spyOn(fs, 'createReadStream')
+      .mockImplementationOnce(() => realStream(path.join(dir, 'vanished.js')));
+    const failed = await nodeFetch(`${site.url}/app.js`);
+    expect(failed.status).toBe(404);
+    const next = await nodeFetch(`${site.url}/app.js`);
+    expect([next.status, await next.text()]).toEqual([200, 'console.log(1);']);
   });
 });
