@@ -45,6 +45,12 @@ test('the date picker opens on today, turns by keys and taps, and the screen use
   await expect(wheel(page, 'day')).toHaveAttribute('aria-valuetext', String(day));
 
   // A tap on the year below the middle brings it there; a key turns it back.
+  // The wheel is the tab stop, not each entry in view.
+  await expect(wheel(page, 'year')).toHaveAttribute('tabindex', '0');
+  await expect(page.getByTestId(`date-picker-year-entry-${y - 2024 + 1}`)).not.toHaveAttribute(
+    'tabindex',
+    '0',
+  );
   await page.getByTestId(`date-picker-year-entry-${y - 2024 + 1}`).click();
   await expect(wheel(page, 'year')).toHaveAttribute('aria-valuetext', String(y + 1));
   await press(page, 'year', 'ArrowUp');

@@ -83,6 +83,9 @@ describe('LoomcraftWheel', () => {
     settle();
     expect(shown('w')).toBe('12');
     expect(screen.getByTestId('w-entry-12')).toBeSelected();
+    // Only the wheel takes the keyboard focus, not each entry in view.
+    expect(screen.getByTestId('w').props.focusable).toBe(true);
+    expect(screen.getByTestId('w-entry-12').props.focusable).toBe(false);
   });
 
   test('arrow keys turn it, looping past both ends', () => {

@@ -321,6 +321,9 @@ export function LoomcraftWheel({
             key={entry.slot}
             testID={entry.testID}
             aria-selected={selected}
+            // The wheel is the one tab stop; its arrow keys turn it.
+            focusable={false}
+            tabIndex={-1}
             onPress={() => {
               if (!pressDragged.current) animateTo(entry.slot);
             }}
