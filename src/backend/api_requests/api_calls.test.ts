@@ -125,6 +125,15 @@ const cases: Case[] = [
     undefined,
   ],
   [
+    // An id of ".." must not step up to another endpoint of the server.
+    'account read of a dot-segment id',
+    () => KovinaGroup.apiV1AccountsidGETCall.call({ id: '..' }),
+    'GET',
+    `${base}/api/v1/accounts/%252E%252E`,
+    NGROK,
+    undefined,
+  ],
+  [
     'profile update',
     () =>
       KovinaGroup.apiV1AccountsidUserPUTCall.call({

@@ -29,9 +29,13 @@ function apiUrl(path: string): string {
   return `${buildSettings.apiBaseUrl}${path}`;
 }
 
-/** A path parameter as one percent-encoded segment. */
-function segment(value: Text | number): string {
-  return encodeURIComponent(valueText(value));
+/**
+ * A path parameter as one percent-encoded segment. "." and ".." would be read as steps up the path
+ * (even written as %2E), so they travel encoded once more and name nothing on the server.
+ */
+export function segment(value: Text | number): string {
+  const encoded = encodeURIComponent(valueText(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 /** A text member: an escaped JSON string; a missing text is the text "null". */

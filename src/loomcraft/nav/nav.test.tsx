@@ -9,6 +9,7 @@ import {
   currentLocation,
   goNamed,
   goNamedAuth,
+  navigationRef,
   pop,
   prepareAuthEvent,
   pushNamed,
@@ -129,6 +130,19 @@ test('a second tap while the page slides in pushes nothing; a different page or 
   } finally {
     now.mockRestore();
   }
+});
+
+test('going to the one page already shown keeps it; any other go replaces it', async () => {
+  render(<MyApp />);
+  await screen.findByTestId('page-_initialize', {}, { timeout: 3000 });
+  act(() => goNamed('ghi_chu'));
+  await waitFor(() => expect(currentLocation()).toBe('/ghiChu'));
+  const key = () => navigationRef.getRootState().routes[0].key;
+  const shown = key();
+  act(() => goNamed('ghi_chu'));
+  expect(key()).toBe(shown);
+  act(() => goNamed('ghi_chu', { queryParameters: { x: '1' } }));
+  await waitFor(() => expect(key()).not.toBe(shown));
 });
 
 test('a plain page keeps the platform transition; an animated one opens as asked and closes in 300 ms', () => {

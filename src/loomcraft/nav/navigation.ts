@@ -195,8 +195,13 @@ export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
     // Sheets and dialogs belong to the pages being replaced.
     closeAllOverlays();
     const params = paramsFor(options);
+    const target = locationOfRoute({ name, params });
+    // Going to the one page already shown keeps it, as a tap on the current tab should.
+    const state = navigationRef.getRootState();
+    const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+    if (only && only.name === name && locationOfRoute(only) === target) return;
     // The new page reads the location on its first build, before the router reports its state.
-    setLocation(locationOfRoute({ name, params }));
+    setLocation(target);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   });
 }
