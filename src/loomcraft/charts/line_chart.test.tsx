@@ -73,8 +73,8 @@ describe('LoomcraftLineChart', () => {
     expect(texts).toContain('Kg');
 
     const grid = hosts('RNSVGLine');
-    // 11 horizontal (0..100) and 2 vertical (0, 10).
-    expect(grid).toHaveLength(13);
+    // 9 horizontal (10..90); none on the range's ends, where the frame is (x 0 and 10 too).
+    expect(grid).toHaveLength(9);
     for (const line of grid) {
       expect(line.props.strokeDasharray).toEqual([8, 4]);
       expect(line.props.strokeWidth).toBe(0.4);
@@ -136,6 +136,14 @@ describe('LoomcraftLineChart', () => {
     expect(texts).toEqual(expect.arrayContaining(['40', '100', '10', '20', '30', 'Kg']));
     expect(texts).not.toContain('0');
     expect(screen.queryAllByTestId('chart-line')).toHaveLength(0);
+    // Grid inside the frame only: x 10 and 20 (not 30), y 50 to 90 (not 40 or 100).
+    const grid = hosts('RNSVGLine');
+    const vertical = grid.filter((l) => l.props.x1 === l.props.x2);
+    expect(vertical.map((l) => Math.round(Number(l.props.x1)))).toEqual([
+      Math.round(66 + (9 / 29) * 254),
+      Math.round(66 + (19 / 29) * 254),
+    ]);
+    expect(grid.length - vertical.length).toBe(5);
   });
 
   test('no grid, no border, no titles when not asked for', () => {

@@ -243,6 +243,10 @@ function textWidth(text: string, fontSize: number): number {
   return text.length * fontSize * 0.6;
 }
 
+function onEdge(px: number, start: number, end: number): boolean {
+  return Math.abs(px - start) < 0.5 || Math.abs(px - end) < 0.5;
+}
+
 function insidePlot(
   p: ChartPoint,
   plot: { left: number; top: number; right: number; bottom: number },
@@ -420,30 +424,35 @@ export function LoomcraftLineChart({
           />
           {chartStylingInfo.showGrid ? (
             <G testID="chart-grid">
-              {yTicks.map((v) => (
-                <Line
-                  key={`h${v}`}
-                  x1={plot.left}
-                  x2={plot.right}
-                  y1={yPx(v)}
-                  y2={yPx(v)}
-                  stroke={GRID_COLOR}
-                  strokeWidth={GRID_WIDTH}
-                  strokeDasharray={GRID_DASH}
-                />
-              ))}
-              {xTicks.map((v) => (
-                <Line
-                  key={`v${v}`}
-                  x1={xPx(v)}
-                  x2={xPx(v)}
-                  y1={plot.top}
-                  y2={plot.bottom}
-                  stroke={GRID_COLOR}
-                  strokeWidth={GRID_WIDTH}
-                  strokeDasharray={GRID_DASH}
-                />
-              ))}
+              {/* Not on the range's ends, where the frame is. */}
+              {yTicks
+                .filter((v) => !onEdge(yPx(v), plot.top, plot.bottom))
+                .map((v) => (
+                  <Line
+                    key={`h${v}`}
+                    x1={plot.left}
+                    x2={plot.right}
+                    y1={yPx(v)}
+                    y2={yPx(v)}
+                    stroke={GRID_COLOR}
+                    strokeWidth={GRID_WIDTH}
+                    strokeDasharray={GRID_DASH}
+                  />
+                ))}
+              {xTicks
+                .filter((v) => !onEdge(xPx(v), plot.left, plot.right))
+                .map((v) => (
+                  <Line
+                    key={`v${v}`}
+                    x1={xPx(v)}
+                    x2={xPx(v)}
+                    y1={plot.top}
+                    y2={plot.bottom}
+                    stroke={GRID_COLOR}
+                    strokeWidth={GRID_WIDTH}
+                    strokeDasharray={GRID_DASH}
+                  />
+                ))}
             </G>
           ) : null}
           {/* The frame lies behind the lines and dots, as a decoration of the plot. */}
