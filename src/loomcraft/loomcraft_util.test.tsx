@@ -67,6 +67,12 @@ describe('getJsonField', () => {
     expect(getJsonField({ a: { b: 1 } }, '$.a', true)).toEqual([{ b: 1 }]);
   });
 
+  test('an index picks from lists only; a quoted name still reads the member', () => {
+    const object = { '0': { kcalRecomment: 5 } };
+    expect(getJsonField(object, '$[0].kcalRecomment')).toBeUndefined();
+    expect(getJsonField(object, "$['0'].kcalRecomment")).toBe(5);
+  });
+
   test.each([null, undefined, 5, 'text', []])('never throws on %p', (value) => {
     expect(getJsonField(value, '$.data.id')).toBeUndefined();
   });

@@ -137,8 +137,10 @@ function pick(value: unknown, key: string | number): unknown[] {
     const index = key < 0 ? value.length + key : key;
     return index >= 0 && index < value.length ? [value[index]] : [];
   }
-  if (isJsonObject(value) && Object.prototype.hasOwnProperty.call(value, String(key))) {
-    return [value[String(key)]];
+  // An index picks from lists only: [0] is no name of an object's member.
+  if (typeof key === 'number') return [];
+  if (isJsonObject(value) && Object.prototype.hasOwnProperty.call(value, key)) {
+    return [value[key]];
   }
   return [];
 }

@@ -137,7 +137,7 @@ test('going to the one page already shown keeps it; any other go replaces it', a
   await screen.findByTestId('page-_initialize', {}, { timeout: 3000 });
   act(() => goNamed('ghi_chu'));
   await waitFor(() => expect(currentLocation()).toBe('/ghiChu'));
-  const key = () => navigationRef.getRootState().routes[0].key;
+  const key = () => navigationRef.getRootState()?.routes[0]?.key;
   const shown = key();
   act(() => goNamed('ghi_chu'));
   expect(key()).toBe(shown);
