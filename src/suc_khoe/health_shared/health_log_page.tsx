@@ -126,7 +126,8 @@ export function HealthLogPage({
           >
             <LoomcraftLineChart
               testID={`${texts.testID}-chart`}
-              style={styles.chart}
+              // The empty card is 200 high around a 184-high chart: its top margin shrinks to fit.
+              style={[styles.chart, emptyChart ? styles.emptyChart : null]}
               height={emptyChart ? 184 : 218}
               data={[
                 {
@@ -256,6 +257,7 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', paddingVertical: 16 },
   summaryColumn: { flex: 1, alignItems: 'center', gap: 4 },
   chart: { marginTop: 32, marginRight: 16 },
+  emptyChart: { marginTop: 16 },
   listHeader: { fontSize: 18 },
   emptyBox: { height: 250 },
   list: { padding: 12, gap: 16 },
