@@ -52,3 +52,14 @@ test('a user writes a post, sees it newest, likes it and comments on it', async 
   const liked = page.getByTestId('cong-dong-list-liked').getByTestId(/^post-card-[A-Za-z0-9]+$/);
   await expect(liked.filter({ hasText: text })).toBeInViewport();
 });
+
+test('Escape closes the composer sheet even while its field has the focus', async ({ page }) => {
+  await signInAsSeededUser(page);
+  await page.getByTestId('navbar-tab-community').click();
+  await page.getByTestId('cong-dong-composer').click();
+  await expect(page.getByText('Thêm chia sẻ')).toBeVisible();
+  const field = page.getByTestId('tao-bai-post-field');
+  await field.focus();
+  await field.press('Escape');
+  await expect(page.getByText('Thêm chia sẻ')).toHaveCount(0);
+});
