@@ -1,15 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { signInToHome } from '../support/session';
 
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(/\/trangChu/, { timeout: 15_000 });
-}
 
 test('the account tab: a personal value edited in its editor shows in the profile; sign-out', async ({
   page,

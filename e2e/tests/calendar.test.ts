@@ -2,8 +2,9 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { signInToHome } from '../support/session';
+
 import { startServer } from '../../tools/stand_in_api/server.mjs';
-import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 
 // Today's weight of the seeded user is changed here, so this file runs its own stand-in.
 let own: Awaited<ReturnType<typeof startServer>>;
@@ -29,15 +30,6 @@ function today(): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${own.url}/`);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
-}
-
 async function openToday(page: Page): Promise<void> {
   await page.getByTestId(`calendar-day-${today()}`).click();
   await expect(page.getByTestId('hang-ngay')).toBeVisible();
@@ -46,7 +38,7 @@ async function openToday(page: Page): Promise<void> {
 test("from the calendar tab the user logs today's weight and an appointment, which are there again when the day reopens", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToHome(page, own.url);
   await page.getByTestId('navbar-tab-calendar').click();
   await expect(page).toHaveURL(/\/lich/);
   await expect(page.getByTestId('calendar-month')).toHaveText(`Tháng ${new Date().getMonth() + 1}`);
@@ -111,7 +103,7 @@ test("from the calendar tab the user logs today's weight and an appointment, whi
 test('a long question in an appointment still leaves its delete row reachable', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToHome(page, own.url);
   await page.getByTestId('navbar-tab-calendar').click();
   await openToday(page);
   await page.getByTestId('appointments-add').click();

@@ -1,18 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
-
-async function signInAsSeededUser(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
-}
+import { signInToHome } from '../support/session';
 
 test('a user writes a post, sees it newest, likes it and comments on it', async ({ page }) => {
-  await signInAsSeededUser(page);
+  await signInToHome(page);
   await page.getByTestId('navbar-tab-community').click();
   await expect(page).toHaveURL(/\/congDong/);
   await expect(page.getByText('Bài viết mới nhất')).toBeVisible();
@@ -54,7 +45,7 @@ test('a user writes a post, sees it newest, likes it and comments on it', async 
 });
 
 test('Escape closes the composer sheet even while its field has the focus', async ({ page }) => {
-  await signInAsSeededUser(page);
+  await signInToHome(page);
   await page.getByTestId('navbar-tab-community').click();
   await page.getByTestId('cong-dong-composer').click();
   await expect(page.getByText('Thêm chia sẻ')).toBeVisible();

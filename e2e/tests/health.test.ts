@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { signInToHome } from '../support/session';
+
 import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 
@@ -74,15 +76,6 @@ async function withoutTodaysWeight(): Promise<{ token: string; userId: string }>
   return { token, userId: body.userId };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${own.url}/`);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
-}
-
 /** From the home's weight card when the home shows one, else by the log's address. */
 async function openWeightLog(page: Page): Promise<void> {
   const card = page.getByTestId('health-weight').or(page.getByTestId('health-weight-empty'));
@@ -101,7 +94,7 @@ test("the user adds today's weight through the entry sheet, then corrects it thr
 }) => {
   const { token, userId } = await withoutTodaysWeight();
   const today = localDay();
-  await signIn(page);
+  await signInToHome(page, own.url);
   await openWeightLog(page);
   await expect(page.getByTestId('can-nang-hang-ngay-today')).toHaveText('0 Kg');
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -9,15 +9,6 @@ function dayFromToday(days: number): string {
   const date = new Date();
   date.setDate(date.getDate() + days);
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(/\/trangChu/, { timeout: 15_000 });
 }
 
 test('the home shows the seeded pregnancy and its weight card; the card opens the weekly article', async ({

@@ -1,15 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(/\/trangChu/, { timeout: 15_000 });
-}
+import { signInToHome } from '../support/session';
 
 test('food safety from the home shortcut: a searched food and its verdict', async ({ page }) => {
   await signInToHome(page);
