@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
+
+import { SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
 
 interface Template {
   type: number;
@@ -32,7 +34,7 @@ function storedChecklist(): string {
   return JSON.stringify({ version: 1, docs });
 }
 
-async function signInToHome(page: Page): Promise<void> {
+async function signInWithChecklist(page: Page): Promise<void> {
   await page.addInitScript((stored) => {
     // Once per test: later loads keep what the app saved.
     if (!sessionStorage.getItem('e2e-seeded')) {
@@ -40,18 +42,13 @@ async function signInToHome(page: Page): Promise<void> {
       sessionStorage.setItem('e2e-seeded', '1');
     }
   }, storedChecklist());
-  await page.goto('/');
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(/\/trangChu/, { timeout: 15_000 });
+  await signInToHome(page);
 }
 
 test('the checklist: five stages with the template items, a tick, an item added in its sheet', async ({
   page,
 }) => {
-  await signInToHome(page);
+  await signInWithChecklist(page);
   await page.getByTestId('navbar-tab-note').click();
   await expect(page).toHaveURL(/\/ghiChu/);
   await expect(page.getByText('Cần làm')).toBeVisible();
@@ -92,7 +89,7 @@ test('the checklist: five stages with the template items, a tick, an item added 
 test('the checklist bar scrolls away with the list and snaps back on a move up', async ({
   page,
 }) => {
-  await signInToHome(page);
+  await signInWithChecklist(page);
   await page.getByTestId('navbar-tab-note').click();
   await expect(page.getByTestId('ghi-chu-stage-5')).toBeAttached();
   const add = page.getByTestId('ghi-chu-add');
@@ -110,7 +107,7 @@ test('the checklist bar scrolls away with the list and snaps back on a move up',
 test('the item sheet: the "Lịch" switch turned on shows a white thumb on the pink track', async ({
   page,
 }) => {
-  await signInToHome(page);
+  await signInWithChecklist(page);
   await page.getByTestId('navbar-tab-note').click();
   await page.getByTestId('ghi-chu-date-t0').click();
   const sheet = page.getByTestId('them-ghi-chu');

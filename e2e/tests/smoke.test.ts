@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
 
 test('the app loads and shows its first screen without console errors', async ({ page }) => {
   const errors: string[] = [];
@@ -14,12 +14,7 @@ test('the app loads and shows its first screen without console errors', async ({
 });
 
 test('a signed-in user opening "/" with a query lands on the home', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
-  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+  await signInToHome(page);
 
   // A link with a tracking query, opened in the same tab: the session is restored at "/".
   await page.goto('/?utm_source=mail');
