@@ -1,0 +1,620 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+
+// Bad input must never crash a screen: every route opened by its address with garbage in each
+// parameter, and the signed-in tabs with corrupt stored data, show a page and raise no page error.
+
+// Each route's query parameters (all travel as text; the route table types them on arrival).
+const ROUTES: [name: string, path: string, params: string[]][] = [
+  ['_initialize', '/', []],
+  ['chao_mung', '/chaoMung', []],
+  ['dang_nhap', '/dangNhap', []],
+  ['dang_ky', '/dangKy', []],
+  [
+    'thoi_gian_mang_thai',
+    '/thoiGianMangThai',
+    ['firstName', 'lastName', 'dateOfBirth', 'height', 'weight'],
+  ],
+  [
+    'ngay_dau_tien_chu_ky',
+    '/ngayDauTienChuKy',
+    ['firstName', 'lastName', 'dateOfBirth', 'height', 'weight'],
+  ],
+  [
+    'tuan_thu_che_do_an_nao',
+    '/tuanThuCheDoAnNao',
+    [
+      'firstName',
+      'lastName',
+      'dateOfBirth',
+      'height',
+      'weight',
+      'dueDate',
+      'pregnantWeek',
+      'pregnantTime',
+    ],
+  ],
+  [
+    'hoat_dong_the_chat',
+    '/hoatDongTheChat',
+    [
+      'diet',
+      'firstName',
+      'lastName',
+      'dateOfBirth',
+      'height',
+      'weight',
+      'dueDate',
+      'pregnantWeek',
+      'pregnantTime',
+    ],
+  ],
+  [
+    'tan_suat_cang_thang',
+    '/tanSuatCangThang',
+    [
+      'diet',
+      'activity',
+      'firstName',
+      'lastName',
+      'dateOfBirth',
+      'height',
+      'weight',
+      'dueDate',
+      'pregnantWeek',
+      'pregnantTime',
+    ],
+  ],
+  [
+    'buoc_cuoi_cung_ten_be',
+    '/buocCuoiCungTenBe',
+    [
+      'diet',
+      'activity',
+      'stress',
+      'firstName',
+      'lastName',
+      'dateOfBirth',
+      'height',
+      'weight',
+      'dueDate',
+      'pregnantWeek',
+      'pregnantTime',
+    ],
+  ],
+  [
+    'chuc_mung',
+    '/chucMung',
+    [
+      'dueDate',
+      'pregnantWeek',
+      'pregnantTime',
+      'firstName',
+      'lastName',
+      'dateOfBirth',
+      'height',
+      'weight',
+    ],
+  ],
+  [
+    'thong_tin_dang_ky_ca_nhan',
+    '/thongTinDangKyCaNhan',
+    ['height', 'weight', 'dateOfBirth', 'firstName', 'lastName'],
+  ],
+  ['trang_chu', '/trangChu', ['newValue', 'txtWieght']],
+  ['kiem_tra_mail', '/kiemTraMail', ['email']],
+  ['bai_viet_tuan', '/baiVietTuan', ['week', 'txtContent']],
+  [
+    'chinh_sua_thong_tin_dang_ky',
+    '/chinhSuaThongTinDangKy',
+    [
+      'date',
+      'height',
+      'weight',
+      'isDate',
+      'isFirstName',
+      'isLastName',
+      'isHeight',
+      'isWeight',
+      'txtTitle',
+      'lastName',
+      'firstName',
+    ],
+  ],
+  ['an_toan_thuc_pham', '/anToanThucPham', ['txtName']],
+  ['khong_an_toan', '/khongAnToan', ['isSafed', 'image', 'txtName', 'description']],
+  ['tra_cuu_dinh_duong', '/traCuuDinhDuong', ['txtText']],
+  ['ghi_chu', '/ghiChu', []],
+  ['tai_khoan', '/taiKhoan', ['txtUserName', 'txtEmail']],
+  ['thong_tin_ca_nhan', '/thongTinCaNhan', []],
+  [
+    'thong_tin_thai_ky',
+    '/thongTinThaiKy',
+    [
+      'txtEmail',
+      'txtUserName',
+      'txtYearOfBirth',
+      'txtHeight',
+      'txtWeight',
+      'txtBabyName',
+      'txtBabySex',
+    ],
+  ],
+  [
+    'cong_dong',
+    '/congDong',
+    ['txtUserName', 'txtCreationDate', 'txtContent', 'txtLikeCount', 'txtCommentCount'],
+  ],
+  [
+    'bai_viet_cua_ban',
+    '/baiVietCuaBan',
+    ['txtLikeCount', 'txtCommentCount', 'txtUserName', 'txtCreationDate', 'txtContent'],
+  ],
+  [
+    'tuan_hien_tai_thai_ky',
+    '/tuanHienTaiThaiKy',
+    ['dateOfBirth', 'height', 'weight', 'firstName', 'lastName'],
+  ],
+  [
+    'ngay_sinh_du_kien',
+    '/ngaySinhDuKien',
+    ['height', 'weight', 'dateOfBirth', 'firstName', 'lastName'],
+  ],
+  ['tham_khao_thuc_don', '/thamKhaoThucDon', ['weight']],
+  ['nhu_cau_dinh_duong', '/nhuCauDinhDuong', []],
+  ['chi_tiet', '/chiTiet', ['postUserID', 'userId']],
+  [
+    'cong_dong_chuyen_gia',
+    '/congDongChuyenGia',
+    ['txtCreationDate', 'txtLikeCount', 'txtCommentCount', 'txtUserName', 'txtContent'],
+  ],
+  ['chi_tiet_tai_khoan_expert', '/chiTietTaiKhoanExpert', []],
+  ['thong_bao', '/thongBao', []],
+  ['lich', '/lich', []],
+  [
+    'chinh_sua_thong_tin_tai_khoan',
+    '/chinhSuaThongTinTaiKhoan',
+    [
+      'date',
+      'height',
+      'weight',
+      'value',
+      'isDate',
+      'isFirstName',
+      'isLastName',
+      'isHeight',
+      'isWeight',
+      'isMail',
+      'isActivity',
+      'isDiet',
+      'txtTitle',
+      'lastName',
+      'firstName',
+    ],
+  ],
+  ['can_nang_hang_ngay', '/canNangHangNgay', []],
+  [
+    'chinh_sua_thong_tin_thai_ky',
+    '/chinhSuaThongTinThaiKy',
+    [
+      'date',
+      'pregnantWeek',
+      'dueDate',
+      'yearOfBirth',
+      'sex',
+      'isDate',
+      'isGender',
+      'isName',
+      'isYearOfBirth',
+      'isPregnantWeek',
+      'isDueDate',
+      'txtTitle',
+      'babyName',
+    ],
+  ],
+  ['vong_bung_hang_ngay', '/vongBungHangNgay', []],
+  ['chi_tiet_nguoidung', '/chiTietNguoidung', ['postUserID', 'userId']],
+  ['Intermediate', '/intermediate', []],
+];
+
+// Wrong types, out-of-range numbers, malformed escapes, paths, very long text, emoji and JSON.
+const GARBAGE: string[] = [
+  'NaN',
+  '-1',
+  '1e999',
+  'null',
+  'x'.repeat(3000),
+  '%E0%A4%A',
+  '../x',
+  '🤰🏻‍👶🏽',
+  '[null,{"a":',
+  '',
+  '99999999999999999999',
+  '{"length":-1}',
+];
+
+/** Writes a query with raw (unescaped) garbage where a value is marked as such. */
+function garbageQuery(params: string[], offset: number): string {
+  // A route without parameters still gets unknown ones, including a malformed escape.
+  const names = params.length > 0 ? params : ['x', 'constructor', '__proto__'];
+  const parts = names.map((name, i) => {
+    const value = GARBAGE[(i + offset) % GARBAGE.length];
+    // The malformed escape goes in as it is; the rest is escaped so the text arrives intact.
+    return `${name}=${value === '%E0%A4%A' ? value : encodeURIComponent(value)}`;
+  });
+  return `?${parts.join('&')}&${names[0]}=repeated&%E0%A4%A=1`;
+}
+
+interface SavedSession {
+  local: Record<string, string>;
+  session: Record<string, string>;
+}
+
+let saved: SavedSession | undefined;
+
+/** Signs in once per worker through the welcome screen and keeps what the app stored. */
+async function signedInStorage(browser: Browser): Promise<SavedSession> {
+  if (saved) return saved;
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+  await expect(page.getByTestId('page-trang_chu')).toBeVisible();
+  // Let the home's writes (profile, "users" document) reach the disk.
+  await page.waitForTimeout(1500);
+  saved = await page.evaluate(() => {
+    const dump = (storage: Storage) => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key !== null) out[key] = storage.getItem(key) ?? '';
+      }
+      return out;
+    };
+    return { local: dump(localStorage), session: dump(sessionStorage) };
+  });
+  await context.close();
+  return saved;
+}
+
+/** Restores the signed-in storage before the app starts, with `override` written over it. */
+async function seedStorage(
+  page: Page,
+  storage: SavedSession,
+  override: Record<string, string> = {},
+) {
+  await page.addInitScript(
+    ({ local, session, override }) => {
+      // Only the first load is seeded; the app's own writes are kept afterwards.
+      if (sessionStorage.getItem('__robust_seeded__')) return;
+      sessionStorage.setItem('__robust_seeded__', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(override)) localStorage.setItem(key, value);
+    },
+    { ...storage, override },
+  );
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  return errors;
+}
+
+/** Waits for the app to settle, then checks the page still shows something and nothing threw. */
+async function expectPageStands(page: Page, errors: string[]) {
+  await expect(page.getByTestId('page-loading')).toHaveCount(0, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  // Late answers (REST, document snapshots) land within this time.
+  await page.waitForTimeout(800);
+  expect(errors).toEqual([]);
+  const text = await page.locator('#root').innerText();
+  const pictures = await page.locator('#root img, #root svg').count();
+  expect(text.trim().length + pictures, 'the page is blank').toBeGreaterThan(0);
+  await expect(page.locator('[data-testid^="page-"]').first()).toBeVisible();
+}
+
+// These hand a signed-in user on to the landing screen.
+const REDIRECTING = new Set(['_initialize', 'Intermediate']);
+
+// Exploring: ROBUST_ALL=1 runs every combination instead of one load per route.
+const EVERY = process.env.ROBUST_ALL === '1';
+
+test.describe('every route survives garbage parameters', () => {
+  ROUTES.forEach(([name, path, params], index) => {
+    for (const offset of EVERY ? [0, 3, 6, 9] : [index]) {
+      test(`${name}${EVERY ? ` @${offset}` : ''}`, async ({ page, browser }) => {
+        const storage = await signedInStorage(browser);
+        await seedStorage(page, storage);
+        const errors = watchErrors(page);
+        await page.goto(path + garbageQuery(params, offset));
+        await expectPageStands(page, errors);
+        if (!REDIRECTING.has(name)) await expect(page.getByTestId(`page-${name}`)).toBeVisible();
+      });
+    }
+  });
+});
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function mapJson(
+  value: Json,
+  leaf: (v: Json) => Json,
+  list: (items: Json[]) => Json,
+  depth = 0,
+): Json {
+  if (Array.isArray(value)) return list(value.map((item) => mapJson(item, leaf, list, depth + 1)));
+  if (value !== null && typeof value === 'object') {
+    const out: { [key: string]: Json } = {};
+    for (const [key, item] of Object.entries(value))
+      out[key] = mapJson(item, leaf, list, depth + 1);
+    return out;
+  }
+  return leaf(value);
+}
+
+const same = (v: Json) => v;
+const sameList = (items: Json[]) => items;
+
+// How the REST answers are spoiled: fixed bodies, or the real answer with its insides changed.
+const ANSWERS: [label: string, spoil: number | string | ((answer: Json) => Json)][] = [
+  ['null', 'null'],
+  ['a number', '42'],
+  ['a text', '"Lỗi"'],
+  ['a list of nulls', '[null,null]'],
+  ['cut-off JSON', '{"data":[{"id":'],
+  ['a server error', 500],
+  [
+    'lists of nulls and wrong items',
+    (a) => mapJson(a, same, (items) => [null, ...items.slice(0, 1), 7, 'x', [], {}]),
+  ],
+  [
+    'fields of the wrong type',
+    (a) =>
+      mapJson(
+        a,
+        (v) =>
+          typeof v === 'string'
+            ? 7
+            : typeof v === 'number'
+              ? 'abc'
+              : typeof v === 'boolean'
+                ? 'yes'
+                : v,
+        sameList,
+      ),
+  ],
+  [
+    'objects for lists',
+    (a) => mapJson(a, same, (items) => ({ length: items.length, 0: items[0] ?? null })),
+  ],
+  [
+    'empty objects',
+    (a) =>
+      mapJson(
+        a,
+        (v) => (v === null ? {} : v),
+        (items) => items.map(() => ({})),
+      ),
+  ],
+];
+
+async function spoilAnswers(page: Page, spoil: number | string | ((answer: Json) => Json)) {
+  await page.route('**/api/v1/**', async (route) => {
+    if (typeof spoil === 'number') {
+      await route.fulfill({
+        status: spoil,
+        contentType: 'text/html',
+        body: '<html>Lỗi máy chủ</html>',
+      });
+      return;
+    }
+    if (typeof spoil === 'string') {
+      await route.fulfill({ status: 200, contentType: 'application/json', body: spoil });
+      return;
+    }
+    const response = await route.fetch();
+    let answer: Json;
+    try {
+      answer = (await response.json()) as Json;
+    } catch {
+      await route.fulfill({ response });
+      return;
+    }
+    await route.fulfill({ response, body: JSON.stringify(spoil(answer)) });
+  });
+}
+
+test.describe('every route survives malformed server answers', () => {
+  ROUTES.forEach(([name, path], index) => {
+    const cases = EVERY ? ANSWERS : [ANSWERS[index % ANSWERS.length]];
+    for (const [label, spoil] of cases) {
+      test(`${name} with ${label}`, async ({ page, browser }) => {
+        const storage = await signedInStorage(browser);
+        await seedStorage(page, storage);
+        await spoilAnswers(page, spoil);
+        const errors = watchErrors(page);
+        await page.goto(path);
+        await expectPageStands(page, errors);
+      });
+    }
+  });
+});
+
+// Stored app state in its on-disk form: "lm.kv:" + key, holding {kind, value} JSON.
+const kv = (kind: string, value: unknown) => JSON.stringify({ kind, value });
+type StoredValues = Record<string, string>;
+const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => StoredValues)][] = [
+  [
+    'unreadable texts',
+    {
+      'lm.documentStore': 'garbage{',
+      'lm.kv:lm_UserInfo': 'garbage{',
+      'lm.kv:lm_UserInfoUpdate': '{"kind":"text"',
+      'lm.kv:lm_selectedIndex': 'NaN',
+      'lm.kv:lm_pregnantWeek': '[[[',
+      'lm.kv:lm_pregnantTime': 'null',
+      'lm.kv:lm_PostComunity': '{}',
+      'lm.kv:lm_day': '',
+      'lm.kv:lm_month': 'undefined',
+      'lm.kv:lm_year': '1e999',
+      'lm.kv:lm_loginInfo': '🤰',
+    },
+  ],
+  [
+    'values of the wrong kind',
+    {
+      'lm.documentStore': JSON.stringify({ version: 1, docs: [] }),
+      'lm.kv:lm_UserInfo': kv('int', 5),
+      'lm.kv:lm_UserInfoUpdate': kv('stringList', [null, 1]),
+      'lm.kv:lm_selectedIndex': kv('int', -1),
+      'lm.kv:lm_pregnantWeek': kv('double', 1.5),
+      'lm.kv:lm_pregnantTime': kv('bool', true),
+      'lm.kv:lm_PostComunity': kv('stringList', ['{', 'null', '[]', '{"content":5}', 7]),
+      'lm.kv:lm_day': kv('int', 99),
+      'lm.kv:lm_month': kv('int', -13),
+      'lm.kv:lm_year': kv('int', 999999),
+      'lm.kv:lm_loginInfo': kv('text', '[1,2]'),
+    },
+  ],
+  [
+    'stored structs with fields of the wrong type',
+    {
+      'lm.kv:lm_UserInfo': kv(
+        'text',
+        JSON.stringify({
+          data: JSON.stringify({
+            id: 5,
+            firstName: ['a'],
+            lastName: { a: 1 },
+            dateOfBirth: 'NaN',
+            height: 'abc',
+            weight: '1e999',
+            pregnantWeek: -1,
+            dueDate: '2025-99-99',
+            babyGender: '7',
+            role: 42,
+            email: null,
+          }),
+        }),
+      ),
+      'lm.kv:lm_UserInfoUpdate': kv('text', JSON.stringify({ dateOfBirth: 'x', height: 'NaN' })),
+      'lm.kv:lm_pregnantWeek': kv('text', 'NaN'),
+      'lm.kv:lm_pregnantTime': kv('text', '-1 tuần'),
+      'lm.kv:lm_selectedIndex': kv('int', 99),
+      'lm.kv:lm_loginInfo': kv('text', JSON.stringify({ username: 5, password: [] })),
+    },
+  ],
+  [
+    'a stored profile with unreadable values',
+    {
+      'lm.kv:lm_UserInfo': kv(
+        'text',
+        JSON.stringify({
+          data: JSON.stringify({
+            id: '../x',
+            firstName: '',
+            lastName: 'x'.repeat(3000),
+            gender: '9',
+            dateOfBirth: '1995-13-45',
+            email: 'null',
+            emailConfirmed: 'maybe',
+            role: '🤰',
+            diet: '-1',
+            frequencyOfActivity: '99',
+            frequencyOfStress: 'NaN',
+            babyName: '%E0%A4%A',
+            babyGender: '7',
+            dueDate: '2025-99-99',
+            bmi: '1e999',
+            creationDate: 'x',
+            isDeleted: 'null',
+            height: '-1',
+            initialWeight: 'NaN',
+          }),
+        }),
+      ),
+      'lm.kv:lm_pregnantWeek': kv('text', '-1 tuần'),
+      'lm.kv:lm_pregnantTime': kv('text', 'NaN'),
+    },
+  ],
+  [
+    'documents with fields of the wrong type',
+    (uid) => ({
+      'lm.documentStore': JSON.stringify({
+        version: 1,
+        docs: {
+          'users/bad1': {
+            userId: uid,
+            firstName: 5,
+            role: [],
+            isFollowing: 'x',
+            hiddenPost: [null],
+          },
+          'users/bad2': { userId: uid, createDate: { __type: 'timestamp', s: 'x', n: null } },
+          'Daily/bad1': { userId: uid, date: 5, schedule: 'x', emotions: [null, 1], note: [] },
+          'Daily/bad2': {
+            userId: uid,
+            date: '99/99/9999',
+            noteDaily: [{ __type: 'reference', path: 'x' }],
+          },
+          'note/bad1': {
+            userId: uid,
+            noteDetail: [{ __type: 'reference', path: 'noteDetail/none' }, 5],
+          },
+          'posts/bad1': {
+            content: 5,
+            createDate: 'NaN',
+            postUser: 'x',
+            liekCount: 7,
+            visiability: 'x',
+          },
+          'posts/bad2': { createDate: { __type: 'timestamp', s: 1e20, n: -1 }, comments: 'x' },
+          'schedule/bad1': { userId: uid, date: 5, index: 'x', time: [] },
+        },
+      }),
+    }),
+  ],
+];
+
+const CORRUPT_ROUTES: [name: string, path: string][] = [
+  ['home', '/trangChu'],
+  ['calendar', '/lich'],
+  ['account tab', '/taiKhoan'],
+  ['personal profile', '/thongTinCaNhan'],
+  ['pregnancy profile', '/thongTinThaiKy'],
+];
+
+// Stored values matter most when the server cannot replace them: those cases run with it failing.
+const WITH_FAILING_SERVER = new Set([
+  'stored structs with fields of the wrong type',
+  'a stored profile with unreadable values',
+]);
+
+test.describe('the signed-in tabs survive corrupt stored data', () => {
+  for (const [label, values] of CORRUPT_STATES) {
+    const offline = WITH_FAILING_SERVER.has(label);
+    for (const [name, path] of CORRUPT_ROUTES) {
+      test(`${name} with ${label}${offline ? ', server failing' : ''}`, async ({
+        page,
+        browser,
+      }) => {
+        const storage = await signedInStorage(browser);
+        const uid = storage.local._auth_uid_ ?? '';
+        await seedStorage(page, storage, typeof values === 'function' ? values(uid) : values);
+        if (offline) await spoilAnswers(page, 500);
+        const errors = watchErrors(page);
+        await page.goto(path);
+        await expectPageStands(page, errors);
+        if (name === 'home') await expect(page.getByTestId('page-trang_chu')).toBeVisible();
+      });
+    }
+  }
+});
