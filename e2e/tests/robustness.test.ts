@@ -391,6 +391,17 @@ const ANSWERS: [label: string, spoil: number | string | ((answer: Json) => Json)
         sameList,
       ),
   ],
+  ['huge numbers', (a) => mapJson(a, (v) => (typeof v === 'number' ? 1.7e308 : v), sameList)],
+  ['negative numbers', (a) => mapJson(a, (v) => (typeof v === 'number' ? -1 : v), sameList)],
+  [
+    'impossible dates',
+    (a) =>
+      mapJson(
+        a,
+        (v) => (typeof v === 'string' && /^\d{4}-\d\d-\d\d/.test(v) ? '2025-13-45T99:99:99' : v),
+        sameList,
+      ),
+  ],
   [
     'objects for lists',
     (a) => mapJson(a, same, (items) => ({ length: items.length, 0: items[0] ?? null })),

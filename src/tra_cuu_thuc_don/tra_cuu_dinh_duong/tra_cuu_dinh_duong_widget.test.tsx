@@ -217,3 +217,33 @@ test('a pull-to-refresh drops the pages, asks for page 1 again and stops once it
   expect(api.to(PATH).map((u) => u.searchParams.get('PageIndex'))).toEqual(['1', '2', '1']);
   await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
 });
+
+test.each<[string, unknown]>([
+  [
+    'fields of the wrong type',
+    { name: 5, foodGroup: [], image: 7, kcal: 'x', protein: 'abc', nutrients: 'x' },
+  ],
+  [
+    'nutrients of the wrong kind',
+    { nutrients: [null, 7, [], { nutritionCode: 'abc', amount: 'x', name: 5 }] },
+  ],
+  ['negative shares', { protein: -20, fat: 30, carbohydrates: -10 }],
+  ['shares too large to add up', { protein: 1e308, fat: 1e308, carbohydrates: 1e308, kcal: 1e308 }],
+])('an ingredient with %s opens a sheet that stands', async (_label, ingredient) => {
+  api = installFakeApi(() => ({ body: [ingredient] }));
+  mount();
+  fireEvent.press(await screen.findByTestId('ingredient-row-0'));
+  expect(await screen.findByTestId('ingredient-energy')).toBeTruthy();
+  expect(screen.getByTestId('nutrient-table-1')).toBeTruthy();
+});
+
+test.each<[string, unknown]>([
+  ['a list of nulls', [null, null]],
+  ['items of the wrong kind', [7, 'x', [], true]],
+])('a page of %s shows no broken rows', async (_label, body) => {
+  api = installFakeApi(() => ({ body }));
+  mount();
+  await waitFor(() => expect(api.requests.length).toBeGreaterThan(0));
+  await act(async () => {});
+  expect(screen.UNSAFE_getByType(FlatList)).toBeTruthy();
+});

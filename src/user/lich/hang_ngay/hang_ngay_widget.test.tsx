@@ -184,4 +184,38 @@ describe('HangNgayWidget', () => {
     });
     expect(screen.getByTestId('health-weight-value')).toHaveTextContent('64.0 kg');
   });
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 42],
+    ['a text', 'lỗi'],
+    ['an object', { data: [] }],
+    ['a list of nulls', [null, null]],
+    ['items of the wrong kind', [7, 'x', [], true]],
+    ['fields of the wrong type', [{ id: 5, type: 'x', value: 'abc', unit: [], date: 7 }]],
+    [
+      'huge and negative values',
+      [
+        { type: 0, value: 1.7e308 },
+        { type: 1, value: -1 },
+        { type: 2, value: -1e308 },
+      ],
+    ],
+  ])('a health answer of %s shows the empty values', async (_case, body) => {
+    fixture.answer('GET /api/v1/healths', { status: 200, body });
+    await openLog();
+    expect(screen.getByTestId('hang-ngay')).toBeTruthy();
+    expect(screen.getByTestId('health-weight-value')).toBeTruthy();
+  });
+
+  test('stored choices and appointments of the wrong type leave the log standing', async () => {
+    await seedUnder(daily, 'emotion', { emotion: 5, symptom: [null, 7], activity: 'Yoga' });
+    await seedUnder(daily, 'schedule', { index: 'x', time: 7, place: [], type: null });
+    await seedUnder(daily, 'noteDaily', { isSelected: 'x', content: 5 });
+    await openLog();
+    await flush();
+    expect(screen.getByTestId('hang-ngay')).toBeTruthy();
+    expect(screen.getByText('Bạn cảm thấy thế nào?')).toBeTruthy();
+    // The unreadable choices stay stored.
+    expect(await emotionDocs()).toContainEqual(expect.objectContaining({ emotion: 5 }));
+  });
 });

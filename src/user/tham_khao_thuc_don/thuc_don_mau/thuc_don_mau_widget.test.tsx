@@ -168,3 +168,39 @@ test('"Lưu trữ" saves the menu each time and confirms only a success', async 
   await waitFor(() => expect(api.to('/api/v1/menus/user-menus')).toHaveLength(3));
   expect(screen.queryByText('Đã lưu thực đơn thành công')).toBeNull();
 });
+
+// Bodies no server should send, each given at one step of menu → meal → dish while the others answer.
+const MALFORMED: [string, unknown][] = [
+  ['null', null],
+  ['a number', 42],
+  ['a text', 'lỗi'],
+  ['an object', { data: [] }],
+  ['a list of nulls', [null, null]],
+  ['items of the wrong kind', [7, 'x', [], true]],
+  [
+    'fields of the wrong type',
+    [{ id: 5, name: ['Lunch'], kcal: { a: 1 }, image: 3, weight: 'x', protein: 'x', fat: [] }],
+  ],
+];
+
+test.each(
+  MALFORMED.flatMap(([label, body]) =>
+    (['/api/v1/meals', '/api/v1/dishes', '/api/v1/ingredients'] as const).map(
+      (path) => [`${path} answering ${label}`, path, body] as const,
+    ),
+  ),
+)('%s keeps every sheet standing', async (_label, path, body) => {
+  api.restore();
+  api = installFakeApi((url) => (url.pathname === path ? { body } : answer(url)));
+  openMenu('menu-1');
+  await screen.findByTestId('thuc_don_mau');
+  if (path === '/api/v1/meals') return;
+  fireEvent.press(screen.getByTestId('meal-card-1'));
+  await screen.findByTestId('danh_sach_mon_an');
+  await waitFor(() => expect(screen.queryByTestId('dishes-progress')).toBeNull());
+  if (path === '/api/v1/dishes') return;
+  fireEvent.press(screen.getByTestId('dish-card-0'));
+  await screen.findByTestId('chi_tiet_mon_an');
+  await waitFor(() => expect(screen.queryByTestId('dish-ingredients-progress')).toBeNull());
+  expect(screen.getByTestId('dish-name')).toBeTruthy();
+});
