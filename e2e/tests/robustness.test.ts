@@ -318,7 +318,9 @@ async function expectPageStands(page: Page, errors: string[]) {
   const text = await page.locator('#root').innerText();
   const pictures = await page.locator('#root img, #root svg').count();
   expect(text.trim().length + pictures, 'the page is blank').toBeGreaterThan(0);
-  await expect(page.locator('[data-testid^="page-"]').first()).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="page-"]').filter({ visible: true }).first(),
+  ).toBeVisible();
 }
 
 // These hand a signed-in user on to the landing screen.
@@ -371,6 +373,7 @@ const ANSWERS: [label: string, spoil: number | string | ((answer: Json) => Json)
   ['a list of nulls', '[null,null]'],
   ['cut-off JSON', '{"data":[{"id":'],
   ['a server error', 500],
+  ['no connection', 0],
   [
     'lists of nulls and wrong items',
     (a) => mapJson(a, same, (items) => [null, ...items.slice(0, 1), 7, 'x', [], {}]),
@@ -419,6 +422,10 @@ const ANSWERS: [label: string, spoil: number | string | ((answer: Json) => Json)
 
 async function spoilAnswers(page: Page, spoil: number | string | ((answer: Json) => Json)) {
   await page.route('**/api/v1/**', async (route) => {
+    if (spoil === 0) {
+      await route.abort('internetdisconnected');
+      return;
+    }
     if (typeof spoil === 'number') {
       await route.fulfill({
         status: spoil,
@@ -628,4 +635,32 @@ test.describe('the signed-in tabs survive corrupt stored data', () => {
       });
     }
   }
+});
+
+// The signed-out forms send what the user typed and must take any answer.
+test.describe('sign-in, sign-up and the code check survive malformed answers', () => {
+  ANSWERS.forEach(([label, spoil], index) => {
+    test(`with ${label}`, async ({ page }) => {
+      await spoilAnswers(page, spoil);
+      const errors = watchErrors(page);
+      const form = index % 3;
+      if (form === 0) {
+        await page.goto('/dangNhap');
+        await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+        await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+        await page.getByTestId('sign-in-button').click();
+      } else if (form === 1) {
+        await page.goto('/dangKy');
+        await page.getByTestId('sign-up-email').fill(`robust.${Date.now()}.${index}@example.com`);
+        await page.getByTestId('sign-up-password').fill('Matkhau@123');
+        await page.getByTestId('sign-up-confirmation').fill('Matkhau@123');
+        await page.getByTestId('sign-up-button').click();
+      } else {
+        await page.goto(`/kiemTraMail?email=${encodeURIComponent('robust@example.com')}`);
+        await page.getByTestId('verify-code').fill('123456');
+        await page.getByTestId('verify-button').click();
+      }
+      await expectPageStands(page, errors);
+    });
+  });
 });
