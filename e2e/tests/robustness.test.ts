@@ -664,3 +664,105 @@ test.describe('sign-in, sign-up and the code check survive malformed answers', (
     });
   });
 });
+
+// The editors show one field per flag: each flag alone, with values at the edge of their types,
+// then the date sheet (where the page has one) and the way back, which sends the profile.
+const EXTREME = {
+  date: '8640000000000000',
+  dateOfBirth: '-8640000000000000',
+  height: '1.7e308',
+  weight: '-1',
+  value: 'x'.repeat(3000),
+  pregnantWeek: 'NaN',
+  dueDate: '2025-99-99',
+  yearOfBirth: '-1',
+  sex: '9',
+  babyName: '🤰🏻‍👶🏽',
+  firstName: '',
+  lastName: '../x',
+  txtTitle: '%25E0%25A4%25A',
+};
+const EDITORS: [name: string, path: string, flags: string[]][] = [
+  [
+    'chinh_sua_thong_tin_dang_ky',
+    '/chinhSuaThongTinDangKy',
+    ['isDate', 'isFirstName', 'isLastName', 'isHeight', 'isWeight'],
+  ],
+  [
+    'chinh_sua_thong_tin_tai_khoan',
+    '/chinhSuaThongTinTaiKhoan',
+    [
+      'isDate',
+      'isFirstName',
+      'isLastName',
+      'isHeight',
+      'isWeight',
+      'isMail',
+      'isActivity',
+      'isDiet',
+    ],
+  ],
+  [
+    'chinh_sua_thong_tin_thai_ky',
+    '/chinhSuaThongTinThaiKy',
+    ['isDate', 'isGender', 'isName', 'isYearOfBirth', 'isPregnantWeek', 'isDueDate'],
+  ],
+];
+
+test.describe('the editors survive values at the edge of their types', () => {
+  for (const [name, path, flags] of EDITORS) {
+    for (const flag of flags) {
+      test(`${name} with ${flag}`, async ({ page, browser }) => {
+        const storage = await signedInStorage(browser);
+        await seedStorage(page, storage);
+        const errors = watchErrors(page);
+        const others = flags.filter((f) => f !== flag).map((f) => `${f}=false`);
+        const values = Object.entries(EXTREME).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
+        await page.goto(`${path}?${[`${flag}=true`, ...others, ...values].join('&')}`);
+        await expect(page.getByTestId(`page-${name}`)).toBeVisible();
+        const dateBox = page.getByTestId(/^(birth-)?date-box$/);
+        if ((await dateBox.count()) > 0) {
+          await dateBox.first().click();
+          await page.waitForTimeout(600);
+          await page.keyboard.press('Escape');
+        }
+        const back = page.getByTestId('back-button');
+        if ((await back.count()) > 0 && (await back.first().isVisible()))
+          await back.first().click();
+        await expectPageStands(page, errors);
+      });
+    }
+  }
+});
+
+// Values that decode well but name nothing, or sit just outside what the screens expect.
+const PLAUSIBLE: [name: string, location: string][] = [
+  ['chi_tiet', '/chiTiet?postUserID=nobody&userId=nobody'],
+  ['chi_tiet_nguoidung', '/chiTietNguoidung?postUserID=nobody&userId=nobody'],
+  ['bai_viet_tuan', '/baiVietTuan?week=0'],
+  ['bai_viet_tuan', '/baiVietTuan?week=43'],
+  ['bai_viet_tuan', '/baiVietTuan?week=9007199254740991'],
+  ['tham_khao_thuc_don', '/thamKhaoThucDon?weight=0'],
+  ['tham_khao_thuc_don', '/thamKhaoThucDon?weight=-0.0'],
+  ['khong_an_toan', '/khongAnToan?isSafed=false&image=javascript%3Aalert(1)&txtName=x'],
+  ['khong_an_toan', '/khongAnToan?isSafed=true&image=http%3A%2F%2F127.0.0.1%3A1%2Fx.png'],
+  ['trang_chu', '/trangChu?newValue=%7B%22weight%22%3A%5B1%2C2%5D%7D&txtWieght=-1'],
+  ['chuc_mung', '/chucMung?dueDate=31%2F02%2F2025&pregnantTime=99%20tu%E1%BA%A7n%20-1%20ng%C3%A0y'],
+  [
+    'buoc_cuoi_cung_ten_be',
+    '/buocCuoiCungTenBe?diet=9&activity=-1&stress=2147483648&dueDate=2025-02-31',
+  ],
+];
+
+test.describe('routes survive values that decode but name nothing', () => {
+  PLAUSIBLE.forEach(([name, location]) => {
+    test(location, async ({ page, browser }) => {
+      const storage = await signedInStorage(browser);
+      await seedStorage(page, storage);
+      const errors = watchErrors(page);
+      await page.goto(location);
+      await expectPageStands(page, errors);
+      await expect(page.getByTestId(`page-${name}`)).toBeVisible();
+    });
+  });
+});
