@@ -563,6 +563,8 @@ const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => S
       'lm.kv:lm_pregnantTime': kv('text', 'NaN'),
     },
   ],
+  ['a corrupt session', { _auth_token_expiration_: 'NaN', _auth_uid_: '../x' }],
+  ['a session without a user', { _auth_token_expiration_: '1e999', _auth_uid_: '' }],
   [
     'documents with fields of the wrong type',
     (uid) => ({
@@ -764,5 +766,34 @@ test.describe('routes survive values that decode but name nothing', () => {
       await expectPageStands(page, errors);
       await expect(page.getByTestId(`page-${name}`)).toBeVisible();
     });
+  });
+});
+
+// A few taps on whatever each page offers, with spoiled answers, reach the sheets and follow-ups
+// that a first load never shows.
+test.describe('tapping around on spoiled answers', () => {
+  ROUTES.forEach(([name, path, params], index) => {
+    const cases = EVERY ? ANSWERS : [ANSWERS[(index + 3) % ANSWERS.length]];
+    for (const [label, spoil] of cases) {
+      test(`${name} with ${label}`, async ({ page, browser }) => {
+        const storage = await signedInStorage(browser);
+        await seedStorage(page, storage);
+        await spoilAnswers(page, spoil);
+        const errors = watchErrors(page);
+        await page.goto(path + garbageQuery(params, index + 5));
+        await expect(page.getByTestId('page-loading')).toHaveCount(0, { timeout: 15_000 });
+        for (let tap = 0; tap < 6; tap++) {
+          const buttons = page.locator('#root [role="button"]').filter({ visible: true });
+          const count = await buttons.count();
+          if (count === 0) break;
+          // Spread the taps over the page, skipping the first (mostly the back arrow).
+          const target = buttons.nth((1 + tap * 3) % count);
+          await target.click({ timeout: 2000, trial: false }).catch(() => {});
+          await page.waitForTimeout(400);
+          expect(errors).toEqual([]);
+        }
+        await expectPageStands(page, errors);
+      });
+    }
   });
 });
