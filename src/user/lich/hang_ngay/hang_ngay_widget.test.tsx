@@ -214,7 +214,7 @@ describe('HangNgayWidget', () => {
     await openLog();
     await flush();
     expect(screen.getByTestId('hang-ngay')).toBeTruthy();
-    expect(screen.getByText('Bạn cảm thấy thế nào?')).toBeTruthy();
+    expect(screen.getByTestId('hang-ngay-pregnancy')).toBeTruthy();
     // The unreadable choices stay stored.
     expect(await emotionDocs()).toContainEqual(expect.objectContaining({ emotion: 5 }));
   });
