@@ -1,13 +1,8 @@
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
-import {
-  addUserOwnedDocument,
-  queryDailyRecordOnceOfUserDay,
-  queryUsersRecordOnceOfUser,
-} from '@/backend/backend';
+import { addUserOwnedDocument, queryUsersRecordOnceOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
-import { createDailyRecordData, DailyRecord } from '@/backend/schema/daily_record';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import { NavbarModel } from '@/components/navbar/navbar_model';
@@ -25,6 +20,7 @@ import { HealthSizeModel } from '@/suc_khoe/health_size/health_size_model';
 import { HealthSizeEmptyModel } from '@/suc_khoe/health_size_empty/health_size_empty_model';
 import { HealthWeightModel } from '@/suc_khoe/health_weight/health_weight_model';
 import { HealthWeightEmptyModel } from '@/suc_khoe/health_weight_empty/health_weight_empty_model';
+import { ensureDailyDocument } from '@/user/lich/hang_ngay/daily_log_opener';
 
 /** The header's due date "dd/MM/yyyy", or "26" when the stored due date gives none. */
 export function dueDateText(dueDate: string | null | undefined): string {
@@ -81,7 +77,6 @@ export class TrangChuModel extends LoomcraftModel {
   weightResponse?: ApiCallResponse;
   sizeResponse?: ApiCallResponse;
   usersRecord?: UsersRecord;
-  dailyRecord?: DailyRecord;
 
   cardItemModel!: CardItemModel;
   healthWeightModel!: HealthWeightModel;
@@ -210,17 +205,8 @@ export class TrangChuModel extends LoomcraftModel {
     if (this.openingDailyLog) return undefined;
     this.openingDailyLog = true;
     try {
-      const userId = currentUserUid();
       const today = convertToApiDateFormatDate(new Date());
-      const found = await queryDailyRecordOnceOfUserDay(userId, today);
-      this.dailyRecord = found[0];
-      let reference: DocumentReference | undefined = found[0]?.reference;
-      if (!reference) {
-        reference = await addUserOwnedDocument(
-          DailyRecord.collection,
-          createDailyRecordData({ date: today, userId }),
-        );
-      }
+      const reference = await ensureDailyDocument(new Date());
       if (!reference) return undefined;
       resetDayValues(LmAppState.instance());
       return { day: dateTimeParse(today) ?? new Date(), reference };

@@ -39,6 +39,8 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
   goNamed: jest.fn(),
 }));
 jest.mock('@/user/lich/hang_ngay/daily_log_opener', () => ({
+  ensureDailyDocument: jest.requireActual('@/user/lich/hang_ngay/daily_log_opener')
+    .ensureDailyDocument,
   resetDayValues: (state: LmAppState) => {
     state.dayWeight = 0;
     state.daySize = 0;
