@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { arrayUnion, updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import {
+  arrayUnion,
+  deleteDoc,
+  updateDoc,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   addPost,
@@ -74,4 +79,14 @@ test('a post with a picture shows it', async () => {
   const withPicture = await addPost({ content: 'Ảnh', imageUrl: 'http://x/p.jpg', postUser: me });
   await openOverActions(withPicture);
   expect(screen.getByTestId('edit-post-picture')).toBeTruthy();
+});
+
+test('a post deleted while its edit sheet is open goes back to the circle and cannot be saved', async () => {
+  await openOverActions(post);
+  await act(async () => {
+    await deleteDoc(post);
+  });
+  await settle();
+  expect(screen.getByTestId('edit-post-loading')).toBeTruthy();
+  expect(screen.queryByTestId('edit-post-action')).toBeNull();
 });

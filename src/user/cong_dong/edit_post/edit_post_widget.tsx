@@ -50,7 +50,8 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   const controller = model.textController;
   const text = useControllerText(controller);
 
-  if (!post.hasData || !post.data || !controller) {
+  // A post deleted meanwhile (its stream fails) can no longer be edited: back to the circle.
+  if (!post.hasData || !post.data || post.error !== undefined || !controller) {
     return (
       <View style={styles.loading} testID="edit-post-loading">
         <ActivityIndicator size={32} color="#EC407A" />
