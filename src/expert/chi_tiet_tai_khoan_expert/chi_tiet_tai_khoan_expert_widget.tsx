@@ -21,7 +21,8 @@ import {
   ProfileTabs,
 } from '@/expert/expert_profile_parts/profile_page';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
-import { ratingSummaryStyles, ReviewList } from '@/expert/expert_profile_parts/review_list';
+import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
+import { ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
@@ -132,7 +133,6 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     rebuild();
   };
 
-  const { label: summaryLabel, value: summaryValue } = ratingSummaryStyles(theme);
   const headingStyle = [
     TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700', color: theme.secondaryText }),
     styles.heading,
@@ -151,29 +151,19 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     if (index === 1) {
       return (
         <View style={styles.tabPage}>
-          <View
-            style={[styles.summary, { backgroundColor: theme.info, borderColor: theme.alternate }]}
-          >
-            <View style={styles.summaryHalf}>
-              <Text style={summaryLabel}>Số lượt đánh giá</Text>
+          <RatingSummary
+            count={(value) => (
               <View style={styles.valueRow}>
-                <Text testID="expert-account-count" style={summaryValue}>
+                <Text testID="expert-account-count" style={value}>
                   {count}
                 </Text>
-                <Text style={summaryValue}>Người</Text>
+                <Text style={value}>Người</Text>
               </View>
-            </View>
-            <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
-            <View style={styles.summaryHalf}>
-              <Text style={summaryLabel}>Đánh giá trung bình</Text>
-              <View style={styles.valueRow}>
-                <Text testID="expert-account-average" style={summaryValue}>
-                  {average}
-                </Text>
-                <MaterialIcons name="star" size={20} color={theme.primary} />
-              </View>
-            </View>
-          </View>
+            )}
+            average={average}
+            averageTestID="expert-account-average"
+            starGap={4}
+          />
           <Text style={headingStyle}>Đánh giá mới nhất</Text>
           <View style={[styles.reviewsBox, { backgroundColor: theme.secondaryBackground }]}>
             <ReviewList
@@ -356,16 +346,7 @@ const styles = StyleSheet.create({
   postsEnd: { height: 32 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   gap: { height: 16 },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingVertical: 8,
-  },
-  summaryHalf: { flex: 1, alignItems: 'center', gap: 4 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  divider: { width: 1, height: 40 },
   reviewsBox: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   infoPage: { paddingTop: 8, gap: 8, paddingBottom: 32 },
   signOut: { marginTop: 24 },

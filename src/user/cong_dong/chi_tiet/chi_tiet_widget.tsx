@@ -15,7 +15,8 @@ import {
 } from '@/expert/expert_profile_parts/profile_page';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
 import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
-import { ratingSummaryStyles, ReviewList } from '@/expert/expert_profile_parts/review_list';
+import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
+import { ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { debugLog } from '@/loomcraft/debug_log';
@@ -108,7 +109,6 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
   const body = model.accountResponse?.jsonBody;
   const [line1, line2, line3, line4] = expertHeaderLines(body);
   const average = averageText(model.averageRating);
-  const { label: summaryLabel, value: summaryValue } = ratingSummaryStyles(theme);
   const account = KovinaGroup.apiV1AccountsidGETCall;
 
   return (
@@ -152,29 +152,16 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
             <ProfilePostsPage member={postUserID} own={own} rebuilds={model.rebuildCount} />
           ) : page === 1 ? (
             <View style={styles.reviewsPage}>
-              <View
-                style={[
-                  styles.summary,
-                  { backgroundColor: theme.info, borderColor: theme.alternate },
-                ]}
-              >
-                <View style={styles.summaryHalf}>
-                  <Text style={summaryLabel}>Số lượt đánh giá</Text>
-                  <Text testID="chi-tiet-count" style={summaryValue}>
+              <RatingSummary
+                count={(value) => (
+                  <Text testID="chi-tiet-count" style={value}>
                     {`${model.ratingCount ?? 0} Người`}
                   </Text>
-                </View>
-                <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
-                <View style={styles.summaryHalf}>
-                  <Text style={summaryLabel}>Đánh giá trung bình</Text>
-                  <View style={styles.averageRow}>
-                    <Text testID="chi-tiet-average" style={summaryValue}>
-                      {average}
-                    </Text>
-                    <MaterialIcons name="star" size={20} color={theme.primary} />
-                  </View>
-                </View>
-              </View>
+                )}
+                average={average}
+                averageTestID="chi-tiet-average"
+                paddingHorizontal={8}
+              />
               <View style={styles.writeRow}>
                 <MaterialIcons name="check-circle" size={24} color={theme.primary} />
                 <Text
@@ -243,17 +230,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   reviewsPage: { flex: 1, paddingTop: 8, gap: 8 },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
-  summaryHalf: { flex: 1, alignItems: 'center', gap: 4 },
-  averageRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: 1, height: 40 },
   writeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   reviewsBox: { flex: 1, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   infoPage: { paddingTop: 8, gap: 8, paddingBottom: 16 },
