@@ -13,10 +13,6 @@ function watchForText(text) {
     if (window.__benchReadyAt !== undefined) return;
     if (document.body && document.body.innerText.includes(text)) {
       window.__benchReadyAt = performance.now();
-      window.__benchReadyScripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.split('?')[0].endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
     }
   };
   new MutationObserver(seen).observe(document, {
@@ -78,16 +74,20 @@ export async function measureLoad(
       stepMs = (await page.evaluate(() => performance.now())) - started;
     }
     await page.waitForTimeout(settleMs);
-    const timing = await page.evaluate(() => ({
-      readyAt: window.__benchReadyAt,
-      readyScripts: window.__benchReadyScripts ?? [],
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      allScripts: performance
+    const timing = await page.evaluate(() => {
+      const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.split('?')[0].endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname),
-      domNodes: document.getElementsByTagName('*').length,
-    }));
+        .filter((entry) => entry.name.split('?')[0].endsWith('.js'));
+      const pathOf = (entry) => new URL(entry.name).pathname;
+      return {
+        readyAt: window.__benchReadyAt,
+        // Asked for before the first screen showed: what the first screen waited for or competed with.
+        readyScripts: scripts.filter((e) => e.startTime < window.__benchReadyAt).map(pathOf),
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        allScripts: scripts.map(pathOf),
+        domNodes: document.getElementsByTagName('*').length,
+      };
+    });
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
     await cdp.send('HeapProfiler.enable');
