@@ -177,21 +177,16 @@ export const ChiTietNguoidungWidget = screen(
 
 /**
  * Fetches the chunks of the screens that can come next: before a session the sign-in flow, with one
- * the rest. One chunk at a time, each in idle time, so nothing competes with what she is doing.
+ * the rest. Called once the first screen is up, and asked for in idle time so it never delays it.
  */
 export function preloadScreens(signedIn: boolean): void {
-  const queue = [...preloads[signedIn ? 'signedIn' : 'signedOut']];
-  const next = (): void => {
-    const preload = queue.shift();
-    if (!preload) return;
-    whenIdle(() => {
-      preload().then(next, next);
-    });
-  };
-  next();
+  const group = preloads[signedIn ? 'signedIn' : 'signedOut'];
+  whenIdle(() => {
+    for (const preload of group) preload().catch(() => {});
+  });
 }
 
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
   else setTimeout(run, 50);
 }
