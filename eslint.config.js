@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.results/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'tools/bench/blank/dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/.results/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {

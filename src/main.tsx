@@ -12,6 +12,7 @@ import { AppStateNotifier } from '@/loomcraft/nav/app_state_notifier';
 import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_hook';
 import { GestureRoot } from '@/loomcraft/nav/gesture_root';
 import { createRouter, LoadingPage } from '@/loomcraft/nav/nav';
+import { firstScreenShown } from '@/loomcraft/nav/first_screen';
 import { preloadScreens } from '@/loomcraft/nav/route_screens';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 
@@ -32,10 +33,18 @@ export function MyApp(): React.JSX.Element {
   const [Router] = useState(() => createRouter(notifier));
 
   useEffect(() => {
-    const stopListening = kovinaMobileAuthUserStream().listen((user) => notifier.update(user));
+    let shown = false;
+    const stopListening = kovinaMobileAuthUserStream().listen((user) => {
+      notifier.update(user);
+      // After a sign-in or sign-out the screens that can come next change.
+      if (shown) preloadScreens(notifier.loggedIn);
+    });
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
-    // The splash is idle time: the web fetches the other screens' code meanwhile.
-    preloadScreens();
+    // Other screens' code waits until the first screen is up, so it never delays that screen.
+    void firstScreenShown.then(() => {
+      shown = true;
+      preloadScreens(notifier.loggedIn);
+    });
     return () => {
       stopListening();
       clearTimeout(splash);

@@ -1,4 +1,5 @@
-import { format as formatDate, type Locale } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
 import { enUS } from 'date-fns/locale/en-US';
 import { vi } from 'date-fns/locale/vi';
 import {

@@ -14,6 +14,7 @@ import React, { Suspense, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Easing, StyleSheet, View } from 'react-native';
 
 import type { AppStateNotifier } from './app_state_notifier';
+import { FirstScreenMark } from './first_screen';
 import { LmParameters, routeStateOf, transitionInfoOf } from './lm_parameters';
 import {
   ERROR_ROUTE_NAME,
@@ -45,7 +46,11 @@ function useNotifierRefresh(notifier: AppStateNotifier): void {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
 }
 
-function buildScreen(record: LmRoute, route: RouteLike, notifier: AppStateNotifier): React.ReactNode {
+function buildScreen(
+  record: LmRoute,
+  route: RouteLike,
+  notifier: AppStateNotifier,
+): React.ReactNode {
   const screen = record.builder(new LmParameters(routeStateOf(route)), notifier);
   // The root page probes itself: it picks between two screens.
   if (!screenProbeEnabled() || record.name === ROOT_ROUTE_NAME) return screen;
@@ -71,6 +76,7 @@ function RoutedPage({
         // On the web a screen's code may still be on its way.
         <Suspense fallback={<LoadingPage testID="page-suspended" />}>
           {buildScreen(record, route, notifier)}
+          <FirstScreenMark />
         </Suspense>
       )}
     </View>
@@ -89,6 +95,7 @@ function ErrorPage({
   return (
     <View style={styles.page} testID={`page-${ERROR_ROUTE_NAME}`}>
       {rootChoice(notifier, errorRoute)}
+      {notifier.loading ? null : <FirstScreenMark />}
     </View>
   );
 }

@@ -189,4 +189,4 @@ export const ChiTietNguoidungWidget = deferredScreen(
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The phone evaluates screens on first use; there is nothing to fetch ahead. */
-export function preloadScreens(): void {}
+export function preloadScreens(_signedIn: boolean): void {}

@@ -1,53 +1,68 @@
 import { lazyScreen, type Preload } from './lazy_screen';
 
-const preloads: Preload[] = [];
+// Sign-in, sign-up and onboarding come before a session; every other screen needs one.
+const preloads: Record<'signedOut' | 'signedIn', Preload[]> = { signedOut: [], signedIn: [] };
 
 // The web loads each screen's code as its own chunk when the screen first opens.
 function screen<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
+  group: keyof typeof preloads = 'signedIn',
 ): M[K] & { preload: Preload } {
   const lazy = lazyScreen(load, exportName);
-  preloads.push(lazy.preload);
+  preloads[group].push(lazy.preload);
   return lazy;
 }
 
 export const DangNhapWidget = screen(
   () => import('@/authen/dang_nhap/dang_nhap_widget'),
   'DangNhapWidget',
+  'signedOut',
 );
-export const DangKyWidget = screen(() => import('@/authen/dang_ky/dang_ky_widget'), 'DangKyWidget');
+export const DangKyWidget = screen(
+  () => import('@/authen/dang_ky/dang_ky_widget'),
+  'DangKyWidget',
+  'signedOut',
+);
 export const ThoiGianMangThaiWidget = screen(
   () => import('@/authen/thoi_gian_mang_thai/thoi_gian_mang_thai_widget'),
   'ThoiGianMangThaiWidget',
+  'signedOut',
 );
 export const NgayDauTienChuKyWidget = screen(
   () => import('@/authen/ngay_dau_tien_chu_ky/ngay_dau_tien_chu_ky_widget'),
   'NgayDauTienChuKyWidget',
+  'signedOut',
 );
 export const TuanThuCheDoAnNaoWidget = screen(
   () => import('@/authen/tuan_thu_che_do_an_nao/tuan_thu_che_do_an_nao_widget'),
   'TuanThuCheDoAnNaoWidget',
+  'signedOut',
 );
 export const HoatDongTheChatWidget = screen(
   () => import('@/authen/hoat_dong_the_chat/hoat_dong_the_chat_widget'),
   'HoatDongTheChatWidget',
+  'signedOut',
 );
 export const TanSuatCangThangWidget = screen(
   () => import('@/authen/tan_suat_cang_thang/tan_suat_cang_thang_widget'),
   'TanSuatCangThangWidget',
+  'signedOut',
 );
 export const BuocCuoiCungTenBeWidget = screen(
   () => import('@/authen/buoc_cuoi_cung_ten_be/buoc_cuoi_cung_ten_be_widget'),
   'BuocCuoiCungTenBeWidget',
+  'signedOut',
 );
 export const ChucMungWidget = screen(
   () => import('@/authen/chuc_mung/chuc_mung_widget'),
   'ChucMungWidget',
+  'signedOut',
 );
 export const ThongTinDangKyCaNhanWidget = screen(
   () => import('@/authen/thong_tin_dang_ky_ca_nhan/thong_tin_dang_ky_ca_nhan_widget'),
   'ThongTinDangKyCaNhanWidget',
+  'signedOut',
 );
 export const TrangChuWidget = screen(
   () => import('@/user/home/trang_chu/trang_chu_widget'),
@@ -56,6 +71,7 @@ export const TrangChuWidget = screen(
 export const KiemTraMailWidget = screen(
   () => import('@/authen/kiem_tra_mail/kiem_tra_mail_widget'),
   'KiemTraMailWidget',
+  'signedOut',
 );
 export const BaiVietTuanWidget = screen(
   () => import('@/bai_viet_tuan/bai_viet_tuan/bai_viet_tuan_widget'),
@@ -64,6 +80,7 @@ export const BaiVietTuanWidget = screen(
 export const ChinhSuaThongTinDangKyWidget = screen(
   () => import('@/authen/chinh_sua_thong_tin_dang_ky/chinh_sua_thong_tin_dang_ky_widget'),
   'ChinhSuaThongTinDangKyWidget',
+  'signedOut',
 );
 export const AnToanThucPhamWidget = screen(
   () => import('@/tra_cuu_thuc_don/an_toan_thuc_pham/an_toan_thuc_pham_widget'),
@@ -104,10 +121,12 @@ export const BaiVietCuaBanWidget = screen(
 export const TuanHienTaiThaiKyWidget = screen(
   () => import('@/authen/tuan_hien_tai_thai_ky/tuan_hien_tai_thai_ky_widget'),
   'TuanHienTaiThaiKyWidget',
+  'signedOut',
 );
 export const NgaySinhDuKienWidget = screen(
   () => import('@/authen/ngay_sinh_du_kien/ngay_sinh_du_kien_widget'),
   'NgaySinhDuKienWidget',
+  'signedOut',
 );
 export const ThamKhaoThucDonWidget = screen(
   () => import('@/user/tham_khao_thuc_don/tham_khao_thuc_don/tham_khao_thuc_don_widget'),
@@ -156,7 +175,18 @@ export const ChiTietNguoidungWidget = screen(
   'ChiTietNguoidungWidget',
 );
 
-/** Fetches every screen's chunk in the background, so later pages open without waiting. */
-export function preloadScreens(): void {
-  for (const preload of preloads) preload().catch(() => {});
+/**
+ * Fetches the chunks of the screens that can come next: before a session the sign-in flow, with one
+ * the rest. Called once the first screen is up, and asked for in idle time so it never delays it.
+ */
+export function preloadScreens(signedIn: boolean): void {
+  const group = preloads[signedIn ? 'signedIn' : 'signedOut'];
+  whenIdle(() => {
+    for (const preload of group) preload().catch(() => {});
+  });
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
 }

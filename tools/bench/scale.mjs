@@ -1,0 +1,183 @@
+// Data-scale mode: each list screen opened over a small and a large history, measured alternately.
+// Posts and comments go into the local document store before the app loads; weights through the API.
+import { SEEDED_USER } from '../stand_in_api/settings.mjs';
+import { measureLoad } from './measure.mjs';
+import { ratioTable } from './stats.mjs';
+
+const SMALL = 10;
+const LARGE = 1000;
+const DAY_S = 24 * 60 * 60;
+
+const SCALE_METRICS = [
+  ['ready', 'first item visible (ms)', 0],
+  ['step', 'step to its content (ms)', 0],
+  ['script', 'script (ms)', 0],
+  ['layout', 'layout (ms)', 0],
+  ['heap', 'JS heap after GC (MB)', 2],
+  ['dom', 'DOM nodes', 0],
+];
+
+/** Signs the seeded user in through the screens and waits for the home to save her users document. */
+async function signedInStorage(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.getByTestId('welcome-sign-in').click();
+    await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+    await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+    await page.getByTestId('sign-in-button').click();
+    await page.waitForURL(/\/trangChu/, { timeout: 60_000 });
+    // The store saves after a short delay: wait for her users document to be on disk.
+    await page.waitForFunction(
+      () => /"users\/[^/"]+":/.test(localStorage.getItem('lm.documentStore') ?? ''),
+      null,
+      { timeout: 60_000 },
+    );
+    return await page.evaluate(() => ({
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+      token: sessionStorage.getItem('_auth_authentication_token_'),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+const timestamp = (seconds) => ({ __type: 'timestamp', s: seconds, n: 0 });
+const reference = (path) => ({ __type: 'reference', path });
+
+/** The saved store with `posts` posts, newest first by number, and `comments` comments on post 1. */
+function storeWith(savedText, { posts, comments }) {
+  const saved = JSON.parse(savedText);
+  const userPath = Object.keys(saved.docs).find((path) => /^users\/[^/]+$/.test(path));
+  if (!userPath) throw new Error(`No users document in the saved store: ${Object.keys(saved.docs).slice(0, 8).join(', ')}`);
+  const now = Math.floor(Date.now() / 1000);
+  const docs = { ...saved.docs };
+  for (let i = 1; i <= posts; i++) {
+    docs[`posts/bench-${String(i).padStart(5, '0')}`] = {
+      tilte: '',
+      content: `Bài viết thử số ${i}: hôm nay mẹ bầu thấy khoẻ, bé đạp nhiều.`,
+      liekCount: i % 3 === 0 ? [reference(userPath)] : [],
+      attachments: '',
+      isProfessional: false,
+      visiability: 0,
+      createDate: timestamp(now - i * 600),
+      postUser: reference(userPath),
+      comments: i === 1 ? comments : 0,
+      imageUrl: '',
+    };
+  }
+  for (let i = 1; i <= comments; i++) {
+    docs[`posts/bench-00001/comments/c${String(i).padStart(5, '0')}`] = {
+      commentUser: reference(userPath),
+      commentContent: `Bình luận thử số ${i}`,
+      createDate: timestamp(now - i * 60),
+      commentLike: [],
+    };
+  }
+  return JSON.stringify({ ...saved, docs });
+}
+
+function withStorage({ local, session }, overrides) {
+  return (context) =>
+    context.addInitScript(
+      ({ local, session }) => {
+        for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+      },
+      { local: { ...local, ...overrides }, session },
+    );
+}
+
+/** Adds weight entries for the signed-in user, one a day back from today, until she has `count`. */
+async function addWeights(url, token, count, have) {
+  for (let i = have; i < count; i++) {
+    const day = new Date(Date.now() - i * DAY_S * 1000);
+    const response = await fetch(`${url}/api/v1/healths`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      // Type 0, unit 0: a weight in kg.
+      body: JSON.stringify([
+        { type: 0, value: 55 + (i % 20) / 10, unit: 0, date: day.toISOString().slice(0, 10) },
+      ]),
+    });
+    if (!response.ok) throw new Error(`Adding a weight answered ${response.status}.`);
+  }
+}
+
+export async function runScale(browser, { url, rounds }) {
+  const storage = await signedInStorage(browser, url);
+  const saved = storage.local['lm.documentStore'];
+  if (!saved)
+    throw new Error('The app saved no local document store: is this a local-mode export?');
+  const feed = (n) => ({
+    url: `${url}/congDong`,
+    readyText: 'Bài viết thử số 1',
+    prepare: withStorage(storage, {
+      'lm.documentStore': storeWith(saved, { posts: n, comments: 0 }),
+    }),
+  });
+  const comments = (posts, count) => ({
+    url: `${url}/congDong`,
+    readyText: 'Bài viết thử số 1',
+    prepare: withStorage(storage, {
+      'lm.documentStore': storeWith(saved, { posts, comments: count }),
+    }),
+    act: async (page) => {
+      await page.getByTestId('post-card-bench-00001-comments').first().click();
+      return 'Bình luận thử số 1';
+    },
+  });
+  const cases = [
+    ['community feed open', (n) => feed(n)],
+    ['comments sheet open', (n) => comments(SMALL, n)],
+    ['comments sheet open (10 comments), posts in the store', (n) => comments(n, SMALL)],
+  ];
+  const tables = [];
+  for (const [title, make] of cases) {
+    const results = [];
+    for (let i = 0; i < rounds; i++) {
+      const small = () =>
+        measureLoad(browser, { ...make(SMALL), size: () => ({ raw: 0, gzip: 0 }) });
+      const large = () =>
+        measureLoad(browser, { ...make(LARGE), size: () => ({ raw: 0, gzip: 0 }) });
+      const round = {};
+      if (i % 2) {
+        round.left = await small();
+        round.right = await large();
+      } else {
+        round.right = await large();
+        round.left = await small();
+      }
+      results.push(round);
+      process.stdout.write(`${title}: round ${i + 1}/${rounds}\r`);
+    }
+    tables.push(ratioTable(title, [`${SMALL}`, `${LARGE}`], results, SCALE_METRICS));
+  }
+  // The weight log: the same account before and after its history grows (the stand-in keeps it).
+  if (storage.token) {
+    const weightLog = {
+      url: `${url}/canNangHangNgay`,
+      readyText: 'Kg',
+      prepare: withStorage(storage, {}),
+    };
+    const size = () => ({ raw: 0, gzip: 0 });
+    await addWeights(url, storage.token, SMALL, 0);
+    const small = [];
+    for (let i = 0; i < rounds; i++) small.push(await measureLoad(browser, { ...weightLog, size }));
+    await addWeights(url, storage.token, LARGE, SMALL);
+    const large = [];
+    for (let i = 0; i < rounds; i++) large.push(await measureLoad(browser, { ...weightLog, size }));
+    const paired = small.map((left, i) => ({ left, right: large[i] }));
+    tables.push(
+      ratioTable(
+        'weight log open (not alternated: one account)',
+        [`${SMALL}`, `${LARGE}`],
+        paired,
+        SCALE_METRICS,
+      ),
+    );
+  }
+  console.log(tables.join('\n'));
+}
