@@ -99,7 +99,7 @@ export class DangNhapModel extends LoomcraftModel {
           login.accessToken(body),
           login.refreshToken(body),
         );
-        goNamedAuth('Intermediate', true);
+        goNamedAuth('Intermediate', mounted());
         return outcome;
       }
       case 'connectionFailed':
