@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LmAppState } from '@/app_state';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { kovinaMobileAuthUserStream } from '@/auth/custom_auth/custom_auth_user_provider';
+import { endExpiredSession } from '@/auth/custom_auth/session_end';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { useInterFonts } from '@/loomcraft/loomcraft_theme';
@@ -120,6 +121,8 @@ function Root(): React.JSX.Element {
 export function main(): React.ComponentType {
   // REST calls carry the session's access token.
   ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
+  // A refused token ends the session app-wide, in one place.
+  ApiManager.setUnauthorizedHandler(endExpiredSession);
   exposeNavigationForBrowserTests();
   return Root;
 }

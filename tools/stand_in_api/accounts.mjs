@@ -80,6 +80,12 @@ const EXPERT_ONLY = new Set([
   'level',
 ]);
 
+// What another account may see: who she is and an expert's career, never her contact, dates or body.
+const SHARED_FIELDS = new Set(['id', 'firstName', 'lastName', 'image', 'role', 'isDeleted']);
+
+// Wrong e-mail codes in a row that void the code: a new one must be sent.
+const MAX_CODE_ATTEMPTS = 5;
+
 function bmiOf(account) {
   const { height, initialWeight } = account;
   if (!isNumber(height) || !isNumber(initialWeight) || height <= 0 || initialWeight <= 0)
@@ -139,11 +145,16 @@ export function createAccounts(settings) {
     );
   }
 
-  /** The account's fields as the API shows them, without absent values. */
-  function publicView(account) {
+  /**
+   * The account's fields as the API shows them, without absent values; `shared`: as another
+   * account sees them.
+   */
+  function publicView(account, { shared = false } = {}) {
     const data = {};
     for (const field of PUBLIC_FIELDS) {
-      if (account.role !== 'Expert' && EXPERT_ONLY.has(field)) continue;
+      const isExpertField = EXPERT_ONLY.has(field);
+      if (account.role !== 'Expert' && isExpertField) continue;
+      if (shared && !isExpertField && !SHARED_FIELDS.has(field)) continue;
       const value = field === 'bmi' ? bmiOf(account) : account[field];
       if (value !== undefined && value !== null) data[field] = value;
     }
@@ -194,7 +205,13 @@ export function createAccounts(settings) {
       if (!account || account.isDeleted) return notFound('Account not found');
       if (account.emailConfirmed) return json(200, { message: 'Email already verified' });
       const pending = account.verification;
-      if (!pending || pending.code !== (code ?? '').trim() || pending.expires < now().getTime()) {
+      if (!pending || pending.expires < now().getTime()) {
+        return badRequest('Invalid verification code');
+      }
+      if (pending.code !== (code ?? '').trim()) {
+        pending.failures = (pending.failures ?? 0) + 1;
+        // Six digits are guessable by trying: after five misses only a new code helps.
+        if (pending.failures >= MAX_CODE_ATTEMPTS) account.verification = undefined;
         return badRequest('Invalid verification code');
       }
       account.emailConfirmed = true;
@@ -234,10 +251,11 @@ export function createAccounts(settings) {
       });
     },
 
-    read(id) {
+    read(caller, id) {
       const account = accounts.get(id);
       if (!account || account.isDeleted) return notFound('Account not found');
-      return json(200, { message: 'Success', data: publicView(account) });
+      const shared = caller?.id !== id;
+      return json(200, { message: 'Success', data: publicView(account, { shared }) });
     },
 
     updateProfile(caller, id, body) {

@@ -103,7 +103,7 @@ export const routes = [
     method: 'GET',
     pattern: /^\/api\/v1\/accounts\/(?<id>[^/]+)$/,
     auth: true,
-    handle: ({ state, params }) => state.accounts.read(params.id),
+    handle: ({ state, params, account }) => state.accounts.read(account, params.id),
   },
   {
     method: 'PUT',

@@ -69,20 +69,25 @@ function isFile(file) {
   }
 }
 
+class BodyTooLarge extends Error {}
+
+/**
+ * The request's text. A body over the limit is read to its end but not kept, then refused: cutting
+ * the connection while the client still sends would lose the 413 answer with it.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new BodyTooLarge());
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
@@ -115,7 +120,8 @@ export async function startServer({
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       try {
         body = await readBody(req);
-      } catch {
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
         res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end(JSON.stringify({ message: 'Request body too large' }));
         return;

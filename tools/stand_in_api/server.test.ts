@@ -183,6 +183,28 @@ describe('sign-up to account', () => {
   });
 
   test.each([
+    [4, 200],
+    [5, 400],
+  ])('after %i wrong codes in a row the right one answers %i', async (misses, status) => {
+    const address = `codes.${misses}@example.com`;
+    await call('POST', '/api/v1/authentication/register', {
+      body: { email: address, password: 'MatKhau123', confirmPassword: 'MatKhau123' },
+    });
+    const verify = (code: string) =>
+      call(
+        'GET',
+        `/api/v1/authentication/email/verify?email=${encodeURIComponent(address)}&verificationCode=${code}`,
+      );
+    for (let i = 0; i < misses; i++) expect((await verify('000000')).status).toBe(400);
+    expect((await verify('123456')).status).toBe(status);
+    if (status === 200) return;
+    // A voided code needs a new one.
+    const resend = '/api/v1/authentication/email/resend-verification';
+    expect((await call('POST', resend, { body: { email: address } })).status).toBe(200);
+    expect((await verify('123456')).status).toBe(200);
+  });
+
+  test.each([
     [
       'a wrong password',
       credentials.user.email,
@@ -225,6 +247,39 @@ describe('seeded accounts', () => {
     const career = (await call('GET', `/api/v1/accounts/${SEEDED_EXPERT_ID}`, { token })).body.data;
     expect(career).toMatchObject({ role: 'Expert', level: 3, yearsOfExperience: 12 });
     expect(typeof career.workplace).toBe('string');
+  });
+
+  test('another account sees only who she is and an expert her career', async () => {
+    const user = await login(credentials.user.email, credentials.user.password);
+    const expert = await login(credentials.expert.email, credentials.expert.password);
+    const read = async (id: string, token: string) =>
+      (await call('GET', `/api/v1/accounts/${id}`, { token })).body.data;
+    const PRIVATE = [
+      'email',
+      'dateOfBirth',
+      'dueDate',
+      'babyName',
+      'initialWeight',
+      'height',
+      'bmi',
+    ];
+
+    const ownView = await read(SEEDED_USER_ID, user.body.data.accessToken);
+    expect(Object.keys(ownView)).toEqual(expect.arrayContaining(PRIVATE));
+    const userSeen = await read(SEEDED_USER_ID, expert.body.data.accessToken);
+    expect(userSeen).toMatchObject({
+      id: SEEDED_USER_ID,
+      role: 'User',
+      firstName: ownView.firstName,
+    });
+    const expertSeen = await read(SEEDED_EXPERT_ID, user.body.data.accessToken);
+    expect(expertSeen).toMatchObject({ role: 'Expert', level: 3, yearsOfExperience: 12 });
+    expect(typeof expertSeen.lastName).toBe('string');
+    for (const seen of [userSeen, expertSeen]) {
+      for (const field of PRIVATE) expect(seen).not.toHaveProperty(field);
+      expect(seen).not.toHaveProperty('babyGender');
+      expect(seen).not.toHaveProperty('diet');
+    }
   });
 
   test('health entries: filters, order, create, correct, and only one’s own', async () => {
@@ -463,6 +518,16 @@ describe('serving', () => {
     expect(policy.body).toContain('Chính sách quyền riêng tư');
     const form = await call('GET', '/account-deletion-form');
     expect(form.body).toContain('<form');
+  });
+
+  test('a body over 1 MB gets its 413 answer before the connection closes', async () => {
+    const answer = await call('PUT', `/api/v1/accounts/${SEEDED_USER_ID}/user`, {
+      body: { firstName: 'x'.repeat(1024 * 1024 + 10) },
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.body).toEqual({ message: 'Request body too large' });
+    // The server goes on answering.
+    expect((await call('GET', '/api/v1/weekly-posts/weeks/1')).status).toBe(200);
   });
 
   test('unknown API paths and bad bodies are JSON errors', async () => {

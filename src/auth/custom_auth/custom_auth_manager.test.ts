@@ -67,21 +67,30 @@ describe('restoring the stored session', () => {
       { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW) },
       { loggedIn: true, uid: 'u1' },
     ],
-    ['a uid without token', {}, { [UID_KEY]: 'u1' }, { loggedIn: false, uid: 'u1' }],
+    // A new browser tab: the key-value store is shared, the tokens are not.
+    ['a uid without token', {}, { [UID_KEY]: 'u1' }, { loggedIn: false, uid: undefined }],
   ])('%s', async (_label, credentials, prefs, expected) => {
     const { manager, subject } = setUp(credentials, prefs);
     await manager.initialize();
     expect({ loggedIn: subject.value.loggedIn, uid: subject.value.uid }).toEqual(expected);
   });
 
-  test('reads the expiry as an instant and the refresh token into the session', async () => {
+  test('reads the expiry as an instant; a stored refresh token is not taken up', async () => {
     const { manager } = setUp(
       { [AUTHENTICATION_TOKEN_KEY]: 't', [REFRESH_TOKEN_KEY]: 'r' },
       { [TOKEN_EXPIRATION_KEY]: String(NOW + 5000) },
     );
     await manager.initialize();
-    expect(manager.refreshToken).toBe('r');
+    expect(manager.refreshToken).toBeUndefined();
     expect(manager.tokenExpiration?.getTime()).toBe(NOW + 5000);
+  });
+
+  test('a start without a token keeps no uid or expiry of an earlier session', async () => {
+    const { manager, subject } = setUp({}, { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: '1' });
+    await manager.initialize();
+    expect(subject.value).toEqual(new KovinaMobileAuthUser(false));
+    expect(manager.uid).toBeUndefined();
+    expect(manager.tokenExpiration).toBeUndefined();
   });
 
   test.each([
@@ -122,10 +131,9 @@ describe('signing in and out', () => {
     expect(user).toEqual(new KovinaMobileAuthUser(true, 'u7'));
     expect(subject.value).toBe(user);
     await flush();
-    expect(Object.fromEntries(secure.entries)).toEqual({
-      [AUTHENTICATION_TOKEN_KEY]: 'access',
-      [REFRESH_TOKEN_KEY]: 'refresh',
-    });
+    // Nothing refreshes tokens, so the refresh token is never stored.
+    expect(Object.fromEntries(secure.entries)).toEqual({ [AUTHENTICATION_TOKEN_KEY]: 'access' });
+    expect(manager.refreshToken).toBe('refresh');
     expect(Object.fromEntries(kv.entries)).toEqual({ [UID_KEY]: 'u7' });
   });
 

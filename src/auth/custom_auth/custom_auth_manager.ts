@@ -63,18 +63,23 @@ export class CustomAuthManager {
     const credentials = this.credentialStore();
     try {
       this.authenticationToken = orUndefined(await credentials.getItem(AUTHENTICATION_TOKEN_KEY));
-      this.refreshToken = orUndefined(await credentials.getItem(REFRESH_TOKEN_KEY));
       const expiry = await prefs.getItem(TOKEN_EXPIRATION_KEY);
       this.tokenExpiration = expiry === null ? undefined : parseExpiry(expiry);
       this.uid = orUndefined(await prefs.getItem(UID_KEY));
     } catch {
       return;
     }
+    // The session is what the token store holds: a uid or profile left in the shared key-value
+    // store (a new browser tab, whose tokens live per tab) is no session.
+    if (this.authenticationToken === undefined) {
+      this.uid = undefined;
+      this.tokenExpiration = undefined;
+      this.announce(new KovinaMobileAuthUser(false));
+      return;
+    }
     const expired =
       this.tokenExpiration !== undefined && this.tokenExpiration.getTime() < this.deps.now();
-    this.announce(
-      new KovinaMobileAuthUser(this.authenticationToken !== undefined && !expired, this.uid),
-    );
+    this.announce(new KovinaMobileAuthUser(!expired, this.uid));
   }
 
   async signIn(
@@ -101,7 +106,7 @@ export class CustomAuthManager {
     this.persistAuthData();
   }
 
-  /** Starts the four writes in order without awaiting them; their failures are not reported. */
+  /** Starts the writes in order without awaiting them; their failures are not reported. */
   persistAuthData(): void {
     const prefs = this.keyValueStore();
     const credentials = this.credentialStore();
@@ -110,7 +115,9 @@ export class CustomAuthManager {
       pending.catch(() => {});
     };
     write(credentials, AUTHENTICATION_TOKEN_KEY, this.authenticationToken);
-    write(credentials, REFRESH_TOKEN_KEY, this.refreshToken);
+    // No endpoint refreshes tokens: the refresh token stays in memory, and one stored by an
+    // earlier version is removed.
+    write(credentials, REFRESH_TOKEN_KEY, undefined);
     write(prefs, TOKEN_EXPIRATION_KEY, this.tokenExpiration?.getTime().toString());
     write(prefs, UID_KEY, this.uid);
   }

@@ -168,16 +168,37 @@ describe('the sign-in action', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
-  test('a screen gone before an incomplete answer still keeps the details', async () => {
-    answerWith(200, { ...OK_USER, informationRequired: true });
+  test.each([
+    ['a complete account', OK_USER],
+    ['an incomplete account', { ...OK_USER, informationRequired: true }],
+  ])('%s answered after the screen went changes nothing', async (_label, body) => {
+    answerWith(200, body);
     await run(false);
-    const { loginInfo } = LmAppState.instance();
-    expect([loginInfo.username, loginInfo.password]).toEqual(['me@example.com', 'MatKhau123']);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    expect(LmAppState.instance().loginInfo.hasPassword()).toBe(false);
   });
 
-  test('a screen gone before the answer tells the authenticated go so', async () => {
-    answerWith(200, OK_USER);
-    await run(false);
-    expect(go).toHaveBeenCalledWith('Intermediate', false);
+  test('an answer that comes after she went on to the sign-up page signs nobody in', async () => {
+    let answer!: () => void;
+    ApiManager.setFetch(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () =>
+            resolve({
+              status: 200,
+              headers: { get: () => 'application/json' },
+              text: async () => JSON.stringify(OK_USER),
+            } as unknown as Response);
+        }),
+    );
+    const location = jest.spyOn(navigation, 'currentLocation').mockReturnValue('/dangNhap');
+    const signingIn = run(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    location.mockReturnValue('/dangKy');
+    answer();
+    expect(await signingIn).toBe('signedIn');
+    expect(signIn).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
   });
 });

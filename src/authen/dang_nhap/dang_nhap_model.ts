@@ -5,7 +5,7 @@ import { authManager } from '@/auth/custom_auth/auth_util';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { currentLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
@@ -79,15 +79,17 @@ export class DangNhapModel extends LoomcraftModel {
     const email = this.textController1?.text ?? '';
     const password = this.textController2?.text ?? '';
     const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
+    // The sign-up screen is pushed over this one, which stays mounted below it.
+    const shownAt = currentLocation();
     const response = await login.call({ email, password, httpOnly: false });
     this.signInResponse = response;
     const outcome = signInOutcome(response);
+    // Left before the answer came: the answer changes nothing, neither a session started on
+    // another screen nor a dialog standing over it.
+    if (!mounted() || currentLocation() !== shownAt) return outcome;
     if (outcome === 'incomplete') {
       LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
     }
-    // Left before the answer came: a dialog would stand over another screen, and agreeing to the
-    // onboarding there could not lead anywhere.
-    if (outcome !== 'signedIn' && !mounted()) return outcome;
     switch (outcome) {
       case 'signedIn': {
         const body = response.jsonBody;

@@ -9,6 +9,7 @@ import {
   ApiCallType,
   ApiManager,
   BodyType,
+  REQUEST_TIMEOUT_MS,
   asQueryParams,
   toStringMap,
   type FetchFunction,
@@ -260,6 +261,75 @@ describe('requests', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('time limit and refused sessions', () => {
+  afterEach(() => {
+    ApiManager.setUnauthorizedHandler(undefined);
+    jest.useRealTimers();
+  });
+
+  test('a server that never answers gives -1 after 30 s and the request is aborted', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    ApiManager.setFetch((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    let response: ApiCallResponse | undefined;
+    void get(`${origin}/slow`).then((answer) => (response = answer));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(response).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(response?.statusCode).toBe(-1);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test('a body that never ends also gives up as -1', async () => {
+    jest.useFakeTimers();
+    ApiManager.setFetch(
+      async () =>
+        ({
+          status: 200,
+          headers: { get: () => 'application/json' },
+          arrayBuffer: () => new Promise<ArrayBuffer>(() => {}),
+        }) as unknown as Response,
+    );
+    const pending = get(`${origin}/half`);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect((await pending).statusCode).toBe(-1);
+  });
+
+  test.each([
+    ['a 401 to a call with the token tells the session', 401, true, ['tok']],
+    ['a 403 to a call with the token tells it nothing', 403, true, []],
+    ['a 401 to a call without the token (sign-in) tells it nothing', 401, false, []],
+  ])('%s', async (_label, status, withAuthorization, told) => {
+    const handler = jest.fn();
+    ApiManager.setUnauthorizedHandler(handler);
+    ApiManager.setAccessTokenProvider(() => 'tok');
+    reply = (_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end('{"message":"Unauthorized"}');
+    };
+    const response = await ApiManager.makeApiCall({
+      callName: 'x',
+      apiUrl: `${origin}/x`,
+      callType: ApiCallType.GET,
+      withAuthorization,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(handler.mock.calls.map(([token]) => token)).toEqual(told);
+  });
+
+  test('a failing handler still hands the 401 to the caller', async () => {
+    ApiManager.setUnauthorizedHandler(() => {
+      throw new Error('broken');
+    });
+    ApiManager.setAccessTokenProvider(() => 'tok');
+    reply = (_req, res) => res.writeHead(401).end();
+    expect((await get(`${origin}/x`)).statusCode).toBe(401);
   });
 });
 

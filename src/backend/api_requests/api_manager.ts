@@ -193,6 +193,11 @@ export interface MakeApiCallArgs {
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 export type AccessTokenProvider = () => string | undefined | null;
+/** Told of a 401 answer to a call that carried the session's token, with that token. */
+export type UnauthorizedHandler = (sentToken: string) => void;
+
+/** A call without an answer after this long gives up as status -1. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 interface CreatedBody {
   body: string | Record<string, unknown> | undefined;
@@ -232,6 +237,7 @@ function isFile(value: unknown): boolean {
 export class ApiManager {
   private static _instance: ApiManager | undefined;
   private static accessTokenProvider: AccessTokenProvider | undefined;
+  private static unauthorizedHandler: UnauthorizedHandler | undefined;
   private static fetchOverride: FetchFunction | undefined;
 
   /** Responses of calls made with the cache flag, by the content of their options. */
@@ -247,6 +253,11 @@ export class ApiManager {
     ApiManager.accessTokenProvider = provider;
   }
 
+  /** The session's answer to a refused token; one handler for the whole app. */
+  static setUnauthorizedHandler(handler: UnauthorizedHandler | undefined): void {
+    ApiManager.unauthorizedHandler = handler;
+  }
+
   /** Tests route the client through another fetch; undefined restores the platform's. */
   static setFetch(fetchFunction: FetchFunction | undefined): void {
     ApiManager.fetchOverride = fetchFunction;
@@ -258,6 +269,14 @@ export class ApiManager {
 
   private get fetch(): FetchFunction {
     return ApiManager.fetchOverride ?? ((input, init) => fetch(input, init));
+  }
+
+  private static tellUnauthorized(sentToken: string): void {
+    try {
+      ApiManager.unauthorizedHandler?.(sentToken);
+    } catch {
+      // The caller still gets its 401.
+    }
   }
 
   private static accessToken(): string | undefined {
@@ -279,6 +298,45 @@ export class ApiManager {
     cache = false,
     withAuthorization = true,
   }: MakeApiCallArgs): Promise<ApiCallResponse> {
+    let sentToken: string | undefined;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A server that never answers (or never finishes its body) must not leave a circle for ever.
+    const timedOut = new Promise<ApiCallResponse>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(ApiCallResponse.failed());
+      }, REQUEST_TIMEOUT_MS);
+    });
+    const answered = this.send(
+      { callName, apiUrl, callType, headers, params, body, bodyType, cache, withAuthorization },
+      controller.signal,
+      (token) => (sentToken = token),
+    );
+    try {
+      const response = await Promise.race([answered, timedOut]);
+      if (response.statusCode === 401 && sentToken) ApiManager.tellUnauthorized(sentToken);
+      return response;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async send(
+    {
+      callName,
+      apiUrl,
+      callType,
+      headers = {},
+      params = {},
+      body,
+      bodyType,
+      cache = false,
+      withAuthorization = true,
+    }: MakeApiCallArgs,
+    signal: AbortSignal,
+    onTokenSent: (token: string) => void,
+  ): Promise<ApiCallResponse> {
     // Everything is inside the try: a header map that cannot take the token or a cache key that
     // cannot be written (a BigInt, a cycle) is a failed call, never a rejected promise.
     try {
@@ -286,6 +344,7 @@ export class ApiManager {
         const token = ApiManager.accessToken();
         if (token && !Object.keys(headers).some((key) => key.toLowerCase() === 'authorization')) {
           headers.Authorization = `Bearer ${token}`;
+          onTokenSent(token);
         }
       }
       const options = new ApiCallOptions(
@@ -305,8 +364,8 @@ export class ApiManager {
       }
       const response =
         callType === ApiCallType.GET || callType === ApiCallType.DELETE
-          ? await this.urlRequest(callType, url, headers, params)
-          : await this.requestWithBody(callType, url, headers, params, body, bodyType);
+          ? await this.urlRequest(callType, url, headers, params, signal)
+          : await this.requestWithBody(callType, url, headers, params, body, bodyType, signal);
       if (cache) this._apiCache.set(options.key, { options, response });
       return response;
     } catch {
@@ -319,6 +378,7 @@ export class ApiManager {
     apiUrl: string,
     headers: HeaderMap,
     params: ParamMap,
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     let url = apiUrl;
     if (Object.keys(params).length > 0) {
@@ -329,6 +389,7 @@ export class ApiManager {
       method: callType,
       headers: toStringMap(headers),
       redirect: 'follow',
+      signal,
     });
     return ApiCallResponse.fromHttpResponse(response);
   }
@@ -340,10 +401,11 @@ export class ApiManager {
     params: ParamMap,
     body: string | undefined,
     bodyType: BodyType | undefined,
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     const created = this.createBody(headers, params, body, bodyType);
     if (bodyType === BodyType.MULTIPART) {
-      return this.multipartRequest(callType, apiUrl, headers, params);
+      return this.multipartRequest(callType, apiUrl, headers, params, signal);
     }
     const sent = toStringMap(headers);
     for (const key of Object.keys(sent)) {
@@ -356,6 +418,7 @@ export class ApiManager {
       headers: sent,
       body: typeof created.body === 'string' ? created.body : undefined,
       redirect: 'follow',
+      signal,
     });
     return ApiCallResponse.fromHttpResponse(response);
   }
@@ -401,6 +464,7 @@ export class ApiManager {
     apiUrl: string,
     headers: HeaderMap,
     params: ParamMap,
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     const form = new FormData();
     for (const [key, value] of Object.entries(params)) {
@@ -426,6 +490,7 @@ export class ApiManager {
       headers: sent,
       body: form,
       redirect: 'follow',
+      signal,
     });
     return ApiCallResponse.fromHttpResponse(response);
   }

@@ -7,6 +7,8 @@ import {
   kovinaMobileAuthUserStream,
   kovinaMobileAuthUserSubject,
 } from '@/auth/custom_auth/custom_auth_user_provider';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import * as sessionEnd from '@/auth/custom_auth/session_end';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
@@ -134,18 +136,51 @@ test('a user answer becomes the profile, and the home opens 1500 ms later', asyn
 test.each([
   [404, { message: 'Account not found' }],
   [-1, undefined],
+  [500, { message: 'Internal server error' }],
+  [503, undefined],
   [200, undefined],
   [200, [1, 2]],
   [200, { data: { firstName: 7 } }],
-])('answer %i %j leaves the landing on show and the profile unchanged', async (status, body) => {
-  const state = LmAppState.instance();
-  state.UserInfo = new UserInfoStruct({ data: new DataStruct({ firstName: 'Cũ' }) });
-  answerWith(status, body);
-  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
-  await jest.advanceTimersByTimeAsync(3000);
-  expect(await landing).toBe('stayed');
-  expect(state.UserInfo.data.firstName).toBe('Cũ');
-  expect(go).not.toHaveBeenCalled();
+])(
+  'answer %i %j keeps the session and the profile and offers to read again',
+  async (status, body) => {
+    const state = LmAppState.instance();
+    state.UserInfo = new UserInfoStruct({ data: new DataStruct({ firstName: 'Cũ' }) });
+    const ended = jest.spyOn(sessionEnd, 'endExpiredSession');
+    answerWith(status, body);
+    const model = newModel();
+    const landing = model.land({ isInactiveRootPage: false, mounted: () => true });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await landing).toBe('failed');
+    expect(model.failed).toBe(true);
+    expect(state.UserInfo.data.firstName).toBe('Cũ');
+    expect(ended).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+  },
+);
+
+test.each([401, 403])('answer %i ends the session that was refused', async (status) => {
+  const ended = jest.spyOn(sessionEnd, 'endExpiredSession').mockImplementation(() => {});
+  authManager.authenticationToken = 'tok-e';
+  answerWith(status, { message: 'Unauthorized' });
+  const model = newModel();
+  const outcome = await model.land({ isInactiveRootPage: false, mounted: () => true });
+  authManager.authenticationToken = undefined;
+  expect(outcome).toBe('ended');
+  expect(model.failed).toBe(false);
+  expect(ended).toHaveBeenCalledWith('tok-e');
+});
+
+test('a read again after a failure hands the user on', async () => {
+  const model = newModel();
+  answerWith(-1);
+  expect(await model.land({ isInactiveRootPage: false, mounted: () => true })).toBe('failed');
+  answerWith(200, { data: { id: 'u-1', role: 'User', firstName: 'Mai' } });
+  const again = model.land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1500);
+  expect(await again).toBe('user');
+  expect(model.failed).toBe(false);
+  expect(go).toHaveBeenCalledWith('trang_chu');
 });
 
 test('the landing as an inactive root page reads nothing', async () => {

@@ -1,5 +1,6 @@
 import { LmAppState } from '@/app_state';
-import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
+import { endExpiredSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { debugLog } from '@/loomcraft/debug_log';
@@ -8,7 +9,8 @@ import { goNamed } from '@/loomcraft/nav/navigation';
 
 export const HAND_OFF_MS = 1500;
 
-export type LandingOutcome = 'inactive' | 'stayed' | 'expert' | 'user';
+/** `failed`: the landing offers "Thử lại"; `ended`: the server refused the session. */
+export type LandingOutcome = 'inactive' | 'failed' | 'ended' | 'expert' | 'user';
 
 function decimalText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
@@ -46,10 +48,13 @@ function delay(ms: number): Promise<void> {
 
 export class IntermediateModel extends LoomcraftModel {
   accountResponse?: ApiCallResponse;
+  /** The last read failed: the landing shows the connection message with "Thử lại". */
+  failed = false;
 
   /**
-   * Reads the signed-in account and, 1500 ms later, hands the user on by role. A failed read, or
-   * an answer that is not a profile, leaves the landing on show.
+   * Reads the signed-in account and, 1500 ms later, hands the user on by role. A refused session
+   * ends it; any other failed read, or an answer that is not a profile, keeps the stored session and
+   * leaves the landing on show with a way to read again.
    */
   async land({
     isInactiveRootPage,
@@ -60,9 +65,15 @@ export class IntermediateModel extends LoomcraftModel {
   }): Promise<LandingOutcome> {
     if (isInactiveRootPage) return 'inactive';
     const account = KovinaGroup.apiV1AccountsidGETCall;
+    this.failed = false;
+    const token = authManager.authenticationToken;
     const response = await account.call({ id: currentUserUid() });
     this.accountResponse = response;
-    if (!response.succeeded) return 'stayed';
+    if (response.statusCode === 401 || response.statusCode === 403) {
+      endExpiredSession(token);
+      return 'ended';
+    }
+    if (!response.succeeded) return this.fail();
     const state = LmAppState.instance();
     const body = response.jsonBody;
     if (account.role(body) === 'Expert') {
@@ -77,14 +88,19 @@ export class IntermediateModel extends LoomcraftModel {
       info = UserInfoStruct.maybeFromMap(body);
     } catch (error) {
       debugLog(`Landing: the account answer is not a profile: ${String(error)}`);
-      return 'stayed';
+      return this.fail();
     }
-    if (!info) return 'stayed';
+    if (!info) return this.fail();
     state.update((s) => {
       s.UserInfo = info;
     });
     await delay(HAND_OFF_MS);
     if (mounted()) goNamed('trang_chu');
     return 'user';
+  }
+
+  private fail(): LandingOutcome {
+    this.failed = true;
+    return 'failed';
   }
 }

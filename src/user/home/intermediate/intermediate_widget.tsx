@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useMounted } from '@/authen/auth_form';
 import { useLmAppState } from '@/app_state';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { currentLocation } from '@/loomcraft/nav/navigation';
 import { RootPageContext, useRootPageContext } from '@/loomcraft/nav/root_page_context';
@@ -14,6 +15,7 @@ import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { IntermediateModel } from './intermediate_model';
 
 const LOGO = require('../../../../assets/images/Logo.svg');
+const CONNECTION_MESSAGE = 'Không thể kết nối, vui lòng thử lại';
 
 export function IntermediateWidget(): React.JSX.Element {
   const model = createModel(() => new IntermediateModel());
@@ -23,15 +25,18 @@ export function IntermediateWidget(): React.JSX.Element {
   const rootPage = useRootPageContext();
   const theme = LoomcraftTheme.of();
 
+  const land = async (): Promise<void> => {
+    await model.land({
+      isInactiveRootPage: RootPageContext.isInactiveRootPage(rootPage, currentLocation()),
+      mounted: () => mounted.current,
+    });
+    safeSetState();
+  };
+
   useEffect(() => {
     // Once per landing, after its first frame: by then the router has reported this page's
     // location, which a page built by a reset or the browser's back button does not see earlier.
-    const frame = requestAnimationFrame(() => {
-      void model.land({
-        isInactiveRootPage: RootPageContext.isInactiveRootPage(rootPage, currentLocation()),
-        mounted: () => mounted.current,
-      });
-    });
+    const frame = requestAnimationFrame(() => void land());
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -43,6 +48,26 @@ export function IntermediateWidget(): React.JSX.Element {
       testID="screen-Intermediate"
     >
       <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Kovina" />
+      {model.failed && (
+        <View style={styles.failure} testID="intermediate-failed">
+          <Text style={[theme.bodyMedium, styles.message]}>
+            {CONNECTION_MESSAGE}
+          </Text>
+          <LmButtonWidget
+            text="Thử lại"
+            onPressed={land}
+            options={{
+              width: 160,
+              height: 44,
+              color: theme.primary,
+              textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF' }),
+              elevation: 0,
+              borderRadius: 12,
+            }}
+            testID="intermediate-retry"
+          />
+        </View>
+      )}
     </UnfocusArea>
   );
 }
@@ -50,4 +75,6 @@ export function IntermediateWidget(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120, borderRadius: 24 },
+  failure: { marginTop: 32, alignItems: 'center', gap: 16, paddingHorizontal: 24 },
+  message: { textAlign: 'center' },
 });

@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { signInToHome } from '../support/session';
+import { startServer } from '../../tools/stand_in_api/server.mjs';
+import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+
+// These tests restart the stand-in, so each runs one of its own.
+type Started = Awaited<ReturnType<typeof startServer>>;
+
+const staticDir = process.env.E2E_STATIC_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
+
+async function stop(server: Started): Promise<void> {
+  server.server.closeAllConnections();
+  await server.close();
+}
+
+let own: Started;
+
+test.beforeEach(async () => {
+  own = await startServer({ port: 0, staticDir, testMode: true });
+});
+
+test.afterEach(async () => {
+  await stop(own);
+});
+
+test('after the server forgets the session, the next action says so and shows the sign-in', async ({
+  page,
+}) => {
+  await signInToHome(page, own.url);
+  // A restart: same address, every session gone.
+  const { port } = own.server.address() as AddressInfo;
+  await stop(own);
+  own = await startServer({ port, staticDir, testMode: true });
+
+  // The weight log shows what the home loaded; saving a new entry is the first call.
+  await page
+    .getByTestId('health-weight')
+    .or(page.getByTestId('health-weight-empty'))
+    .first()
+    .click();
+  await page.getByTestId('can-nang-hang-ngay-add').click();
+  await page.getByTestId('input-weight-field').pressSequentially('60');
+  await page.getByTestId('input-weight-save').click();
+  await expect(page.getByText('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại')).toBeVisible();
+  await expect(page).toHaveURL(/\/dangNhap/);
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('screen-dang_nhap')).toBeVisible();
+
+  // Signing in again goes on as usual.
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+});
+
+test('the landing with the network cut offers "Thử lại" and reaches the home once it is back', async ({
+  page,
+}) => {
+  await signInToHome(page, own.url);
+  await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  // A reload keeps the tab's session and lands on "/".
+  await page.goto(`${own.url}/`);
+  const retry = page.getByRole('button', { name: 'Thử lại' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Không thể kết nối, vui lòng thử lại')).toBeVisible();
+  await expect(page.getByTestId('screen-Intermediate')).toBeVisible();
+
+  await page.unroute('**/api/v1/**');
+  await retry.click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+});
