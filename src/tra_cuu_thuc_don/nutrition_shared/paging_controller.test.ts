@@ -113,3 +113,19 @@ test('the refresh wait ends once a first page with items is in, or when the page
     jest.useRealTimers();
   }
 });
+
+test('a refresh whose first page never comes stops waiting after 5 s', async () => {
+  jest.useFakeTimers();
+  try {
+    const { controller } = controllerWith(() => new Promise<ApiCallResponse>(() => {}));
+    controller.requestNextPage();
+    let done = false;
+    void waitForOnePage(controller).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(4_900);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(done).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
