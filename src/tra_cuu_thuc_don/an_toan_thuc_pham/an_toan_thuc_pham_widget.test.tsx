@@ -207,12 +207,15 @@ test('a failed filtered page keeps the circle and lists nothing', async () => {
   expect(screen.queryByTestId('food-row-0')).toBeNull();
 });
 
-test('"Bộ lọc" opens the filter sheet as the nutrient look-up does: 40%, fixed, light grey', async () => {
+test('"Bộ lọc" opens one filter sheet as the nutrient look-up does: 40%, fixed, light grey', async () => {
   api = installFakeApi(() => ({ body: FOODS }));
   const open = jest.spyOn(overlays, 'showModalBottomSheet');
   mount();
   await screen.findByText('Cá hồi');
   fireEvent.press(screen.getByTestId('filter-button'));
+  // A second tap while the sheet is open stacks no other one.
+  fireEvent.press(screen.getByTestId('filter-button'));
+  expect(open).toHaveBeenCalledTimes(1);
   expect(open).toHaveBeenCalledWith(
     expect.objectContaining({
       heightFactor: 0.4,
