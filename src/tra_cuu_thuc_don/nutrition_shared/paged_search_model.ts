@@ -4,7 +4,6 @@ import { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
 import { DisplayItemSearchModel } from '@/components/display_item_search/display_item_search_model';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { TextEditingController } from '@/loomcraft/text_controller';
-import { waitForOnePage } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import {
   fetchPageInto,
   PagingController,
@@ -54,10 +53,6 @@ export abstract class PagedSearchModel extends LoomcraftModel {
     );
   }
 
-  get listViewPagingController2(): PagingController<unknown> | undefined {
-    return this.all?.controller;
-  }
-
   /** Takes this build's page request for the list of all items; its pages are kept. */
   setListViewController2(apiCall: PageRequest): PagingController<unknown> {
     this.all ??= new PagedSource((body) => this.readItems(body));
@@ -76,10 +71,6 @@ export abstract class PagedSearchModel extends LoomcraftModel {
     }
     this.matches.apiCall = apiCall;
     return this.matches.controller;
-  }
-
-  waitForOnePageForListView2(controller: PagingController<unknown>): Promise<void> {
-    return waitForOnePage(controller);
   }
 
   override dispose(): void {
