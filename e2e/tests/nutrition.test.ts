@@ -30,6 +30,52 @@ test('food safety from the home shortcut: a searched food and its verdict', asyn
   await expect(page).toHaveURL(/\/trangChu/);
 });
 
+test('"Không an toàn" lists every unsafe food of the seed, page after page', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByTestId('home-shortcut-an_toan_thuc_pham').click();
+  const lookUp = page.getByTestId('an_toan_thuc_pham');
+  await expect(lookUp.getByTestId('food-row-0')).toBeVisible();
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/safefoods' && url.searchParams.get('IsSafe') === 'false') {
+      pages.push(url.searchParams.get('PageIndex')!);
+    }
+  });
+  await lookUp.getByTestId('filter-button').click();
+  await page.getByTestId('filter-picker-wheel-entry-2').click();
+  await page.getByTestId('filter-picker-close').click();
+  await expect(lookUp.getByTestId('food-row-0-unsafe')).toBeVisible();
+
+  // The seed holds 21 unsafe foods: a page of 20, then a last page with "Mì ăn liền".
+  await lookUp.getByTestId('food-row-0').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(lookUp.getByText('Mì ăn liền')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(lookUp.getByTestId('food-row-20-unsafe')).toBeAttached();
+  await expect(lookUp.getByTestId('food-row-21')).toHaveCount(0);
+  await expect(lookUp.locator('[data-testid$="-unsafe"]')).toHaveCount(21);
+  expect(pages).toEqual(['1', '2']);
+});
+
+test('a search left in the nutrient look-up is cleared by its back arrow', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByTestId('home-shortcut-tra_cuu_dinh_duong').click();
+  const nutrients = page.getByTestId('tra_cuu_dinh_duong');
+  const box = nutrients.getByTestId('display-item-search');
+  await box.fill('gạo');
+  await box.press('Enter');
+  await expect(nutrients.getByTestId('ingredient-row-0')).toContainText(/gạo/i);
+  await nutrients.getByTestId('back-button').click();
+  await expect(page).toHaveURL(/\/trangChu/);
+
+  await page.getByTestId('home-shortcut-an_toan_thuc_pham').click();
+  const foods = page.getByTestId('an_toan_thuc_pham');
+  await expect(foods.getByTestId('display-item-search')).toHaveValue('');
+  await expect(foods.getByTestId('food-row-1')).toBeVisible();
+});
+
 test('a safe food opened by the route itself says "An toàn"', async ({ page }) => {
   await signInToHome(page);
   await page.goto('/anToanThucPham');
@@ -60,6 +106,28 @@ test('nutrient look-up: an ingredient sheet with its shares and tables', async (
   await expect(first.getByText('Thành phần')).toBeVisible();
   await expect(first.getByText('Năng lượng')).toBeVisible();
   await expect(page.getByTestId('nutrient-table-4').getByText('Hàm lượng')).toBeAttached();
+
+  // A long name wraps inside its row, which grows and keeps clear of the next one.
+  const purines = page.getByTestId('nutrient-table-4');
+  const long = purines.getByText('Tổng số acid béo không no 1 nối đôi');
+  await long.scrollIntoViewIfNeeded();
+  const boxes = await purines.getByTestId('data-table-row').evaluateAll((rows) =>
+    rows.map((row) => {
+      const box = row.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, text: row.textContent ?? '' };
+    }),
+  );
+  const at = boxes.findIndex((row) => row.text.startsWith('Tổng số acid béo không no 1 nối đôi'));
+  expect(at).toBeGreaterThan(0);
+  const nameBox = (await long.boundingBox())!;
+  expect(nameBox.height).toBeGreaterThan(30);
+  expect(boxes[at].bottom - boxes[at].top).toBeGreaterThanOrEqual(nameBox.height);
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(boxes[at].bottom + 0.5);
+  boxes.slice(1).forEach((row, i) => expect(row.top).toBeGreaterThanOrEqual(boxes[i].bottom - 0.5));
+  // The last purine row can be reached by scrolling the sheet.
+  const last = purines.getByText('Isoflavon tổng số');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
 });
 
 test('the nutrient list loads its further pages while scrolling', async ({ page }) => {
@@ -73,16 +141,16 @@ test('the nutrient list loads its further pages while scrolling', async ({ page 
     if (url.pathname === '/api/v1/ingredientSearch') pages.push(url.searchParams.get('PageIndex')!);
   });
   await lookUp.getByTestId('ingredient-row-0').hover();
-  // The seed holds 42 ingredients: pages of 20, 20 and 2, then an empty page ends the list.
+  // The seed holds 42 ingredients: pages of 20, 20 and 2; the short page ends the list.
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
     await expect(lookUp.getByTestId('ingredient-row-41')).toBeVisible({ timeout: 500 });
-    expect(pages).toEqual(['2', '3', '4']);
+    expect(pages).toEqual(['2', '3']);
   }).toPass({ timeout: 20_000 });
-  // After the empty page the list has ended: more scrolling asks for nothing.
+  // After the short page the list has ended: more scrolling asks for nothing.
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(500);
-  expect(pages).toEqual(['2', '3', '4']);
+  expect(pages).toEqual(['2', '3']);
 });
 
 test('menu introduction, nutrition needs, a sample menu saved and one of its dishes', async ({
@@ -100,8 +168,19 @@ test('menu introduction, nutrition needs, a sample menu saved and one of its dis
 
   const sheet = page.getByTestId('thuc_don_mau');
   await expect(sheet.getByTestId('meal-card-0')).toBeVisible();
-  await sheet.getByTestId('save-menu').click();
+  // The day's order, whatever the order of the answer.
+  await expect(sheet.getByTestId('meal-card-0')).toContainText('Bữa sáng');
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/menus/user-menus')) {
+      saves.push(request.url());
+    }
+  });
+  await sheet.getByTestId('save-menu').dblclick();
   await expect(page.getByText('Đã lưu thực đơn thành công')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Đã lưu thực đơn thành công')).toHaveCount(1);
+  expect(saves).toHaveLength(1);
   await page.getByTestId('alert-ok').click();
   await expect(page.getByText('Đã lưu thực đơn thành công')).toHaveCount(0);
 

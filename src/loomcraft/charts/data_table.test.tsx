@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import {
   getColumnsWidth,
@@ -72,17 +72,39 @@ describe('LoomcraftDataTable', () => {
     });
   });
 
-  test('12 items: all 12 rows on one page, in order, 48 high, clipped to radius 8', () => {
+  test('12 items: all 12 rows on one page, in order, at least 48 high, clipped to radius 8', () => {
     render(table(new LoomcraftDataTableController<Nutrient>(), nutrientsOf(12)));
     const rows = screen.getAllByTestId('data-table-row');
     expect(rows).toHaveLength(12);
-    expect(flat(rows[0].props.style).height).toBe(48);
+    // A row grows to a long wrapped name instead of running over the next one.
+    expect(flat(rows[0].props.style)).toMatchObject({ minHeight: 48 });
+    expect(flat(rows[0].props.style).height).toBeUndefined();
     expect(screen.getByText('Chất 1')).toBeTruthy();
     expect(screen.getByText('Chất 12')).toBeTruthy();
     expect(flat(screen.getByTestId('table').props.style)).toMatchObject({
       borderRadius: 8,
       overflow: 'hidden',
     });
+  });
+
+  test('without a height the table is as tall as its rows; with one the rows scroll inside', () => {
+    const controller = new LoomcraftDataTableController<Nutrient>();
+    render(table(controller, nutrientsOf(3)));
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+    expect(flat(screen.getByTestId('table').props.style).height).toBeUndefined();
+
+    screen.rerender(
+      <LoomcraftDataTable<Nutrient>
+        controller={controller}
+        data={nutrientsOf(3)}
+        columnsBuilder={columns}
+        dataRowBuilder={(item) => ({ cells: [item.name] })}
+        height={200}
+        testID="table"
+      />,
+    );
+    expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
+    expect(flat(screen.getByTestId('table').props.style).height).toBe(200);
   });
 
   test('a rebuild with other items refreshes the controller and the rows', () => {

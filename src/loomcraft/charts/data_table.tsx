@@ -41,10 +41,12 @@ export interface LoomcraftDataTableProps<T> {
   numRows?: number;
   columnsBuilder: (onSortChanged: SortCallback) => LoomcraftDataColumn[];
   dataRowBuilder: DataRowBuilder<T>;
-  /** Size; absent (or infinite) fills the box. */
+  /** Width; absent (or infinite) fills the box. */
   width?: number;
+  /** A finite height scrolls the rows inside it; without one the table is as tall as its rows. */
   height?: number;
   headingRowHeight?: number;
+  /** The least height of a row: a row grows to its tallest cell. */
   dataRowHeight?: number;
   columnSpacing?: number;
   headingRowColor?: string;
@@ -151,6 +153,26 @@ export function LoomcraftDataTable<T>({
     </View>
   );
 
+  const body = (
+    <>
+      {rows.map(({ row, index }) => (
+        <View
+          key={row.key ?? index}
+          testID="data-table-row"
+          style={[
+            styles.row,
+            styles.dataRow,
+            { minHeight: dataRowHeight },
+            row.color ? { backgroundColor: row.color } : null,
+          ]}
+        >
+          {row.cells.map((content, i) => cell(content, columns[i], i, false))}
+        </View>
+      ))}
+      <View style={[styles.bottomBorder, { backgroundColor: theme.alternate }]} />
+    </>
+  );
+
   return (
     <View
       testID={testID}
@@ -158,7 +180,7 @@ export function LoomcraftDataTable<T>({
         styles.table,
         { borderRadius, minWidth: getColumnsWidth(columns) },
         fixedWidth != null ? { width: fixedWidth } : styles.fillWidth,
-        fixedHeight != null ? { height: fixedHeight } : styles.fillHeight,
+        fixedHeight != null ? { height: fixedHeight } : null,
         style,
       ]}
     >
@@ -193,22 +215,13 @@ export function LoomcraftDataTable<T>({
           return cell(content, column, i, true);
         })}
       </View>
-      <ScrollView style={styles.body} nestedScrollEnabled>
-        {rows.map(({ row, index }) => (
-          <View
-            key={row.key ?? index}
-            testID="data-table-row"
-            style={[
-              styles.row,
-              { height: dataRowHeight },
-              row.color ? { backgroundColor: row.color } : null,
-            ]}
-          >
-            {row.cells.map((content, i) => cell(content, columns[i], i, false))}
-          </View>
-        ))}
-        <View style={[styles.bottomBorder, { backgroundColor: theme.alternate }]} />
-      </ScrollView>
+      {fixedHeight != null ? (
+        <ScrollView style={styles.body} nestedScrollEnabled>
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
     </View>
   );
 }
@@ -234,8 +247,9 @@ function SortArrow({ ascending, color }: { ascending: boolean; color: string }) 
 const styles = StyleSheet.create({
   table: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
   fillWidth: { alignSelf: 'stretch' },
-  fillHeight: { flexGrow: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: HORIZONTAL_MARGIN },
+  // A wrapped cell keeps clear of the row's edges.
+  dataRow: { paddingVertical: 8 },
   cell: { justifyContent: 'center' },
   flexCell: { flex: 1 },
   numeric: { alignItems: 'flex-end' },

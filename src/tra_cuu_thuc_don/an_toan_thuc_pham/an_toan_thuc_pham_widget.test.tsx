@@ -85,26 +85,74 @@ test('without filter and search the foods come page by page of 20 until an empty
   expect(api.to(PATH)[1].searchParams.get('PageIndex')).toBe('2');
 });
 
-test.each([
-  [1, 'true'],
-  [2, 'false'],
-])('filter %i sends IsSafe "%s" for one page of 20 and no more', async (entry, isSafe) => {
-  api = installFakeApi((url) =>
-    url.searchParams.get('IsSafe') === ' ' ? { body: FOODS } : { body: namedItems('Lọc', 1, 20) },
-  );
-  mount();
-  await screen.findByText('Cá hồi');
-  await chooseFilter(entry);
-  await screen.findByText('Lọc 1');
-  const filtered = api.to(PATH).filter((u) => u.searchParams.get('IsSafe') !== ' ');
-  expect(filtered.length).toBeGreaterThan(0);
-  expect(params(filtered[0])).toMatchObject({ IsSafe: isSafe, PageIndex: '1', PageSize: '20' });
-  expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toBeUndefined();
+/** The stand-in's mix: 23 safe foods and 21 unsafe ones, "Mì ăn liền" the last unsafe one. */
+const foods = (prefix: string, count: number, isSafe: boolean) =>
+  namedItems(prefix, 1, count).map(({ name }) => ({ name, isSafe }));
+const SEEDED = [
+  ...foods('An toàn', 23, true),
+  ...foods('Không an toàn', 20, false),
+  { name: 'Mì ăn liền', isSafe: false },
+];
 
-  // Each rebuild while the filter is set asks again.
-  const before = api.to(PATH).length;
-  fireEvent(screen.getByTestId('display-item-search'), 'submitEditing');
-  await waitFor(() => expect(api.to(PATH).length).toBe(before + 1));
+function seededPages(url: URL) {
+  const isSafe = url.searchParams.get('IsSafe');
+  const search = url.searchParams.get('Search') ?? '';
+  const found = SEEDED.filter(
+    (food) =>
+      (isSafe === 'true' ? food.isSafe : isSafe === 'false' ? !food.isSafe : true) &&
+      food.name.includes(search),
+  );
+  const index = Number(url.searchParams.get('PageIndex'));
+  return { body: found.slice((index - 1) * 20, index * 20) };
+}
+
+async function scrollToEnd() {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+
+test.each([
+  [1, 'true', 23],
+  [2, 'false', 21],
+])('filter %i sends IsSafe "%s" and pages on by 20 to all %i foods', async (entry, isSafe, all) => {
+  api = installFakeApi(seededPages);
+  mount();
+  await screen.findByText('An toàn 1');
+  await chooseFilter(entry);
+  const filtered = () => api.to(PATH).filter((u) => u.searchParams.get('IsSafe') === isSafe);
+  await waitFor(() => expect(filtered()).toHaveLength(1));
+  expect(params(filtered()[0])).toMatchObject({ PageIndex: '1', PageSize: '20' });
+  await waitFor(() => expect(shown()).toBe(20));
+  await scrollToEnd();
+  await waitFor(() => expect(shown()).toBe(all));
+  // The short second page was the last.
+  await scrollToEnd();
+  expect(filtered().map((u) => u.searchParams.get('PageIndex'))).toEqual(['1', '2']);
+  const data = screen.UNSAFE_getByType(FlatList).props.data as { name: string }[];
+  if (isSafe === 'false') expect(data.at(-1)?.name).toBe('Mì ăn liền');
+});
+
+test('a search pages on too, and one without a match says so', async () => {
+  api = installFakeApi(seededPages);
+  mount();
+  await screen.findByText('An toàn 1');
+  const search = screen.getByTestId('display-item-search');
+  fireEvent.changeText(search, 'Không');
+  fireEvent(search, 'submitEditing');
+  await waitFor(() => expect(shown()).toBe(20));
+  await scrollToEnd();
+  await waitFor(() => expect(shown()).toBe(20));
+  // 20 matches fill the first page exactly; the empty second page ends the list.
+  await waitFor(() =>
+    expect(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent).toBeNull(),
+  );
+
+  fireEvent.changeText(search, 'phở bò');
+  fireEvent(search, 'submitEditing');
+  expect(await screen.findByText('Không tìm thấy kết quả')).toBeTruthy();
 });
 
 test('a search without a filter sends IsSafe " " with the text; the back arrow clears both', async () => {
@@ -149,21 +197,25 @@ test('only a food with isSafe false has the mark; a tap opens its detail page', 
   ]);
 });
 
-test('a failed filtered request shows an empty list, and is asked again on the next build', async () => {
+test('a failed filtered page keeps the circle and lists nothing', async () => {
   LmAppState.instance().filterIndex = 1;
   api = installFakeApi(() => ({ status: 500, text: 'oops' }));
   mount();
   await waitFor(() => expect(api.to(PATH).length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.queryByTestId('food-list-progress')).toBeNull());
-  expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
+  await act(async () => {});
+  expect(screen.getByTestId('food-list-progress')).toBeTruthy();
+  expect(screen.queryByTestId('food-row-0')).toBeNull();
 });
 
-test('"Bộ lọc" opens the filter sheet as the nutrient look-up does: 40%, fixed, light grey', async () => {
+test('"Bộ lọc" opens one filter sheet as the nutrient look-up does: 40%, fixed, light grey', async () => {
   api = installFakeApi(() => ({ body: FOODS }));
   const open = jest.spyOn(overlays, 'showModalBottomSheet');
   mount();
   await screen.findByText('Cá hồi');
   fireEvent.press(screen.getByTestId('filter-button'));
+  // A second tap while the sheet is open stacks no other one.
+  fireEvent.press(screen.getByTestId('filter-button'));
+  expect(open).toHaveBeenCalledTimes(1);
   expect(open).toHaveBeenCalledWith(
     expect.objectContaining({
       heightFactor: 0.4,

@@ -1,24 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { LmAppState, useLmAppState } from '@/app_state';
-import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import type { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop, withoutNulls } from '@/loomcraft/nav/navigation';
+import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import {
-  useBuildRequest,
-  useCountedRebuild,
-} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { DismissKeyboard, LookupHeader } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
-import { ListProgress, PagedList } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+import { PagedList } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+import { lookupQuery } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
 
 import { AnToanThucPhamModel } from './an_toan_thuc_pham_model';
 
@@ -91,38 +90,23 @@ const renderFood: ListRenderItem<unknown> = ({ item, index }) => (
   <FoodRow item={item} testID={`food-row-${index}`} />
 );
 
-/** At most 20 foods of the filter and search, through the app's cache, asked anew on every build. */
-function OneShotList({ buildKey }: { buildKey: string }) {
-  const response = useBuildRequest(buildKey, () =>
-    LmAppState.instance().ingredient({
-      uniqueQueryKey: currentUserUid(),
-      overrideCache: true,
-      requestFn: () => safeFoods(1),
-    }),
-  );
-  if (!response) return <ListProgress testID="food-list-progress" />;
-  const items = KovinaGroup.apiV1SafefoodsGETCall.safeFoods(response.jsonBody) ?? [];
-  return (
-    <FlatList
-      testID="food-list"
-      data={items}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={renderFood}
-      keyboardShouldPersistTaps="handled"
-    />
-  );
-}
-
 /** The food-safety look-up: foods by page, or the matches of a search or the safety filter. */
 export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.JSX.Element {
   const model = createModel(() => new AnToanThucPhamModel());
-  const [rebuild, buildCount] = useCountedRebuild();
+  const [rebuild] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
   const theme = LoomcraftTheme.of();
-  const buildKey = `${buildCount}:${appState.getVersion()}`;
-  const controller = model.setListViewController2((key) => safeFoods(key.nextPageNumber + 1));
-  const oneShot = appState.searchText !== '' || appState.filterIndex > 0;
+  const openOne = useOneOverlayAtATime();
+  const matching = appState.searchText !== '' || appState.filterIndex > 0;
+  const pageRequest = (key: ApiPagingParams) => safeFoods(key.nextPageNumber + 1);
+  // A filter or a search pages on like the whole list, 20 foods a page.
+  const controller = matching
+    ? model.setMatchesController(
+        lookupQuery(appState.filterIndex, appState.searchText),
+        pageRequest,
+      )
+    : model.setListViewController2(pageRequest);
 
   const back = useCallback(() => {
     const state = LmAppState.instance();
@@ -132,17 +116,18 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
     safePop();
   }, [rebuild]);
 
-  const openFilter = async () => {
-    await showModalBottomSheet({
-      heightFactor: 0.4,
-      isDismissible: false,
-      enableDrag: false,
-      // The same sheet as the nutrient look-up's filter.
-      backgroundColor: '#FAFAFA',
-      builder: () => <FilterPickerWidget initialIndex={LmAppState.instance().filterIndex} />,
+  const openFilter = () =>
+    openOne(async () => {
+      await showModalBottomSheet({
+        heightFactor: 0.4,
+        isDismissible: false,
+        enableDrag: false,
+        // The same sheet as the nutrient look-up's filter.
+        backgroundColor: '#FAFAFA',
+        builder: () => <FilterPickerWidget initialIndex={LmAppState.instance().filterIndex} />,
+      });
+      rebuild();
     });
-    rebuild();
-  };
 
   return (
     <DismissKeyboard style={styles.page} testID="an_toan_thuc_pham">
@@ -159,11 +144,12 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
         })}
         <View style={styles.line} />
         <View style={styles.list}>
-          {oneShot ? (
-            <OneShotList buildKey={buildKey} />
-          ) : (
-            <PagedList testID="food-list" controller={controller} renderItem={renderFood} />
-          )}
+          <PagedList
+            key={matching ? 'matches' : 'all'}
+            testID="food-list"
+            controller={controller}
+            renderItem={renderFood}
+          />
         </View>
       </View>
     </DismissKeyboard>

@@ -26,7 +26,7 @@ interface TableSpec {
   from: number;
   to: number;
   withEnergy: boolean;
-  height: number;
+  minHeight: number;
   bordered: boolean;
   controller: (model: ChiTietDinhDuongModel) => LoomcraftDataTableController<JsonMap>;
 }
@@ -37,7 +37,7 @@ const TABLES: readonly TableSpec[] = [
     from: 1,
     to: 7,
     withEnergy: true,
-    height: 480,
+    minHeight: 480,
     bordered: true,
     controller: (m) => m.paginatedDataTableController1,
   },
@@ -46,7 +46,7 @@ const TABLES: readonly TableSpec[] = [
     from: 14,
     to: 23,
     withEnergy: false,
-    height: 480,
+    minHeight: 480,
     bordered: true,
     controller: (m) => m.paginatedDataTableController2,
   },
@@ -55,7 +55,7 @@ const TABLES: readonly TableSpec[] = [
     from: 24,
     to: 42,
     withEnergy: false,
-    height: 1000,
+    minHeight: 1000,
     bordered: false,
     controller: (m) => m.paginatedDataTableController3,
   },
@@ -64,7 +64,7 @@ const TABLES: readonly TableSpec[] = [
     from: 43,
     to: 80,
     withEnergy: false,
-    height: 1500,
+    minHeight: 1500,
     bordered: false,
     controller: (m) => m.paginatedDataTableController4,
   },
@@ -124,7 +124,8 @@ export function ChiTietDinhDuongWidget({
             key={table.heading}
             style={[
               styles.panel,
-              { height: table.height },
+              // The panel grows with a longer table, which then scrolls with the sheet.
+              { minHeight: table.minHeight },
               table.bordered ? { borderColor: theme.alternate, borderWidth: 1 } : null,
             ]}
           >
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     top: 8,
     alignSelf: 'center',
     width: 36,
-    height: 5,
+    minHeight: 5,
     borderRadius: 8,
     backgroundColor: '#BDBDBD',
   },

@@ -14,9 +14,11 @@ import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import type { PagingController } from './paging_controller';
 
 const PINK = '#EC407A';
+/** What a list with nothing in it says, searched or not. */
+export const NO_RESULTS = 'Không tìm thấy kết quả';
 const REFRESH_POLL_MS = 50;
 // Ends a pull-to-refresh whose first page never comes (a failed or empty answer ends it sooner).
-export const REFRESH_TIME_LIMIT_MS = 10_000;
+export const REFRESH_TIME_LIMIT_MS = 5_000;
 
 /** The centred 32 × 32 pink progress circle of the lists. */
 export function ListProgress({ testID }: { testID?: string }): React.JSX.Element {
@@ -82,8 +84,7 @@ export function PagedList<T>({
     if (state.nextKey === undefined) {
       return (
         <View style={styles.empty} testID={testID ? `${testID}-empty` : undefined}>
-          <Text style={theme.titleLarge}>No items found</Text>
-          <Text style={[theme.bodyMedium, styles.emptyLine]}>The list is currently empty.</Text>
+          <Text style={theme.labelLarge}>{NO_RESULTS}</Text>
         </View>
       );
     }
@@ -118,5 +119,4 @@ const styles = StyleSheet.create({
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   circle: { width: 32, height: 32 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyLine: { marginTop: 8 },
 });

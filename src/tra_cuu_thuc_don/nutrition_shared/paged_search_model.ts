@@ -1,8 +1,9 @@
+import { LmAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
 import { DisplayItemSearchModel } from '@/components/display_item_search/display_item_search_model';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { waitForOnePage } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+import { TextEditingController } from '@/loomcraft/text_controller';
 import {
   fetchPageInto,
   PagingController,
@@ -10,44 +11,71 @@ import {
 
 type PageRequest = (key: ApiPagingParams) => Promise<ApiCallResponse>;
 
-/** A search box over one paged list; each screen names how its answer's items are read. */
+/** Items per page of both look-ups; a shorter page is the last. */
+export const LOOKUP_PAGE_SIZE = 20;
+
+/** The filter and search a list was loaded for; the same text means the same pages. */
+export function lookupQuery(filterIndex: number, searchText: string): string {
+  return JSON.stringify([filterIndex, searchText]);
+}
+
+/** One paged list and the request of its pages, handed in anew by every build. */
+class PagedSource {
+  readonly controller = new PagingController<unknown>(ApiPagingParams.first());
+  apiCall: PageRequest | undefined;
+
+  constructor(readItems: (body: unknown) => unknown[] | undefined) {
+    this.controller.pageRequestListener = (key) => {
+      const apiCall = this.apiCall;
+      if (apiCall) void fetchPageInto(this.controller, key, apiCall, readItems, LOOKUP_PAGE_SIZE);
+    };
+  }
+}
+
+/**
+ * A search box over a paged list; each screen names how its answer's items are read. The list of
+ * all items keeps its pages while a filter or search is in force, so clearing them shows it again
+ * at once; the list of a filter or search starts over whenever they change.
+ */
 export abstract class PagedSearchModel extends LoomcraftModel {
   displayItemSearchModel!: DisplayItemSearchModel;
-  listViewPagingController2: PagingController<unknown> | undefined;
-  private listViewApiCall2: PageRequest | undefined;
+  private all: PagedSource | undefined;
+  private matches: PagedSource | undefined;
+  private matchesQuery = '';
 
   protected abstract readItems(body: unknown): unknown[] | undefined;
 
   override initState(): void {
     this.displayItemSearchModel = this.createChildModel(() => new DisplayItemSearchModel());
+    // The box shows the search in force, also one left by another screen, so it can be cleared.
+    this.displayItemSearchModel.textController = new TextEditingController(
+      LmAppState.instance().searchText,
+    );
   }
 
-  /** Takes this build's page request; the controller is made once and keeps its pages. */
+  /** Takes this build's page request for the list of all items; its pages are kept. */
   setListViewController2(apiCall: PageRequest): PagingController<unknown> {
-    this.listViewApiCall2 = apiCall;
-    return (this.listViewPagingController2 ??= this.createListViewController2());
+    this.all ??= new PagedSource((body) => this.readItems(body));
+    this.all.apiCall = apiCall;
+    return this.all.controller;
   }
 
-  private createListViewController2(): PagingController<unknown> {
-    const controller = new PagingController<unknown>(ApiPagingParams.first());
-    controller.pageRequestListener = (key) => void this.fetchListViewPage2(key);
-    return controller;
-  }
-
-  fetchListViewPage2(key: ApiPagingParams): Promise<void> {
-    const controller = this.listViewPagingController2;
-    const apiCall = this.listViewApiCall2;
-    if (!controller || !apiCall) return Promise.resolve();
-    return fetchPageInto(controller, key, apiCall, (body) => this.readItems(body));
-  }
-
-  waitForOnePageForListView2(): Promise<void> {
-    const controller = this.listViewPagingController2;
-    return controller ? waitForOnePage(controller) : Promise.resolve();
+  /** Takes this build's page request for the list of `query`; another query starts a new list. */
+  setMatchesController(query: string, apiCall: PageRequest): PagingController<unknown> {
+    if (!this.matches || query !== this.matchesQuery) {
+      // A new controller rather than a refresh: this runs while the screen renders, and a refresh
+      // would notify the list view in the middle of it.
+      this.matches?.controller.dispose();
+      this.matches = new PagedSource((body) => this.readItems(body));
+      this.matchesQuery = query;
+    }
+    this.matches.apiCall = apiCall;
+    return this.matches.controller;
   }
 
   override dispose(): void {
     this.displayItemSearchModel.dispose();
-    this.listViewPagingController2?.dispose();
+    this.all?.controller.dispose();
+    this.matches?.controller.dispose();
   }
 }

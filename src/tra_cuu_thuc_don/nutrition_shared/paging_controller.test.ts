@@ -12,12 +12,15 @@ function deferred<T>() {
 
 const readItems = (body: unknown) => (Array.isArray(body) ? body : undefined);
 
-function controllerWith(answers: (key: ApiPagingParams) => Promise<ApiCallResponse>) {
+function controllerWith(
+  answers: (key: ApiPagingParams) => Promise<ApiCallResponse>,
+  pageSize?: number,
+) {
   const controller = new PagingController<unknown>();
   const keys: ApiPagingParams[] = [];
   controller.pageRequestListener = (key) => {
     keys.push(key);
-    void fetchPageInto(controller, key, answers, readItems);
+    void fetchPageInto(controller, key, answers, readItems, pageSize);
   };
   return { controller, keys };
 }
@@ -37,6 +40,21 @@ test('keys count pages and items; an empty page ends the list and asks for nothi
     [2, 27],
   ]);
   expect(controller.value.items).toHaveLength(27);
+  expect(controller.value.nextKey).toBeUndefined();
+});
+
+test('with a page size, a short page is the last: 21 items are two pages', async () => {
+  const sizes = [20, 1];
+  const { controller, keys } = controllerWith(
+    async (key) => new ApiCallResponse(new Array(sizes[key.nextPageNumber] ?? 0).fill('x'), 200),
+    20,
+  );
+  for (let i = 0; i < 4; i++) {
+    controller.requestNextPage();
+    await new Promise((r) => setImmediate(r));
+  }
+  expect(keys.map((k) => k.nextPageNumber)).toEqual([0, 1]);
+  expect(controller.value.items).toHaveLength(21);
   expect(controller.value.nextKey).toBeUndefined();
 });
 
@@ -91,6 +109,22 @@ test('the refresh wait ends once a first page with items is in, or when the page
     void waitForOnePage(empty).then(() => (emptyDone = true));
     await jest.advanceTimersByTimeAsync(60);
     expect(emptyDone).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a refresh whose first page never comes stops waiting after 5 s', async () => {
+  jest.useFakeTimers();
+  try {
+    const { controller } = controllerWith(() => new Promise<ApiCallResponse>(() => {}));
+    controller.requestNextPage();
+    let done = false;
+    void waitForOnePage(controller).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(4_900);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(done).toBe(true);
   } finally {
     jest.useRealTimers();
   }

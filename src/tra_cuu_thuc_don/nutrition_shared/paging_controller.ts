@@ -85,21 +85,24 @@ export class PagingController<T> {
 }
 
 /**
- * Fetches one page for `key` and appends it: the body must be a JSON array (an empty one ends the
- * list); anything else appends nothing and leaves the list waiting.
+ * Fetches one page for `key` and appends it: the body must be a JSON array; a page shorter than
+ * `pageSize` (an empty one too) is the last. Anything else appends nothing and leaves the list
+ * waiting.
  */
 export async function fetchPageInto<T>(
   controller: PagingController<T>,
   key: ApiPagingParams,
   request: (key: ApiPagingParams) => Promise<ApiCallResponse>,
   readItems: (body: unknown) => unknown[] | undefined,
+  pageSize = 0,
 ): Promise<void> {
   const ticket = controller.ticket;
   try {
     const response = await request(key);
     if (!Array.isArray(response.jsonBody)) throw new Error('The page is not a list');
     const items = (readItems(response.jsonBody) ?? []) as T[];
-    controller.appendPage(items, key.next(items.length, response), ticket);
+    const last = items.length < pageSize;
+    controller.appendPage(items, last ? undefined : key.next(items.length, response), ticket);
   } catch {
     controller.pageFailed(ticket);
   }

@@ -34,14 +34,14 @@ beforeEach(async () => {
 
 afterEach(() => api?.restore());
 
-function pages(sizes: number[]) {
+/** Pages of `sizes` items for the whole list, of `matchSizes` under a food group or a search. */
+function pages(sizes: number[], matchSizes = [3]) {
   return (url: URL) => {
     const index = Number(url.searchParams.get('PageIndex'));
-    if (url.searchParams.get('PageSize') === '100') {
-      return { body: namedItems('Khớp', 1, 3, { kcal: 52, water: 3.5 }) };
-    }
-    const size = sizes[index - 1] ?? 0;
-    return { body: namedItems('Nguyên liệu', (index - 1) * 20 + 1, size, { kcal: 52 }) };
+    const matching = url.searchParams.get('FoodGroup') !== ' ' || url.searchParams.get('Search');
+    const [prefix, counts] = matching ? ['Khớp', matchSizes] : ['Nguyên liệu', sizes];
+    const size = counts[index - 1] ?? 0;
+    return { body: namedItems(prefix, (index - 1) * 20 + 1, size, { kcal: 52 }) };
   };
 }
 
@@ -64,7 +64,7 @@ async function scrollToEnd() {
   });
 }
 
-test('the paged list asks page after page until an empty one: 20, 20, 7 and [] give 47 rows', async () => {
+test('the paged list asks page after page until a short one: 20, 20 and 7 give 47 rows', async () => {
   api = installFakeApi(pages([20, 20, 7]));
   mount();
   await screen.findByText('Nguyên liệu 1');
@@ -78,21 +78,20 @@ test('the paged list asks page after page until an empty one: 20, 20, 7 and [] g
     PageIndex: '1',
     PageSize: '20',
   });
-  for (const expected of [40, 47, 47]) {
+  for (const expected of [40, 47]) {
     await scrollToEnd();
     await waitFor(() => expect(listLength()).toBe(expected));
   }
   await scrollToEnd();
   await scrollToEnd();
-  expect(api.to(PATH).map((u) => u.searchParams.get('PageIndex'))).toEqual(['1', '2', '3', '4']);
+  expect(api.to(PATH).map((u) => u.searchParams.get('PageIndex'))).toEqual(['1', '2', '3']);
   expect(screen.getAllByText('Năng lượng: 52Kcal').length).toBeGreaterThan(0);
 });
 
 test('an empty first page shows the empty indication; a page that is no list keeps the circle', async () => {
   api = installFakeApi(() => ({ body: [] }));
   const view = mount();
-  await screen.findByText('No items found');
-  expect(screen.getByText('The list is currently empty.')).toBeTruthy();
+  await screen.findByText('Không tìm thấy kết quả');
   view.unmount();
 
   api.restore();
@@ -100,11 +99,11 @@ test('an empty first page shows the empty indication; a page that is no list kee
   mount();
   await waitFor(() => expect(api.to(PATH)).toHaveLength(1));
   expect(screen.getByTestId('ingredient-list-progress')).toBeTruthy();
-  expect(screen.queryByText('No items found')).toBeNull();
+  expect(screen.queryByText('Không tìm thấy kết quả')).toBeNull();
 });
 
-test('a food group from the filter sheet sends its number and a page of 100; clearing the search keeps it', async () => {
-  api = installFakeApi(pages([20]));
+test('a food group pages on by 20 with its number; a search adds to it; the back arrow clears both', async () => {
+  api = installFakeApi(pages([20], [20, 4]));
   mount();
   await screen.findByText('Nguyên liệu 1');
 
@@ -115,11 +114,16 @@ test('a food group from the filter sheet sends its number and a page of 100; cle
   }
   fireEvent.press(screen.getByTestId('filter-ingredient-picker-close'));
   await screen.findByText('Khớp 1');
-  const oneShot = api.to(PATH).filter((u) => u.searchParams.get('PageSize') === '100');
-  expect(oneShot.length).toBeGreaterThan(0);
-  expect(oneShot[0].searchParams.get('FoodGroup')).toBe('4');
-  expect(oneShot[0].searchParams.get('PageIndex')).toBe('1');
+  const grouped = () => api.to(PATH).filter((u) => u.searchParams.get('FoodGroup') === '4');
+  expect(Object.fromEntries(grouped()[0].searchParams)).toMatchObject({
+    PageIndex: '1',
+    PageSize: '20',
+  });
   expect(LmAppState.instance().filterIndex).toBe(5);
+  await scrollToEnd();
+  await waitFor(() => expect(listLength()).toBe(24));
+  await scrollToEnd();
+  expect(grouped().map((u) => u.searchParams.get('PageIndex'))).toEqual(['1', '2']);
 
   fireEvent.changeText(screen.getByTestId('display-item-search'), 'gạo ');
   fireEvent(screen.getByTestId('display-item-search'), 'submitEditing');
@@ -128,10 +132,10 @@ test('a food group from the filter sheet sends its number and a page of 100; cle
     expect([last.get('FoodGroup'), last.get('Search')]).toEqual(['4', 'gạo ']);
   });
 
-  // The back arrow forgets the food group only.
+  // No search outlives the screen's back arrow.
   fireEvent.press(screen.getByTestId('back-button'));
   expect(LmAppState.instance().filterIndex).toBe(0);
-  expect(LmAppState.instance().searchText).toBe('gạo ');
+  expect(LmAppState.instance().searchText).toBe('');
   expect(safePop).toHaveBeenCalledTimes(1);
 });
 
@@ -149,13 +153,39 @@ test('with search and filter unset again the paged list shows its pages without 
   expect(api.to(PATH).length).toBe(before);
 });
 
-test('an old search left in the app state shows the one-shot list under an empty box', async () => {
+test('a search left by another screen shows in the box, where it can be cleared', async () => {
   LmAppState.instance().searchText = 'cá';
   api = installFakeApi(pages([20]));
   mount();
   await screen.findByText('Khớp 1');
   expect(api.to(PATH)[0].searchParams.get('Search')).toBe('cá');
-  expect(screen.getByTestId('display-item-search').props.defaultValue).toBe('');
+  expect(screen.getByTestId('display-item-search').props.defaultValue).toBe('cá');
+  fireEvent.press(screen.getByTestId('display-item-search-clear'));
+  await screen.findByText('Nguyên liệu 1');
+  expect(LmAppState.instance().searchText).toBe('');
+});
+
+test('a search pages on: 25 matches come in two pages, all shown', async () => {
+  api = installFakeApi(pages([20], [20, 5]));
+  mount();
+  await screen.findByText('Nguyên liệu 1');
+  fireEvent.changeText(screen.getByTestId('display-item-search'), 'gạo');
+  fireEvent(screen.getByTestId('display-item-search'), 'submitEditing');
+  await screen.findByText('Khớp 1');
+  await scrollToEnd();
+  await waitFor(() => expect(listLength()).toBe(25));
+  await scrollToEnd();
+  const searched = api.to(PATH).filter((u) => u.searchParams.get('Search') === 'gạo');
+  expect(searched.map((u) => u.searchParams.get('PageIndex'))).toEqual(['1', '2']);
+});
+
+test('two quick taps on a row open one ingredient sheet', async () => {
+  api = installFakeApi(() => ({ body: [{ name: 'Gạo tẻ', kcal: 52 }] }));
+  mount();
+  const row = await screen.findByTestId('ingredient-row-0');
+  fireEvent.press(row);
+  fireEvent.press(row);
+  expect(await screen.findAllByTestId('chi_tiet_dinh_duong')).toHaveLength(1);
 });
 
 test('a row opens its sheet with the energy, the shares and the four tables', async () => {

@@ -1,24 +1,27 @@
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import type { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
+import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { ChiTietDinhDuongWidget } from '@/tra_cuu_thuc_don/chi_tiet_dinh_duong/chi_tiet_dinh_duong_widget';
-import {
-  useBuildRequest,
-  useCountedRebuild,
-} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText, readNumber } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { DismissKeyboard, LookupHeader } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
-import { ListProgress, PagedList } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+import { PagedList } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
+import {
+  LOOKUP_PAGE_SIZE,
+  lookupQuery,
+} from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
 
 import { TraCuuDinhDuongModel } from './tra_cuu_dinh_duong_model';
 
@@ -115,77 +118,61 @@ function IngredientRow({
   );
 }
 
-/** At most 100 matches of the search and food group, asked for again on every build. */
-function OneShotList({
-  buildKey,
-  renderRow,
-}: {
-  buildKey: string;
-  renderRow: (item: unknown, index: number, height: number) => React.JSX.Element;
-}) {
-  const response = useBuildRequest(buildKey, () => ingredientSearch(1, 100));
-  if (!response) return <ListProgress testID="ingredient-list-progress" />;
-  const items = KovinaGroup.ingredientSearchGETCall.ingredientSearchs(response.jsonBody) ?? [];
-  return (
-    <FlatList
-      testID="ingredient-list"
-      data={items}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => renderRow(item, index, 172)}
-      keyboardShouldPersistTaps="handled"
-    />
-  );
-}
-
 /** The nutrient look-up: ingredients by page, or the matches of a search or food group. */
 export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React.JSX.Element {
   const model = createModel(() => new TraCuuDinhDuongModel());
-  const [rebuild, buildCount] = useCountedRebuild();
+  const [rebuild] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
   const theme = LoomcraftTheme.of();
-  const buildKey = `${buildCount}:${appState.getVersion()}`;
-  const controller = model.setListViewController2((key) =>
-    ingredientSearch(key.nextPageNumber + 1, 20),
-  );
-  const oneShot = appState.searchText !== '' || appState.filterIndex > 0;
+  const openOne = useOneOverlayAtATime();
+  const matching = appState.searchText !== '' || appState.filterIndex > 0;
+  const pageRequest = (key: ApiPagingParams) =>
+    ingredientSearch(key.nextPageNumber + 1, LOOKUP_PAGE_SIZE);
+  // A food group or a search pages on like the whole list, 20 ingredients a page.
+  const controller = matching
+    ? model.setMatchesController(
+        lookupQuery(appState.filterIndex, appState.searchText),
+        pageRequest,
+      )
+    : model.setListViewController2(pageRequest);
 
+  // Like the food-safety look-up: no search outlives the screen, hidden under an empty box.
   const back = () => {
-    LmAppState.instance().filterIndex = 0;
+    const state = LmAppState.instance();
+    state.filterIndex = 0;
+    state.searchText = '';
     rebuild();
     safePop();
   };
 
-  const openFilter = async () => {
-    await showModalBottomSheet({
-      heightFactor: 0.4,
-      isDismissible: false,
-      enableDrag: false,
-      backgroundColor: BACKGROUND,
-      builder: () => (
-        <FilterIngredientPickerWidget initialIndex={LmAppState.instance().filterIndex} />
-      ),
+  const openFilter = () =>
+    openOne(async () => {
+      await showModalBottomSheet({
+        heightFactor: 0.4,
+        isDismissible: false,
+        enableDrag: false,
+        backgroundColor: BACKGROUND,
+        builder: () => (
+          <FilterIngredientPickerWidget initialIndex={LmAppState.instance().filterIndex} />
+        ),
+      });
+      rebuild();
     });
-    rebuild();
-  };
 
-  const renderRow = useCallback(
-    (item: unknown, index: number, height: number) => (
-      <IngredientRow
-        item={item}
-        height={height}
-        testID={`ingredient-row-${index}`}
-        onPress={async () => {
+  const rowHeight = matching ? 172 : 180;
+  const renderRow: ListRenderItem<unknown> = ({ item, index }) => (
+    <IngredientRow
+      item={item}
+      height={rowHeight}
+      testID={`ingredient-row-${index}`}
+      onPress={() =>
+        openOne(async () => {
           await openIngredientSheet(item);
           rebuild();
-        }}
-      />
-    ),
-    [rebuild],
-  );
-  const renderPaged: ListRenderItem<unknown> = useCallback(
-    ({ item, index }) => renderRow(item, index, 180),
-    [renderRow],
+        })
+      }
+    />
   );
 
   return (
@@ -201,16 +188,13 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
           child: <DisplayItemSearchWidget />,
         })}
         <View style={styles.list}>
-          {oneShot ? (
-            <OneShotList buildKey={buildKey} renderRow={renderRow} />
-          ) : (
-            <PagedList
-              testID="ingredient-list"
-              controller={controller}
-              renderItem={renderPaged}
-              onRefresh={() => rebuild()}
-            />
-          )}
+          <PagedList
+            key={matching ? 'matches' : 'all'}
+            testID="ingredient-list"
+            controller={controller}
+            renderItem={renderRow}
+            onRefresh={() => rebuild()}
+          />
         </View>
       </View>
     </DismissKeyboard>

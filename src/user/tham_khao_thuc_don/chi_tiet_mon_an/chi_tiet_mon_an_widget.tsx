@@ -9,6 +9,7 @@ import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_i
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   useBuildRequest,
@@ -23,7 +24,10 @@ import {
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
 import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
-import { MenuSheetHeader } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
+import {
+  LoadFailed,
+  MenuSheetHeader,
+} from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
 
 import { ChiTietMonAnModel } from './chi_tiet_mon_an_model';
 
@@ -60,10 +64,14 @@ export function ChiTietMonAnWidget({
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
+  const openOne = useOneOverlayAtATime();
   const response = useBuildRequest(String(buildCount), () => dishIngredients(dishId));
   const ingredients = response
     ? (KovinaGroup.apiV1IngredientsGETCall.ingredients(response.jsonBody) ?? [])
     : undefined;
+  // The app's cache keeps no failed answer, so a retry asks again.
+  const failed =
+    response !== undefined && (!response.succeeded || !Array.isArray(response.jsonBody));
 
   return (
     <View style={styles.panel} testID="chi_tiet_mon_an">
@@ -74,12 +82,14 @@ export function ChiTietMonAnWidget({
           accessibilityRole="imagebutton"
           onPress={() =>
             image &&
-            void showExpandedImageView({
-              image,
-              allowRotation: false,
-              useHeroAnimation: true,
-              tag: image,
-            })
+            openOne(() =>
+              showExpandedImageView({
+                image,
+                allowRotation: false,
+                useHeroAnimation: true,
+                tag: image,
+              }),
+            )
           }
         >
           <Image
@@ -113,6 +123,8 @@ export function ChiTietMonAnWidget({
           <View style={[styles.line, { backgroundColor: theme.alternate }]} />
           {ingredients === undefined ? (
             <ListProgress testID="dish-ingredients-progress" />
+          ) : failed ? (
+            <LoadFailed onRetry={() => rebuild()} />
           ) : ingredients.length === 0 ? (
             <View style={styles.empty}>
               <EmptyV2Widget />

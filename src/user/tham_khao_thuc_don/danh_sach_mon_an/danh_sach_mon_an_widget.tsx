@@ -8,6 +8,7 @@ import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   useBuildRequest,
@@ -22,6 +23,7 @@ import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { ChiTietMonAnWidget } from '@/user/tham_khao_thuc_don/chi_tiet_mon_an/chi_tiet_mon_an_widget';
 import {
   ArrowCard,
+  LoadFailed,
   MenuSheetHeader,
   openMenuSheet,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
@@ -62,6 +64,7 @@ export function DanhSachMonAnWidget({
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
+  const openOne = useOneOverlayAtATime();
   const response = useBuildRequest(String(buildCount), () =>
     model.getMeal({
       uniqueQueryKey: mealId || '0',
@@ -71,6 +74,9 @@ export function DanhSachMonAnWidget({
   const dishes = response
     ? (KovinaGroup.apiV1DishesGETCall.dishes(response.jsonBody) ?? [])
     : undefined;
+  // The sheet's cache keeps no failed answer, so a retry asks again.
+  const failed =
+    response !== undefined && (!response.succeeded || !Array.isArray(response.jsonBody));
 
   return (
     <View
@@ -80,6 +86,8 @@ export function DanhSachMonAnWidget({
       <MenuSheetHeader title={getMealNameInVietnamese(mealCode)} onBack={() => sheet.close()} />
       {dishes === undefined ? (
         <ListProgress testID="dishes-progress" />
+      ) : failed ? (
+        <LoadFailed onRetry={() => rebuild()} />
       ) : dishes.length === 0 ? (
         <View style={styles.empty}>
           <EmptyWidget />
@@ -94,10 +102,12 @@ export function DanhSachMonAnWidget({
             return (
               <ArrowCard
                 testID={`dish-card-${index}`}
-                onPress={async () => {
-                  await openDish(item);
-                  rebuild();
-                }}
+                onPress={() =>
+                  openOne(async () => {
+                    await openDish(item);
+                    rebuild();
+                  })
+                }
               >
                 <Image
                   source={image ? { uri: image } : null}

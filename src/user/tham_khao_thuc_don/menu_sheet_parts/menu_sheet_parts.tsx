@@ -37,14 +37,32 @@ export function MenuSheetHeader({
         <View style={styles.side}>
           <BackArrow onPressed={onBack} testID="sheet-back" />
         </View>
+        {/* Two lines between the 100-wide sides: a menu's name is rarely longer. */}
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}
         >
           {title}
         </Text>
         <View style={[styles.side, styles.end]}>{action}</View>
       </View>
+    </View>
+  );
+}
+
+/** What a list says whose request failed, with a button that asks again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.failed} testID="load-failed">
+      <Text style={[theme.bodyLarge, styles.failedText]}>
+        Không tải được dữ liệu, vui lòng thử lại
+      </Text>
+      <Pressable testID="load-retry" accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
+          Thử lại
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -71,10 +89,12 @@ export function ArrowCard({
 const styles = StyleSheet.create({
   header: { paddingTop: 8 },
   handle: { alignSelf: 'center', width: 36, height: 5, borderRadius: 8 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 100, flexDirection: 'row' },
   end: { justifyContent: 'flex-end', paddingRight: 4 },
   title: { flex: 1, textAlign: 'center' },
+  failed: { height: 250, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  failedText: { textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,3 +104,22 @@ test('a menu row asks for the user menus, opens the sample menu, and its closing
   await waitFor(() => expect(api.to(RECOMMENDATIONS).length).toBe(before + 1));
   act(() => resetOverlaysForTests());
 });
+
+test('two quick taps on menu rows send one user-menus request and open one sheet', async () => {
+  await withProfile({});
+  serve({
+    body: [
+      { id: 'menu-7', name: 'Thực đơn 7', mealCount: 1 },
+      { id: 'menu-8', name: 'Thực đơn 8', mealCount: 1 },
+    ],
+  });
+  mount();
+  fireEvent.press(await screen.findByTestId('menu-row-0'));
+  fireEvent.press(screen.getByTestId('menu-row-0'));
+  fireEvent.press(screen.getByTestId('menu-row-1'));
+  await screen.findByTestId('meal-card-0');
+  await act(async () => {});
+  expect(screen.getAllByTestId('thuc_don_mau')).toHaveLength(1);
+  expect(api.to('/api/v1/menus/user-menus/')).toHaveLength(1);
+  act(() => resetOverlaysForTests());
+});

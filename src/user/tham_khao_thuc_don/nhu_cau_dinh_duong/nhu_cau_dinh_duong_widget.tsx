@@ -8,6 +8,7 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
@@ -56,17 +57,20 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
   const menus = Array.isArray(body) ? (call.menus(body) ?? []) : [];
   const kcal = Array.isArray(body) ? call.kcalRecomment(body) : undefined;
 
-  const openMenu = async (menu: unknown) => {
-    await KovinaGroup.menuUserGETCall.call({ id: currentUserUid() });
-    await openMenuSheet(
-      <ThucDonMauWidget
-        menuId={jsonValueText(getJsonField(menu, '$.id'))}
-        menuName={jsonValueText(getJsonField(menu, '$.name'))}
-      />,
-      { useSafeArea: true },
-    );
-    rebuild();
-  };
+  // From the tap to the sheet's close, another tap does nothing: no second request, no second sheet.
+  const openOne = useOneOverlayAtATime();
+  const openMenu = (menu: unknown) =>
+    openOne(async () => {
+      await KovinaGroup.menuUserGETCall.call({ id: currentUserUid() });
+      await openMenuSheet(
+        <ThucDonMauWidget
+          menuId={jsonValueText(getJsonField(menu, '$.id'))}
+          menuName={jsonValueText(getJsonField(menu, '$.name'))}
+        />,
+        { useSafeArea: true },
+      );
+      rebuild();
+    });
 
   const heading = TextStyleHelper.override(theme.titleLarge, { fontSize: 18, fontWeight: 600 });
   return (

@@ -72,26 +72,28 @@ async function closeAll() {
   await waitFor(() => expect(screen.queryByTestId('thuc_don_mau')).toBeNull());
 }
 
-test('meals keep the answer order with their names, pictures and energies', async () => {
+test('meals show in the order of a day with their names, pictures and energies', async () => {
   openMenu('menu-1', 'Thực đơn A');
   await screen.findByTestId('meal-card-0');
-  expect(screen.getByText('Thực đơn A')).toBeTruthy();
+  // A long name wraps to a second line between the header's sides rather than being cut.
+  expect(screen.getByText('Thực đơn A').props.numberOfLines).toBe(2);
+  expect(api.to('/api/v1/meals')[0].searchParams.get('Order')).toBe('name');
   const texts = ['meal-card-0', 'meal-card-1', 'meal-card-2', 'meal-card-3'].map((id) =>
     screen.getByTestId(id),
   );
-  const names = ['Snack1', 'Lunch', 'Breakfast', 'Brunch'].map(getMealNameInVietnamese);
+  const names = ['Breakfast', 'Snack1', 'Lunch', 'Brunch'].map(getMealNameInVietnamese);
   expect(names.slice(0, 3).map((n) => n.normalize('NFC'))).toEqual([
+    'Bữa sáng',
     'Bữa phụ 1',
     'Bữa trưa',
-    'Bữa sáng',
   ]);
-  ['150.3 kcal', '0.0 kcal', '420.0 kcal', '10.0 kcal'].forEach((energy, i) => {
+  ['420.0 kcal', '150.3 kcal', '0.0 kcal', '10.0 kcal'].forEach((energy, i) => {
     expect(texts[i]).toHaveTextContent(new RegExp(`${names[i]}.*${energy}`));
   });
   const picture = (i: number) => screen.queryByTestId(`meal-card-${i}-picture`)?.props.source;
-  expect(JSON.stringify(picture(0))).toContain('Frame_6_(3).svg');
-  expect(JSON.stringify(picture(1))).toContain('Frame_6_(1).svg');
-  expect(JSON.stringify(picture(2))).toContain('Frame_6.svg');
+  expect(JSON.stringify(picture(0))).toContain('Frame_6.svg');
+  expect(JSON.stringify(picture(1))).toContain('Frame_6_(3).svg');
+  expect(JSON.stringify(picture(2))).toContain('Frame_6_(1).svg');
   expect(screen.queryByTestId('meal-card-3-picture')).toBeNull();
 });
 
@@ -104,8 +106,8 @@ test('a menu without meals shows the placeholder and the default name', async ()
 test('meals are asked once per menu, dishes once per opening, ingredients once per dish', async () => {
   for (let i = 0; i < 2; i++) {
     openMenu('menu-1');
-    await screen.findByTestId('meal-card-1');
-    fireEvent.press(screen.getByTestId('meal-card-1'));
+    await screen.findByTestId('meal-card-2');
+    fireEvent.press(screen.getByTestId('meal-card-2'));
     fireEvent.press(await screen.findByTestId('dish-card-0'));
     expect(await screen.findByText('150.0 g')).toBeTruthy();
     await closeAll();
@@ -138,16 +140,56 @@ test('after ten other menus the first one is asked again', async () => {
   ).toHaveLength(2);
 });
 
-test('a failed meals answer is not kept: the next opening asks again', async () => {
+test('a failed meals answer says so and is not kept: a retry asks again', async () => {
   api.restore();
   let fail = true;
   api = installFakeApi((url) => (fail ? { status: 500 } : answer(url)));
   openMenu('menu-1');
-  await screen.findByText('Không tìm thấy mục nào');
-  await closeAll();
+  expect(await screen.findByText('Không tải được dữ liệu, vui lòng thử lại')).toBeTruthy();
+  expect(screen.queryByText('Không tìm thấy mục nào')).toBeNull();
   fail = false;
+  fireEvent.press(screen.getByTestId('load-retry'));
+  await screen.findByTestId('meal-card-1');
+  expect(api.to('/api/v1/meals')).toHaveLength(2);
+});
+
+test('a failed dishes answer says so in the dish list, and a retry asks again', async () => {
+  api.restore();
+  let fail = true;
+  api = installFakeApi((url) =>
+    fail && url.pathname === '/api/v1/dishes' ? { status: -1 } : answer(url),
+  );
+  openMenu('menu-1');
+  fireEvent.press(await screen.findByTestId('meal-card-2'));
+  await screen.findByTestId('danh_sach_mon_an');
+  fail = false;
+  fireEvent.press(await screen.findByTestId('load-retry'));
+  await screen.findByTestId('dish-card-0');
+});
+
+test('a double tap on "Lưu trữ" sends one save and shows one dialog', async () => {
   openMenu('menu-1');
   await screen.findByTestId('meal-card-1');
+  fireEvent.press(screen.getByTestId('save-menu'));
+  fireEvent.press(screen.getByTestId('save-menu'));
+  expect(await screen.findAllByText('Đã lưu thực đơn thành công')).toHaveLength(1);
+  // While the dialog is up, neither another save nor a meal sheet goes out.
+  fireEvent.press(screen.getByTestId('save-menu'));
+  fireEvent.press(screen.getByTestId('meal-card-1'));
+  await act(async () => {});
+  expect(api.to('/api/v1/menus/user-menus')).toHaveLength(1);
+  expect(screen.queryByTestId('danh_sach_mon_an')).toBeNull();
+});
+
+test('a double tap on a meal card opens one dish list', async () => {
+  openMenu('menu-1');
+  const card = await screen.findByTestId('meal-card-1');
+  fireEvent.press(card);
+  fireEvent.press(card);
+  await screen.findByTestId('danh_sach_mon_an');
+  await act(async () => {});
+  expect(screen.getAllByTestId('danh_sach_mon_an')).toHaveLength(1);
+  expect(api.to('/api/v1/dishes')).toHaveLength(1);
 });
 
 test('"Lưu trữ" saves the menu each time and confirms only a success', async () => {

@@ -11,6 +11,7 @@ import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showAlert, useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   useBuildRequest,
@@ -21,10 +22,12 @@ import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { DanhSachMonAnWidget } from '@/user/tham_khao_thuc_don/danh_sach_mon_an/danh_sach_mon_an_widget';
 import {
   ArrowCard,
+  LoadFailed,
   MenuSheetHeader,
   openMenuSheet,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
 
+import { mealsInDayOrder } from './meal_order';
 import { ThucDonMauModel } from './thuc_don_mau_model';
 
 const BREAKFAST = require('../../../../assets/images/Frame_6.svg');
@@ -97,18 +100,37 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
+  // One guard for the save and its dialog and for the meal sheets: one overlay per tap.
+  const openOne = useOneOverlayAtATime();
   const response = useBuildRequest(String(buildCount), () => menuMeals(menuId));
 
-  const save = async () => {
-    const saved = await model.saveMenu(menuId ?? '', currentUserUid());
-    if (saved.succeeded) {
-      await showAlert('Lưu thực đơn', 'Đã lưu thực đơn thành công', 'Đồng ý');
-    }
-    rebuild();
-  };
+  const save = () =>
+    openOne(async () => {
+      const saved = await model.saveMenu(menuId ?? '', currentUserUid());
+      if (saved.succeeded) {
+        await showAlert('Lưu thực đơn', 'Đã lưu thực đơn thành công', 'Đồng ý');
+      }
+      rebuild();
+    });
+
+  const openMeal = (item: unknown) =>
+    openOne(async () => {
+      await openMenuSheet(
+        <DanhSachMonAnWidget
+          mealId={jsonValueText(getJsonField(item, '$.id'))}
+          mealCode={jsonValueText(getJsonField(item, '$.name'))}
+        />,
+      );
+      rebuild();
+    });
 
   if (!response) return <ListProgress testID="meals-progress" />;
-  const meals = KovinaGroup.apiV1MealsGETCall.meals(response.jsonBody) ?? [];
+  // A failed answer is not kept by the cache, so a retry asks again.
+  const failed = !response.succeeded || !Array.isArray(response.jsonBody);
+  const meals = mealsInDayOrder(
+    KovinaGroup.apiV1MealsGETCall.meals(response.jsonBody) ?? [],
+    mealCode,
+  );
   return (
     <View
       style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}
@@ -125,7 +147,9 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
           </Pressable>
         }
       />
-      {meals.length === 0 ? (
+      {failed ? (
+        <LoadFailed onRetry={() => rebuild()} />
+      ) : meals.length === 0 ? (
         <View style={styles.empty}>
           <EmptyWidget />
         </View>
@@ -135,19 +159,7 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            <MealCard
-              item={item}
-              index={index}
-              onPress={async () => {
-                await openMenuSheet(
-                  <DanhSachMonAnWidget
-                    mealId={jsonValueText(getJsonField(item, '$.id'))}
-                    mealCode={jsonValueText(getJsonField(item, '$.name'))}
-                  />,
-                );
-                rebuild();
-              }}
-            />
+            <MealCard item={item} index={index} onPress={() => openMeal(item)} />
           )}
         />
       )}
