@@ -275,4 +275,27 @@ describe('local document store: tabs over one storage area', () => {
     expect(savedPaths(area.state.text)).toEqual(['posts/a', 'posts/b']);
     tabs.forEach((tab) => tab.dispose());
   });
+
+  test('two saves at the same moment, each merged into the copy from before the other, both stay', async () => {
+    const area = storageArea(saved);
+    const tabs = [0, 1].map(
+      () => new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0 }),
+    );
+    await Promise.all(tabs.map((tab) => tab.ready));
+    await tabs[0].setDoc(doc(collection('posts'), 'a'), { text: 'A' });
+    await tabs[1].setDoc(doc(collection('posts'), 'b'), { text: 'B' });
+    const saves = area.state.saves;
+    await Promise.all(tabs.map((tab) => tab.flush()));
+    // Both read the copy before either wrote: the second save undid the first one's post.
+    expect(area.state.saves).toBe(saves + 2);
+    expect(savedPaths(area.state.text)).not.toEqual(['posts/a', 'posts/b', 'posts/old']);
+    await settle();
+    await settle();
+    expect(savedPaths(area.state.text)).toEqual(['posts/a', 'posts/b', 'posts/old']);
+    for (const tab of tabs) {
+      const ids = (await tab.getDocs(collection('posts'))).docs.map((d) => d.id);
+      expect(ids).toEqual(['a', 'b', 'old']);
+    }
+    tabs.forEach((tab) => tab.dispose());
+  });
 });

@@ -371,6 +371,8 @@ export class LocalDocumentStore implements DocumentStore {
   private saveFailing = false;
   private saveFailureListeners = new Set<SaveFailureListener>();
   private lastSetAside: string | null = null;
+  /** This store's documents in its last save, as saved (null: deleted) and as they were before it. */
+  private recentSaves = new Map<string, { mine: string | null; before: string | null }>();
   private stopWatching: (() => void) | null = null;
   /** Settles once saved data (or the seed) is in. Every operation waits for it. */
   readonly ready: Promise<void>;
@@ -432,8 +434,31 @@ export class LocalDocumentStore implements DocumentStore {
   private applySaved(text: string | null): void {
     if (this.disposed || !text) return;
     const saved = readSavedStore(text);
-    if (saved.readable) this.adopt(saved.docs, new Map());
-    else this.log('Ignoring an unreadable save of the local document store');
+    if (!saved.readable) {
+      this.log('Ignoring an unreadable save of the local document store');
+      return;
+    }
+    if (this.recheckRecentSaves(saved.docs)) this.scheduleSave();
+    this.adopt(saved.docs, new Map());
+  }
+
+  /**
+   * Two tabs saving at the same moment each merge into the copy from before the other's save, so the later
+   * one undoes the earlier one's documents. A copy in which one of this store's last saved documents is
+   * back to its value from before that save has it marked for saving again; any other value is newer.
+   */
+  private recheckRecentSaves(savedDocs: ReadonlyMap<string, SavedDoc>): boolean {
+    let undone = false;
+    for (const [path, { mine, before }] of this.recentSaves) {
+      const entry = savedDocs.get(path);
+      const theirs = entry ? JSON.stringify(entry.encoded) : null;
+      if (theirs !== mine && theirs === before && !this.unsaved.has(path)) {
+        this.unsaved.set(path, ++this.changeCount);
+        undone = true;
+      }
+    }
+    this.recentSaves.clear();
+    return undone;
   }
 
   private adopt(savedDocs: ReadonlyMap<string, SavedDoc>, keep: ReadonlyMap<string, number>): void {
@@ -733,12 +758,14 @@ export class LocalDocumentStore implements DocumentStore {
   private async mergeAndSave(): Promise<void> {
     const persistence = this.options.persistence;
     if (!persistence || this.disposed || this.saveDisabled || this.unsaved.size === 0) return;
-    const changes = new Map(this.unsaved);
+    let changes = new Map<string, number>();
     let saved: SavedStore | null = null;
+    const merged = new Map<string, unknown>();
     try {
       const savedText = await persistence.load();
       saved = savedText ? readSavedStore(savedText) : null;
-      const merged = new Map<string, unknown>();
+      if (saved?.readable) this.recheckRecentSaves(saved.docs);
+      changes = new Map(this.unsaved);
       if (saved?.readable) {
         for (const [path, { encoded }] of saved.docs) merged.set(path, encoded);
       } else {
@@ -764,7 +791,13 @@ export class LocalDocumentStore implements DocumentStore {
     }
     this.saveFailing = false;
     for (const [path, change] of changes) {
-      if (this.unsaved.get(path) === change) this.unsaved.delete(path);
+      if (this.unsaved.get(path) !== change) continue;
+      this.unsaved.delete(path);
+      const before = saved?.readable ? saved.docs.get(path) : undefined;
+      this.recentSaves.set(path, {
+        mine: merged.has(path) ? JSON.stringify(merged.get(path)) : null,
+        before: before ? JSON.stringify(before.encoded) : null,
+      });
     }
     // Other tabs' saves that no event brought (one missed while loading) come in with the merge.
     if (saved?.readable) this.adopt(saved.docs, changes);
