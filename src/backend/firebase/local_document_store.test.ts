@@ -17,7 +17,7 @@ import { LocalDocumentStore, type LocalStorePersistence } from './local_document
  */
 function storageArea(initial: string | null = null) {
   const state = { text: initial, setAside: null as string | null, saves: 0, full: false };
-  const subscribers = new Set<{ tab: object; onSaved: (text: string | null) => void }>();
+  const subscribers = new Set<{ tab: object; onSaved: () => void }>();
   const tab = ({ events = true } = {}): LocalStorePersistence => {
     const self = {};
     return {
@@ -27,7 +27,7 @@ function storageArea(initial: string | null = null) {
         state.text = text;
         state.saves += 1;
         for (const subscriber of subscribers) {
-          if (subscriber.tab !== self) setTimeout(() => subscriber.onSaved(text), 0);
+          if (subscriber.tab !== self) setTimeout(() => subscriber.onSaved(), 0);
         }
       },
       setAside: async (text) => {
@@ -298,4 +298,36 @@ describe('local document store: tabs over one storage area', () => {
     }
     tabs.forEach((tab) => tab.dispose());
   });
+
+  test.each([
+    ['seconds later', 5000],
+    ['at once, as a crossed save would look', 0],
+  ])(
+    "a delete in the other tab of this tab's new post, %s, stays deleted",
+    async (_when, later) => {
+      const area = storageArea(saved);
+      const tabs = [0, 1].map(
+        () => new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0 }),
+      );
+      await Promise.all(tabs.map((tab) => tab.ready));
+      const post = doc(collection('posts'), 'a');
+      await tabs[0].setDoc(post, { text: 'A' });
+      await tabs[0].flush();
+      await settle();
+      expect((await tabs[1].getDoc(post)).exists()).toBe(true);
+
+      const now = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(now + later);
+      await tabs[1].deleteDoc(post);
+      await tabs[1].flush();
+      await settle();
+      await settle();
+      expect((await tabs[0].getDoc(post)).exists()).toBe(false);
+      expect(savedPaths(area.state.text)).toEqual(['posts/old']);
+      // Saving a document again happens once at most: the tabs never keep undoing each other.
+      expect(area.state.saves).toBeLessThanOrEqual(4);
+      jest.restoreAllMocks();
+      tabs.forEach((tab) => tab.dispose());
+    },
+  );
 });

@@ -34,8 +34,8 @@ export interface LocalStorePersistence {
   save(text: string): Promise<void>;
   /** Keeps a saved text that could not be read whole beside the store, before a save replaces it. */
   setAside(text: string): Promise<void>;
-  /** Saves made by other instances over the same storage (the web's other tabs); gives the unsubscribe. */
-  subscribe?(onSaved: (text: string | null) => void): () => void;
+  /** Tells of saves by other instances over the same storage (the web's other tabs); gives the unsubscribe. */
+  subscribe?(onSaved: () => void): () => void;
 }
 
 export type SaveFailureListener = (error: Error) => void;
@@ -250,6 +250,12 @@ function decode(value: unknown): unknown {
 }
 
 const FORMAT_VERSION = 1;
+/**
+ * How long after a save another tab's save may still have been merged into the copy from before it: the
+ * other tab reads and writes within a few milliseconds, so a second leaves room without taking a later,
+ * deliberate change (a delete of the new document in the other tab) for an undone one.
+ */
+const CROSSED_SAVE_MS = 1000;
 
 interface SavedDoc {
   data: DocumentData;
@@ -366,13 +372,19 @@ export class LocalDocumentStore implements DocumentStore {
   /** Documents changed or deleted here and not saved yet: path → number of the latest change. */
   private unsaved = new Map<string, number>();
   private changeCount = 0;
-  /** Saves run one after the other, each merging into what the one before wrote. */
-  private saving: Promise<void> = Promise.resolve();
+  /** Saves and reads of other tabs' saves run one after the other, each on what the one before left. */
+  private storageWork: Promise<void> = Promise.resolve();
   private saveFailing = false;
   private saveFailureListeners = new Set<SaveFailureListener>();
   private lastSetAside: string | null = null;
   /** This store's documents in its last save, as saved (null: deleted) and as they were before it. */
-  private recentSaves = new Map<string, { mine: string | null; before: string | null }>();
+  private recentSaves = new Map<
+    string,
+    { mine: string | null; before: string | null; again: boolean }
+  >();
+  private recentSaveAt = 0;
+  /** Documents marked for saving again after a crossed save; saved again once only, so tabs never loop. */
+  private savingAgain = new Set<string>();
   private stopWatching: (() => void) | null = null;
   /** Settles once saved data (or the seed) is in. Every operation waits for it. */
   readonly ready: Promise<void>;
@@ -391,8 +403,9 @@ export class LocalDocumentStore implements DocumentStore {
     if (persistence) {
       // Watching first: a save by another tab while this one reads is applied once the read is in.
       this.stopWatching =
-        persistence.subscribe?.((saved) => void this.ready.then(() => this.applySaved(saved))) ??
-        null;
+        persistence.subscribe?.(
+          () => void this.ready.then(() => this.inTurn(() => this.takeInSaved())),
+        ) ?? null;
       try {
         text = await persistence.load();
       } catch (error) {
@@ -428,32 +441,39 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   /**
-   * Takes in what another instance saved: its documents replace this store's, except those changed here
-   * and not saved yet. Text that cannot be read changes nothing; the next save sets it aside.
+   * Takes in what other instances saved, read afresh (a later save may have followed the one told of): their
+   * documents replace this store's, except those changed here and not saved yet.
    */
-  private applySaved(text: string | null): void {
-    if (this.disposed || !text) return;
-    const saved = readSavedStore(text);
-    if (!saved.readable) {
-      this.log('Ignoring an unreadable save of the local document store');
+  private async takeInSaved(): Promise<void> {
+    const persistence = this.options.persistence;
+    if (!persistence || this.disposed) return;
+    let text: string | null;
+    try {
+      text = await persistence.load();
+    } catch (error) {
+      this.log(`Could not read another tab's save: ${String(error)}`);
       return;
     }
+    const saved = text ? readSavedStore(text) : null;
+    if (!saved?.readable) return;
     if (this.recheckRecentSaves(saved.docs)) this.scheduleSave();
     this.adopt(saved.docs, new Map());
   }
 
   /**
    * Two tabs saving at the same moment each merge into the copy from before the other's save, so the later
-   * one undoes the earlier one's documents. A copy in which one of this store's last saved documents is
-   * back to its value from before that save has it marked for saving again; any other value is newer.
+   * one undoes the earlier one's documents. A copy that comes soon after this store's save with one of its
+   * documents back to the value from before that save has it marked for saving again.
    */
   private recheckRecentSaves(savedDocs: ReadonlyMap<string, SavedDoc>): boolean {
     let undone = false;
-    for (const [path, { mine, before }] of this.recentSaves) {
+    const crossing = Date.now() - this.recentSaveAt <= CROSSED_SAVE_MS;
+    for (const [path, { mine, before, again }] of crossing ? this.recentSaves : []) {
       const entry = savedDocs.get(path);
       const theirs = entry ? JSON.stringify(entry.encoded) : null;
-      if (theirs !== mine && theirs === before && !this.unsaved.has(path)) {
+      if (!again && theirs !== mine && theirs === before && !this.unsaved.has(path)) {
         this.unsaved.set(path, ++this.changeCount);
+        this.savingAgain.add(path);
         undone = true;
       }
     }
@@ -701,6 +721,7 @@ export class LocalDocumentStore implements DocumentStore {
       if (data === undefined) this.docs.delete(path);
       else this.docs.set(path, { data, version: this.nextVersion++ });
       this.unsaved.set(path, ++this.changeCount);
+      this.savingAgain.delete(path);
     }
     this.scheduleNotify();
     this.scheduleSave();
@@ -746,8 +767,12 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private saveNow(): Promise<void> {
-    const run = this.saving.then(() => this.mergeAndSave());
-    this.saving = run.catch(() => undefined);
+    return this.inTurn(() => this.mergeAndSave());
+  }
+
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    const run = this.storageWork.then(work);
+    this.storageWork = run.catch(() => undefined);
     return run;
   }
 
@@ -790,6 +815,7 @@ export class LocalDocumentStore implements DocumentStore {
       return;
     }
     this.saveFailing = false;
+    this.recentSaveAt = Date.now();
     for (const [path, change] of changes) {
       if (this.unsaved.get(path) !== change) continue;
       this.unsaved.delete(path);
@@ -797,6 +823,7 @@ export class LocalDocumentStore implements DocumentStore {
       this.recentSaves.set(path, {
         mine: merged.has(path) ? JSON.stringify(merged.get(path)) : null,
         before: before ? JSON.stringify(before.encoded) : null,
+        again: this.savingAgain.delete(path),
       });
     }
     // Other tabs' saves that no event brought (one missed while loading) come in with the merge.

@@ -7,11 +7,9 @@ export const LOCAL_STORE_KEY = 'lm.documentStore';
 /** Where a saved store that could not be read whole is kept before a save replaces it. */
 export const SET_ASIDE_KEY = `${LOCAL_STORE_KEY}.unreadable`;
 
-function onStorageEvents(onSaved: (text: string | null) => void): () => void {
+function onStorageEvents(onSaved: () => void): () => void {
   const handler = (event: StorageEvent) => {
-    if (event.key === LOCAL_STORE_KEY && event.storageArea === window.localStorage) {
-      onSaved(event.newValue);
-    }
+    if (event.key === LOCAL_STORE_KEY && event.storageArea === window.localStorage) onSaved();
   };
   window.addEventListener('storage', handler);
   return () => window.removeEventListener('storage', handler);
