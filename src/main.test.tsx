@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
 import { LmAppState } from './app_state';
 import { ApiCallType, ApiManager } from './backend/api_requests/api_manager';
+import { collection, doc, getDoc, setDoc } from './backend/firebase/document_store';
 import { setScreenProbeForTests } from './loomcraft/nav/screen_placeholder';
 import { main } from './main';
 
@@ -42,4 +43,24 @@ test('a failing start-up step shows its message instead of a blank app, and is l
   render(<Root />);
   expect(await screen.findByTestId('startup-error')).toHaveTextContent(/storage unavailable/);
   expect(logged).toHaveBeenCalledWith('Start-up failed', expect.any(Error));
+});
+
+test('a full device storage is told once when the documents cannot be saved, and nothing is lost', async () => {
+  const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+  const quota = new Error('QuotaExceededError');
+  const failing = jest
+    .spyOn(AsyncStorage, 'setItem')
+    .mockImplementation((key, value) =>
+      key === 'lm.documentStore' ? Promise.reject(quota) : setItem(key, value),
+    );
+  const Root = main();
+  render(<Root />);
+  await waitFor(() => expect(screen.queryByTestId('startup-loading')).toBeNull());
+  const post = doc(collection('posts'));
+  await setDoc(post, { postTitle: 'Chia sẻ' });
+  expect(
+    await screen.findByText('Bộ nhớ của thiết bị đã đầy, dữ liệu mới chưa được lưu'),
+  ).toBeTruthy();
+  expect((await getDoc(post)).exists()).toBe(true);
+  failing.mockRestore();
 });

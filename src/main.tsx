@@ -7,7 +7,9 @@ import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { kovinaMobileAuthUserStream } from '@/auth/custom_auth/custom_auth_user_provider';
 import { endExpiredSession } from '@/auth/custom_auth/session_end';
 import { ApiManager } from '@/backend/api_requests/api_manager';
+import { getDocumentStore } from '@/backend/firebase/document_store';
 import { initFirebase } from '@/backend/firebase/firebase_config';
+import { LocalDocumentStore } from '@/backend/firebase/local_document_store';
 import { useInterFonts } from '@/loomcraft/loomcraft_theme';
 import { AppStateNotifier } from '@/loomcraft/nav/app_state_notifier';
 import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_hook';
@@ -15,15 +17,21 @@ import { GestureRoot } from '@/loomcraft/nav/gesture_root';
 import { createRouter, LoadingPage } from '@/loomcraft/nav/nav';
 import { firstScreenShown } from '@/loomcraft/nav/first_screen';
 import { preloadScreens } from '@/loomcraft/nav/route_screens';
-import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { OverlayHost, showSnackBar } from '@/loomcraft/overlays/overlay_host';
 
 const SPLASH_MS = 1000;
 // Fonts come with the bundle; should they not load, the app starts with the system font.
 const FONT_WAIT_MS = 2000;
+const STORAGE_FULL_MESSAGE = 'Bộ nhớ của thiết bị đã đầy, dữ liệu mới chưa được lưu';
 
 /** Backend, session and app state, each finishing before the next begins. */
 async function startUp(): Promise<void> {
   await initFirebase();
+  // The local store tells once when it cannot save; it tries again at the next change.
+  const documents = getDocumentStore();
+  if (documents instanceof LocalDocumentStore) {
+    documents.onSaveFailure(() => showSnackBar(STORAGE_FULL_MESSAGE));
+  }
   await authManager.initialize();
   await LmAppState.instance().initializePersistedState();
 }

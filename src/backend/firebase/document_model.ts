@@ -145,7 +145,10 @@ export function doc(
 // ---------------------------------------------------------------------------------------------------------
 // Values
 
-/** A point in time with nanosecond precision, as the database stores it. */
+/**
+ * A point in time in seconds and nanoseconds, as the cloud client gives it. The database keeps microseconds
+ * only, and the local store drops the finer digits on write the same way.
+ */
 export class Timestamp {
   constructor(
     readonly seconds: number,

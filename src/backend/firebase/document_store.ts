@@ -2,9 +2,6 @@
  * The document-database port: the app's one view of the document database, served by the local in-process
  * store or by the cloud adapter (loaded only when the build setting picks the cloud database).
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
-
 import { buildSettings } from '@/config';
 import { debugLog } from '@/loomcraft/debug_log';
 
@@ -22,33 +19,23 @@ import {
   type WriteBatch,
 } from './document_model';
 import { LocalDocumentStore, type LocalStorePersistence } from './local_document_store';
+import { keyValuePersistence, saveWhenLeaving } from './local_store_persistence';
 import noteExampleSeed from './seeds/note_example.json';
 
 export * from './document_model';
-
-const LOCAL_STORE_KEY = 'lm.documentStore';
-
-/** The key-value store keeps the local documents between page loads on the web. */
-const asyncStoragePersistence: LocalStorePersistence = {
-  load: () => AsyncStorage.getItem(LOCAL_STORE_KEY),
-  save: (text) => AsyncStorage.setItem(LOCAL_STORE_KEY, text),
-};
 
 function seedCollections(): Record<string, DocumentData[]> {
   return { noteExample: noteExampleSeed.noteExample };
 }
 
 function createLocalStore(): LocalDocumentStore {
-  const persist = Platform.OS === 'web';
   const store = new LocalDocumentStore({
-    persistence: persist ? asyncStoragePersistence : undefined,
+    persistence: keyValuePersistence(),
     seed: seedCollections(),
     log: debugLog,
   });
-  if (persist && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    // A reload right after a write must not lose it to the save delay.
-    window.addEventListener('pagehide', () => void store.flush());
-  }
+  // A reload right after a write must not lose it to the save delay.
+  saveWhenLeaving(store);
   return store;
 }
 

@@ -7,19 +7,54 @@ import {
   getDocs,
   resetLocalStoreForTests,
   Timestamp,
+  type QuerySnapshot,
 } from './document_store';
 import { LocalDocumentStore, type LocalStorePersistence } from './local_document_store';
 
-function memoryPersistence(initial: string | null = null) {
-  const state = { text: initial, saves: 0 };
-  const persistence: LocalStorePersistence = {
-    load: async () => state.text,
-    save: async (text) => {
-      state.text = text;
-      state.saves += 1;
-    },
+/**
+ * One storage area shared by several store instances, as localStorage is by the tabs of a browser: a save
+ * reaches the other instances' subscribers in a later task, never the instance that saved.
+ */
+function storageArea(initial: string | null = null) {
+  const state = { text: initial, setAside: null as string | null, saves: 0, full: false };
+  const subscribers = new Set<{ tab: object; onSaved: () => void }>();
+  const tab = ({ events = true } = {}): LocalStorePersistence => {
+    const self = {};
+    return {
+      load: async () => state.text,
+      save: async (text) => {
+        if (state.full) throw new Error('QuotaExceededError: the quota has been exceeded');
+        state.text = text;
+        state.saves += 1;
+        for (const subscriber of subscribers) {
+          if (subscriber.tab !== self) setTimeout(() => subscriber.onSaved(), 0);
+        }
+      },
+      setAside: async (text) => {
+        if (state.full) throw new Error('QuotaExceededError: the quota has been exceeded');
+        state.setAside = text;
+      },
+      subscribe: events
+        ? (onSaved) => {
+            const subscriber = { tab: self, onSaved };
+            subscribers.add(subscriber);
+            return () => subscribers.delete(subscriber);
+          }
+        : undefined,
+    };
   };
-  return { state, persistence };
+  return { state, tab };
+}
+
+function memoryPersistence(initial: string | null = null) {
+  const area = storageArea(initial);
+  return { state: area.state, persistence: area.tab() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+function savedPaths(text: string | null): string[] {
+  return Object.keys((JSON.parse(text ?? '{}') as { docs?: object }).docs ?? {}).sort();
 }
 
 const seed = { noteExample: [{ type: 1, index: 1, description: 'Khám thai' }] };
@@ -32,7 +67,7 @@ describe('local document store: persistence and seed', () => {
     const first = new LocalDocumentStore({ persistence, saveDelayMs: 0 });
     const ref = doc(collection('posts'), 'p1');
     await first.setDoc(ref, {
-      createDate: new Timestamp(5, 6),
+      createDate: new Timestamp(5, 6000),
       postUser: documentAt('users/u1'),
       nested: { __type: 'not a tag' },
     });
@@ -42,7 +77,7 @@ describe('local document store: persistence and seed', () => {
 
     const second = new LocalDocumentStore({ persistence, seed });
     const data = (await second.getDoc(ref)).data()!;
-    expect((data.createDate as Timestamp).isEqual(new Timestamp(5, 6))).toBe(true);
+    expect((data.createDate as Timestamp).isEqual(new Timestamp(5, 6000))).toBe(true);
     expect((data.postUser as { path: string }).path).toBe('users/u1');
     expect(data.nested).toEqual({ __type: 'not a tag' });
     // Saved data exists, so the seed is not loaded again.
@@ -72,26 +107,54 @@ describe('local document store: persistence and seed', () => {
     store.dispose();
   });
 
-  test.each([['not json'], ['{"version":99,"docs":{}}'], ['{"version":1,"docs":{"odd":{}}}']])(
-    'unreadable saved data %s is discarded for the seed, with a log line',
-    async (text) => {
+  const good = { version: 1, docs: { 'posts/p1': { a: 1 }, 'posts/p2': { a: 2 } } };
+  const withDoc = (path: string, value: unknown) =>
+    JSON.stringify({ ...good, docs: { ...good.docs, [path]: value } });
+  test.each([
+    ['one bad path', withDoc('odd', {}), ['posts/p1', 'posts/p2']],
+    ['a document that is not a map', withDoc('posts/p3', 5), ['posts/p1', 'posts/p2']],
+    [
+      'a document with a broken value',
+      withDoc('posts/p3', { at: { __type: 'timestamp', s: 'x', n: 0 } }),
+      ['posts/p1', 'posts/p2'],
+    ],
+    ['a truncated text', JSON.stringify(good).slice(0, 30), []],
+    ['an unknown version', JSON.stringify({ ...good, version: 99 }), []],
+  ])(
+    'a saved store with %s keeps its readable documents, never gets the seed and is set aside whole',
+    async (_case, text, readable) => {
       const log = jest.fn();
-      const store = new LocalDocumentStore({
-        persistence: memoryPersistence(text).persistence,
-        seed,
-        log,
-      });
-      expect((await store.getDocs(collection('noteExample'))).size).toBe(1);
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('Discarding unreadable'));
+      const { state, persistence } = memoryPersistence(text);
+      const store = new LocalDocumentStore({ persistence, seed, log, saveDelayMs: 0 });
+      const posts = await store.getDocs(collection('posts'));
+      expect(posts.docs.map((d) => d.ref.path)).toEqual(readable);
+      expect((await store.getDocs(collection('noteExample'))).size).toBe(0);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('Skipping unreadable saved data'));
+      await settle();
+      expect(state.text).toBe(text);
+
+      // The first save keeps the unreadable text under the second key, then writes the readable rest.
+      await store.setDoc(doc(collection('posts'), 'new'), { a: 3 });
+      await store.flush();
+      expect(state.setAside).toBe(text);
+      expect(savedPaths(state.text)).toEqual(['posts/new', ...readable]);
       store.dispose();
     },
   );
+
+  test('an empty saved store is a first start: it gets the seed', async () => {
+    const { persistence } = memoryPersistence('{"version":1,"docs":{}}');
+    const store = new LocalDocumentStore({ persistence, seed });
+    expect((await store.getDocs(collection('noteExample'))).size).toBe(1);
+    store.dispose();
+  });
 
   test('when saved data cannot be read, the run stays in memory and never overwrites it', async () => {
     const save = jest.fn();
     const log = jest.fn();
     const store = new LocalDocumentStore({
-      persistence: { load: () => Promise.reject(new Error('locked')), save },
+      persistence: { load: () => Promise.reject(new Error('locked')), save, setAside: save },
       seed,
       saveDelayMs: 0,
       log,
@@ -105,17 +168,39 @@ describe('local document store: persistence and seed', () => {
     store.dispose();
   });
 
-  test('a failing save is logged, not thrown', async () => {
+  test('a failed save is reported once, keeps the data in memory and is tried again at the next change', async () => {
+    const area = storageArea();
     const log = jest.fn();
-    const store = new LocalDocumentStore({
-      persistence: { load: async () => null, save: () => Promise.reject(new Error('quota')) },
-      saveDelayMs: 0,
-      log,
-    });
-    await store.setDoc(doc(collection('users')), { a: 1 });
+    const store = new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0, log });
+    const failed = jest.fn();
+    store.onSaveFailure(failed);
+    area.state.full = true;
+
+    const users = collection('users');
+    await store.setDoc(doc(users, 'a'), { n: 1 });
     await store.flush();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('quota'));
+    await settle();
+    await store.setDoc(doc(users, 'b'), { n: 2 });
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(/quota/) }),
+    );
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Could not save'));
+    expect((await store.getDocs(users)).size).toBe(2);
+    expect(area.state.saves).toBe(0);
+
+    // Room again: the next change saves everything still unsaved.
+    area.state.full = false;
+    await store.setDoc(doc(users, 'c'), { n: 3 });
+    await settle();
+    expect(savedPaths(area.state.text)).toEqual(['users/a', 'users/b', 'users/c']);
+
+    // A new failure after a success is told again.
+    area.state.full = true;
+    await store.setDoc(doc(users, 'd'), { n: 4 });
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(2);
     store.dispose();
   });
 
@@ -130,4 +215,119 @@ describe('local document store: persistence and seed', () => {
     // The tests' store writes nothing to the key-value store.
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
+});
+
+describe('local document store: tabs over one storage area', () => {
+  const saved = JSON.stringify({ version: 1, docs: { 'posts/old': { text: 'cũ' } } });
+
+  test('a save merges by document: what another tab saved, changed or deleted stays', async () => {
+    // Without storage events, each tab knows only what it read at start.
+    const area = storageArea(saved);
+    const first = new LocalDocumentStore({
+      persistence: area.tab({ events: false }),
+      saveDelayMs: 0,
+    });
+    const second = new LocalDocumentStore({
+      persistence: area.tab({ events: false }),
+      saveDelayMs: 0,
+    });
+    await Promise.all([first.ready, second.ready]);
+
+    await first.setDoc(doc(collection('posts'), 'a'), { text: 'A' });
+    await first.deleteDoc(doc(collection('posts'), 'old'));
+    await first.flush();
+    await second.setDoc(doc(collection('posts'), 'b'), { text: 'B' });
+    await second.flush();
+    expect(savedPaths(area.state.text)).toEqual(['posts/a', 'posts/b']);
+    // The merge also brings the other tab's documents into memory.
+    const paths = (await second.getDocs(collection('posts'))).docs.map((d) => d.ref.path);
+    expect(paths).toEqual(['posts/a', 'posts/b']);
+    first.dispose();
+    second.dispose();
+  });
+
+  test("each tab applies the other's saves, so live queries in both show both tabs' writes", async () => {
+    const area = storageArea(saved);
+    const tabs = [0, 1].map(
+      () => new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 60_000 }),
+    );
+    const latest: QuerySnapshot[] = [];
+    const live = (i: number) => latest[i].docs.map((d) => d.id);
+    tabs.forEach((tab, i) => tab.onQuerySnapshot(collection('posts'), (s) => (latest[i] = s)));
+    await Promise.all(tabs.map((tab) => tab.ready));
+
+    await tabs[0].setDoc(doc(collection('posts'), 'a'), { text: 'A' });
+    await tabs[1].setDoc(doc(collection('posts'), 'b'), { text: 'B' });
+    await tabs[0].flush();
+    await settle();
+    // The second tab's unsaved post stays beside the first tab's saved one.
+    expect(live(1)).toEqual(['a', 'b', 'old']);
+    await tabs[1].flush();
+    await settle();
+    expect(live(0)).toEqual(['a', 'b', 'old']);
+
+    await tabs[1].updateDoc(doc(collection('posts'), 'a'), { text: 'A sửa' });
+    await tabs[1].deleteDoc(doc(collection('posts'), 'old'));
+    await tabs[1].flush();
+    await settle();
+    expect(live(0)).toEqual(['a', 'b']);
+    expect(latest[0].docs[0].data()).toEqual({ text: 'A sửa' });
+    expect(savedPaths(area.state.text)).toEqual(['posts/a', 'posts/b']);
+    tabs.forEach((tab) => tab.dispose());
+  });
+
+  test('two saves at the same moment, each merged into the copy from before the other, both stay', async () => {
+    const area = storageArea(saved);
+    const tabs = [0, 1].map(
+      () => new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0 }),
+    );
+    await Promise.all(tabs.map((tab) => tab.ready));
+    await tabs[0].setDoc(doc(collection('posts'), 'a'), { text: 'A' });
+    await tabs[1].setDoc(doc(collection('posts'), 'b'), { text: 'B' });
+    const saves = area.state.saves;
+    await Promise.all(tabs.map((tab) => tab.flush()));
+    // Both read the copy before either wrote: the second save undid the first one's post.
+    expect(area.state.saves).toBe(saves + 2);
+    expect(savedPaths(area.state.text)).not.toEqual(['posts/a', 'posts/b', 'posts/old']);
+    await settle();
+    await settle();
+    expect(savedPaths(area.state.text)).toEqual(['posts/a', 'posts/b', 'posts/old']);
+    for (const tab of tabs) {
+      const ids = (await tab.getDocs(collection('posts'))).docs.map((d) => d.id);
+      expect(ids).toEqual(['a', 'b', 'old']);
+    }
+    tabs.forEach((tab) => tab.dispose());
+  });
+
+  test.each([
+    ['seconds later', 5000],
+    ['at once, as a crossed save would look', 0],
+  ])(
+    "a delete in the other tab of this tab's new post, %s, stays deleted",
+    async (_when, later) => {
+      const area = storageArea(saved);
+      const tabs = [0, 1].map(
+        () => new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0 }),
+      );
+      await Promise.all(tabs.map((tab) => tab.ready));
+      const post = doc(collection('posts'), 'a');
+      await tabs[0].setDoc(post, { text: 'A' });
+      await tabs[0].flush();
+      await settle();
+      expect((await tabs[1].getDoc(post)).exists()).toBe(true);
+
+      const now = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(now + later);
+      await tabs[1].deleteDoc(post);
+      await tabs[1].flush();
+      await settle();
+      await settle();
+      expect((await tabs[0].getDoc(post)).exists()).toBe(false);
+      expect(savedPaths(area.state.text)).toEqual(['posts/old']);
+      // Saving a document again happens once at most: the tabs never keep undoing each other.
+      expect(area.state.saves).toBeLessThanOrEqual(4);
+      jest.restoreAllMocks();
+      tabs.forEach((tab) => tab.dispose());
+    },
+  );
 });

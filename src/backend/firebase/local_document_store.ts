@@ -28,15 +28,21 @@ interface StoredDoc {
   version: number;
 }
 
-/** Keeps the store's contents between runs (the key-value store on the web). */
+/** Keeps the store's contents between runs: one text in the key-value store, shared by the app's tabs. */
 export interface LocalStorePersistence {
   load(): Promise<string | null>;
   save(text: string): Promise<void>;
+  /** Keeps a saved text that could not be read whole beside the store, before a save replaces it. */
+  setAside(text: string): Promise<void>;
+  /** Tells of saves by other instances over the same storage (the web's other tabs); gives the unsubscribe. */
+  subscribe?(onSaved: () => void): () => void;
 }
+
+export type SaveFailureListener = (error: Error) => void;
 
 export interface LocalStoreOptions {
   persistence?: LocalStorePersistence;
-  /** Collections written on the first start (nothing persisted yet): collection path → documents. */
+  /** Collections written on the first start (nothing saved yet): collection path → documents. */
   seed?: Record<string, DocumentData[]>;
   /** Delay before persisting after a write, so a burst of writes is saved once. */
   saveDelayMs?: number;
@@ -64,8 +70,8 @@ function normalise(value: unknown, where: string, allowFieldValues: boolean): un
     if (Number.isNaN(value.getTime())) throw invalid(`Invalid date-time in ${where}`);
     return Timestamp.fromDate(value);
   }
-  if (value instanceof Timestamp || value instanceof GeoPoint || isDocumentReference(value))
-    return value;
+  if (value instanceof Timestamp) return toMicroseconds(value);
+  if (value instanceof GeoPoint || isDocumentReference(value)) return value;
   if (value instanceof FieldValue) {
     if (!allowFieldValues)
       throw invalid(`${value.toString()} cannot be used inside a list (${where})`);
@@ -86,6 +92,12 @@ function normalise(value: unknown, where: string, allowFieldValues: boolean): un
   }
   if (value === undefined) throw invalid(`Unsupported field value: undefined (found in ${where})`);
   throw invalid(`Unsupported field value: ${typeof value} (found in ${where})`);
+}
+
+/** The cloud database keeps timestamps to the microsecond; so does this store. */
+function toMicroseconds(value: Timestamp): Timestamp {
+  const extra = value.nanoseconds % 1000;
+  return extra === 0 ? value : new Timestamp(value.seconds, value.nanoseconds - extra);
 }
 
 function invalid(message: string): DocumentStoreError {
@@ -222,7 +234,7 @@ function decode(value: unknown): unknown {
   if (!isPlainObject(value)) return value;
   switch (value[TAG]) {
     case 'timestamp':
-      return new Timestamp(Number(value.s), Number(value.n));
+      return toMicroseconds(new Timestamp(Number(value.s), Number(value.n)));
     case 'geopoint':
       return new GeoPoint(Number(value.lat), Number(value.lng));
     case 'reference':
@@ -238,6 +250,57 @@ function decode(value: unknown): unknown {
 }
 
 const FORMAT_VERSION = 1;
+/**
+ * How long after a save another tab's save may still have been merged into the copy from before it: the
+ * other tab reads and writes within a few milliseconds, so a second leaves room without taking a later,
+ * deliberate change (a delete of the new document in the other tab) for an undone one.
+ */
+const CROSSED_SAVE_MS = 1000;
+
+interface SavedDoc {
+  data: DocumentData;
+  /** The document as saved, carried over unchanged when another save merges into the same text. */
+  encoded: unknown;
+}
+
+interface SavedStore {
+  /** False when the text is not a store of this format at all: none of it can be read. */
+  readable: boolean;
+  docs: Map<string, SavedDoc>;
+  /** One line for each part that could not be read. */
+  problems: string[];
+}
+
+/** Reads a saved text document by document, so one unreadable document costs only itself. */
+function readSavedStore(text: string): SavedStore {
+  const docs = new Map<string, SavedDoc>();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { readable: false, docs, problems: [`not a saved store: ${String(error)}`] };
+  }
+  if (!isPlainObject(parsed) || parsed.version !== FORMAT_VERSION || !isPlainObject(parsed.docs)) {
+    const version = isPlainObject(parsed) ? String(parsed.version) : 'none';
+    return { readable: false, docs, problems: [`unknown saved format (version ${version})`] };
+  }
+  const problems: string[] = [];
+  for (const [path, encoded] of Object.entries(parsed.docs)) {
+    try {
+      if (documentAt(path).path !== path) throw new Error('not a document path');
+      const data = decode(encoded);
+      if (!isPlainObject(data)) throw new Error('not a map');
+      docs.set(path, { data, encoded });
+    } catch (error) {
+      problems.push(`document ${path}: ${String(error)}`);
+    }
+  }
+  return { readable: true, docs, problems };
+}
+
+function encodedText(data: DocumentData): string {
+  return JSON.stringify(encode(data));
+}
 
 // ---------------------------------------------------------------------------------------------------------
 
@@ -306,7 +369,24 @@ export class LocalDocumentStore implements DocumentStore {
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private saveDisabled = false;
-  /** Settles once persisted data (or the seed) is in. Every operation waits for it. */
+  /** Documents changed or deleted here and not saved yet: path → number of the latest change. */
+  private unsaved = new Map<string, number>();
+  private changeCount = 0;
+  /** Saves and reads of other tabs' saves run one after the other, each on what the one before left. */
+  private storageWork: Promise<void> = Promise.resolve();
+  private saveFailing = false;
+  private saveFailureListeners = new Set<SaveFailureListener>();
+  private lastSetAside: string | null = null;
+  /** This store's documents in its last save, as saved (null: deleted) and as they were before it. */
+  private recentSaves = new Map<
+    string,
+    { mine: string | null; before: string | null; again: boolean }
+  >();
+  private recentSaveAt = 0;
+  /** Documents marked for saving again after a crossed save; saved again once only, so tabs never loop. */
+  private savingAgain = new Set<string>();
+  private stopWatching: (() => void) | null = null;
+  /** Settles once saved data (or the seed) is in. Every operation waits for it. */
   readonly ready: Promise<void>;
 
   constructor(private readonly options: LocalStoreOptions = {}) {
@@ -321,32 +401,29 @@ export class LocalDocumentStore implements DocumentStore {
     const { persistence, seed } = this.options;
     let text: string | null = null;
     if (persistence) {
+      // Watching first: a save by another tab while this one reads is applied once the read is in.
+      this.stopWatching =
+        persistence.subscribe?.(
+          () => void this.ready.then(() => this.inTurn(() => this.takeInSaved())),
+        ) ?? null;
       try {
         text = await persistence.load();
       } catch (error) {
         // Saving now would overwrite data that may still be there: keep this run in memory only.
         this.saveDisabled = true;
+        this.stopWatching?.();
+        this.stopWatching = null;
         this.log(`Could not read the local document store: ${String(error)}`);
       }
     }
-    if (text !== null) {
-      try {
-        const parsed = JSON.parse(text) as { version?: number; docs?: Record<string, unknown> };
-        if (parsed.version !== FORMAT_VERSION || !isPlainObject(parsed.docs)) {
-          throw new Error('unknown format');
-        }
-        for (const [path, data] of Object.entries(parsed.docs)) {
-          documentAt(path);
-          const decoded = decode(data);
-          if (!isPlainObject(decoded)) throw new Error(`bad document ${path}`);
-          this.docs.set(path, { data: decoded, version: this.nextVersion++ });
-        }
-        return;
-      } catch (error) {
-        // Corrupt saved data: start over from the seed rather than fail every read.
-        this.docs.clear();
-        this.log(`Discarding unreadable local document store: ${String(error)}`);
+    if (text) {
+      const saved = readSavedStore(text);
+      for (const problem of saved.problems) this.log(`Skipping unreadable saved data: ${problem}`);
+      for (const [path, { data }] of saved.docs) {
+        this.docs.set(path, { data, version: this.nextVersion++ });
       }
+      // The seed is only for a first start: it never takes the place of saved data.
+      if (!saved.readable || saved.docs.size > 0 || saved.problems.length > 0) return;
     }
     if (seed) {
       for (const [collectionPath, documents] of Object.entries(seed)) {
@@ -356,10 +433,79 @@ export class LocalDocumentStore implements DocumentStore {
             data: normalise(data, ref.path, false) as DocumentData,
             version: this.nextVersion++,
           });
+          this.unsaved.set(ref.path, ++this.changeCount);
         }
       }
       this.scheduleSave();
     }
+  }
+
+  /**
+   * Takes in what other instances saved, read afresh (a later save may have followed the one told of): their
+   * documents replace this store's, except those changed here and not saved yet.
+   */
+  private async takeInSaved(): Promise<void> {
+    const persistence = this.options.persistence;
+    if (!persistence || this.disposed) return;
+    let text: string | null;
+    try {
+      text = await persistence.load();
+    } catch (error) {
+      this.log(`Could not read another tab's save: ${String(error)}`);
+      return;
+    }
+    const saved = text ? readSavedStore(text) : null;
+    if (!saved?.readable) return;
+    if (this.recheckRecentSaves(saved.docs)) this.scheduleSave();
+    this.adopt(saved.docs, new Map());
+  }
+
+  /**
+   * Two tabs saving at the same moment each merge into the copy from before the other's save, so the later
+   * one undoes the earlier one's documents. A copy that comes soon after this store's save with one of its
+   * documents back to the value from before that save has it marked for saving again.
+   */
+  private recheckRecentSaves(savedDocs: ReadonlyMap<string, SavedDoc>): boolean {
+    let undone = false;
+    const crossing = Date.now() - this.recentSaveAt <= CROSSED_SAVE_MS;
+    for (const [path, { mine, before, again }] of crossing ? this.recentSaves : []) {
+      const entry = savedDocs.get(path);
+      const theirs = entry ? JSON.stringify(entry.encoded) : null;
+      if (!again && theirs !== mine && theirs === before && !this.unsaved.has(path)) {
+        this.unsaved.set(path, ++this.changeCount);
+        this.savingAgain.add(path);
+        undone = true;
+      }
+    }
+    this.recentSaves.clear();
+    return undone;
+  }
+
+  private adopt(savedDocs: ReadonlyMap<string, SavedDoc>, keep: ReadonlyMap<string, number>): void {
+    const ownChange = (path: string) => this.unsaved.has(path) || keep.has(path);
+    let changed = false;
+    for (const [path, { data, encoded }] of savedDocs) {
+      if (ownChange(path)) continue;
+      const current = this.docs.get(path);
+      if (current && encodedText(current.data) === JSON.stringify(encoded)) continue;
+      this.docs.set(path, { data, version: this.nextVersion++ });
+      changed = true;
+    }
+    for (const path of [...this.docs.keys()]) {
+      if (!savedDocs.has(path) && !ownChange(path)) {
+        this.docs.delete(path);
+        changed = true;
+      }
+    }
+    if (changed) this.scheduleNotify();
+  }
+
+  /** Tells `listener` when saving fails: once, until a save succeeds again. */
+  onSaveFailure(listener: SaveFailureListener): Unsubscribe {
+    this.saveFailureListeners.add(listener);
+    return () => {
+      this.saveFailureListeners.delete(listener);
+    };
   }
 
   // ----- reads
@@ -574,6 +720,8 @@ export class LocalDocumentStore implements DocumentStore {
     for (const [path, data] of staged) {
       if (data === undefined) this.docs.delete(path);
       else this.docs.set(path, { data, version: this.nextVersion++ });
+      this.unsaved.set(path, ++this.changeCount);
+      this.savingAgain.delete(path);
     }
     this.scheduleNotify();
     this.scheduleSave();
@@ -618,21 +766,88 @@ export class LocalDocumentStore implements DocumentStore {
     return this.saveNow();
   }
 
-  private async saveNow(): Promise<void> {
+  private saveNow(): Promise<void> {
+    return this.inTurn(() => this.mergeAndSave());
+  }
+
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    const run = this.storageWork.then(work);
+    this.storageWork = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Merges by document: reads the saved copy, puts this store's changed and deleted documents into it and
+   * writes it back, so what other tabs saved meanwhile stays. A failure keeps the changes for the next save.
+   */
+  private async mergeAndSave(): Promise<void> {
     const persistence = this.options.persistence;
-    if (!persistence) return;
-    const docs: Record<string, unknown> = {};
-    for (const [path, stored] of this.docs) docs[path] = encode(stored.data);
+    if (!persistence || this.disposed || this.saveDisabled || this.unsaved.size === 0) return;
+    let changes = new Map<string, number>();
+    let saved: SavedStore | null = null;
+    const merged = new Map<string, unknown>();
     try {
+      const savedText = await persistence.load();
+      saved = savedText ? readSavedStore(savedText) : null;
+      if (saved?.readable) this.recheckRecentSaves(saved.docs);
+      changes = new Map(this.unsaved);
+      if (saved?.readable) {
+        for (const [path, { encoded }] of saved.docs) merged.set(path, encoded);
+      } else {
+        // Nothing readable to merge into: this store's own documents make the whole copy.
+        for (const [path, stored] of this.docs) merged.set(path, encode(stored.data));
+      }
+      for (const path of changes.keys()) {
+        const stored = this.docs.get(path);
+        if (stored) merged.set(path, encode(stored.data));
+        else merged.delete(path);
+      }
+      if (savedText && saved && saved.problems.length > 0 && savedText !== this.lastSetAside) {
+        await persistence.setAside(savedText);
+        this.lastSetAside = savedText;
+        this.log('Kept the unreadable saved local document store aside');
+      }
+      const docs = Object.fromEntries(merged);
       await persistence.save(JSON.stringify({ version: FORMAT_VERSION, docs }));
     } catch (error) {
       this.log(`Could not save the local document store: ${String(error)}`);
+      this.reportSaveFailure(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
+    this.saveFailing = false;
+    this.recentSaveAt = Date.now();
+    for (const [path, change] of changes) {
+      if (this.unsaved.get(path) !== change) continue;
+      this.unsaved.delete(path);
+      const before = saved?.readable ? saved.docs.get(path) : undefined;
+      this.recentSaves.set(path, {
+        mine: merged.has(path) ? JSON.stringify(merged.get(path)) : null,
+        before: before ? JSON.stringify(before.encoded) : null,
+        again: this.savingAgain.delete(path),
+      });
+    }
+    // Other tabs' saves that no event brought (one missed while loading) come in with the merge.
+    if (saved?.readable) this.adopt(saved.docs, changes);
+  }
+
+  private reportSaveFailure(error: Error): void {
+    if (this.saveFailing) return;
+    this.saveFailing = true;
+    for (const listener of [...this.saveFailureListeners]) {
+      try {
+        listener(error);
+      } catch (failure) {
+        this.log(`A save-failure listener failed: ${String(failure)}`);
+      }
     }
   }
 
   /** Stops listeners and pending saves; later writes fail. */
   dispose(): void {
     this.disposed = true;
+    this.stopWatching?.();
+    this.stopWatching = null;
+    this.saveFailureListeners.clear();
     if (this.saveTimer !== null) clearTimeout(this.saveTimer);
     this.saveTimer = null;
     for (const listener of this.listeners) listener.active = false;
