@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,8 +11,10 @@ import type { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
 import { safePop } from '@/loomcraft/nav/navigation';
 
+import { readHealthList } from './health_entries';
 import type { HealthKind } from './health_kind';
 import {
   chartSeries,
@@ -55,6 +57,20 @@ export function HealthLogPage({
   const appState = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  // The log reads its own entries, so it shows them however it was opened (its address, a reload).
+  useEffect(() => {
+    void readHealthList(kind).then((read) => {
+      const state = appState;
+      if (!read.complete && read.items.length <= state[kind.listKey].length) return;
+      state.update((s) => {
+        s[kind.listKey] = read.items;
+      });
+    });
+  }, [kind, appState]);
+  // A saved entry is already in the list; the page shows it, even when its sheet was closed early.
+  useTypedEvent(healthEntryChanged, (change) => {
+    if (change.type === kind.type) safeSetState();
+  });
   // The web stack lets a tall page grow the document instead of scrolling inside it, which would
   // carry the "+" button and the sheets off screen: the page keeps to the window's height.
   const { height: windowHeight } = useWindowDimensions();
@@ -79,7 +95,7 @@ export function HealthLogPage({
   };
 
   const xLabelStyle = TextStyleHelper.override(theme.bodySmall, {
-    color: emptyChart ? theme.accent4 : theme.info,
+    color: emptyChart ? theme.accent4 : theme.secondaryText,
     fontSize: 12,
   });
 
