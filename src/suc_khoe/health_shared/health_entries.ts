@@ -3,7 +3,7 @@
 import { LmAppState } from '@/app_state';
 import { HEALTHS_PAGE_SIZE, KovinaGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { readAllPages, type PagedRead } from '@/loomcraft/paged_reader';
 import { healthEntryChanged, type HealthEntryChange } from '@/loomcraft/typed_event';
