@@ -224,3 +224,32 @@ test('"Lưu" is ignored while its save runs; closing by the back arrow meanwhile
   expect(hasOpenOverlays()).toBe(true);
   expect(screen.getByText('Bên dưới')).toBeTruthy();
 });
+
+test('a second sheet saved while the first, closed, still waits for its create changes that entry', async () => {
+  const held = heldAnswer({
+    status: 200,
+    body: [{ id: 'w2', type: 0, value: 65, date: '2025-03-16' }],
+  });
+  fixture.answer('POST /api/v1/healths', held.answer);
+  fixture.answer('PUT /api/v1/healths/w2', { status: 200, body: {} });
+  fixture.answer('GET /api/v1/healths', healthList());
+  const first = openSheet(<InputWeightWidget value={0} id="0" />);
+  fireEvent.changeText(screen.getByTestId('input-weight-field'), '65');
+  fireEvent.press(screen.getByTestId('input-weight-save'));
+  await waitFor(() => expect(fixture.requestsOf('POST')).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('input-weight-back'));
+  first.view.unmount();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+
+  const second = openSheet(<InputWeightWidget value={0} id="0" />);
+  fireEvent.changeText(screen.getByTestId('input-weight-field'), '66');
+  fireEvent.press(screen.getByTestId('input-weight-save'));
+  await act(async () => {
+    held.release();
+  });
+  await waitFor(() => expect(second.closed()).toBe(true));
+  expect(fixture.requestsOf('POST')).toHaveLength(1);
+  expect(fixture.requestsOf('PUT').map((r) => r.path)).toEqual(['/api/v1/healths/w2']);
+});
