@@ -20,8 +20,13 @@ export function heightValidator(text: string | null | undefined): string | undef
   return HEIGHT_PATTERN.test(text) ? undefined : 'Chiều cao không hợp lệ';
 }
 
+/** The weight rule of the profile and the health logs: 30 to 150 kg, at most one decimal digit. */
+export function isAcceptedWeight(text: string): boolean {
+  return WEIGHT_PATTERN.test(text);
+}
+
 /** Weight before pregnancy in kg, 30 to 150 with at most one decimal digit. */
 export function weightValidator(text: string | null | undefined): string | undefined {
   if (!text) return 'Cân nặng bắt buộc';
-  return WEIGHT_PATTERN.test(text) ? undefined : 'Cân nặng không hợp lệ';
+  return isAcceptedWeight(text) ? undefined : 'Cân nặng không hợp lệ';
 }

@@ -308,17 +308,22 @@ export class ApiV1AccountsidDELETECall {
 // ---------------------------------------------------------------------------------------------
 // Health entries and schedules
 
+export const HEALTHS_PAGE_SIZE = 30;
+
 export class ApiV1HealthsGETCall {
   call({
     userId,
     date,
     filterWeight,
     filterSize,
+    pageIndex = 1,
   }: {
     userId?: Text;
     date?: Text;
     filterWeight?: boolean | null;
     filterSize?: boolean | null;
+    /** Pages of `HEALTHS_PAGE_SIZE` entries, from 1. */
+    pageIndex?: number;
   }): Promise<ApiCallResponse> {
     return send({
       callName: '/api/v1/healths GET',
@@ -338,8 +343,8 @@ export class ApiV1HealthsGETCall {
         FilterHeartbeat: false,
         FilterContractility: false,
         Search: '',
-        PageIndex: 1,
-        PageSize: 30,
+        PageIndex: pageIndex,
+        PageSize: HEALTHS_PAGE_SIZE,
       },
     });
   }

@@ -9,6 +9,7 @@ import {
   LmLineChartData,
   LoomcraftLineChart,
   type LoomcraftLineChartProps,
+  spacedLabels,
 } from './line_chart';
 
 type Host = { type: unknown; props: Record<string, unknown> };
@@ -165,6 +166,11 @@ describe('LoomcraftLineChart', () => {
     fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: 66 + 0.3 * 254 + 5 } });
     expect(screen.getByTestId('chart-tooltip')).toBeTruthy();
     expect(svgTexts()).toContain('59.5');
+    // The tooltip number is set in the app's font, not the browser's serif default.
+    const tooltipText = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.children === '59.5',
+    )[0];
+    expect(tooltipText.props.fontFamily).toMatch(/^Inter/);
     const box = hosts('RNSVGRect').find((r) => r.props.rx === 4);
     expect(box?.props.width).toBeLessThanOrEqual(120);
     fireEvent(chart, 'responderRelease', { nativeEvent: {} });
@@ -219,5 +225,23 @@ describe('LmLineChartData.spots', () => {
       { x: 0, y: 60 },
       { x: 3, y: 61 },
     ]);
+  });
+});
+
+describe('spacedLabels', () => {
+  test.each([
+    // The top label pushed down onto its neighbour: the ends stay, the neighbour goes.
+    [
+      [0, 20, 40, 60, 80, 92, 96],
+      [0, 20, 40, 60, 80, 96],
+    ],
+    [
+      [0, 20, 40],
+      [0, 20, 40],
+    ],
+    [[5], [5]],
+  ])('labels at %p keep %p', (at, kept) => {
+    const labels = at.map((a) => ({ at: a, size: 12 }));
+    expect(spacedLabels(labels).map((l) => l.at)).toEqual(kept);
   });
 });

@@ -19,7 +19,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { interFamily, LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 
 import {
   axisTicks,
@@ -241,6 +241,23 @@ function svgFont(style: TextStyle | undefined, fallback: TextStyle) {
 /** Rough width of a short label, enough to keep neighbours apart and inside the chart. */
 function textWidth(text: string, fontSize: number): number {
   return text.length * fontSize * 0.6;
+}
+
+/**
+ * The labels that keep clear of each other: the two ends first, then the others in order, each
+ * skipped when its centre lies nearer a kept label than their half sizes together.
+ */
+export function spacedLabels<L extends { at: number; size: number }>(labels: readonly L[]): L[] {
+  const order =
+    labels.length > 1 ? [labels[0], labels[labels.length - 1], ...labels.slice(1, -1)] : labels;
+  const kept = new Set<L>();
+  for (const label of order) {
+    const clash = [...kept].some(
+      (other) => Math.abs(other.at - label.at) < (other.size + label.size) / 2 + 2,
+    );
+    if (!clash) kept.add(label);
+  }
+  return labels.filter((label) => kept.has(label));
 }
 
 function onEdge(px: number, start: number, end: number): boolean {
@@ -504,35 +521,40 @@ export function LoomcraftLineChart({
             ),
           )}
           {left.showLabels
-            ? yTicks.map((v) => {
-                const y = Math.min(
-                  chartHeight,
-                  Math.max(yFont.fontSize, yPx(v) + yFont.fontSize * 0.35),
-                );
-                return (
-                  <SvgText key={`yl${v}`} x={plot.left - 6} y={y} textAnchor="end" {...yFont}>
-                    {formatLabel(v, left.formatter)}
-                  </SvgText>
-                );
-              })
+            ? spacedLabels(
+                yTicks.map((v) => ({
+                  v,
+                  at: Math.min(
+                    chartHeight,
+                    Math.max(yFont.fontSize, yPx(v) + yFont.fontSize * 0.35),
+                  ),
+                  size: yFont.fontSize,
+                })),
+              ).map(({ v, at }) => (
+                <SvgText key={`yl${v}`} x={plot.left - 6} y={at} textAnchor="end" {...yFont}>
+                  {formatLabel(v, left.formatter)}
+                </SvgText>
+              ))
             : null}
           {bottom.showLabels
-            ? xTicks.map((v) => {
-                const text = formatLabel(v, bottom.formatter);
-                const half = textWidth(text, xFont.fontSize) / 2;
-                const x = Math.min(chartWidth - half, Math.max(half, xPx(v)));
-                return (
-                  <SvgText
-                    key={`xl${v}`}
-                    x={x}
-                    y={plot.bottom + 6 + xFont.fontSize}
-                    textAnchor="middle"
-                    {...xFont}
-                  >
-                    {text}
-                  </SvgText>
-                );
-              })
+            ? spacedLabels(
+                xTicks.map((v) => {
+                  const text = formatLabel(v, bottom.formatter);
+                  const width = textWidth(text, xFont.fontSize);
+                  const at = Math.min(chartWidth - width / 2, Math.max(width / 2, xPx(v)));
+                  return { v, at, size: width, text };
+                }),
+              ).map(({ v, at, text }) => (
+                <SvgText
+                  key={`xl${v}`}
+                  x={at}
+                  y={plot.bottom + 6 + xFont.fontSize}
+                  textAnchor="middle"
+                  {...xFont}
+                >
+                  {text}
+                </SvgText>
+              ))
             : null}
           {left.title ? (
             <SvgText
@@ -625,7 +647,7 @@ function LineTooltip({
         y={y + 8 + TOOLTIP_FONT}
         textAnchor="middle"
         fontSize={TOOLTIP_FONT}
-        fontWeight="bold"
+        fontFamily={interFamily(700)}
         fill={color}
       >
         {text}

@@ -75,6 +75,7 @@ export {
   totalNutrient,
   type JsonMap,
 } from './health_functions';
+export { bmiLevel, type BmiLevel } from './bmi_level';
 export { getMealNameInVietnamese, mapJson, showResultSearch } from './nutrition_functions';
 export {
   tryCaculateAge,

@@ -6,6 +6,7 @@ import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { LoomcraftLineChart } from '@/loomcraft/charts';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { recordHealthChange } from '@/suc_khoe/health_shared/health_entries';
 import {
   HealthFixture,
   healthList,
@@ -173,4 +174,34 @@ test('malformed entries from the server are shown with their fallbacks, not a cr
   fireEvent.press(screen.getAllByTestId('health-row')[2]);
   await act(async () => {});
   expect(screen.getByTestId('update-weight')).toBeTruthy();
+});
+
+test('opened by its address the log reads its own entries, every page, newest at the top', async () => {
+  withProfile(55);
+  const entries = Array.from({ length: 35 }, (_e, i) => ({
+    id: `w${i}`,
+    value: 50 + i,
+    date: `2025-02-${String((i % 28) + 1).padStart(2, '0')}`,
+  }));
+  fixture.answer(
+    'GET /api/v1/healths',
+    healthList(...entries.slice(0, 30)),
+    healthList(...entries.slice(30)),
+  );
+  await renderPage();
+  await waitFor(() => expect(LmAppState.instance().weightHealths).toHaveLength(35));
+  expect(fixture.requestsOf('GET').map((r) => r.query.get('PageIndex'))).toEqual(['1', '2']);
+  expect(within(screen.getAllByTestId('health-row')[0]).getByText('84 Kg')).toBeTruthy();
+});
+
+test('an entry changed while its sheet was gone shows in its row at once', async () => {
+  withProfile(55);
+  const entries = [{ id: 'w1', value: 60, date: '2025-03-15' }];
+  LmAppState.instance().weightHealths = entries;
+  fixture.answer('GET /api/v1/healths', healthList(...entries));
+  await renderPage();
+  act(() => {
+    recordHealthChange({ type: 0, id: 'w1', date: '', value: 61.5 });
+  });
+  expect(within(screen.getAllByTestId('health-row')[0]).getByText('61.5 Kg')).toBeTruthy();
 });

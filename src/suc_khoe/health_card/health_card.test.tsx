@@ -50,8 +50,8 @@ describe('card texts', () => {
   test.each([
     [60, '60'],
     [60.5, '60.5'],
-    [undefined, '20'],
-    ['', '20'],
+    [undefined, '--'],
+    ['', '--'],
   ])('figure of %p is %s', (value, text) => {
     expect(figureText(value)).toBe(text);
   });
@@ -59,8 +59,8 @@ describe('card texts', () => {
   test.each([
     ['2026-12-18T06:59:00', 'Cập nhật 3 ngày trước'],
     ['2026-12-20T16:00:00', 'Cập nhật 0 ngày trước'],
-    ['hôm qua', ''],
-    [undefined, ''],
+    ['hôm qua', 'Cập nhật 0 ngày trước'],
+    [undefined, 'Cập nhật 0 ngày trước'],
   ])('update line of %p', (time, text) => {
     expect(updateLineText(time)).toBe(text);
   });
@@ -87,7 +87,7 @@ describe('cards', () => {
     expect(colorOf('health-weight-percentage')).toBe(theme.error);
     rerender(<HealthWeightWidget value={57} initialWeight={0} creationDate="bad" />);
     expect(screen.getByTestId('health-weight-percentage')).toHaveTextContent('');
-    expect(screen.getByTestId('health-weight-updated')).toHaveTextContent('');
+    expect(screen.getByTestId('health-weight-updated')).toHaveTextContent('Cập nhật 0 ngày trước');
   });
 
   test('belly-size card: its figure and the change between the given values', () => {

@@ -12,11 +12,11 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 export const WEIGHT_PICTURE = require('../../../assets/images/weight.svg');
 export const RULER_PICTURE = require('../../../assets/images/ruler.svg');
 
-/** A health entry's value as text, as the REST API gives it; "20" when there is none. */
+/** A health entry's value as text, as the REST API gives it; "--" when there is none. */
 export function figureText(value: unknown): string {
-  if (value === null || value === undefined) return '20';
+  if (value === null || value === undefined) return '--';
   const text = typeof value === 'string' ? value : String(value);
-  return text === '' ? '20' : text;
+  return text === '' ? '--' : text;
 }
 
 function realOf(value: unknown): number | undefined {
@@ -45,9 +45,11 @@ export function percentageLine(reference: unknown, compared: unknown): Percentag
   return { text: `Giảm ${Math.abs(p).toFixed(1)}%`, rising: false };
 }
 
-/** "Cập nhật N ngày trước" from an entry's creation time; the empty text when it is unreadable. */
+const UPDATED_TODAY = 'Cập nhật 0 ngày trước';
+
+/** "Cập nhật N ngày trước" from an entry's creation time; 0 days when it is unreadable. */
 export function updateLineText(time: unknown): string {
-  return typeof time === 'string' ? (tryTimeDifferenceInDays(time) ?? '') : '';
+  return (typeof time === 'string' ? tryTimeDifferenceInDays(time) : undefined) ?? UPDATED_TODAY;
 }
 
 export interface HealthCardProps {

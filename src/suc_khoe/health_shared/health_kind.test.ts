@@ -5,7 +5,9 @@ import {
   maskHealthText,
   nextMaskedText,
   realFieldText,
+  SIZE_INVALID_MESSAGE,
   todayApiDate,
+  WEIGHT_INVALID_MESSAGE,
   weightValidator,
 } from './health_kind';
 
@@ -13,14 +15,14 @@ describe('field rules', () => {
   test.each([
     [undefined, 'Cân nặng bắt buộc'],
     ['', 'Cân nặng bắt buộc'],
-    ['29.9', 'Cân nặng không hợp lệ'],
-    ['150.1', 'Cân nặng không hợp lệ'],
-    ['151', 'Cân nặng không hợp lệ'],
-    ['65.25', 'Cân nặng không hợp lệ'],
-    ['065', 'Cân nặng không hợp lệ'],
-    ['65.', 'Cân nặng không hợp lệ'],
-    ['65,5', 'Cân nặng không hợp lệ'],
-    [' 65', 'Cân nặng không hợp lệ'],
+    ['29.9', WEIGHT_INVALID_MESSAGE],
+    ['150.1', WEIGHT_INVALID_MESSAGE],
+    ['151', WEIGHT_INVALID_MESSAGE],
+    ['65.25', WEIGHT_INVALID_MESSAGE],
+    ['065', WEIGHT_INVALID_MESSAGE],
+    ['65.', WEIGHT_INVALID_MESSAGE],
+    ['65,5', WEIGHT_INVALID_MESSAGE],
+    [' 65', WEIGHT_INVALID_MESSAGE],
     ['30', null],
     ['30.0', null],
     ['64.5', null],
@@ -33,10 +35,10 @@ describe('field rules', () => {
 
   test.each([
     ['', 'Vòng bụng bắt buộc'],
-    ['59.9', 'Vòng bụng không hợp lệ'],
-    ['140.5', 'Vòng bụng không hợp lệ'],
-    ['141', 'Vòng bụng không hợp lệ'],
-    ['088', 'Vòng bụng không hợp lệ'],
+    ['59.9', SIZE_INVALID_MESSAGE],
+    ['140.5', SIZE_INVALID_MESSAGE],
+    ['141', SIZE_INVALID_MESSAGE],
+    ['088', SIZE_INVALID_MESSAGE],
     ['60', null],
     ['60.5', null],
     ['88', null],
@@ -48,51 +50,49 @@ describe('field rules', () => {
   });
 });
 
-describe('the "###.#" mask', () => {
+describe('the field mask', () => {
   test.each([
+    ['64.5', '64.5'],
+    ['64,5', '64.5'],
+    ['30.0', '30.0'],
+    ['58.5', '58.5'],
+    ['85.5', '85.5'],
+    ['6', '6'],
+    ['645', '645'],
+    ['64.55', '64.5'],
+    ['abc', ''],
     ['1005', '100.5'],
-    ['100', '100'],
-    ['100.', '100'],
-    ['100.5', '100.5'],
     ['100,5', '100.5'],
-    ['65.', '65'],
-    ['65,', '65'],
-    ['6a5-', '65'],
+    ['6.5', '65'],
     ['123456', '123.4'],
     ['', ''],
   ])('typing %p gives %p', (typed, shown) => {
     expect(maskHealthText(typed)).toBe(shown);
   });
 
-  test('typing goes through the mask, one keystroke at a time', () => {
-    let text = '';
-    for (const key of ['6', '5', '.', ',', '5']) text = nextMaskedText(text, text + key);
-    expect(text).toBe('655');
-  });
-
-  test('deleting from a prefilled text keeps the rest as it is', () => {
-    expect(nextMaskedText('64.5', '64.')).toBe('64.');
-    expect(nextMaskedText('65.25', '65.2')).toBe('65.2');
-    expect(nextMaskedText('64.5', '6.5')).toBe('6.5');
-    // A selection replaced by other characters is typing.
-    expect(nextMaskedText('64.5', 'a')).toBe('');
-    expect(nextMaskedText('64.5', '7')).toBe('7');
+  test('typing one key at a time keeps the point or comma after two digits', () => {
+    for (const keys of ['64.5', '64,5']) {
+      let text = '';
+      for (const key of keys) text = nextMaskedText(text, text + key);
+      expect(text).toBe('64.5');
+    }
   });
 
   test.each([
-    // A shortened prefill keeps its point where it stands when a digit is typed again.
+    // A deletion keeps what is left while she corrects it.
+    ['64.5', '64.', '64.'],
+    ['65.25', '65.2', '65.2'],
+    ['64.5', '6.5', '6.5'],
+    // A digit typed after a prefilled or shortened value is kept where it fits.
     ['64.', '64.8', '64.8'],
-    ['65.', '65.5', '65.5'],
     ['6.5', '64.5', '64.5'],
-    // Keys that do not fit there are dropped.
+    ['65', '655', '655'],
+    ['6', '64', '64'],
+    // Keys that do not fit are dropped.
     ['64.5', '64.51', '64.5'],
     ['64.5', '64.5.', '64.5'],
     ['65.2', '65.2a', '65.2'],
-    ['64.5', '6x4.5', '64.5'],
-    ['65.25', '65.258', '65.25'],
-    // Texts the mask made itself go on through the mask.
-    ['65', '65.', '65'],
-    ['650', '6505', '650.5'],
+    ['64.5', 'a', ''],
   ])('typing into %p (now %p) gives %p', (previous, next, shown) => {
     expect(nextMaskedText(previous, next)).toBe(shown);
   });

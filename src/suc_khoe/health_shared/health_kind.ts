@@ -3,6 +3,7 @@
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { roundToOneDecimal } from '@/loomcraft/custom_functions/date_core';
 import { realToText } from '@/loomcraft/nav/serialization_util';
+import { isAcceptedWeight } from '@/authen/onboarding_form/profile_validators';
 
 export type HealthListKey = 'weightHealths' | 'sizeHealths';
 
@@ -15,6 +16,8 @@ export interface HealthKind {
   readonly listKey: HealthListKey;
   /** Put after every value shown on the log pages. */
   readonly unitText: string;
+  /** Shown beside the sheets' field. */
+  readonly fieldUnit: string;
 }
 
 export const WEIGHT_KIND: HealthKind = {
@@ -24,6 +27,7 @@ export const WEIGHT_KIND: HealthKind = {
   filterSize: false,
   listKey: 'weightHealths',
   unitText: ' Kg',
+  fieldUnit: 'kg',
 };
 
 export const SIZE_KIND: HealthKind = {
@@ -33,50 +37,54 @@ export const SIZE_KIND: HealthKind = {
   filterSize: true,
   listKey: 'sizeHealths',
   unitText: ' cm',
+  fieldUnit: 'cm',
 };
 
 // ---- Field rules --------------------------------------------------------------------------------
 
 export type HealthValidator = (context: unknown, text: string | null | undefined) => string | null;
 
-const WEIGHT_PATTERN = /^(?:30(?:\.[0-9])?|(?:[3-9]\d|1[0-4]\d)(?:\.\d)?|150(?:\.0)?)$/;
-const SIZE_PATTERN =
+export const SIZE_PATTERN =
   /^(?:60(?:\.[0-9])?|6[1-9](?:\.\d)?|[7-9]\d(?:\.\d)?|1[0-3]\d(?:\.\d)?|140(?:\.0)?)$/;
 
-/** Weight in kg: 30 to 150, at most one decimal. The same rule as the profile's weight field. */
+export const WEIGHT_INVALID_MESSAGE = 'Cân nặng không hợp lệ (từ 30 đến 150 kg)';
+export const SIZE_INVALID_MESSAGE = 'Vòng bụng không hợp lệ (từ 60 đến 140 cm)';
+
+/** Weight in kg: the profile's weight rule (30 to 150, at most one decimal). */
 export const weightValidator: HealthValidator = (_context, text) => {
   if (!text) return 'Cân nặng bắt buộc';
-  return WEIGHT_PATTERN.test(text) ? null : 'Cân nặng không hợp lệ';
+  return isAcceptedWeight(text) ? null : WEIGHT_INVALID_MESSAGE;
 };
 
 /** Belly size in cm: 60 to 140, at most one decimal. */
 export const bellySizeValidator: HealthValidator = (_context, text) => {
   if (!text) return 'Vòng bụng bắt buộc';
-  return SIZE_PATTERN.test(text) ? null : 'Vòng bụng không hợp lệ';
+  return SIZE_PATTERN.test(text) ? null : SIZE_INVALID_MESSAGE;
 };
 
-// ---- Input mask "###.#" -------------------------------------------------------------------------
-
-const MASK = '###.#';
+// ---- Input mask ---------------------------------------------------------------------------------
 
 /**
- * The typed text fitted to "###.#": only digits are taken, the "." is put in lazily, once a fourth
- * digit follows, and nothing beyond five characters is kept.
+ * The typed text fitted to a health value: up to three whole digits, then a "." (a "," counts as
+ * one) once two digits stand before it, then one decimal digit. A fourth whole digit goes after the
+ * point, as the "###.#" pattern places it; whatever else does not fit is dropped.
  */
 export function maskHealthText(text: string): string {
-  let out = '';
-  let slot = 0;
+  let whole = '';
+  let decimal = '';
+  let point = false;
   for (const ch of text) {
-    if (slot >= MASK.length) break;
-    if (ch < '0' || ch > '9') continue;
-    if (MASK[slot] !== '#') {
-      out += MASK[slot];
-      slot++;
+    if (ch === '.' || ch === ',') {
+      if (!point && whole.length >= 2) point = true;
+    } else if (ch >= '0' && ch <= '9') {
+      if (!point && whole.length < 3) whole += ch;
+      else if (!point) {
+        point = true;
+        decimal = ch;
+      } else if (decimal.length < 1) decimal += ch;
     }
-    out += ch;
-    slot++;
   }
-  return out;
+  return point ? `${whole}.${decimal}` : whole;
 }
 
 /** True when `next` is `previous` with one run of characters removed. */
@@ -87,39 +95,17 @@ function isDeletion(previous: string, next: string): boolean {
   return previous.endsWith(next.slice(start));
 }
 
-// At most three digits, then at most one decimal digit: what a prefilled value may be edited into.
-const PREFILL_EDIT = /^\d{0,3}(?:\.\d?)?$/;
+// What a deletion may leave as it stands: "6.5" while she corrects "64.5".
+const EDITED = /^\d{0,3}(?:\.\d?)?$/;
 
 /**
- * A change of a masked field. Typing goes through the mask; deleting from the text keeps the rest as
- * it is, so a prefilled value that does not fit the pattern (64.5) can be shortened and corrected.
- * Typing into such a text keeps its "." where it stands (64. then 8 gives 64.8, not 648); a key
- * that would not fit there is dropped.
+ * A change of a masked field: a deletion keeps what is left when it still looks like a value being
+ * corrected; anything else goes through the mask as a whole, so a digit typed after a prefilled
+ * value is kept where it fits.
  */
 export function nextMaskedText(previous: string, next: string): string {
-  if (isDeletion(previous, next)) return next.slice(0, MASK.length);
-  if (previous === '' || maskHealthText(previous) === previous) return maskHealthText(next);
-  // The typed run sits between what the two texts share at their start and at their end.
-  let start = 0;
-  while (start < next.length && start < previous.length && next[start] === previous[start]) start++;
-  let end = 0;
-  while (
-    end < next.length - start &&
-    end < previous.length - start &&
-    next[next.length - 1 - end] === previous[previous.length - 1 - end]
-  ) {
-    end++;
-  }
-  const tail = next.slice(next.length - end);
-  let head = next.slice(0, start);
-  for (const ch of next.slice(start, next.length - end)) {
-    const candidate = head + ch;
-    if ((candidate + tail).length <= MASK.length && PREFILL_EDIT.test(candidate + tail)) {
-      head = candidate;
-    }
-  }
-  const text = head + tail;
-  return PREFILL_EDIT.test(text) ? text : previous;
+  if (isDeletion(previous, next) && EDITED.test(next)) return next;
+  return maskHealthText(next);
 }
 
 // ---- Numbers and dates --------------------------------------------------------------------------

@@ -44,7 +44,7 @@ describe('summary row', () => {
       WEIGHT_KIND,
       [entry(1, TODAY, null)],
       58,
-      ['58.0 Kg', 'null Kg', '0 Kg'],
+      ['58.0 Kg', '-- Kg', '0 Kg'],
     ],
   ])('%s', (_name, kind, entries, initialWeight, [initial, today, change]) => {
     expect(healthSummary(kind, entries, initialWeight, TODAY)).toEqual({ initial, today, change });

@@ -15,6 +15,12 @@ import { realToText } from '@/loomcraft/nav/serialization_util';
 
 import { changeText, type HealthKind, todayApiDate } from './health_kind';
 
+/** An entry's value as shown: "--" when it has none. */
+export function valueText(entry: unknown): string {
+  const value = field(entry, 'value');
+  return value === null || value === undefined || value === '' ? '--' : jsonText(value);
+}
+
 /** An entry's field as the list gives it. */
 function field(entry: unknown, name: string): unknown {
   return getJsonField(entry, `$.${name}`);
@@ -71,7 +77,7 @@ export function healthSummary(
   const initial = isWeight
     ? `${realToText(initialWeight)}${unit}`
     : entries.length > 0
-      ? `${jsonText(field(first, 'value'))}${unit}`
+      ? `${valueText(first)}${unit}`
       : `0${unit}`;
   if (entries.length === 0 || entryDate(newest) !== today) {
     return { initial, today: `0${unit}`, change: `0${unit}` };
@@ -80,7 +86,7 @@ export function healthSummary(
   const latest = entryNumber(newest);
   const change =
     base === undefined || latest === undefined ? `0${unit}` : `${changeText(latest - base)}${unit}`;
-  return { initial, today: `${jsonText(field(newest, 'value'))}${unit}`, change };
+  return { initial, today: `${valueText(newest)}${unit}`, change };
 }
 
 /** The chart's points: days since the first entry, and the values. */
@@ -141,7 +147,7 @@ export function healthRows(
       key: `${i}-${entryId(entry)}`,
       age: ageOn(date, dueDate),
       date: (date !== '' ? changeFormatDatime(date) : null) ?? '26',
-      value: `${jsonText(field(entry, 'value'))}${unit}`,
+      value: `${valueText(entry)}${unit}`,
       change: `${gain ? '+' : ''}${changeText(d)}${unit}`,
       gain,
       entry,

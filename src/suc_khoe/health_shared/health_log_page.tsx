@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
@@ -11,8 +11,10 @@ import type { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
 import { safePop } from '@/loomcraft/nav/navigation';
 
+import { readHealthList } from './health_entries';
 import type { HealthKind } from './health_kind';
 import {
   chartSeries,
@@ -55,6 +57,20 @@ export function HealthLogPage({
   const appState = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  // The log reads its own entries, so it shows them however it was opened (its address, a reload).
+  useEffect(() => {
+    void readHealthList(kind).then((read) => {
+      const state = appState;
+      if (!read.complete && read.items.length <= state[kind.listKey].length) return;
+      state.update((s) => {
+        s[kind.listKey] = read.items;
+      });
+    });
+  }, [kind, appState]);
+  // A saved entry is already in the list; the page shows it, even when its sheet was closed early.
+  useTypedEvent(healthEntryChanged, (change) => {
+    if (change.type === kind.type) safeSetState();
+  });
   // The web stack lets a tall page grow the document instead of scrolling inside it, which would
   // carry the "+" button and the sheets off screen: the page keeps to the window's height.
   const { height: windowHeight } = useWindowDimensions();
@@ -79,7 +95,7 @@ export function HealthLogPage({
   };
 
   const xLabelStyle = TextStyleHelper.override(theme.bodySmall, {
-    color: emptyChart ? theme.accent4 : theme.info,
+    color: emptyChart ? theme.accent4 : theme.secondaryText,
     fontSize: 12,
   });
 
@@ -107,78 +123,89 @@ export function HealthLogPage({
           </Text>
           <View style={styles.appBarEnd} />
         </View>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.card, styles.summary, { backgroundColor: theme.info }]}>
-            <SummaryColumn
-              value={summary.initial}
-              label="Ban đầu"
-              testID={`${texts.testID}-initial`}
-            />
-            <SummaryColumn value={summary.today} label="Hôm nay" testID={`${texts.testID}-today`} />
-            <SummaryColumn
-              value={summary.change}
-              label="Thay đổi"
-              testID={`${texts.testID}-change`}
-            />
-          </View>
-          <View
-            style={[styles.card, { backgroundColor: theme.info, height: emptyChart ? 200 : 250 }]}
-          >
-            <LoomcraftLineChart
-              testID={`${texts.testID}-chart`}
-              // The empty card is 200 high around a 184-high chart: its top margin shrinks to fit.
-              style={[styles.chart, emptyChart ? styles.emptyChart : null]}
-              height={emptyChart ? 184 : 218}
-              data={[
-                {
-                  xData: series.x,
-                  yData: series.y,
-                  lineStyle: { color: theme.primary, barWidth: 2 },
-                },
-              ]}
-              xAxisLabelInfo={{
-                showLabels: true,
-                labelTextStyle: xLabelStyle,
-                labelInterval: 10,
-                reservedSize: 32,
-              }}
-              yAxisLabelInfo={{
-                title: texts.yAxisTitle,
-                titleTextStyle: TextStyleHelper.override(theme.bodyMedium, {
-                  color: theme.primaryText,
-                  fontSize: 14,
-                }),
-                showLabels: true,
-                labelInterval: 10,
-                reservedSize: 40,
-              }}
-              axisBounds={
-                emptyChart ? { minX: 1, minY: 40, maxX: 30, maxY: 100 } : { minY: 0, maxY: 100 }
-              }
-              chartStylingInfo={{
-                backgroundColor: theme.info,
-                showGrid: true,
-                enableTooltip: true,
-                tooltipBackgroundColor: emptyChart ? undefined : theme.pink50,
-                borderColor: theme.alternate,
-                borderWidth: 1,
-                showBorder: true,
-              }}
-            />
-          </View>
-          <Text style={[theme.titleLarge, styles.listHeader]}>{texts.listHeader}</Text>
-          {rows.length === 0 ? (
+        {/* Every entry of the kind is listed: the rows are virtualized under the summary and chart. */}
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          contentContainerStyle={styles.content}
+          renderItem={({ item }) => <EntryRow row={item} onPress={() => void onRow(item)} />}
+          ItemSeparatorComponent={RowGap}
+          ListEmptyComponent={
             <View style={styles.emptyBox}>
               <EmptyV2Widget />
             </View>
-          ) : (
-            <View style={[styles.card, styles.list, { backgroundColor: theme.info }]}>
-              {rows.map((row) => (
-                <EntryRow key={row.key} row={row} onPress={() => void onRow(row)} />
-              ))}
+          }
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <View style={[styles.card, styles.summary, { backgroundColor: theme.info }]}>
+                <SummaryColumn
+                  value={summary.initial}
+                  label="Ban đầu"
+                  testID={`${texts.testID}-initial`}
+                />
+                <SummaryColumn
+                  value={summary.today}
+                  label="Hôm nay"
+                  testID={`${texts.testID}-today`}
+                />
+                <SummaryColumn
+                  value={summary.change}
+                  label="Thay đổi"
+                  testID={`${texts.testID}-change`}
+                />
+              </View>
+              <View
+                style={[
+                  styles.card,
+                  { backgroundColor: theme.info, height: emptyChart ? 200 : 250 },
+                ]}
+              >
+                <LoomcraftLineChart
+                  testID={`${texts.testID}-chart`}
+                  // The empty card is 200 high around a 184-high chart: its top margin shrinks to fit.
+                  style={[styles.chart, emptyChart ? styles.emptyChart : null]}
+                  height={emptyChart ? 184 : 218}
+                  data={[
+                    {
+                      xData: series.x,
+                      yData: series.y,
+                      lineStyle: { color: theme.primary, barWidth: 2 },
+                    },
+                  ]}
+                  xAxisLabelInfo={{
+                    showLabels: true,
+                    labelTextStyle: xLabelStyle,
+                    labelInterval: 10,
+                    reservedSize: 32,
+                  }}
+                  yAxisLabelInfo={{
+                    title: texts.yAxisTitle,
+                    titleTextStyle: TextStyleHelper.override(theme.bodyMedium, {
+                      color: theme.primaryText,
+                      fontSize: 14,
+                    }),
+                    showLabels: true,
+                    labelInterval: 10,
+                    reservedSize: 40,
+                  }}
+                  axisBounds={
+                    emptyChart ? { minX: 1, minY: 40, maxX: 30, maxY: 100 } : { minY: 0, maxY: 100 }
+                  }
+                  chartStylingInfo={{
+                    backgroundColor: theme.info,
+                    showGrid: true,
+                    enableTooltip: true,
+                    tooltipBackgroundColor: emptyChart ? undefined : theme.pink50,
+                    borderColor: theme.alternate,
+                    borderWidth: 1,
+                    showBorder: true,
+                  }}
+                />
+              </View>
+              <Text style={[theme.titleLarge, styles.listHeader]}>{texts.listHeader}</Text>
             </View>
-          )}
-        </ScrollView>
+          }
+        />
         <Pressable
           onPress={() => void onAdd()}
           accessibilityRole="button"
@@ -191,6 +218,10 @@ export function HealthLogPage({
       </UnfocusArea>
     </SafeAreaView>
   );
+}
+
+function RowGap(): React.JSX.Element {
+  return <View style={styles.rowGap} />;
 }
 
 function SummaryColumn({
@@ -252,7 +283,9 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   title: { flex: 1, textAlign: 'center' },
   appBarEnd: { width: 40 },
-  content: { padding: 16, paddingBottom: 96, gap: 16 },
+  content: { padding: 16, paddingBottom: 96 },
+  header: { gap: 16, marginBottom: 16 },
+  rowGap: { height: 16 },
   card: { borderRadius: 12, overflow: 'hidden' },
   summary: { flexDirection: 'row', paddingVertical: 16 },
   summaryColumn: { flex: 1, alignItems: 'center', gap: 4 },
@@ -260,7 +293,6 @@ const styles = StyleSheet.create({
   emptyChart: { marginTop: 16 },
   listHeader: { fontSize: 18 },
   emptyBox: { height: 250 },
-  list: { padding: 12, gap: 16 },
   row: {
     height: 56,
     borderWidth: 1,

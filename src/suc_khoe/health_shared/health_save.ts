@@ -1,30 +1,17 @@
-// The requests behind the sheets' "Lưu": create or correct one entry, then read the kind's list again.
+// The requests behind the sheets' "Lưu": store one entry, then read the kind's list again.
 import { LmAppState } from '@/app_state';
-import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 
+import { correctEntry, readHealthList, saveDayEntry, type SaveOutcome } from './health_entries';
 import { type HealthKind, todayApiDate } from './health_kind';
 
-/** A call that threw counts as one that got no answer. */
-async function answered(call: () => Promise<ApiCallResponse>): Promise<ApiCallResponse> {
-  try {
-    return await call();
-  } catch {
-    return ApiCallResponse.failed();
-  }
-}
-
-export function createHealthEntry(kind: HealthKind, value: number): Promise<ApiCallResponse> {
-  return answered(() =>
-    KovinaGroup.apiV1HealthsPOSTCall.call({
-      date: todayApiDate(),
-      type: kind.type,
-      unit: kind.unit,
-      userId: currentUserUid(),
-      value,
-    }),
-  );
+/** Today's entry of the kind: a change of the one known, else a new one (one entry per day). */
+export function saveTodayEntry(
+  kind: HealthKind,
+  value: number,
+  knownId: string | undefined,
+): Promise<SaveOutcome> {
+  return saveDayEntry({ type: kind.type, unit: kind.unit, date: todayApiDate(), value, knownId });
 }
 
 export function correctHealthEntry(
@@ -32,32 +19,23 @@ export function correctHealthEntry(
   id: string,
   value: number,
 ): Promise<ApiCallResponse> {
-  return answered(() =>
-    KovinaGroup.apiV1HealthsidPUTCall.call({ id, type: kind.type, unit: kind.unit, value }),
-  );
+  return correctEntry(kind.type, kind.unit, id, value);
 }
 
 export interface HealthReread {
-  response: ApiCallResponse;
-  /** The new list; undefined when the body holds no non-empty array. */
+  /** The new list; undefined when it could not be read whole. */
   list: unknown[] | undefined;
 }
 
-/** The user's first 30 entries of the kind, oldest first. The status is not looked at. */
+/** Every entry of the kind, oldest first, read page after page. */
 export async function rereadHealths(kind: HealthKind): Promise<HealthReread> {
-  const response = await answered(() =>
-    KovinaGroup.apiV1HealthsGETCall.call({
-      userId: currentUserUid(),
-      date: '0001-01-01',
-      filterWeight: kind.filterWeight,
-      filterSize: kind.filterSize,
-    }),
-  );
-  const list = KovinaGroup.apiV1HealthsGETCall.healths(response.jsonBody ?? '');
-  if (!list) {
-    console.error(`Health list could not be read again: ${response.toString()}`);
+  const read = await readHealthList(kind);
+  // Right after a stored entry an empty list is no answer either.
+  if (!read.complete || read.items.length === 0) {
+    console.error('Health list could not be read again');
+    return { list: undefined };
   }
-  return { response, list };
+  return { list: read.items };
 }
 
 /** Replaces the kind's list; `notify` tells every view that watches the app state. */

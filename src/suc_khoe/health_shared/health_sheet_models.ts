@@ -31,11 +31,14 @@ export abstract class HealthEntrySheetModel extends LoomcraftModel {
   readonly textFieldMask2 = new HealthInputMask();
   textController2Validator: HealthValidator | undefined;
 
-  /** The last answers of the create and its re-read, of the correction and its re-read. */
+  /** The last answers of the create and of the correction. */
   createResponse: ApiCallResponse | undefined;
-  createRereadResponse: ApiCallResponse | undefined;
   correctResponse: ApiCallResponse | undefined;
-  correctRereadResponse: ApiCallResponse | undefined;
+
+  /** The messages show once she has typed, or pressed "Lưu". */
+  messagesShown = false;
+  /** The last save was not stored. */
+  saveFailed = false;
 
   override dispose(): void {
     this.textFieldFocusNode1?.dispose();
@@ -53,9 +56,11 @@ export abstract class HealthEditSheetModel extends LoomcraftModel {
   readonly textFieldMask = new HealthInputMask();
   textControllerValidator: HealthValidator | undefined;
 
-  /** The last answers of the correction and of its re-read. */
+  /** The last answer of the correction. */
   correctResponse: ApiCallResponse | undefined;
-  rereadResponse: ApiCallResponse | undefined;
+
+  messagesShown = false;
+  saveFailed = false;
 
   override dispose(): void {
     this.textFieldFocusNode?.dispose();

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
@@ -23,23 +23,35 @@ export interface HealthFieldProps {
   focusNode: FocusNode;
   mask: HealthInputMask;
   validator: HealthValidator | undefined;
+  /** "kg" or "cm", beside the value. */
+  unit: string;
+  /** Shows the message even before she has typed (after a press of "Lưu"). */
+  revealMessage: boolean;
   autoFocus: boolean;
   testID: string;
 }
 
-/** The outlined, filled, masked number field; its message follows every keystroke. */
+export const SAVE_FAILED_MESSAGE = 'Chưa lưu được. Vui lòng thử lại.';
+
+/**
+ * The outlined, filled, masked number field; its message follows every keystroke once she has typed
+ * (an empty new field opens without one).
+ */
 export function HealthField({
   label,
   controller,
   focusNode,
   mask,
   validator,
+  unit,
+  revealMessage,
   autoFocus,
   testID,
 }: HealthFieldProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const text = useControllerText(controller);
-  const message = validator?.(null, text) ?? null;
+  const [typed, setTyped] = useState(false);
+  const message = typed || revealMessage || text !== '' ? (validator?.(null, text) ?? null) : null;
   return (
     <View>
       <View
@@ -49,22 +61,28 @@ export function HealthField({
         ]}
       >
         <Text style={[theme.labelMedium, styles.fieldLabel]}>{label}</Text>
-        <TextInput
-          ref={focusNode.ref}
-          testID={testID}
-          accessibilityLabel={label}
-          value={text}
-          onChangeText={(next) => {
-            controller.text = mask.apply(controller.text, next);
-          }}
-          onFocus={focusNode.onFocus}
-          onBlur={focusNode.onBlur}
-          autoFocus={autoFocus}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          maxLength={6}
-          style={[theme.bodyLarge, styles.fieldInput]}
-        />
+        <View style={styles.inputRow}>
+          <TextInput
+            ref={focusNode.ref}
+            testID={testID}
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={(next) => {
+              setTyped(true);
+              controller.text = mask.apply(controller.text, next);
+            }}
+            onFocus={focusNode.onFocus}
+            onBlur={focusNode.onBlur}
+            autoFocus={autoFocus}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            maxLength={6}
+            style={[theme.bodyLarge, styles.fieldInput]}
+          />
+          <Text style={[theme.bodyLarge, { color: theme.secondaryText }]} testID={`${testID}-unit`}>
+            {unit}
+          </Text>
+        </View>
       </View>
       {message ? (
         <Text
@@ -84,6 +102,8 @@ export interface HealthSheetViewProps {
   field: React.ReactNode;
   onBack: () => void;
   onSave: () => Promise<void>;
+  /** Why the last save was not stored. */
+  error?: string;
   testID: string;
 }
 
@@ -94,6 +114,7 @@ export function HealthSheetView({
   field,
   onBack,
   onSave,
+  error,
   testID,
 }: HealthSheetViewProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
@@ -123,6 +144,15 @@ export function HealthSheetView({
         </Text>
         {field}
         <View style={styles.fill} />
+        {error ? (
+          <Text
+            testID={`${testID}-error`}
+            accessibilityRole="alert"
+            style={[theme.bodyMedium, { color: theme.error }, styles.saveError]}
+          >
+            {error}
+          </Text>
+        ) : null}
         <LmButtonWidget
           text="Lưu"
           onPressed={onSave}
@@ -159,6 +189,8 @@ const styles = StyleSheet.create({
   dateLine: { textAlign: 'center', marginVertical: 16 },
   fieldBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 6 },
   fieldLabel: { fontSize: 12 },
-  fieldInput: { paddingVertical: 6, ...NO_FOCUS_RING },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fieldInput: { flex: 1, paddingVertical: 6, ...NO_FOCUS_RING },
+  saveError: { textAlign: 'center', marginBottom: 8 },
   message: { marginTop: 4, marginLeft: 12 },
 });

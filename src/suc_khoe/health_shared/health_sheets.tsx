@@ -11,12 +11,12 @@ import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 import { fieldValue, type HealthKind, realFieldText } from './health_kind';
 import {
   correctHealthEntry,
-  createHealthEntry,
   replaceHealthList,
   rereadHealths,
+  saveTodayEntry,
 } from './health_save';
 import type { HealthEditSheetModel, HealthEntrySheetModel } from './health_sheet_models';
-import { HealthField, HealthSheetView } from './health_sheet_view';
+import { HealthField, HealthSheetView, SAVE_FAILED_MESSAGE } from './health_sheet_view';
 
 export interface HealthSheetTexts {
   title: string;
@@ -60,26 +60,29 @@ export function HealthEntrySheet({
   const save = async (): Promise<void> => {
     const text = controller.text;
     if (validator?.(null, text)) {
-      rebuild();
+      rebuild(() => {
+        model.messagesShown = true;
+        model.saveFailed = false;
+      });
       return;
     }
-    const number = fieldValue(text);
-    let response;
-    if (existing) {
-      response = await correctHealthEntry(kind, id, number);
-      model.correctResponse = response;
-    } else {
-      response = await createHealthEntry(kind, number);
-      model.createResponse = response;
+    rebuild(() => {
+      model.saveFailed = false;
+    });
+    const outcome = await saveTodayEntry(kind, fieldValue(text), existing ? id : undefined);
+    if (outcome.created) model.createResponse = outcome.response;
+    else model.correctResponse = outcome.response;
+    if (!outcome.ok) {
+      // She keeps what she typed and is told; nothing was stored.
+      rebuild(() => {
+        model.saveFailed = true;
+      });
+      return;
     }
-    if (response.succeeded) {
-      const reread = await rereadHealths(kind);
-      if (existing) model.correctRereadResponse = reread.response;
-      else model.createRereadResponse = reread.response;
-      if (reread.list) replaceHealthList(kind, reread.list, true);
-    }
-    // Closes after every validated save, even when the list could not be read again: the entry is
-    // saved, and an open sheet would invite a second create of the same day.
+    const reread = await rereadHealths(kind);
+    if (reread.list) replaceHealthList(kind, reread.list, true);
+    // Closes once the entry is stored, even when the list could not be read again: it already
+    // holds the saved entry.
     sheet.close();
     rebuild();
   };
@@ -91,6 +94,7 @@ export function HealthEntrySheet({
       testID={texts.testID}
       onBack={() => sheet.close()}
       onSave={save}
+      error={model.saveFailed ? SAVE_FAILED_MESSAGE : undefined}
       field={
         existing ? (
           <HealthField
@@ -100,6 +104,8 @@ export function HealthEntrySheet({
             focusNode={model.textFieldFocusNode1!}
             mask={model.textFieldMask1}
             validator={model.textController1Validator}
+            unit={kind.fieldUnit}
+            revealMessage={model.messagesShown}
             autoFocus
             testID={`${texts.testID}-field`}
           />
@@ -111,6 +117,8 @@ export function HealthEntrySheet({
             focusNode={model.textFieldFocusNode2!}
             mask={model.textFieldMask2}
             validator={model.textController2Validator}
+            unit={kind.fieldUnit}
+            revealMessage={model.messagesShown}
             autoFocus
             testID={`${texts.testID}-field`}
           />
@@ -135,7 +143,7 @@ function dayMonthText(day: number | undefined, month: number | undefined): strin
   return day === undefined || month === undefined ? '' : `${day} Tháng ${month}`;
 }
 
-/** An edit sheet: corrects one entry; stays open when the correction or the re-read fails. */
+/** An edit sheet: corrects one entry; stays open, and says so, when the correction fails. */
 export function HealthEditSheet({
   model,
   kind,
@@ -157,23 +165,28 @@ export function HealthEditSheet({
   const save = async (): Promise<void> => {
     const text = model.textController!.text;
     if (model.textControllerValidator?.(null, text)) {
-      rebuild();
+      rebuild(() => {
+        model.messagesShown = true;
+        model.saveFailed = false;
+      });
       return;
     }
+    rebuild(() => {
+      model.saveFailed = false;
+    });
+    // A stored correction shows in the log and on the home at once, even if the sheet was closed
+    // meanwhile (the change is signalled).
     const response = await correctHealthEntry(kind, id, fieldValue(text));
     model.correctResponse = response;
     if (!response.succeeded) {
-      rebuild();
+      rebuild(() => {
+        model.saveFailed = true;
+      });
       return;
     }
     const reread = await rereadHealths(kind);
-    model.rereadResponse = reread.response;
-    if (!reread.list) {
-      rebuild();
-      return;
-    }
-    // No notification: the log that opened the sheet rebuilds when it closes.
-    replaceHealthList(kind, reread.list, false);
+    // No notification: the views that show the entry heard of the change already.
+    if (reread.list) replaceHealthList(kind, reread.list, false);
     rebuild();
     sheet.close();
   };
@@ -185,6 +198,7 @@ export function HealthEditSheet({
       testID={texts.testID}
       onBack={() => sheet.close()}
       onSave={save}
+      error={model.saveFailed ? SAVE_FAILED_MESSAGE : undefined}
       field={
         <HealthField
           label={texts.fieldLabel}
@@ -192,6 +206,8 @@ export function HealthEditSheet({
           focusNode={model.textFieldFocusNode!}
           mask={model.textFieldMask}
           validator={model.textControllerValidator}
+          unit={kind.fieldUnit}
+          revealMessage={model.messagesShown}
           autoFocus={false}
           testID={`${texts.testID}-field`}
         />

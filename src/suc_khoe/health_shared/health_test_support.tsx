@@ -14,6 +14,7 @@ import {
   hasOpenOverlays,
 } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
+import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
 
 export const USER_ID = 'u-health';
 
@@ -74,6 +75,7 @@ export async function setUpHealthTest(fixture: HealthFixture): Promise<void> {
   LmAppState.resetInstanceForTests();
   await LmAppState.instance().initializePersistedState();
   resetOverlaysForTests();
+  forgetKnownDayEntries();
   ApiManager.setFetch(fixture.fetch);
   ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
   await authManager.signIn(USER_ID, 'token', 'refresh');

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { SIZE_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
+
 import { LmAppState } from '@/app_state';
 import {
   HealthFixture,
@@ -31,8 +33,9 @@ test('given no value: the existing-entry field is empty and "Lưu" corrects the 
   const { closed } = openSheet(<InputSizeWidget id="s3" />);
   expect(screen.getByText('Vòng bụng')).toBeTruthy();
   expect(screen.getByText('Nhập số đo vòng bụng')).toBeTruthy();
-  expect(screen.getByText('Vòng bụng bắt buộc')).toBeTruthy();
+  expect(screen.queryByText('Vòng bụng bắt buộc')).toBeNull();
   expect(screen.getByTestId('input-size-field').props.value).toBe('');
+  expect(screen.getByTestId('input-size-field-unit')).toHaveTextContent('cm');
 
   fireEvent.changeText(screen.getByTestId('input-size-field'), '88');
   fireEvent.press(screen.getByTestId('input-size-save'));
@@ -63,8 +66,8 @@ test('value 0: a new belly-size entry with type 2 and unit 1', async () => {
 });
 
 test.each([
-  ['59.9', 'Vòng bụng không hợp lệ'],
-  ['1405', 'Vòng bụng không hợp lệ'],
+  ['59.9', SIZE_INVALID_MESSAGE],
+  ['1405', SIZE_INVALID_MESSAGE],
 ])('%s is refused', async (typed, message) => {
   openSheet(<InputSizeWidget value={85} id="s1" />);
   fireEvent.changeText(screen.getByTestId('input-size-field'), '');

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { SIZE_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
+
 import { LmAppState } from '@/app_state';
 import {
   HealthFixture,
@@ -42,10 +44,10 @@ test('a belly-size correction is sent with type 2 and unit 1 and re-reads the be
 
 test('140.5 is refused; 140.0 passes', () => {
   openSheet(<UpdateSizeWidget value={140.5} id="s1" day={1} month={12} />);
-  expect(screen.getByText('Vòng bụng không hợp lệ')).toBeTruthy();
+  expect(screen.getByText(SIZE_INVALID_MESSAGE)).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('update-size-field'), '140.');
   fireEvent.changeText(screen.getByTestId('update-size-field'), '');
   fireEvent.changeText(screen.getByTestId('update-size-field'), '1400');
   expect(screen.getByTestId('update-size-field').props.value).toBe('140.0');
-  expect(screen.queryByText('Vòng bụng không hợp lệ')).toBeNull();
+  expect(screen.queryByText(SIZE_INVALID_MESSAGE)).toBeNull();
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { WEIGHT_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
+
 import { LmAppState } from '@/app_state';
 import {
   HealthFixture,
@@ -51,34 +53,45 @@ test("shows the entry's day and value without the keyboard; a saved correction r
 test('a prefilled value with two decimals shows the invalid message at once and sends nothing', async () => {
   openSheet(<UpdateWeightWidget value={65.25} id="w1" day={5} month={3} />);
   expect(screen.getByTestId('update-weight-field').props.value).toBe('65.25');
-  expect(screen.getByText('Cân nặng không hợp lệ')).toBeTruthy();
+  expect(screen.getByText(WEIGHT_INVALID_MESSAGE)).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId('update-weight-save'));
   });
   expect(fixture.requests).toHaveLength(0);
 });
 
-test.each([
-  ['the correction answered 500', { status: 500, body: {} }, undefined],
-  ['the list read again empty', { status: 200, body: {} }, healthList()],
-])('%s: the sheet stays open with "Lưu" ready and the list kept', async (_name, put, get) => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  fixture.answer('PUT /api/v1/healths/w1', put);
-  if (get) fixture.answer('GET /api/v1/healths', get);
+test('the correction answered 500: the sheet stays open, says so, with "Lưu" ready and the list kept', async () => {
+  fixture.answer('PUT /api/v1/healths/w1', { status: 500, body: {} });
   const { closed } = openSheet(<UpdateWeightWidget value={65} id="w1" day={5} month={3} />);
   fireEvent.press(screen.getByTestId('update-weight-save'));
   await waitFor(() => expect(fixture.requestsOf('PUT')).toHaveLength(1));
   await act(async () => {});
   expect(closed()).toBe(false);
+  expect(screen.getByTestId('update-weight-error')).toBeTruthy();
   expect(LmAppState.instance().weightHealths).toBe(OLD);
   // Ready again: a second press sends again.
   fireEvent.press(screen.getByTestId('update-weight-save'));
   await waitFor(() => expect(fixture.requestsOf('PUT')).toHaveLength(2));
+});
+
+test('a stored correction whose list reads back empty closes, the entry changed in the list', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  fixture.answer('PUT /api/v1/healths/w1', { status: 200, body: {} });
+  fixture.answer('GET /api/v1/healths', healthList());
+  const { closed } = openSheet(<UpdateWeightWidget value={65} id="w1" day={5} month={3} />);
+  fireEvent.changeText(screen.getByTestId('update-weight-field'), '66');
+  fireEvent.press(screen.getByTestId('update-weight-save'));
+  await waitFor(() => expect(closed()).toBe(true));
+  expect(LmAppState.instance().weightHealths).toEqual(
+    OLD.map((e) => (e.id === 'w1' ? { ...e, value: 66 } : e)),
+  );
   error.mockRestore();
 });
 
 test('an entry without a value starts with an empty field', () => {
   openSheet(<UpdateWeightWidget id="w1" day={5} month={3} />);
   expect(screen.getByTestId('update-weight-field').props.value).toBe('');
+  expect(screen.queryByText('Cân nặng bắt buộc')).toBeNull();
+  fireEvent.press(screen.getByTestId('update-weight-save'));
   expect(screen.getByText('Cân nặng bắt buộc')).toBeTruthy();
 });

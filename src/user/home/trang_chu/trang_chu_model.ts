@@ -20,9 +20,10 @@ import { HealthSizeModel } from '@/suc_khoe/health_size/health_size_model';
 import { HealthSizeEmptyModel } from '@/suc_khoe/health_size_empty/health_size_empty_model';
 import { HealthWeightModel } from '@/suc_khoe/health_weight/health_weight_model';
 import { HealthWeightEmptyModel } from '@/suc_khoe/health_weight_empty/health_weight_empty_model';
+import { readHealthList } from '@/suc_khoe/health_shared/health_entries';
 import { ensureDailyDocument } from '@/user/lich/hang_ngay/daily_log_opener';
 
-/** The header's due date "dd/MM/yyyy", or "26" when the stored due date gives none. */
+/** The header's due date "dd/MM/yyyy"; "" when the stored due date gives none. */
 export function dueDateText(dueDate: string | null | undefined): string {
   let text: string | null = null;
   try {
@@ -30,13 +31,15 @@ export function dueDateText(dueDate: string | null | undefined): string {
   } catch {
     text = null;
   }
-  return text ? text : '26';
+  return text ?? '';
 }
 
-/** The pregnancy age "N tuần D ngày" of the due date; "20" when it is empty or cannot be computed. */
+export const NOT_PREGNANT_TEXT = 'Chưa mang thai';
+
+/** The pregnancy age "N tuần D ngày" of the due date; "Chưa mang thai" when there is none. */
 export function pregnancyAgeText(dueDate: string | null | undefined): string {
   const age = tryCalculatePregnantWeekV3(dueDate ?? '');
-  return age ? age : '20';
+  return age ? age : NOT_PREGNANT_TEXT;
 }
 
 /** The whole week number that leads the age text, or undefined when it does not start with one. */
@@ -68,14 +71,8 @@ export function menuWeight(
   return Number.isFinite(initialWeight) ? initialWeight : 0;
 }
 
-function healthsOf(response: ApiCallResponse): unknown[] {
-  return KovinaGroup.apiV1HealthsGETCall.healths(response.jsonBody) ?? [];
-}
-
 export class TrangChuModel extends LoomcraftModel {
   accountResponse?: ApiCallResponse;
-  weightResponse?: ApiCallResponse;
-  sizeResponse?: ApiCallResponse;
   usersRecord?: UsersRecord;
 
   cardItemModel!: CardItemModel;
@@ -136,35 +133,21 @@ export class TrangChuModel extends LoomcraftModel {
     const role = info?.data.role ?? '';
     await Promise.allSettled([
       storeProfile(),
-      role === 'Expert' ? Promise.resolve() : this.loadHealths(userId),
+      role === 'Expert' ? Promise.resolve() : this.loadHealths(),
       this.ensureUsersDocument(userId),
     ]);
   }
 
-  private async loadHealths(userId: string): Promise<void> {
-    const healths = KovinaGroup.apiV1HealthsGETCall;
+  /** Every weight and belly-size entry, each list stored when it has been read whole. */
+  private async loadHealths(): Promise<void> {
     const state = LmAppState.instance();
-    const read = (filterWeight: boolean) =>
-      healths.call({
-        date: '0001-01-01',
-        userId,
-        filterWeight,
-        filterSize: !filterWeight,
+    const load = async (filterWeight: boolean): Promise<void> => {
+      const read = await readHealthList({ filterWeight, filterSize: !filterWeight });
+      state.update((s) => {
+        s[filterWeight ? 'weightHealths' : 'sizeHealths'] = read.items;
       });
-    await Promise.allSettled([
-      read(true).then((response) => {
-        this.weightResponse = response;
-        state.update((s) => {
-          s.weightHealths = healthsOf(response);
-        });
-      }),
-      read(false).then((response) => {
-        this.sizeResponse = response;
-        state.update((s) => {
-          s.sizeHealths = healthsOf(response);
-        });
-      }),
-    ]);
+    };
+    await Promise.allSettled([load(true), load(false)]);
   }
 
   /** Creates the user's "users" document from the stored profile when there is none. */

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { addDays, format } from 'date-fns';
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
+
+import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { recordHealthChange } from '@/suc_khoe/health_shared/health_entries';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -84,7 +87,9 @@ const fakeFetch: FetchFunction = async (input) => {
     return answer(fixture.accountStatus ?? 200, { message: 'Success', data: fixture.profile });
   }
   if (url.includes('/api/v1/healths')) {
-    return answer(200, url.includes('FilterWeight=true') ? fixture.weights : fixture.sizes);
+    const list = url.includes('FilterWeight=true') ? fixture.weights : fixture.sizes;
+    const page = Number(new URL(url).searchParams.get('PageIndex') ?? '1');
+    return answer(200, Array.isArray(list) ? list.slice((page - 1) * 30, page * 30) : list);
   }
   return answer(404, { message: 'Not found' });
 };
@@ -189,15 +194,15 @@ test('a failed account read keeps the stored profile and loads nothing else', as
   render(<TrangChuWidget />);
 
   await waitFor(() => expect(requests.length).toBe(1));
-  expect(screen.getByTestId('home-due-date')).toHaveTextContent('Ngày sinh dự kiến: 26');
-  expect(screen.getByTestId('card-item-value')).toHaveTextContent('20');
+  // No made-up figures for a due date she has not given.
+  expect(screen.getByTestId('home-due-date')).toHaveTextContent(/^Ngày sinh dự kiến:\s*$/);
+  expect(screen.getByTestId('card-item-value')).toHaveTextContent('Chưa mang thai');
   expect(screen.getByTestId('health-weight-empty')).toBeTruthy();
   expect(screen.getByTestId('health-size-empty')).toBeTruthy();
   expect(await usersDocuments()).toEqual([]);
 
-  // The fallback age opens week 20.
   fireEvent.press(screen.getByTestId('home-pregnancy-card'));
-  expect(push.mock.calls[0][1]?.queryParameters).toEqual({ week: '20' });
+  expect(push).not.toHaveBeenCalled();
 });
 
 test('a due date more than 280 days ahead shows the notice and the card opens nothing', async () => {
@@ -361,10 +366,10 @@ test('malformed health lists show the cards with their fallbacks', async () => {
   fixture.weights = [{ value: 51 }, null];
   fixture.sizes = ['x', { value: 'abc', creationDate: 12 }];
   render(<TrangChuWidget />);
-  expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('20 kg');
+  expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('-- kg');
   expect(screen.getByTestId('health-weight-percentage')).toHaveTextContent('');
   expect(screen.getByTestId('health-size-figure')).toHaveTextContent('abc cm');
-  expect(screen.getByTestId('health-size-updated')).toHaveTextContent('');
+  expect(screen.getByTestId('health-size-updated')).toHaveTextContent('Cập nhật 0 ngày trước');
   fireEvent.press(screen.getByTestId('home-shortcut-tham_khao_thuc_don'));
   // A newest entry without a number passes no weight.
   expect(push.mock.calls[0][1]?.queryParameters).toEqual({});
@@ -379,4 +384,44 @@ test('a successful account answer without a profile keeps the stored one', async
   await waitFor(() => expect(requests.length).toBe(3));
   expect(screen.getByText('12 tuần 2 ngày')).toBeTruthy();
   expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan');
+});
+
+/** `count` weights, one a day up to today, the newest last; each value 50 + its index / 10. */
+function dailyWeights(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_e, i) => {
+    const day = format(addDays(new Date(), i - count + 1), 'yyyy-MM-dd');
+    return { id: `w${i}`, type: 0, value: 50 + i / 10, date: day, creationDate: `${day}T08:00:00` };
+  });
+}
+
+test.each([
+  [1, 1],
+  [30, 2],
+  [35, 2],
+  [61, 3],
+])(
+  '%p weights are read in %p pages; the card and the menu shortcut use the newest',
+  async (count, pages) => {
+    fixture.weights = dailyWeights(count);
+    render(<TrangChuWidget />);
+    const newest = 50 + (count - 1) / 10;
+    await waitFor(() => expect(LmAppState.instance().weightHealths).toHaveLength(count));
+    expect(requests.filter((url) => url.includes('FilterWeight=true'))).toHaveLength(pages);
+    expect(screen.getByTestId('health-weight-figure')).toHaveTextContent(`${newest} kg`);
+    expect(screen.getByTestId('health-weight-updated')).toHaveTextContent('Cập nhật 0 ngày trước');
+    fireEvent.press(screen.getByTestId('home-shortcut-tham_khao_thuc_don'));
+    expect(push.mock.calls[0][1]?.queryParameters).toEqual({
+      weight: serializeParam(newest, ParamType.double),
+    });
+  },
+);
+
+test('a correction saved elsewhere shows on the weight card at once', async () => {
+  fixture.weights = dailyWeights(2);
+  render(<TrangChuWidget />);
+  expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('50.1 kg');
+  act(() => {
+    recordHealthChange({ type: 0, id: 'w1', date: '', value: 64.5 });
+  });
+  expect(screen.getByTestId('health-weight-figure')).toHaveTextContent('64.5 kg');
 });

@@ -16,6 +16,7 @@ import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
+import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
 import {
   PageTransitionType,
   TRANSITION_INFO_KEY,
@@ -172,6 +173,10 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useRebuildAfterFirstFrame(safeSetState);
+  // A saved or corrected entry is already in the lists: the cards show it without a reload.
+  useTypedEvent(healthEntryChanged, () => {
+    safeSetState();
+  });
 
   const rebuild = () => {
     safeSetState();

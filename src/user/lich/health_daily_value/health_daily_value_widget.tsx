@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
+import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
+import { knownDayEntry } from '@/suc_khoe/health_shared/health_entries';
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -44,6 +46,16 @@ export function HealthDailyValueWidget({
     HealthType.diastolic,
   )}`;
 
+  const day = convertToApiDateFormatDate(date);
+  // The day's entry of a type: from the day's list, else the one a sheet saved since (the list
+  // may not have been read again yet).
+  const entryOf = (type: number): { value: number | undefined; id: string } => {
+    const id = healthEntryId(healths, type);
+    const known = knownDayEntry(type, day);
+    if (id === '0' && known) return known;
+    return { value: healthEntryValue(healths, type), id };
+  };
+
   const open = async (params: InputHealthParams) => {
     await showModalBottomSheet({
       builder: () => <InputHealthWidget {...params} />,
@@ -71,8 +83,8 @@ export function HealthDailyValueWidget({
         isSize: false,
         isSys: false,
         isDia: false,
-        value: healthEntryValue(healths, HealthType.weight),
-        id1: healthEntryId(healths, HealthType.weight),
+        value: entryOf(HealthType.weight).value,
+        id1: entryOf(HealthType.weight).id,
       }),
     },
     {
@@ -85,8 +97,8 @@ export function HealthDailyValueWidget({
         isSize: true,
         isSys: false,
         isDia: false,
-        value: healthEntryValue(healths, HealthType.size),
-        id1: healthEntryId(healths, HealthType.size),
+        value: entryOf(HealthType.size).value,
+        id1: entryOf(HealthType.size).id,
       }),
     },
     {
@@ -99,10 +111,10 @@ export function HealthDailyValueWidget({
         isSize: false,
         isSys: true,
         isDia: true,
-        sysValue: healthEntryValue(healths, HealthType.systolic),
-        diaValue: healthEntryValue(healths, HealthType.diastolic),
-        id1: healthEntryId(healths, HealthType.systolic),
-        id2: healthEntryId(healths, HealthType.diastolic),
+        sysValue: entryOf(HealthType.systolic).value,
+        diaValue: entryOf(HealthType.diastolic).value,
+        id1: entryOf(HealthType.systolic).id,
+        id2: entryOf(HealthType.diastolic).id,
       }),
     },
   ];

@@ -6,8 +6,11 @@ import {
   USER_ID,
 } from '@/user/lich/lich_test_support';
 
+import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
+
 import {
   InputHealthModel,
+  invalidMessage,
   maskHealthText,
   validateHealthText,
   type HealthKind,
@@ -29,18 +32,24 @@ function modelFor(params: InputHealthParams, first: string, second?: string): In
 beforeEach(async () => {
   fixture.requests.length = 0;
   await setUpLichTest(fixture);
+  forgetKnownDayEntries();
+  // The day has no entries yet.
+  fixture.answer('GET /api/v1/healths', { status: 200, body: [] });
 });
 afterEach(tearDownLichTest);
 
 describe('the value mask', () => {
   test.each([
-    ['62.5', '62.5'],
-    ['62,5', '62.5'],
+    ['64.5', '64.5'],
+    ['64,5', '64.5'],
+    ['30.0', '30.0'],
+    ['58.5', '58.5'],
+    ['6', '6'],
+    ['645', '645'],
+    ['64.55', '64.5'],
+    ['abc', ''],
     ['6254', '625.4'],
-    ['62.55', '62.5'],
-    ['a6b2', '62'],
     ['.5', '5'],
-    ['1..2', '1.2'],
     ['', ''],
   ])('"%s" is kept as "%s"', (typed, kept) => {
     expect(maskHealthText(typed)).toBe(kept);
@@ -48,30 +57,37 @@ describe('the value mask', () => {
 });
 
 describe('the value check', () => {
-  test.each<[string, HealthKind, string | undefined]>([
-    ['', 'weight', 'Bắt buộc'],
-    ['0.0', 'weight', 'Không hợp lệ'],
-    ['29.9', 'weight', 'Không hợp lệ'],
-    ['30', 'weight', undefined],
-    ['150.0', 'weight', undefined],
-    ['150.1', 'weight', 'Không hợp lệ'],
-    ['62.', 'weight', 'Không hợp lệ'],
-    ['59.9', 'size', 'Không hợp lệ'],
-    ['88.5', 'size', undefined],
-    ['120', 'systolic', undefined],
-    ['80', 'diastolic', undefined],
-    ['1000', 'systolic', 'Không hợp lệ'],
-  ])('"%s" as %s: %s', (text, kind, message) => {
-    expect(validateHealthText(text, kind)).toBe(message);
+  test.each<[string, HealthKind, boolean | undefined]>([
+    ['', 'weight', undefined],
+    ['0.0', 'weight', false],
+    ['29.9', 'weight', false],
+    ['30', 'weight', true],
+    ['64.5', 'weight', true],
+    ['150.0', 'weight', true],
+    ['150.1', 'weight', false],
+    ['62.', 'weight', false],
+    ['59.9', 'size', false],
+    ['85.5', 'size', true],
+    ['120', 'systolic', true],
+    ['80', 'diastolic', true],
+    ['1000', 'systolic', false],
+  ])('"%s" as %s accepted: %s', (text, kind, ok) => {
+    const expected = ok === undefined ? 'Bắt buộc' : ok ? undefined : invalidMessage(kind);
+    expect(validateHealthText(text, kind)).toBe(expected);
   });
 
-  test('the sheet opens with the day value written with a decimal', () => {
+  test('the refusal names the accepted range and unit', () => {
+    expect(invalidMessage('weight')).toBe('Không hợp lệ (từ 30 đến 150 kg)');
+    expect(invalidMessage('size')).toBe('Không hợp lệ (từ 60 đến 140 cm)');
+  });
+
+  test('the sheet opens with the day value written with a decimal, and empty for none', () => {
     const model = new InputHealthModel();
     model.setUp({ isWeight: true, value: 62 });
     expect(model.textController1.text).toBe('62.0');
     const pressure = new InputHealthModel();
     pressure.setUp({ isSys: true, isDia: true, sysValue: 0, diaValue: 80 });
-    expect([pressure.textController1.text, pressure.textController2.text]).toEqual(['0.0', '80.0']);
+    expect([pressure.textController1.text, pressure.textController2.text]).toEqual(['', '80.0']);
   });
 });
 
@@ -136,6 +152,52 @@ describe('saving', () => {
     expect(model.secondFieldError).toBe('Bắt buộc');
     expect(await model.save(params)).toBe(false);
     expect(fixture.requests).toHaveLength(0);
+  });
+
+  test('blood pressure: a retry after a failed diastolic save sends only the diastolic half', async () => {
+    fixture.answer(
+      'POST /api/v1/healths',
+      { status: 200, body: [{ id: 's9', type: 3, value: 120, date: '2025-06-15' }] },
+      { status: 500, body: {} },
+      { status: 200, body: [{ id: 'd9', type: 4, value: 80, date: '2025-06-15' }] },
+    );
+    const params = {
+      date: DAY,
+      isSys: true,
+      isDia: true,
+      sysValue: 0,
+      diaValue: 0,
+      id1: '0',
+      id2: '0',
+    };
+    const model = modelFor(params, '120', '80');
+    expect(await model.save(params)).toBe(false);
+    fixture.requests.length = 0;
+    expect(await model.save(params)).toBe(true);
+    const writes = fixture.requests.filter((r) => r.method !== 'GET');
+    expect(writes.map((r) => [r.method, r.body])).toEqual([
+      ['POST', [{ userId: USER_ID, type: 4, value: 80, unit: 2, date: '2025-06-15' }]],
+    ]);
+    const state = LmAppState.instance();
+    expect([state.daySystolic, state.dayDiastolic]).toEqual([120, 80]);
+  });
+
+  test('a weight saved while the day list still lacks it is changed, not added again', async () => {
+    fixture.answer('POST /api/v1/healths', {
+      status: 200,
+      body: [{ id: 'w5', type: 0, value: 64.5, date: '2025-06-15' }],
+    });
+    fixture.answer('PUT /api/v1/healths/w5', { status: 200, body: {} });
+    const params = { date: DAY, isWeight: true, value: 0, id1: '0' };
+    expect(await modelFor(params, '64.5').save(params)).toBe(true);
+    // Reopened from the same, not yet re-read, day list.
+    expect(await modelFor(params, '65').save(params)).toBe(true);
+    expect(fixture.requestsTo('POST', '/api/v1/healths')).toHaveLength(1);
+    expect(fixture.requestsTo('PUT', '/api/v1/healths/w5')[0].body).toEqual({
+      type: 0,
+      value: 65,
+      unit: 0,
+    });
   });
 
   test('blood pressure with only a systolic entry changes it and adds the diastolic one', async () => {

@@ -1,10 +1,14 @@
 import { LmAppState } from '@/app_state';
-import { currentUserUid } from '@/auth/custom_auth/auth_util';
-import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+import { isAcceptedWeight } from '@/authen/onboarding_form/profile_validators';
+import { knownDayEntry, saveDayEntry } from '@/suc_khoe/health_shared/health_entries';
+import { SIZE_PATTERN } from '@/suc_khoe/health_shared/health_kind';
+
+export { maskHealthText } from '@/suc_khoe/health_shared/health_kind';
 
 export interface InputHealthParams {
   date?: Date;
@@ -22,7 +26,6 @@ export interface InputHealthParams {
 export type HealthKind = 'weight' | 'size' | 'systolic' | 'diastolic';
 
 export const REQUIRED_MESSAGE = 'Bắt buộc';
-export const INVALID_MESSAGE = 'Không hợp lệ';
 
 /** Accepted values per kind: the health logs' ranges for weight and belly size, plausible pressures. */
 export const HEALTH_RANGES: Record<HealthKind, [min: number, max: number]> = {
@@ -32,29 +35,29 @@ export const HEALTH_RANGES: Record<HealthKind, [min: number, max: number]> = {
   diastolic: [30, 200],
 };
 
-const VALUE_PATTERN = /^\d{1,3}(\.\d)?$/;
+export const HEALTH_UNITS: Record<HealthKind, string> = {
+  weight: 'kg',
+  size: 'cm',
+  systolic: 'mmHg',
+  diastolic: 'mmHg',
+};
 
-/**
- * Keeps what fits "###.#": up to three whole digits, a point, one decimal digit; anything else is
- * dropped. A comma counts as the point, as some keyboards offer only that.
- */
-export function maskHealthText(text: string): string {
-  let whole = '';
-  let decimal = '';
-  let point = false;
-  for (const ch of text.replace(/,/g, '.')) {
-    if (ch === '.') {
-      if (!point && whole.length > 0) point = true;
-    } else if (ch >= '0' && ch <= '9') {
-      if (!point && whole.length < 3) whole += ch;
-      else if (!point && whole.length === 3) {
-        // A fourth digit goes after the point, as the mask's literal would place it.
-        point = true;
-        decimal = ch;
-      } else if (point && decimal.length < 1) decimal += ch;
-    }
-  }
-  return point ? `${whole}.${decimal}` : whole;
+/** The refusal names what is accepted: "Không hợp lệ (từ 30 đến 150 kg)". */
+export function invalidMessage(kind: HealthKind): string {
+  const [min, max] = HEALTH_RANGES[kind];
+  return `Không hợp lệ (từ ${min} đến ${max} ${HEALTH_UNITS[kind]})`;
+}
+
+// A pressure: two or three whole digits, at most one decimal digit, no leading zero.
+const PRESSURE_PATTERN = /^[1-9]\d{1,2}(\.\d)?$/;
+
+function accepted(text: string, kind: HealthKind): boolean {
+  if (kind === 'weight') return isAcceptedWeight(text);
+  if (kind === 'size') return SIZE_PATTERN.test(text);
+  if (!PRESSURE_PATTERN.test(text)) return false;
+  const [min, max] = HEALTH_RANGES[kind];
+  const value = Number(text);
+  return value >= min && value <= max;
 }
 
 /** The check of a value field: a message, or undefined when the value is accepted. */
@@ -63,20 +66,24 @@ export function validateHealthText(
   kind: HealthKind,
 ): string | undefined {
   if (text === null || text === undefined || text === '') return REQUIRED_MESSAGE;
-  if (!VALUE_PATTERN.test(text)) return INVALID_MESSAGE;
-  const value = Number(text);
-  const [min, max] = HEALTH_RANGES[kind];
-  return value >= min && value <= max ? undefined : INVALID_MESSAGE;
-}
-
-function hasEntry(id: string | undefined): id is string {
-  return id !== undefined && id !== '' && id !== '0';
+  return accepted(text, kind) ? undefined : invalidMessage(kind);
 }
 
 function readNumber(text: string): number | undefined {
   if (text.trim() === '') return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
+}
+
+/** A value as the field opens with it: empty for none, so she types it afresh. */
+function openingText(value: number | undefined): string {
+  return value === undefined || value === 0 || !Number.isFinite(value) ? '' : realToText(value);
+}
+
+/** A pressure half that is stored: its entry and value, so a retry leaves it alone. */
+interface StoredHalf {
+  id: string | undefined;
+  value: number;
 }
 
 export class InputHealthModel extends LoomcraftModel {
@@ -102,8 +109,8 @@ export class InputHealthModel extends LoomcraftModel {
   setUp(params: InputHealthParams): void {
     this.kind = params.isWeight ? 'weight' : params.isSize ? 'size' : 'systolic';
     const first = params.isWeight || params.isSize ? params.value : params.sysValue;
-    this.textController1.text = realToText(first ?? 0);
-    this.textController2.text = realToText(params.diaValue ?? 0);
+    this.textController1.text = openingText(first);
+    this.textController2.text = openingText(params.diaValue);
   }
 
   override initState(): void {
@@ -127,9 +134,13 @@ export class InputHealthModel extends LoomcraftModel {
     return validateHealthText(this.textController2.text, 'diastolic');
   }
 
+  /** The pressure halves stored by this sheet's saves. */
+  private storedSys: StoredHalf | undefined;
+  private storedDia: StoredHalf | undefined;
+
   /**
-   * Stores the typed value(s): a new entry where the day has none, else a change of its entry.
-   * True when everything was stored and the sheet may close.
+   * Stores the typed value(s): a change of the day's entry where one is known, else a new entry
+   * (one per day and kind). True when everything was stored and the sheet may close.
    */
   async save(params: InputHealthParams): Promise<boolean> {
     const bloodPressure = !params.isWeight && !params.isSize;
@@ -138,34 +149,17 @@ export class InputHealthModel extends LoomcraftModel {
     const first = readNumber(this.textController1.text);
     if (first === undefined) return false;
     const date = convertToApiDateFormatDate(params.date ?? new Date());
-    const userId = currentUserUid();
-    const healths = KovinaGroup;
     const state = LmAppState.instance();
 
     if (!bloodPressure) {
       const [type, unit] = params.isWeight ? [0, 0] : [2, 1];
-      let response: ApiCallResponse;
-      if (hasEntry(params.id1)) {
-        response = await healths.apiV1HealthsidPUTCall.call({
-          id: params.id1,
-          type,
-          unit,
-          value: first,
-        });
-        if (params.isWeight) this.weightPut = response;
-        else this.sizePut = response;
-      } else {
-        response = await healths.apiV1HealthsPOSTCall.call({
-          date,
-          type,
-          unit,
-          userId,
-          value: first,
-        });
-        if (params.isWeight) this.weightPost = response;
-        else this.sizePost = response;
-      }
-      if (!response.succeeded) return false;
+      const outcome = await saveDayEntry({ type, unit, date, value: first, knownId: params.id1 });
+      if (params.isWeight) {
+        if (outcome.created) this.weightPost = outcome.response;
+        else this.weightPut = outcome.response;
+      } else if (outcome.created) this.sizePost = outcome.response;
+      else this.sizePut = outcome.response;
+      if (!outcome.ok) return false;
       if (params.isWeight) state.dayWeight = first;
       else state.daySize = first;
       return true;
@@ -173,16 +167,36 @@ export class InputHealthModel extends LoomcraftModel {
 
     const second = readNumber(this.textController2.text);
     if (second === undefined) return false;
-    const send = (id: string | undefined, type: number, value: number) =>
-      hasEntry(id)
-        ? healths.apiV1HealthsidPUTCall.call({ id, type, unit: 2, value })
-        : healths.apiV1HealthsPOSTCall.call({ date, type, unit: 2, userId, value });
-    const [sys, dia] = await Promise.all([send(params.id1, 3, first), send(params.id2, 4, second)]);
-    if (hasEntry(params.id1)) this.sysPut = sys;
-    else this.sysPost = sys;
-    if (hasEntry(params.id2)) this.diaPut = dia;
-    else this.diaPost = dia;
-    if (!sys.succeeded || !dia.succeeded) return false;
+    // A half stored by an earlier press with the same value is not sent again.
+    const send = async (
+      stored: StoredHalf | undefined,
+      knownId: string | undefined,
+      type: number,
+      value: number,
+    ): Promise<{ ok: boolean; stored: StoredHalf | undefined }> => {
+      if (stored && stored.value === value) return { ok: true, stored };
+      const outcome = await saveDayEntry({
+        type,
+        unit: 2,
+        date,
+        value,
+        knownId: stored?.id ?? knownId,
+      });
+      if (type === 3) {
+        if (outcome.created) this.sysPost = outcome.response;
+        else this.sysPut = outcome.response;
+      } else if (outcome.created) this.diaPost = outcome.response;
+      else this.diaPut = outcome.response;
+      const id = knownDayEntry(type, date)?.id ?? stored?.id ?? knownId;
+      return { ok: outcome.ok, stored: outcome.ok ? { id, value } : stored };
+    };
+    const [sys, dia] = await Promise.all([
+      send(this.storedSys, params.id1, 3, first),
+      send(this.storedDia, params.id2, 4, second),
+    ]);
+    this.storedSys = sys.stored;
+    this.storedDia = dia.stored;
+    if (!sys.ok || !dia.ok) return false;
     state.daySystolic = first;
     state.dayDiastolic = second;
     return true;

@@ -12,6 +12,8 @@ import {
   useLichFakeTimers,
 } from '@/user/lich/lich_test_support';
 
+import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
+
 import type { InputHealthParams } from './input_health_model';
 import { InputHealthWidget } from './input_health_widget';
 
@@ -32,6 +34,8 @@ beforeEach(async () => {
   useLichFakeTimers(new Date(2025, 5, 15, 10, 0));
   fixture.requests.length = 0;
   await setUpLichTest(fixture);
+  forgetKnownDayEntries();
+  fixture.answer('GET /api/v1/healths', { status: 200, body: [] });
 });
 afterEach(() => {
   tearDownLichTest();
@@ -58,12 +62,18 @@ describe('InputHealthWidget', () => {
       realText(params.isSys ? params.sysValue : params.value),
     );
     expect(screen.queryByTestId('input-health-diastolic') !== null).toBe(second);
-    if (second) expect(screen.getByTestId('input-health-diastolic').props.value).toBe('0.0');
+    if (second) expect(screen.getByTestId('input-health-diastolic').props.value).toBe('');
   });
 
-  test('a new value is checked at once; an empty one is required', async () => {
+  test('a new value opens empty and quiet, with its unit; typing checks it', async () => {
     await open({ isWeight: true, value: 0, id1: '0' });
-    expect(screen.getByTestId('input-health-value-error')).toHaveTextContent('Không hợp lệ');
+    expect(screen.getByTestId('input-health-value').props.value).toBe('');
+    expect(screen.queryByTestId('input-health-value-error')).toBeNull();
+    expect(screen.getByText('kg')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('input-health-value'), '29');
+    expect(screen.getByTestId('input-health-value-error')).toHaveTextContent(
+      'Không hợp lệ (từ 30 đến 150 kg)',
+    );
     fireEvent.changeText(screen.getByTestId('input-health-value'), '');
     expect(screen.getByTestId('input-health-value-error')).toHaveTextContent('Bắt buộc');
     await act(async () => fireEvent.press(screen.getByTestId('input-health-save')));
@@ -81,15 +91,19 @@ describe('InputHealthWidget', () => {
     fireEvent.changeText(screen.getByTestId('input-health-value'), '90');
     fireEvent.press(screen.getByTestId('input-health-save'));
     fireEvent.press(screen.getByTestId('input-health-save'));
-    await flush(1200);
+    // The day's entries are read first, then the POST is answered.
+    for (let i = 0; i < 4; i++) await flush(1000);
     expect(fixture.requestsTo('POST', '/api/v1/healths')).toHaveLength(1);
     expect(closed()).toBe(false);
     expect(LmAppState.instance().daySize).toBe(0);
     expect(screen.queryByTestId('input-health-value-error')).toBeNull();
+    expect(screen.getByTestId('input-health-save-error')).toBeTruthy();
+    expect(screen.getByTestId('input-health-value').props.value).toBe('90');
   });
 });
 
 function realText(value: number | undefined): string {
   const n = value ?? 0;
+  if (n === 0) return '';
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }

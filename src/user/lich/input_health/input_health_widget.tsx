@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
@@ -13,7 +13,14 @@ import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
 
-import { InputHealthModel, maskHealthText, type InputHealthParams } from './input_health_model';
+import {
+  HEALTH_UNITS,
+  InputHealthModel,
+  maskHealthText,
+  type InputHealthParams,
+} from './input_health_model';
+
+export const SAVE_FAILED_TEXT = 'Chưa lưu được. Vui lòng thử lại.';
 
 /** The entry sheet of one of the day's values (weight, belly size, or the blood-pressure pair). */
 export function InputHealthWidget(params: InputHealthParams): React.JSX.Element {
@@ -37,9 +44,13 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
       : params.isSys
         ? 'Huyết áp tâm thu'
         : 'Nhập huyết áp';
-  const error1 = model.firstFieldError;
+  // Messages wait until she has typed or pressed "Lưu": a new value opens empty and quiet.
+  const [checked, setChecked] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const error1 = checked || text1 !== '' ? model.firstFieldError : undefined;
   const showSecond = params.isDia === true && !params.isWeight && !params.isSize;
-  const error2 = showSecond ? model.secondFieldError : undefined;
+  const error2 = showSecond && (checked || text2 !== '') ? model.secondFieldError : undefined;
+  const unit = HEALTH_UNITS[model.kind];
   const labelStyle = TextStyleHelper.override(theme.labelMedium, { color: theme.secondaryText });
   const inputStyle = [
     styles.input,
@@ -49,9 +60,15 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
   const errorStyle = TextStyleHelper.override(theme.bodySmall, { color: theme.error });
 
   const save = async () => {
+    setChecked(true);
+    setFailed(false);
+    const invalid =
+      model.firstFieldError !== undefined || (showSecond && model.secondFieldError !== undefined);
     if (await model.save(params)) {
       safeSetState();
       sheet.close();
+    } else if (!invalid) {
+      safeSetState(() => setFailed(true));
     }
   };
 
@@ -73,18 +90,24 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
           {params.date ? formatDateToVietnamese(params.date) : ''}
         </Text>
         <Text style={labelStyle}>{label1}</Text>
-        <TextInput
-          testID="input-health-value"
-          accessibilityLabel={label1}
-          ref={model.textFieldFocusNode1.ref}
-          onFocus={model.textFieldFocusNode1.onFocus}
-          onBlur={model.textFieldFocusNode1.onBlur}
-          value={text1}
-          onChangeText={(t) => (model.textController1.text = maskHealthText(t))}
-          keyboardType="decimal-pad"
-          autoFocus
-          style={inputStyle}
-        />
+        <View style={styles.inputRow}>
+          <TextInput
+            testID="input-health-value"
+            accessibilityLabel={label1}
+            ref={model.textFieldFocusNode1.ref}
+            onFocus={model.textFieldFocusNode1.onFocus}
+            onBlur={model.textFieldFocusNode1.onBlur}
+            value={text1}
+            onChangeText={(t) => {
+              setChecked(true);
+              model.textController1.text = maskHealthText(t);
+            }}
+            keyboardType="decimal-pad"
+            autoFocus
+            style={inputStyle}
+          />
+          <Text style={labelStyle}>{unit}</Text>
+        </View>
         {error1 ? (
           <Text style={errorStyle} testID="input-health-value-error">
             {error1}
@@ -93,23 +116,34 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
         {showSecond ? (
           <>
             <Text style={labelStyle}>Huyết áp tâm trương</Text>
-            <TextInput
-              testID="input-health-diastolic"
-              accessibilityLabel="Huyết áp tâm trương"
-              ref={model.textFieldFocusNode2.ref}
-              onFocus={model.textFieldFocusNode2.onFocus}
-              onBlur={model.textFieldFocusNode2.onBlur}
-              value={text2}
-              onChangeText={(t) => (model.textController2.text = maskHealthText(t))}
-              keyboardType="decimal-pad"
-              style={inputStyle}
-            />
+            <View style={styles.inputRow}>
+              <TextInput
+                testID="input-health-diastolic"
+                accessibilityLabel="Huyết áp tâm trương"
+                ref={model.textFieldFocusNode2.ref}
+                onFocus={model.textFieldFocusNode2.onFocus}
+                onBlur={model.textFieldFocusNode2.onBlur}
+                value={text2}
+                onChangeText={(t) => {
+                  setChecked(true);
+                  model.textController2.text = maskHealthText(t);
+                }}
+                keyboardType="decimal-pad"
+                style={inputStyle}
+              />
+              <Text style={labelStyle}>{unit}</Text>
+            </View>
             {error2 ? (
               <Text style={errorStyle} testID="input-health-diastolic-error">
                 {error2}
               </Text>
             ) : null}
           </>
+        ) : null}
+        {failed ? (
+          <Text style={errorStyle} testID="input-health-save-error" accessibilityRole="alert">
+            {SAVE_FAILED_TEXT}
+          </Text>
         ) : null}
       </ScrollView>
       <LmButtonWidget
@@ -131,7 +165,9 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
 
 const styles = StyleSheet.create({
   headerEnd: { width: 40 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
+    flex: 1,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,

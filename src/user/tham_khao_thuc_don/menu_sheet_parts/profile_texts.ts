@@ -1,5 +1,6 @@
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import {
+  bmiLevel,
   tryCaculateAge,
   tryCaculateBmi,
   tryCalculatePregnantWeekV3,
@@ -19,10 +20,16 @@ export function dietText(level: number | undefined): string {
   return level === 1 ? 'Ăn 30-90g thịt,../ngày' : 'Ăn > 90g thịt,../ngày';
 }
 
-export function weightStatusText(level: number | undefined): string {
-  if (!level) return 'Suy dinh dưỡng';
-  return level === 1 ? 'Bình thường' : 'Thừa cân';
+/** The weight status of the profile's body-mass index (else the one of her weight and height). */
+export function weightStatus(profile: DataStruct): { text: string; normal: boolean } {
+  const level = bmiLevel(
+    profile.hasBmi() ? profile.bmi : tryCaculateBmi(profile.initialWeight, profile.height),
+  );
+  if (level === undefined) return { text: NO_VALUE, normal: true };
+  return { text: WEIGHT_STATUS[level], normal: level === 1 };
 }
+
+const WEIGHT_STATUS = ['Suy dinh dưỡng', 'Bình thường', 'Thừa cân'] as const;
 
 /** A real from the profile, 0 when missing: "160.0". */
 export function profileReal(value: number | undefined | null): string {

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 
 import { LmAppState } from '@/app_state';
 import { DataStruct, type DataStructInit } from '@/backend/schema/structs/data_struct';
@@ -51,7 +54,7 @@ function mount() {
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 test('the card shows the profile, its BMI and status, and the first menu energy', async () => {
-  await withProfile({ height: 160, initialWeight: 76.8, bmi: 1 });
+  await withProfile({ height: 160, initialWeight: 76.8, bmi: 20 });
   serve({
     body: [
       { id: 'a', name: 'Thực đơn A', mealCount: 5, kcalRecomment: 2200 },
@@ -86,8 +89,24 @@ test.each<[string, FakeAnswer]>([
   mount();
   await waitFor(() => expect(screen.queryByTestId('needs-progress')).toBeNull());
   expect(text('needs-energy')).toBe('1800 kcal');
-  expect(text('needs-status')).toBe('Thừa cân');
+  expect(text('needs-status')).toBe('Suy dinh dưỡng');
   expect(text('needs-bmi')).toBe('--');
+});
+
+test.each([
+  [18, 'Suy dinh dưỡng', false],
+  [22, 'Bình thường', true],
+  [25, 'Thừa cân', false],
+])('a body-mass index of %p reads %p, green only when normal', async (bmi, status, normal) => {
+  await withProfile({ bmi });
+  serve({ body: [] });
+  mount();
+  await waitFor(() => expect(screen.queryByTestId('needs-progress')).toBeNull());
+  expect(text('needs-status')).toBe(status);
+  const theme = LoomcraftTheme.of();
+  expect(StyleSheet.flatten(screen.getByTestId('needs-status').props.style).color).toBe(
+    normal ? theme.success : theme.warning,
+  );
 });
 
 test('a menu row asks for the user menus, opens the sample menu, and its closing asks again', async () => {

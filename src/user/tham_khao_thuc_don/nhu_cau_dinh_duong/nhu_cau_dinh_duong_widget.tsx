@@ -23,7 +23,7 @@ import { openMenuSheet } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_s
 import {
   bmiText,
   profileReal,
-  weightStatusText,
+  weightStatus,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/profile_texts';
 import {
   Divider,
@@ -50,6 +50,7 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const response = useBuildRequest(`${buildCount}:${appState.getVersion()}`, recommendations);
   const profile = appState.UserInfo.data;
+  const status = weightStatus(profile);
 
   const body = response?.jsonBody;
   const call = KovinaGroup.apiV1MenusRecommendationsGETCall;
@@ -105,8 +106,8 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
               <ValueCell label="BMI" value={bmiText(profile)} testID="needs-bmi" />
               <ValueCell
                 label="Tình trạng"
-                value={weightStatusText(profile.bmi)}
-                valueColor={theme.success}
+                value={status.text}
+                valueColor={status.normal ? theme.success : theme.warning}
                 testID="needs-status"
               />
             </ValueRow>
