@@ -35,15 +35,12 @@ test('after the server forgets the session, the next action says so and shows th
   await stop(own);
   own = await startServer({ port, staticDir, testMode: true });
 
-  // The weight log shows what the home loaded; saving a new entry is the first call.
+  // Opening the weight log reads its entries: the first call of the forgotten session.
   await page
     .getByTestId('health-weight')
     .or(page.getByTestId('health-weight-empty'))
     .first()
     .click();
-  await page.getByTestId('can-nang-hang-ngay-add').click();
-  await page.getByTestId('input-weight-field').pressSequentially('60');
-  await page.getByTestId('input-weight-save').click();
   await expect(page.getByText('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại')).toBeVisible();
   await expect(page).toHaveURL(/\/dangNhap/);
   await page.getByTestId('alert-ok').click();
