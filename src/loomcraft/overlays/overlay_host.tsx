@@ -31,6 +31,7 @@ import {
   openEntries,
   openOverlay,
   removeOverlay,
+  showSnackBar as showSnackBarOfStore,
   subscribeOverlays,
   type OverlayBuilder,
   type OverlayEntry,
@@ -47,6 +48,13 @@ export {
   type OverlayHandle,
   type SnackBarOptions,
 } from './overlay_store';
+
+/** The notice of a write that did not go through; what she typed stays in the sheet. */
+export const SAVE_FAILED_TEXT = 'Chưa lưu được, vui lòng thử lại';
+
+export function showSaveFailed(): void {
+  showSnackBarOfStore(SAVE_FAILED_TEXT);
+}
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const SHEET_IN_MS = 250;
