@@ -267,11 +267,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
     try {
       const appointment = await model.addAppointment();
       if (!appointment) return;
-      await openSheet(
-        () => <ThemLichHenWidget date={day} appointment={appointment} />,
-        false,
-        0.6,
-      );
+      await openSheet(() => <ThemLichHenWidget date={day} appointment={appointment} />, false, 0.6);
       rebuild();
     } catch (error) {
       logFailure('adding an appointment')(error);

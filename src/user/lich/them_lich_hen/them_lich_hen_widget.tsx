@@ -13,7 +13,10 @@ export interface ThemLichHenWidgetProps {
   appointment: DocumentReference;
 }
 
-export function ThemLichHenWidget({ date, appointment }: ThemLichHenWidgetProps): React.JSX.Element {
+export function ThemLichHenWidget({
+  date,
+  appointment,
+}: ThemLichHenWidgetProps): React.JSX.Element {
   const model = createModel(() => new ThemLichHenModel());
   return <LichHenSheetView model={model} mode="add" date={date} appointment={appointment} />;
 }
