@@ -124,7 +124,9 @@ test.describe('every route opens its page', () => {
   }
 });
 
-test('a signed-out visitor of a signed-in page is sent to the sign-in, in place', async ({ page }) => {
+test('a signed-out visitor of a signed-in page is sent to the sign-in, in place', async ({
+  page,
+}) => {
   await page.goto('/lich');
   await expect(page.getByTestId('placeholder-dang_nhap')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/dangNhap');
