@@ -145,8 +145,3 @@ function onPopState(event: PopStateEvent): void {
   nextMove = 'replace';
   host.resetRoot(state);
 }
-
-/** For tests: the ids of the entries and the index of the one shown. */
-export function webHistoryForTests(): { ids: string[]; index: number } {
-  return { ids: entries.map((entry) => entry.id), index };
-}

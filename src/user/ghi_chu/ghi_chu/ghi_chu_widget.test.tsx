@@ -1,12 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  collection,
-  deleteDoc,
-  getDocs,
-  type DocumentReference,
-} from '@/backend/firebase/document_store';
+import { deleteDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import {
@@ -79,14 +74,15 @@ test.each([
 
 test('after a deletion two new items still get different numbers', async () => {
   const note = await addNote();
-  for (const index of [1, 2, 3])
-    await addItem(note, { type: 1, index, description: `Mục ${index}` });
-  await deleteDoc((await getDocs(collection(note, 'noteDetail'))).docs[0].ref);
+  const first = await addItem(note, { type: 1, index: 1, description: 'Mục 1' });
+  for (const index of [2, 3]) await addItem(note, { type: 1, index, description: `Mục ${index}` });
+  // Two items left, numbered 2 and 3: count + 1 would hand out 3 again.
+  await deleteDoc(first);
   const model = new GhiChuModel();
-  const first = await readNextItemIndex(model, note);
-  await addItem(note, { type: 1, index: first });
-  const second = await readNextItemIndex(model, note);
-  expect([first, second]).toEqual([4, 5]);
+  const next = await readNextItemIndex(model, note);
+  await addItem(note, { type: 1, index: next });
+  const after = await readNextItemIndex(model, note);
+  expect([next, after]).toEqual([4, 5]);
 });
 
 describe('with items', () => {
