@@ -125,3 +125,20 @@ test('the day wheel follows the month while the month wheel is still being dragg
   await expect(month).toHaveAttribute('aria-valuetext', String(monthAfter(k)));
   await expect(day).toHaveAttribute('aria-valuemax', String(daysIn(monthAfter(k), y) - 1));
 });
+
+test('a clicked wheel entry and the wheel itself draw no focus ring', async ({ page }) => {
+  await page.goto('/ngaySinhDuKien');
+  const month = wheel(page, 'month');
+  await expect(month).toBeVisible();
+  const box = (await month.boundingBox())!;
+  // The entry just below the middle line, then a key: Chrome then shows its ring on what has focus.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 50);
+  await page.keyboard.press('ArrowDown');
+  const outlines = await page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    const styleOf = (el: Element | null) => (el ? getComputedStyle(el).outlineStyle : 'none');
+    const wheelEl = document.querySelector('[data-testid="date-picker-month"]');
+    return { focused: styleOf(focused), wheel: styleOf(wheelEl) };
+  });
+  expect(outlines).toEqual({ focused: 'none', wheel: 'none' });
+});

@@ -231,7 +231,7 @@ async function expectPageStands(page: Page, errors: string[]) {
 }
 
 // These hand a signed-in user on to the landing screen.
-const REDIRECTING = new Set(['_initialize', 'Intermediate']);
+const REDIRECTING = new Set(['_initialize', 'Intermediate', 'chao_mung', 'dang_nhap', 'dang_ky']);
 
 // Exploring: ROBUST_ALL=1 runs every combination instead of one load per route.
 const EVERY = process.env.ROBUST_ALL === '1';
@@ -511,6 +511,8 @@ const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => S
   ],
 ];
 
+const SESSION_ENDING = new Set(['a corrupt session', 'a session without a user']);
+
 const CORRUPT_ROUTES: [name: string, path: string][] = [
   ['home', '/trangChu'],
   ['calendar', '/lich'],
@@ -540,7 +542,9 @@ test.describe('the signed-in tabs survive corrupt stored data', () => {
         const errors = watchErrors(page);
         await page.goto(path);
         await expectPageStands(page, errors);
-        if (name === 'home') await expect(page.getByTestId('page-trang_chu')).toBeVisible();
+        // A stored session that cannot be read is no session: the home sends her to the sign-in.
+        const home = SESSION_ENDING.has(label) ? 'page-dang_nhap' : 'page-trang_chu';
+        if (name === 'home') await expect(page.getByTestId(home)).toBeVisible();
       });
     }
   }

@@ -107,15 +107,38 @@ test('an unmatched location shows the error page at once', async ({ page }) => {
   expect(new URL(page.url()).pathname).toBe('/abc');
 });
 
+// Pages for a signed-out visitor; every other one is opened with a session, as it asks for one.
+const SIGNED_OUT = new Set(['_initialize', 'chao_mung', 'dang_nhap', 'dang_ky']);
+
 test.describe('every route opens its page', () => {
   for (const [name, path, screen] of ROUTES) {
     test(`${name} at ${path}`, async ({ page }) => {
+      if (!SIGNED_OUT.has(name)) await seedSession(page, { token: 'access', uid: 'u1' });
       await page.goto(path);
       await expect(page.getByTestId(`page-${name}`)).toBeVisible();
       await expect(page.getByTestId('page-loading')).toHaveCount(0);
       await expect(page.getByTestId(`placeholder-${screen}`)).toBeVisible();
       await expect(page.getByTestId('placeholder-root-context')).toHaveCount(path === '/' ? 1 : 0);
       expect(new URL(page.url()).pathname).toBe(path);
+    });
+  }
+});
+
+test('a signed-out visitor of a signed-in page is sent to the sign-in, in place', async ({
+  page,
+}) => {
+  await page.goto('/lich');
+  await expect(page.getByTestId('placeholder-dang_nhap')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/dangNhap');
+});
+
+test.describe('a signed-in visitor of the welcome, sign-in or sign-up is sent to her landing', () => {
+  for (const path of ['/chaoMung', '/dangNhap', '/dangKy']) {
+    test(path, async ({ page }) => {
+      await seedSession(page, { token: 'access', uid: 'u1' });
+      await page.goto(path);
+      await expect(page.getByTestId('placeholder-Intermediate')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/intermediate');
     });
   }
 });

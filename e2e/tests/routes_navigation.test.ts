@@ -15,6 +15,14 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** A stored session, as the app keeps it: most of the pages below are for a signed-in user. */
+async function seedSession(page: Page) {
+  await page.addInitScript(() => {
+    sessionStorage.setItem('_auth_authentication_token_', 'access');
+    localStorage.setItem('_auth_uid_', 'u1');
+  });
+}
+
 async function paramText(page: Page, name: string) {
   return page.getByTestId(`param-${name}`).textContent();
 }
@@ -76,6 +84,7 @@ test('a push with a 200 ms slide from the right, and its pop in 300 ms', async (
 });
 
 test('query parameters of each kind arrive typed', async ({ page }) => {
+  await seedSession(page);
   const cases: [path: string, screen: string, expected: Record<string, string>][] = [
     [
       '/thongTinDangKyCaNhan?firstName=An&height=60.5&dateOfBirth=1000',
@@ -121,6 +130,7 @@ test('query parameters of each kind arrive typed', async ({ page }) => {
 test('garbage query values open the page with parameters absent or at their defaults', async ({
   page,
 }) => {
+  await seedSession(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/thongTinDangKyCaNhan?height=abc&weight=&dateOfBirth=soon&height=1&firstName');
@@ -137,8 +147,9 @@ test('garbage query values open the page with parameters absent or at their defa
 });
 
 test('pushed query texts reach the URL, the extra map does not and wins', async ({ page }) => {
-  await page.goto('/chaoMung');
-  await expect(page.getByTestId('placeholder-chao_mung')).toBeVisible();
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-Intermediate')).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as { __lmNav: Nav }).__lmNav.pushNamed('khong_an_toan', {
       queryParameters: { txtName: 'Cá hồi', isSafed: 'true', image: null },

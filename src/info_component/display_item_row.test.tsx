@@ -68,3 +68,13 @@ test('each row shows its own label and unit; the arrow sits 4 further from a uni
   expect(screen.getByTestId('display-item-v2-arrow')).toHaveStyle({ marginLeft: 4 });
   expect(screen.getByTestId('display-item-v3-arrow')).toHaveStyle({ marginLeft: 4 });
 });
+
+test('a long value ellipsizes on one line; the label and the arrow keep their room', () => {
+  const long = 'Nguyễn Thị Hoàng Bảo Ngọc Phương Thảo Uyên Vy';
+  render(<DisplayItemWidget value={long} label="Họ và tên đệm" />);
+  const shown = screen.getByTestId('display-item-value');
+  expect(shown.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  expect(shown).toHaveStyle({ flexShrink: 1 });
+  expect(screen.getByText('Họ và tên đệm')).toHaveStyle({ flexShrink: 0 });
+  expect(screen.getByTestId('display-item-arrow')).toHaveStyle({ flexShrink: 0 });
+});

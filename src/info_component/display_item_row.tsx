@@ -63,13 +63,24 @@ export function DisplayItemRow<M extends LoomcraftModel>({
           {label}
         </Text>
         <View style={[styles.valueGroup, { gap }]}>
-          <Text testID={`${testID}-value`} style={valueStyle}>
+          {/* A long value gives way: the label and the arrow stay whole. */}
+          <Text
+            testID={`${testID}-value`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[valueStyle, styles.value]}
+          >
             {value}
           </Text>
           {unit !== undefined ? (
-            <Text style={[valueStyle, unitAtBottom && styles.unitAtBottom]}>{unit}</Text>
+            <Text style={[valueStyle, styles.fixed, unitAtBottom && styles.unitAtBottom]}>
+              {unit}
+            </Text>
           ) : null}
-          <View testID={`${testID}-arrow`} style={unit !== undefined && styles.arrowAfterUnit}>
+          <View
+            testID={`${testID}-arrow`}
+            style={[styles.fixed, unit !== undefined && styles.arrowAfterUnit]}
+          >
             <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
           </View>
         </View>
@@ -94,8 +105,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  label: { flexShrink: 1 },
-  valueGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  label: { flexShrink: 0, marginRight: 12 },
+  valueGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  value: { flexShrink: 1, minWidth: 0 },
+  fixed: { flexShrink: 0 },
   unitAtBottom: { alignSelf: 'flex-end' },
   arrowAfterUnit: { marginLeft: 4 },
   divider: { height: 1, marginLeft: 16 },

@@ -1,5 +1,6 @@
 import { ApiCallResponse, KovinaGroup } from '@/backend/api_requests/api_calls';
 import { DisplayItemHeaderModel } from '@/components/display_item_header/display_item_header_model';
+import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 
@@ -12,6 +13,20 @@ export function sectionText(body: unknown, section: ArticleSection): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/** The week the home opens the article on: the current week of the due date, 20 without one. */
+export function articleWeekOfDueDate(dueDate: string | null | undefined): number {
+  const age = tryCalculatePregnantWeekV3(dueDate ?? '') ?? '20';
+  const first = age.split(' ')[0];
+  return /^\d+$/.test(first) ? Number(first) : 20;
+}
+
+/** True when the answer holds none of the three texts: the week has no article. */
+export function isWithoutArticle(body: unknown): boolean {
+  return (['aboutMother', 'aboutBaby', 'advice'] as const).every(
+    (section) => sectionText(body, section).trim() === '',
+  );
 }
 
 export class BaiVietTuanModel extends LoomcraftModel {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { LmAppState } from '@/app_state';
 import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { useResponsiveVisibility } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 
@@ -116,15 +117,40 @@ test('a newer week replaces the article only when its own answer arrives', async
   expect(screen.queryByText('Mẹ tuần 21')).toBeNull();
 });
 
-test('a week without an article shows empty sections and zero figures', async () => {
+test('a week without an article shows one line instead of empty sections', async () => {
   LmAppState.instance().articleWeek = 43;
   render(<BaiVietTuanWidget />);
   await waitFor(() => expect(pending).toHaveLength(1));
   await replyTo(43, 404);
-  await waitFor(() => expect(screen.queryByTestId('article-progress')).toBeNull());
-  expect(screen.getByTestId('article-aboutMother-text').props.children).toBe('');
-  expect(screen.getByTestId('display-item-header-size')).toHaveTextContent('0 cm');
-  expect(screen.getByTestId('display-item-header-weight')).toHaveTextContent('0 g');
+  expect(await screen.findByText('Chưa có bài viết cho tuần này')).toBeTruthy();
+  expect(screen.queryByTestId('article-aboutMother')).toBeNull();
+  expect(screen.getByTestId('display-item-header-week-value')).toHaveTextContent('Tuần 43');
+});
+
+describe('opened by its address, with no week set', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    // 280 days after the start: due 2025-10-10, today 2025-06-15 is 23 weeks 2 days in.
+    ['2025-10-10', 23],
+    ['', 20],
+    ['không phải ngày', 20],
+  ])('a due date of %p opens week %p', async (dueDate, week) => {
+    jest.useFakeTimers({
+      now: new Date(2025, 5, 15, 9, 0),
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
+    });
+    LmAppState.instance().UserInfo = UserInfoStruct.maybeFromMap({ data: { dueDate } })!;
+    render(<BaiVietTuanWidget />);
+    await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    expect(pending.map((p) => p.url.split('/').pop())).toEqual([String(week)]);
+    await replyTo(week);
+    expect(await screen.findByText(`Mẹ tuần ${week}`)).toBeTruthy();
+    expect(screen.getByTestId('display-item-header-week-value')).toHaveTextContent(
+      `Tuần ${String(week).padStart(2, '0')}`,
+    );
+    expect(LmAppState.instance().articleWeek).toBe(week);
+  });
 });
 
 test('a wide screen has no week header; the back arrow leaves the page', async () => {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLmAppState } from '@/app_state';
+import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { DisplayItemHeaderWidget } from '@/components/display_item_header/display_item_header_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
@@ -12,7 +12,13 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 
-import { BaiVietTuanModel, sectionText, type ArticleSection } from './bai_viet_tuan_model';
+import {
+  articleWeekOfDueDate,
+  BaiVietTuanModel,
+  isWithoutArticle,
+  sectionText,
+  type ArticleSection,
+} from './bai_viet_tuan_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 const HEADER_PICTURE = require('../../../assets/images/Header_-_S_pht_trin_ca_thai_nhi.png');
@@ -32,7 +38,10 @@ const SECTIONS: readonly { title: string; icon: number; section: ArticleSection 
   { title: 'Lời khuyên cho mẹ', icon: ADVICE_ICON, section: 'advice' },
 ];
 
-/** The article of the week of pregnancy in `LmAppState.articleWeek`. */
+/**
+ * The article of the week of pregnancy in `LmAppState.articleWeek`. Opened by its address or
+ * reloaded, no week is set yet: the page then takes the week the home would have set.
+ */
 export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Element {
   const model = createModel(() => new BaiVietTuanModel());
   const state = useLmAppState();
@@ -42,10 +51,16 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
   const [rebuilds, rebuildOnPurpose] = useReducer((n: number) => n + 1, 0);
   const narrow = useResponsiveVisibility();
   const theme = LoomcraftTheme.of();
-  const week = state.articleWeek;
+  const week = state.articleWeek || articleWeekOfDueDate(state.UserInfo.data.dueDate);
   const version = state.getVersion();
 
   useEffect(() => {
+    const app = LmAppState.instance();
+    if (app.articleWeek === 0) {
+      // The week header and its picker read the week from the app state.
+      const fallback = articleWeekOfDueDate(app.UserInfo.data.dueDate);
+      app.update((s) => (s.articleWeek = fallback));
+    }
     rebuildOnPurpose();
   }, []);
   useEffect(() => {
@@ -100,24 +115,36 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                   })}
                 </View>
               ) : null}
-              {SECTIONS.map(({ title, icon, section }) => (
-                <View
-                  key={section}
-                  testID={`article-${section}`}
-                  style={[styles.card, { backgroundColor: theme.primaryBackground }]}
+              {isWithoutArticle(body) ? (
+                <Text
+                  testID="article-none"
+                  style={[theme.bodyMedium, styles.none, { color: theme.secondaryText }]}
                 >
-                  <View style={styles.titleRow}>
-                    <Image source={icon} style={styles.icon} contentFit="contain" />
-                    <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
-                      {title}
-                    </Text>
-                  </View>
-                  <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
-                  <Text testID={`article-${section}-text`} style={theme.bodyMedium}>
-                    {sectionText(body, section)}
-                  </Text>
-                </View>
-              ))}
+                  Chưa có bài viết cho tuần này
+                </Text>
+              ) : null}
+              {isWithoutArticle(body)
+                ? null
+                : SECTIONS.map(({ title, icon, section }) => (
+                    <View
+                      key={section}
+                      testID={`article-${section}`}
+                      style={[styles.card, { backgroundColor: theme.primaryBackground }]}
+                    >
+                      <View style={styles.titleRow}>
+                        <Image source={icon} style={styles.icon} contentFit="contain" />
+                        <Text
+                          style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}
+                        >
+                          {title}
+                        </Text>
+                      </View>
+                      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+                      <Text testID={`article-${section}-text`} style={theme.bodyMedium}>
+                        {sectionText(body, section)}
+                      </Text>
+                    </View>
+                  ))}
             </View>
           )}
         </View>
@@ -138,4 +165,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 24, height: 24 },
   divider: { height: 1 },
+  none: { textAlign: 'center', paddingVertical: 16 },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as backend from '@/backend/backend';
 import * as store from '@/backend/firebase/document_store';
 import {
   addDoc,
@@ -10,7 +9,6 @@ import {
   resetLocalStoreForTests,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
-import type { DailyRecord } from '@/backend/schema/daily_record';
 import { turnWheel, settleWheels, wheelText } from '@/components/wheel/wheel_test_utils';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
@@ -20,16 +18,13 @@ import { TimePickerWidget } from './time_picker_widget';
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
-jest.mock('@/auth/custom_auth/auth_util', () => ({
-  ...jest.requireActual('@/auth/custom_auth/auth_util'),
-  currentUserUid: () => 'u-1',
-}));
-
 const DAY = '2025-06-15';
+
+let daily: DocumentReference;
 
 async function seedAppointment(time = '9 : 30'): Promise<DocumentReference> {
   await resetLocalStoreForTests();
-  const daily = await addDoc(collectionAt('Daily'), { userId: 'u-1', date: DAY });
+  daily = await addDoc(collectionAt('Daily'), { userId: 'u-1', date: DAY });
   await addDoc(collection(daily, 'schedule'), { index: 1, time: '8 : 00', place: 'A' });
   return addDoc(collection(daily, 'schedule'), { index: 2, time, place: 'Bệnh viện' });
 }
@@ -40,7 +35,11 @@ async function flush(): Promise<void> {
   });
 }
 
-function openPicker(props: { initialHour: number; initialMinute: number; scheduleIndex?: number }) {
+function openPicker(props: {
+  initialHour: number;
+  initialMinute: number;
+  appointment: DocumentReference;
+}) {
   render(<OverlayHost />);
   let result!: Promise<unknown>;
   act(() => {
@@ -48,8 +47,7 @@ function openPicker(props: { initialHour: number; initialMinute: number; schedul
       heightFactor: 0.35,
       builder: () => (
         <TimePickerWidget
-          date={DAY}
-          scheduleIndex={props.scheduleIndex ?? 2}
+          appointment={props.appointment}
           initialHour={props.initialHour}
           initialMinute={props.initialMinute}
         />
@@ -74,7 +72,7 @@ afterEach(() => {
 describe('TimePickerWidget', () => {
   test('opens on the appointment time and, untouched, saves it and closes', async () => {
     const appointment = await seedAppointment();
-    const closed = openPicker({ initialHour: 9, initialMinute: 30 });
+    const closed = openPicker({ initialHour: 9, initialMinute: 30, appointment });
     await flush();
     expect([wheelText('time-picker-hour'), wheelText('time-picker-minute')]).toEqual(['9', '30']);
     fireEvent.press(screen.getByTestId('time-picker-close'));
@@ -89,7 +87,7 @@ describe('TimePickerWidget', () => {
     [23, 59, 1, 1, '0 : 00'],
   ])('from %p:%p turned by %p h and %p min it writes %p', async (h, m, dh, dm, text) => {
     const appointment = await seedAppointment();
-    openPicker({ initialHour: h, initialMinute: m });
+    openPicker({ initialHour: h, initialMinute: m, appointment });
     await flush();
     turnWheel('time-picker-hour', dh);
     turnWheel('time-picker-minute', dm);
@@ -99,55 +97,40 @@ describe('TimePickerWidget', () => {
   });
 
   test('an hour beyond the list starts on 23', async () => {
-    await seedAppointment();
-    openPicker({ initialHour: 30, initialMinute: 0 });
+    const appointment = await seedAppointment();
+    openPicker({ initialHour: 30, initialMinute: 0, appointment });
     expect(wheelText('time-picker-hour')).toBe('23');
   });
 
-  test('a close while the day is still being read waits for it and saves', async () => {
+  test('with repeated indexes on the day, only the appointment it was given changes', async () => {
     const appointment = await seedAppointment();
-    let release!: () => void;
-    const actual = backend.queryDailyRecordOnceOfUserDay;
-    jest.spyOn(backend, 'queryDailyRecordOnceOfUserDay').mockImplementation(
-      (uid, date) =>
-        new Promise<DailyRecord[]>((resolve) => {
-          release = () => void actual(uid, date).then(resolve);
-        }),
-    );
-    const closed = openPicker({ initialHour: 9, initialMinute: 30 });
+    const twin = await addDoc(collection(daily, 'schedule'), { index: 2, time: '7 : 00' });
+    const closed = openPicker({ initialHour: 9, initialMinute: 30, appointment: twin });
+    await flush();
     turnWheel('time-picker-minute', 15);
     fireEvent.press(screen.getByTestId('time-picker-close'));
     await flush();
-    expect(screen.getByTestId('time-picker-hour')).toBeTruthy();
-    release();
-    await flush();
     await expect(closed).resolves.toBeUndefined();
-    expect(await storedTime(appointment)).toBe('9 : 45');
+    expect([await storedTime(appointment), await storedTime(twin)]).toEqual(['9 : 30', '9 : 45']);
   });
 
-  test('without an appointment of that index nothing is written and the sheet stays open', async () => {
+  test('an appointment deleted meanwhile is not written and the sheet stays open', async () => {
     const appointment = await seedAppointment();
-    openPicker({ initialHour: 10, initialMinute: 0, scheduleIndex: 7 });
+    openPicker({ initialHour: 10, initialMinute: 0, appointment });
     await flush();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => store.deleteDoc(appointment));
     fireEvent.press(screen.getByTestId('time-picker-close'));
     await flush();
+    expect(error).toHaveBeenCalled();
     expect(screen.getByTestId('time-picker-hour')).toBeTruthy();
-    expect(await storedTime(appointment)).toBe('9 : 30');
-  });
-
-  test('without a Daily document of the day nothing is written and the sheet stays open', async () => {
-    await resetLocalStoreForTests();
-    openPicker({ initialHour: 10, initialMinute: 0 });
-    await flush();
-    fireEvent.press(screen.getByTestId('time-picker-close'));
-    await flush();
-    expect(screen.getByTestId('time-picker-hour')).toBeTruthy();
+    expect((await getDoc(appointment)).exists()).toBe(false);
   });
 
   test('a failed write goes to the error log and keeps the sheet open; the next tap tries again', async () => {
     const appointment = await seedAppointment();
     const closed = jest.fn();
-    void openPicker({ initialHour: 9, initialMinute: 30 }).then(closed);
+    void openPicker({ initialHour: 9, initialMinute: 30, appointment }).then(closed);
     await flush();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const update = jest.spyOn(store, 'updateDoc').mockRejectedValueOnce(new Error('offline'));

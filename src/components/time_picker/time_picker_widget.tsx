@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { DocumentReference } from '@/backend/firebase/document_store';
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { startTimeWheels, TimeWheels } from '@/components/wheel/time_wheels';
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
@@ -9,22 +10,16 @@ import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { TimePickerModel } from './time_picker_model';
 
 export interface TimePickerWidgetProps {
-  /** The day as its Daily document stores it ("yyyy-MM-dd"). */
-  date: string;
-  /** The appointment's "index" field. */
-  scheduleIndex: number;
+  /** The appointment's own document, which the time is saved in. */
+  appointment: DocumentReference;
   initialHour: number;
   initialMinute: number;
   testID?: string;
 }
 
-/**
- * Sheet content: hour and minute wheels. The close icon saves the shown time in the appointment's
- * document, waiting for the day's document when its read has not finished yet, then closes.
- */
+/** Sheet content: hour and minute wheels. The close icon saves the shown time in the appointment, then closes. */
 export function TimePickerWidget({
-  date,
-  scheduleIndex,
+  appointment,
   initialHour,
   initialMinute,
   testID = 'time-picker',
@@ -37,17 +32,11 @@ export function TimePickerWidget({
   const sheet = useSheet();
   const saving = useRef(false);
 
-  useEffect(() => {
-    void model.readDaily(date);
-    // The day is read once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const close = async () => {
     if (saving.current) return;
     saving.current = true;
     try {
-      const saved = await model.saveTime(scheduleIndex);
+      const saved = await model.saveTime(appointment);
       rebuild();
       if (saved) sheet.close();
     } finally {

@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
+
+/** The close row (8 + a 32 icon), a 250-high wheel and a little room below. */
+export const WHEEL_SHEET_MIN_HEIGHT = 40 + 250 + 16;
 
 /** The primary text colour at about 10 % opacity (0x19212121). */
 export const SELECTION_BAND_COLOR = 'rgba(33, 33, 33, 0.098)';
@@ -16,7 +20,10 @@ export function SelectionBand({ height = 40 }: { height?: number }): React.JSX.E
   );
 }
 
-/** The wheels' row and the band in one stack centred on the middle line. */
+/**
+ * The wheels' row and the band in one stack centred on the middle line. In a sheet sized by a
+ * share of the screen it keeps the sheet tall enough for the whole wheel on a small screen.
+ */
 export function WheelStack({
   children,
   bandHeight = 40,
@@ -26,6 +33,7 @@ export function WheelStack({
   bandHeight?: number;
   style?: ViewStyle;
 }): React.JSX.Element {
+  useSheetMinHeight(WHEEL_SHEET_MIN_HEIGHT);
   return (
     <View style={[styles.stack, style]}>
       {children}

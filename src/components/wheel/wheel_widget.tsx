@@ -10,6 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+
 import { clampIndex, WheelController, wrapIndex } from './wheel_controller';
 import { useScrollWheelTurning } from './wheel_scroll';
 
@@ -310,7 +312,8 @@ export function LoomcraftWheel({
       aria-valuemax={Math.max(0, count - 1)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
-      style={{ height, width, overflow: 'hidden' }}
+      // The band marks the choice; a click must not draw the browser's ring around the wheel.
+      style={[{ height, width, overflow: 'hidden' }, NO_FOCUS_RING]}
       {...responderProps}
       {...keyProps}
     >
@@ -327,15 +330,18 @@ export function LoomcraftWheel({
             onPress={() => {
               if (!pressDragged.current) animateTo(entry.slot);
             }}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: height / 2 + entry.distance * entryHeight - entryHeight / 2,
-              height: entryHeight,
-              justifyContent: 'center',
-              alignItems: entryAlign,
-            }}
+            style={[
+              {
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: height / 2 + entry.distance * entryHeight - entryHeight / 2,
+                height: entryHeight,
+                justifyContent: 'center',
+                alignItems: entryAlign,
+              },
+              NO_FOCUS_RING,
+            ]}
           >
             <Text
               numberOfLines={1}

@@ -12,6 +12,7 @@ import {
   settle,
 } from '@/user/cong_dong/community_sheet/community_test_support';
 
+import { notificationTimeText } from './thong_bao_model';
 import { ThongBaoWidget } from './thong_bao_widget';
 
 beforeEach(() => setUpCommunityTest('Expert'));
@@ -37,7 +38,7 @@ test('lists the notifications as received, "null" for what is missing, above the
   const first = within(await screen.findByTestId('thong-bao-0'));
   expect(first.getByText('Trần Thị Mai')).toBeTruthy();
   expect(first.getByText(/đã đánh giá bạn 5 sao/)).toBeTruthy();
-  expect(first.getByText('2024-10-20T14:03:55.123')).toBeTruthy();
+  expect(first.getByText('20/10/2024 14:03')).toBeTruthy();
   const second = within(screen.getByTestId('thong-bao-1'));
   expect(second.getAllByText(/null/)).toHaveLength(2);
   expect(screen.getByTestId('navbar-indicator-notification')).toBeTruthy();
@@ -47,6 +48,15 @@ test('lists the notifications as received, "null" for what is missing, above the
   act(() => LmAppState.instance().update(() => {}));
   await settle();
   expect(asked(calls)).toBe(3);
+});
+
+test.each([
+  [{ creationDate: '2024-03-05T08:07:00' }, '05/03/2024 08:07'],
+  [{ creationDate: '2024-03-05' }, '05/03/2024 00:00'],
+  [{ creationDate: 'hôm qua' }, 'hôm qua'],
+  [{}, 'null'],
+])('a notification dated %j shows %p', (item, shown) => {
+  expect(notificationTimeText(item)).toBe(shown);
 });
 
 test.each([

@@ -13,7 +13,7 @@ import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
-import { ThongBaoModel } from './thong_bao_model';
+import { notificationTimeText, ThongBaoModel } from './thong_bao_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 function Gap(): React.JSX.Element {
@@ -88,7 +88,7 @@ export function ThongBaoWidget(): React.JSX.Element {
                       color: theme.secondaryText,
                     })}
                   >
-                    {reviewField(item, '$.creationDate')}
+                    {notificationTimeText(item)}
                   </Text>
                 </View>
               </View>

@@ -8,6 +8,7 @@ import {
   canPop,
   currentLocation,
   goNamed,
+  goAddsHistoryEntry,
   goNamedAuth,
   navigationRef,
   pop,
@@ -19,6 +20,8 @@ import { pageOptions } from './nav';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
 import { RootPageContext } from './root_page_context';
+import type { RouteName } from './route_paths';
+import { redirectOf } from './route_table';
 import { setScreenProbeForTests } from './screen_placeholder';
 import { PageTransitionType, TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
@@ -118,9 +121,9 @@ test('a second tap while the page slides in pushes nothing; a different page or 
       return pops;
     };
 
-    act(() => pushNamed('dang_nhap'));
-    act(() => pushNamed('dang_nhap'));
-    await screen.findByTestId('placeholder-dang_nhap');
+    act(() => pushNamed('kiem_tra_mail'));
+    act(() => pushNamed('kiem_tra_mail'));
+    await screen.findByTestId('placeholder-kiem_tra_mail');
     act(() => pushNamed('chuc_mung', { queryParameters: { dueDate: '1' } }));
     act(() => pushNamed('chuc_mung', { queryParameters: { dueDate: '2' } }));
     now.mockReturnValue(1_000_000 + 800);
@@ -130,6 +133,54 @@ test('a second tap while the page slides in pushes nothing; a different page or 
   } finally {
     now.mockRestore();
   }
+});
+
+test('the welcome sends a signed-in user to her landing; a session that ends sends her to the sign-in', async () => {
+  await act(async () => {
+    await authManager.signIn('u3', 'token', 'refresh');
+  });
+  render(<MyApp />);
+  await screen.findByTestId('page-_initialize', {}, { timeout: 3000 });
+  act(() => goNamed('chao_mung'));
+  await waitFor(() => expect(currentLocation()).toBe('/intermediate'));
+  act(() => goNamed('lich'));
+  await waitFor(() => expect(currentLocation()).toBe('/lich'));
+  // The session ends from elsewhere (a refused token): the user stream alone moves her on.
+  await act(async () => {
+    await authManager.signOut();
+  });
+  await waitFor(() => expect(currentLocation()).toBe('/dangNhap'));
+  await act(async () => {
+    await authManager.signIn('u2', 'token', undefined);
+  });
+});
+
+test.each([
+  ['chao_mung', true, true, 'Intermediate'],
+  ['dang_ky', true, true, 'Intermediate'],
+  // Signed in on the page itself: the sign-in moves on by its own navigation.
+  ['dang_nhap', false, true, undefined],
+  ['dang_nhap', false, false, undefined],
+  ['trang_chu', false, false, 'dang_nhap'],
+  ['lich', true, false, 'dang_nhap'],
+  ['lich', true, true, undefined],
+  ['thong_tin_dang_ky_ca_nhan', false, false, undefined],
+  ['Intermediate', false, false, undefined],
+  ['_initialize', false, false, undefined],
+])('%s, arrived signed in %s, signed in now %s: sent to %s', (name, arrived, now, to) => {
+  expect(redirectOf(name, { arrivedLoggedIn: arrived, loggedIn: now })).toBe(to);
+});
+
+test.each([
+  ['trang_chu', 'lich', true],
+  ['lich', 'trang_chu', true],
+  ['Intermediate', 'trang_chu', false],
+  ['dang_nhap', 'Intermediate', false],
+  ['tai_khoan', 'chao_mung', false],
+  [undefined, 'trang_chu', false],
+  ['__error__', 'trang_chu', false],
+])('on the web a go from %s to %s adds a browser entry: %s', (from, to, adds) => {
+  expect(goAddsHistoryEntry(from, to as RouteName)).toBe(adds);
 });
 
 test('going to the one page already shown keeps it; any other go replaces it', async () => {

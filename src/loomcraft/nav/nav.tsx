@@ -10,23 +10,27 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { Suspense, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Easing, StyleSheet, View } from 'react-native';
+import React, { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { closeTopOverlay } from '@/loomcraft/overlays/overlay_store';
 
 import type { AppStateNotifier } from './app_state_notifier';
 import { FirstScreenMark } from './first_screen';
 import { LmParameters, routeStateOf, transitionInfoOf } from './lm_parameters';
 import {
   ERROR_ROUTE_NAME,
+  goNamed,
   LINKING_SCREENS,
   navigationRef,
   onNavigationStateChange,
   pathFromState,
 } from './navigation';
-import { ROOT_ROUTE_NAME } from './route_paths';
-import { LM_ROUTES, rootChoice, type LmRoute } from './route_table';
+import { ROOT_ROUTE_NAME, type RouteName } from './route_paths';
+import { LM_ROUTES, redirectOf, rootChoice, type LmRoute } from './route_table';
 import { probeOf, screenProbeEnabled } from './screen_placeholder';
 import { PageTransitionType, REVERSE_TRANSITION_MS, type TransitionInfo } from './transition_info';
+import { initialWebState, startWebHistory } from './web_history';
 
 const PRIMARY = '#ec407a';
 const PAGE_BACKGROUND = '#ffffff';
@@ -57,6 +61,29 @@ function buildScreen(
   return probeOf(record.name, screen);
 }
 
+function Redirect({ to }: { to: RouteName }): React.JSX.Element {
+  useEffect(() => {
+    goNamed(to, { replaceHistory: true });
+  }, [to]);
+  return <LoadingPage testID="page-redirecting" />;
+}
+
+/** The page's screen, or its redirect when the session does not fit the page. */
+function GuardedScreen({
+  record,
+  route,
+  notifier,
+}: {
+  record: LmRoute;
+  route: RouteLike;
+  notifier: AppStateNotifier;
+}): React.JSX.Element {
+  const [arrivedLoggedIn] = useState(notifier.loggedIn);
+  const to = redirectOf(record.name, { loggedIn: notifier.loggedIn, arrivedLoggedIn });
+  if (to) return <Redirect to={to} />;
+  return <>{buildScreen(record, route, notifier)}</>;
+}
+
 function RoutedPage({
   record,
   route,
@@ -75,7 +102,7 @@ function RoutedPage({
       ) : (
         // On the web a screen's code may still be on its way.
         <Suspense fallback={<LoadingPage testID="page-suspended" />}>
-          {buildScreen(record, route, notifier)}
+          <GuardedScreen record={record} route={route} notifier={notifier} />
           <FirstScreenMark />
         </Suspense>
       )}
@@ -170,6 +197,23 @@ const theme: Theme = {
 
 const documentTitle = { formatter: () => 'kovina-mobile' };
 
+// The web keeps its browser history itself (web_history.ts); the linking then only names paths.
+const WEB = Platform.OS === 'web' && typeof window !== 'undefined';
+const webLinking: LinkingOptions<Record<string, object | undefined>> = {
+  ...linking,
+  enabled: false,
+};
+
+/** The state of the page's location; the history starts before the router reports its first state. */
+function webStart(): ReturnType<typeof initialWebState> {
+  startWebHistory({
+    closeTopOverlay,
+    resetRoot: (state) => navigationRef.resetRoot(state),
+    screens: LINKING_SCREENS,
+  });
+  return initialWebState(LINKING_SCREENS);
+}
+
 /**
  * The router: the 40 routes as one stack, each page rebuilt when the notifier notifies, and an
  * error page for any other location.
@@ -183,10 +227,12 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
   ));
 
   return function LmRouter(): React.JSX.Element {
+    const [initialState] = useState(() => (WEB ? webStart() : undefined));
     return (
       <NavigationContainer
         ref={navigationRef}
-        linking={linking}
+        linking={WEB ? webLinking : linking}
+        initialState={initialState}
         theme={theme}
         documentTitle={documentTitle}
         onReady={() => onNavigationStateChange(navigationRef.getRootState())}

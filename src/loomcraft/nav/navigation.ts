@@ -8,10 +8,15 @@ import {
 } from '@react-navigation/native';
 
 import { debugLog } from '@/loomcraft/debug_log';
-import { closeAllOverlays, closeTopOverlay, hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
+import {
+  closeAllOverlays,
+  closeTopOverlay,
+  hasOpenOverlays,
+} from '@/loomcraft/overlays/overlay_store';
 
 import { AppStateNotifier } from './app_state_notifier';
-import { ROOT_ROUTE_NAME, ROUTE_PATHS, type RouteName } from './route_paths';
+import { needsSignIn, ROOT_ROUTE_NAME, ROUTE_PATHS, type RouteName } from './route_paths';
+import { setNextHistoryMove, syncWebHistory } from './web_history';
 
 /**
  * Navigation by route name. This module imports no screen, so screens and components can use it
@@ -148,6 +153,7 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   for (const id of extras.keys()) if (!live.has(id)) extras.delete(id);
   const top = state.routes[state.index];
   setLocation(top ? locationOfRoute(top) : '/');
+  syncWebHistory(state, location);
 }
 
 function setLocation(next: string): void {
@@ -185,12 +191,27 @@ export function pushNamed(name: RouteName, options: NavigateOptions = {}): void 
       return;
     }
     lastPush = { key, at: now };
+    setNextHistoryMove('push');
     navigationRef.dispatch(StackActions.push(name, paramsFor(options)));
   });
 }
 
+export interface GoOptions extends NavigateOptions {
+  /** The browser entry is replaced, not added: a redirect is not a step she can go back to. */
+  replaceHistory?: boolean;
+}
+
+/**
+ * On the web, whether replacing the stack adds a browser entry: between two signed-in pages (the
+ * navigation bar's tabs) Back returns to the page left; the root, the landing and the auth pages
+ * hand over in place.
+ */
+export function goAddsHistoryEntry(from: string | undefined, to: RouteName): boolean {
+  return from !== undefined && from !== ERROR_ROUTE_NAME && needsSignIn(from) && needsSignIn(to);
+}
+
 /** Replaces the whole stack with the route's page. */
-export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
+export function goNamed(name: RouteName, options: GoOptions = {}): void {
   whenReady(`go ${name}`, () => {
     // Sheets and dialogs belong to the pages being replaced.
     closeAllOverlays();
@@ -202,6 +223,10 @@ export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
     if (only && only.name === name && locationOfRoute(only) === target) return;
     // The new page reads the location on its first build, before the router reports its state.
     setLocation(target);
+    const from = navigationRef.getCurrentRoute()?.name;
+    setNextHistoryMove(
+      !options.replaceHistory && goAddsHistoryEntry(from, name) ? 'push' : 'replace',
+    );
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   });
 }
@@ -216,7 +241,10 @@ export function pop(value?: unknown): void {
     closeTopOverlay(value);
     return;
   }
-  if (canPop()) navigationRef.dispatch(StackActions.pop());
+  if (canPop()) {
+    setNextHistoryMove('back');
+    navigationRef.dispatch(StackActions.pop());
+  }
 }
 
 /** Closes the top overlay or pops when there is a page below; otherwise goes to "/". */

@@ -48,3 +48,36 @@ export const ROUTE_NAMES = Object.keys(ROUTE_PATHS) as RouteName[];
 
 /** The root route, shown at "/". */
 export const ROOT_ROUTE_NAME: RouteName = '_initialize';
+
+/** Pages for a signed-out visitor only: a signed-in user is sent on to her landing. */
+export const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'chao_mung',
+  'dang_nhap',
+  'dang_ky',
+]);
+
+/**
+ * Pages open whatever the session: the root and the landing pick by themselves, and the e-mail
+ * check and the onboarding chain run before the final sign-in.
+ */
+export const OPEN_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  '_initialize',
+  'Intermediate',
+  'kiem_tra_mail',
+  'thong_tin_dang_ky_ca_nhan',
+  'chinh_sua_thong_tin_dang_ky',
+  'thoi_gian_mang_thai',
+  'ngay_dau_tien_chu_ky',
+  'tuan_hien_tai_thai_ky',
+  'ngay_sinh_du_kien',
+  'tuan_thu_che_do_an_nao',
+  'hoat_dong_the_chat',
+  'tan_suat_cang_thang',
+  'buoc_cuoi_cung_ten_be',
+  'chuc_mung',
+]);
+
+/** Every other page needs a signed-in user; a signed-out visitor is sent to the welcome. */
+export function needsSignIn(name: string): boolean {
+  return !SIGNED_OUT_ROUTES.has(name as RouteName) && !OPEN_ROUTES.has(name as RouteName);
+}

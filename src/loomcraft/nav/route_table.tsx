@@ -8,7 +8,7 @@ import type { AppStateNotifier } from './app_state_notifier';
 import type { LmParameters } from './lm_parameters';
 import { RootPageContext } from './root_page_context';
 import { probeOf, screenProbeEnabled } from './screen_placeholder';
-import { ROUTE_PATHS, type RouteName } from './route_paths';
+import { needsSignIn, ROUTE_PATHS, SIGNED_OUT_ROUTES, type RouteName } from './route_paths';
 import {
   DangNhapWidget,
   DangKyWidget,
@@ -112,6 +112,27 @@ export function rootChoice(notifier: AppStateNotifier, errorRoute?: string): Rea
     notifier.loggedIn ? <IntermediateWidget /> : <ChaoMungWidget />,
     errorRoute,
   );
+}
+
+export interface SessionView {
+  /** Signed in now, by the auth notifier (the token store's session). */
+  loggedIn: boolean;
+  /** Signed in when the page was first built. */
+  arrivedLoggedIn: boolean;
+}
+
+/**
+ * Where a page sends a visitor whose session does not fit it, or undefined to show it. The
+ * welcome, sign-in and sign-up send one who arrives signed in to her landing (a sign-in on the page
+ * itself moves on by its own navigation); a page that needs a session sends a signed-out visitor,
+ * also one whose session has just ended, to the sign-in.
+ */
+export function redirectOf(name: string, session: SessionView): RouteName | undefined {
+  if (SIGNED_OUT_ROUTES.has(name as RouteName)) {
+    return session.arrivedLoggedIn && session.loggedIn ? 'Intermediate' : undefined;
+  }
+  if (needsSignIn(name) && !session.loggedIn) return 'dang_nhap';
+  return undefined;
 }
 
 /** The 40 routes, in table order. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Dimensions, Keyboard, Pressable, Text } from 'react-native';
+import { BackHandler, Dimensions, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -13,8 +13,14 @@ import {
   showModalBottomSheet,
   showSnackBar,
   useSheet,
+  useSheetMinHeight,
 } from './overlay_host';
-import { getOverlayState, resetOverlaysForTests } from './overlay_store';
+import {
+  getOverlayState,
+  OPENING_GESTURE_MS,
+  resetOverlaysForTests,
+  setOpeningGestureMsForTests,
+} from './overlay_store';
 
 function CloseButton({ label, value }: { label: string; value: unknown }): React.JSX.Element {
   const sheet = useSheet();
@@ -114,6 +120,62 @@ describe('bottom sheets', () => {
       closeTopSheet(7);
     });
     await expect(fixed).resolves.toBe(7);
+  });
+
+  test('a barrier tap of the gesture that opened the sheet (a double tap) leaves it open', async () => {
+    setOpeningGestureMsForTests(OPENING_GESTURE_MS);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    try {
+      render(<OverlayHost />);
+      const sheet = openSheet('double');
+      const settled = jest.fn();
+      void sheet.then(settled);
+      now.mockReturnValue(50_000 + 200);
+      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      await flush();
+      expect(settled).not.toHaveBeenCalled();
+      expect(screen.getByText('double')).toBeTruthy();
+      now.mockReturnValue(50_000 + OPENING_GESTURE_MS + 1);
+      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      await expect(sheet).resolves.toBeUndefined();
+    } finally {
+      now.mockRestore();
+      setOpeningGestureMsForTests(0);
+    }
+  });
+
+  test.each([
+    // 0.4 of a 640-high window is 256: a 300-high picker makes the sheet 300 high.
+    [0.4, 300, 300],
+    [0.6, 300, 384],
+    [0.4, 0, 256],
+    // Never beyond the window.
+    [0.4, 900, 640],
+  ])('a sheet of %s with content needing %s is %s high', async (factor, needs, expected) => {
+    const size = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 360, height: 640, scale: 1, fontScale: 1 });
+    function Needs() {
+      useSheetMinHeight(needs);
+      return <Text>picker</Text>;
+    }
+    try {
+      render(<OverlayHost />);
+      act(() => {
+        void showModalBottomSheet({ builder: () => <Needs />, heightFactor: factor });
+      });
+      await flush();
+      // The nearest box around the content with a fixed height is the sheet.
+      let node: ReturnType<typeof screen.getByText> | null = screen.getByText('picker');
+      let height: unknown;
+      while (node && typeof height !== 'number') {
+        height = StyleSheet.flatten(node.props.style)?.height;
+        node = node.parent;
+      }
+      expect(height).toBe(expected);
+    } finally {
+      size.mockRestore();
+    }
   });
 
   test('a second close of the same sheet is ignored', async () => {

@@ -25,12 +25,14 @@ import { LoomcraftTheme, TextStyleHelper } from '../loomcraft_theme';
 
 import {
   closeOverlay,
+  closeOverlayByBarrier,
   closeOverlays,
   closeTopOverlay,
   getOverlayState,
   openEntries,
   openOverlay,
   removeOverlay,
+  showSnackBar as showSnackBarOfStore,
   subscribeOverlays,
   type OverlayBuilder,
   type OverlayEntry,
@@ -47,6 +49,13 @@ export {
   type OverlayHandle,
   type SnackBarOptions,
 } from './overlay_store';
+
+/** The notice of a write that did not go through; what she typed stays in the sheet. */
+export const SAVE_FAILED_TEXT = 'Chưa lưu được, vui lòng thử lại';
+
+export function showSaveFailed(): void {
+  showSnackBarOfStore(SAVE_FAILED_TEXT);
+}
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const SHEET_IN_MS = 250;
@@ -142,6 +151,22 @@ export function closeSheets(count: number): number {
 }
 
 const OverlayEntryContext = createContext<OverlayHandle<unknown> | null>(null);
+
+// A sheet's content tells the sheet the least height it needs (a picker's close row and wheel).
+const SheetMinHeightContext = createContext<((height: number) => void) | null>(null);
+
+/**
+ * Inside a sheet sized by a share of the screen: the sheet is never shorter than `height` (within
+ * the screen), so a small screen does not cut off content of a fixed size. Elsewhere nothing.
+ */
+export function useSheetMinHeight(height: number): void {
+  const setMin = useContext(SheetMinHeightContext);
+  useEffect(() => {
+    if (!setMin) return undefined;
+    setMin(height);
+    return () => setMin(0);
+  }, [setMin, height]);
+}
 
 /**
  * Inside a sheet, dialog or overlay page: closes that overlay. Outside one it closes the
@@ -408,13 +433,20 @@ function SheetView({ entry, windowHeight, insets, keyboard }: EntryProps): React
   const progress = useEnterExit(entry, SHEET_IN_MS, SHEET_OUT_MS);
   const drag = useState(() => new Animated.Value(0))[0];
   const [measured, setMeasured] = useState(0);
+  const [contentMin, setContentMin] = useState(0);
 
   const top = sheet.useSafeArea ? insets.top : 0;
   const bottomInset = sheet.useSafeArea ? insets.bottom : 0;
   const available = Math.max(0, windowHeight - keyboard - top);
   const height =
     sheet.heightFactor !== undefined
-      ? Math.min(windowHeight * sheet.heightFactor, available)
+      ? Math.min(
+          Math.max(
+            windowHeight * sheet.heightFactor,
+            contentMin > 0 ? contentMin + bottomInset : 0,
+          ),
+          available,
+        )
       : undefined;
 
   const enableDrag = sheet.enableDrag;
@@ -449,7 +481,7 @@ function SheetView({ entry, windowHeight, insets, keyboard }: EntryProps): React
       <Barrier
         color={sheet.barrierColor}
         progress={progress}
-        onPress={sheet.isDismissible ? () => closeOverlay(entry.id) : undefined}
+        onPress={sheet.isDismissible ? () => closeOverlayByBarrier(entry.id) : undefined}
       />
       <Animated.View
         {...pan.panHandlers}
@@ -466,7 +498,9 @@ function SheetView({ entry, windowHeight, insets, keyboard }: EntryProps): React
           },
         ]}
       >
-        {entry.content}
+        <SheetMinHeightContext.Provider value={setContentMin}>
+          {entry.content}
+        </SheetMinHeightContext.Provider>
       </Animated.View>
     </View>
   );
@@ -484,7 +518,7 @@ function DialogView({ entry, insets, keyboard }: EntryProps): React.JSX.Element 
       <Barrier
         color={dialog.barrierColor}
         progress={progress}
-        onPress={dialog.barrierDismissible ? () => closeOverlay(entry.id) : undefined}
+        onPress={dialog.barrierDismissible ? () => closeOverlayByBarrier(entry.id) : undefined}
       />
       {dialog.free ? (
         <Animated.View

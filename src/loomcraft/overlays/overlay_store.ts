@@ -42,6 +42,8 @@ export interface OverlayEntry {
   page?: PageSettings;
   /** Closed already: the promise has resolved and the exit animation may still run. */
   closing: boolean;
+  /** When it opened (ms), so the gesture that opened it cannot also close it. */
+  openedAt: number;
   resolve: (value: unknown) => void;
 }
 
@@ -95,10 +97,30 @@ export function openOverlay<T>(
       content,
       ...settings,
       closing: false,
+      openedAt: Date.now(),
       resolve: resolve as (value: unknown) => void,
     };
     setState({ ...state, entries: [...state.entries, entry] });
   });
+}
+
+/**
+ * The second tap of a double tap that opened an overlay lands on its barrier: taps this soon
+ * after the opening belong to that gesture.
+ */
+export const OPENING_GESTURE_MS = 500;
+let openingGestureMs = OPENING_GESTURE_MS;
+
+/** Component tests tap barriers at once; the guard is tested on its own. */
+export function setOpeningGestureMsForTests(ms: number): void {
+  openingGestureMs = ms;
+}
+
+/** A tap on the overlay's barrier: closes it unless the tap belongs to the gesture that opened it. */
+export function closeOverlayByBarrier(id: number): boolean {
+  const entry = state.entries.find((e) => e.id === id);
+  if (!entry || Date.now() - entry.openedAt < openingGestureMs) return false;
+  return closeOverlay(id);
 }
 
 /** Closes one overlay by id; closing one that is already closed does nothing. */

@@ -21,6 +21,7 @@ test.each([
   );
   expect(screen.getByText('Sự phát triển của thai nhi')).toBeTruthy();
   expect(screen.getByText('Thai kỳ')).toBeTruthy();
-  expect(screen.getByText('Xem thêm')).toBeTruthy();
+  // The link keeps one line on a narrow phone; the title gives way.
+  expect(screen.getByText('Xem thêm').props.numberOfLines).toBe(1);
   expect(screen.getByTestId('card-item-value')).toHaveTextContent(shown);
 });

@@ -40,8 +40,11 @@ export function CardItemWidget({
           </Text>
         </View>
         {/* No action of its own: a tap on it is a tap on the card. */}
-        <View style={styles.start}>
-          <Text style={TextStyleHelper.override(theme.bodySmall, { color: white })}>
+        <View style={[styles.start, styles.link]}>
+          <Text
+            numberOfLines={1}
+            style={TextStyleHelper.override(theme.bodySmall, { color: white })}
+          >
             {linkLabel}
           </Text>
           <MaterialIcons name="chevron-right" size={16} color={white} />
@@ -72,6 +75,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, paddingTop: 16, paddingHorizontal: 16, overflow: 'hidden' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   start: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  // The title wraps first; the link stays on one line.
+  link: { flexShrink: 0 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   values: { flex: 1, gap: 4, paddingBottom: 16 },
   picture: { width: 128, height: 128 },

@@ -114,10 +114,10 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
             })}
             unselectedLabelStyle={TextStyleHelper.override(theme.bodySmall, { fontSize: 12 })}
             labelColor={theme.primaryText}
-            unselectedLabelColor={theme.secondaryText}
-            borderWidth={1}
+            unselectedLabelColor="#212121"
+            borderWidth={2}
             borderColor={theme.alternate}
-            borderRadius={12}
+            borderRadius={16}
             buttonMargin={{ left: 0, right: 0, top: 0, bottom: 0 }}
           />
           <SwipeTabPages

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DocumentReference } from '@/backend/firebase/document_store';
+import { deleteDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import {
@@ -14,6 +14,7 @@ import {
   UID,
 } from '@/user/ghi_chu/ghi_chu_test_support';
 
+import { GhiChuModel, nextItemIndex, readNextItemIndex } from './ghi_chu_model';
 import { GhiChuWidget } from './ghi_chu_widget';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -59,6 +60,29 @@ test('a user without a note gets an empty one and five empty sections', async ()
     expect(stageTitles(code)).toContain(line2);
   }
   expect(screen.getByTestId('navbar-indicator-note')).toBeTruthy();
+});
+
+test.each([
+  [[], 1],
+  [[1, 2, 3], 4],
+  [[1, 31, 5], 32],
+  [[3, 3, 1], 4],
+  [['x', null, 2.5, undefined, 7], 8],
+])('items numbered %j: the next item gets %s', (indexes, next) => {
+  expect(nextItemIndex(indexes)).toBe(next);
+});
+
+test('after a deletion two new items still get different numbers', async () => {
+  const note = await addNote();
+  const first = await addItem(note, { type: 1, index: 1, description: 'Mục 1' });
+  for (const index of [2, 3]) await addItem(note, { type: 1, index, description: `Mục ${index}` });
+  // Two items left, numbered 2 and 3: count + 1 would hand out 3 again.
+  await deleteDoc(first);
+  const model = new GhiChuModel();
+  const next = await readNextItemIndex(model, note);
+  await addItem(note, { type: 1, index: next });
+  const after = await readNextItemIndex(model, note);
+  expect([next, after]).toEqual([4, 5]);
 });
 
 describe('with items', () => {
@@ -128,20 +152,20 @@ describe('with items', () => {
     expect(await itemsOf(note)).toEqual(before);
   });
 
-  test('"Thêm" creates an untitled first-stage item numbered count + 1 and opens its sheet', async () => {
+  test('"Thêm" creates an untitled first-stage item numbered past the highest index and opens its sheet', async () => {
     renderChecklist();
     await screen.findByText('Một');
     await flush();
     fireEvent.press(screen.getByTestId('ghi-chu-add'));
     expect(await screen.findByTestId('them-ghi-chu')).toBeTruthy();
-    const created = (await itemsOf(note)).find((i) => i.index === 6);
-    expect(created).toMatchObject({ type: 1, isSelected: false, index: 6 });
+    // Five items numbered up to 7: count + 1 would be 6, a number a deleted item may still hold elsewhere.
+    const created = (await itemsOf(note)).find((i) => i.index === 8);
+    expect(created).toMatchObject({ type: 1, isSelected: false, index: 8 });
     expect(created).not.toHaveProperty('description');
     expect(getOverlayState().entries).toHaveLength(1);
     // The new item's sheet does not close from outside.
     expect(screen.getByTestId('overlay-barrier').props.onPress).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('them-ghi-chu-title'), 'Chuẩn bị túi đồ');
-    fireEvent(screen.getByTestId('them-ghi-chu-title'), 'submitEditing');
     fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
     await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));
     const stage1 = within(screen.getByTestId('ghi-chu-stage-1'));
@@ -156,7 +180,7 @@ describe('with items', () => {
     fireEvent.press(screen.getByTestId('ghi-chu-add'));
     expect(await screen.findByTestId('them-ghi-chu')).toBeTruthy();
     await flush();
-    expect((await itemsOf(note)).filter((i) => i.index === 6)).toHaveLength(1);
+    expect((await itemsOf(note)).filter((i) => i.index === 8)).toHaveLength(1);
     expect(await itemsOf(note)).toHaveLength(6);
     expect(getOverlayState().entries).toHaveLength(1);
   });

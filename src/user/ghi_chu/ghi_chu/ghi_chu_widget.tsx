@@ -17,7 +17,6 @@ import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import {
   queryNoteDetailRecord,
-  queryNoteDetailRecordCount,
   queryNoteRecordOfUser,
   queryNoteRecordOnceOfUser,
 } from '@/backend/backend';
@@ -48,7 +47,7 @@ import {
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 import { useFloatingSnapBar } from './floating_bar';
-import { GhiChuModel } from './ghi_chu_model';
+import { GhiChuModel, readNextItemIndex } from './ghi_chu_model';
 
 const PINK = '#EC407A';
 const APP_BAR_HEIGHT = 56;
@@ -176,8 +175,7 @@ export function GhiChuWidget(): React.JSX.Element {
     adding.current = true;
     let index: number;
     try {
-      model.setItemCount(await queryNoteDetailRecordCount(userNote.reference));
-      index = model.itemCount + 1;
+      index = await readNextItemIndex(model, userNote.reference);
       const ref = NoteDetailRecord.createDoc(userNote.reference);
       await setDoc(ref, createNoteDetailRecordData({ type: 1, isSelected: false, index }));
       await openItemSheet(

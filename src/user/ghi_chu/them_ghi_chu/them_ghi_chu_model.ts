@@ -47,19 +47,20 @@ export class ThemGhiChuModel extends LoomcraftModel {
     this.textFieldFocusNode ??= new FocusNode();
   }
 
-  /** The keyboard's done action: the typed title becomes the one "Lưu" writes. */
-  confirmTitle(): void {
-    this.description = this.textController.text;
+  /** The title "Lưu" writes: the field as it reads now, whether or not done was pressed. */
+  titleToSave(): string {
+    return this.textController.text;
   }
 
   setHasDate(on: boolean): void {
     this.hasDate = on;
   }
 
-  /** The stage wheel closed with `page` (none when it handed nothing back). */
+  /** The stage wheel closed with `page`; closed without one (the back key), the item keeps its stage. */
   takeStage(page: unknown): void {
-    this.pickedStage = typeof page === 'number' ? page : undefined;
-    this.type = this.pickedStage ?? 1;
+    if (typeof page !== 'number') return;
+    this.pickedStage = page;
+    this.type = page;
   }
 
   /** The opening values, after the first frame. */

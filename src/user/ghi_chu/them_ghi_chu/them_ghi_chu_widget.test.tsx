@@ -2,8 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
+import * as store from '@/backend/firebase/document_store';
 import type { DocumentReference } from '@/backend/firebase/document_store';
-import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import {
+  closeTopOverlay,
+  OverlayHost,
+  SAVE_FAILED_TEXT,
+  showModalBottomSheet,
+} from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import {
   addItem,
@@ -41,7 +47,7 @@ async function open(props: ThemGhiChuWidgetProps): Promise<() => boolean> {
 
 const sheetCount = () => getOverlayState().entries.length;
 
-test('a new item: the confirmed title is saved, unticked and undated, its stage stays 1', async () => {
+test('a new item: the title as typed is saved, unticked and undated, its stage stays 1', async () => {
   const ref = await addItem(note, { type: 1, isSelected: false, index: 3 });
   const closed = await open({ isNew: true, hasDate: false, index: 3, itemRef: ref });
   expect(screen.getByText('Thêm ghi chú')).toBeTruthy();
@@ -50,7 +56,6 @@ test('a new item: the confirmed title is saved, unticked and undated, its stage 
   );
   expect(screen.queryByText('Xoá')).toBeNull();
   fireEvent.changeText(screen.getByTestId('them-ghi-chu-title'), 'Mua đồ sơ sinh');
-  fireEvent(screen.getByTestId('them-ghi-chu-title'), 'submitEditing');
   fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
   await waitFor(() => expect(closed()).toBe(true));
   expect(await itemsOf(note)).toEqual([
@@ -65,13 +70,46 @@ test('a new item: the confirmed title is saved, unticked and undated, its stage 
   ]);
 });
 
-test('a new item: a title typed but not confirmed is not saved', async () => {
-  const ref = await addItem(note, { type: 1, isSelected: false, index: 1 });
-  const closed = await open({ isNew: true, hasDate: false, index: 1, itemRef: ref });
-  fireEvent.changeText(screen.getByTestId('them-ghi-chu-title'), 'Không lưu');
+test('an existing item: a title changed and saved without done is stored; a failed save keeps the sheet', async () => {
+  const ref = await addItem(note, { type: 2, isSelected: false, index: 1, description: 'Cũ' });
+  const closed = await open({
+    isNew: false,
+    description: 'Cũ',
+    type: 2,
+    hasDate: false,
+    index: 1,
+    itemRef: ref,
+  });
+  fireEvent.changeText(screen.getByTestId('them-ghi-chu-title'), 'Mới');
+  const update = jest.spyOn(store, 'updateDoc').mockRejectedValueOnce(new Error('offline'));
+  fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
+  expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
+  expect(closed()).toBe(false);
+  expect(screen.getByTestId('them-ghi-chu-title').props.value).toBe('Mới');
+  update.mockRestore();
   fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
   await waitFor(() => expect(closed()).toBe(true));
-  expect((await itemsOf(note))[0].description).toBeUndefined();
+  expect((await itemsOf(note))[0]).toMatchObject({ description: 'Mới', type: 2 });
+});
+
+test("the stage wheel closed without a value (the back key) keeps the item's stage", async () => {
+  const ref = await addItem(note, { type: 3, isSelected: false, index: 5, description: 'Siêu âm' });
+  const closed = await open({
+    isNew: false,
+    description: 'Siêu âm',
+    type: 3,
+    hasDate: false,
+    index: 5,
+    itemRef: ref,
+  });
+  fireEvent.press(screen.getByTestId('them-ghi-chu-stage'));
+  await screen.findByTestId('trimester-picker-stage');
+  act(() => void closeTopOverlay());
+  await waitFor(() => expect(sheetCount()).toBe(1));
+  expect(screen.getByTestId('them-ghi-chu-stage-label')).toHaveTextContent('Tam cá nguyệt thứ 3');
+  fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
+  await waitFor(() => expect(closed()).toBe(true));
+  expect((await itemsOf(note))[0]).toMatchObject({ type: 3 });
 });
 
 test.each([
@@ -89,7 +127,6 @@ test('a new item: the back arrow tapped while "Lưu" still writes does not delet
   const ref = await addItem(note, { type: 1, isSelected: false, index: 2 });
   const closed = await open({ isNew: true, hasDate: false, index: 2, itemRef: ref });
   fireEvent.changeText(screen.getByTestId('them-ghi-chu-title'), 'Giữ lại');
-  fireEvent(screen.getByTestId('them-ghi-chu-title'), 'submitEditing');
   fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
   fireEvent.press(screen.getByTestId('them-ghi-chu-back'));
   await waitFor(() => expect(closed()).toBe(true));
@@ -220,11 +257,13 @@ describe('stage rules', () => {
   });
 
   test.each([
-    [0, 0],
-    [3, 3],
-    [undefined, 1],
-  ])('the wheel handing back %s holds stage %s', (page, held) => {
+    [4, 0, 0],
+    [1, 3, 3],
+    [4, undefined, 4],
+    [undefined, undefined, undefined],
+  ])('an item of stage %s, the wheel handing back %s, holds stage %s', (stage, page, held) => {
     const model = new ThemGhiChuModel();
+    model.open(stage, undefined);
     model.takeStage(page);
     expect(model.type).toBe(held);
   });

@@ -36,7 +36,7 @@ import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_mo
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
-import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
+import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
@@ -189,12 +189,13 @@ function ItemContent({
         createNoteDetailRecordData({
           type: stageToWrite(model.type),
           isSelected: isNew ? false : undefined,
-          description: model.description,
+          description: model.titleToSave(),
           date: LmAppState.instance().noteDate,
         }),
       );
     } catch (error) {
       debugLog(`Checklist item not saved: ${String(error)}`);
+      showSaveFailed();
       return;
     }
     close();
@@ -276,10 +277,6 @@ function ItemContent({
           {...focusBindings(model.textFieldFocusNode)}
           value={title}
           onChangeText={(text) => writeText(model, text)}
-          onSubmitEditing={() => {
-            model.confirmTitle();
-            rebuild();
-          }}
           returnKeyType="done"
           placeholder="Tiêu đề"
           placeholderTextColor={theme.secondaryText}

@@ -12,6 +12,7 @@ import {
   orderBy,
   query,
   updateDoc,
+  type DocumentReference,
 } from '@/backend/firebase/document_store';
 import type { ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { createDailyRecordData, type DailyRecord } from '@/backend/schema/daily_record';
@@ -106,12 +107,12 @@ export class HangNgayModel extends LoomcraftModel {
   }
 
   /**
-   * Creates the placeholder of a new appointment and gives its index: one past both the count
-   * and the highest index of the day, so an index freed by a deletion is never handed out twice.
-   * Undefined (nothing made) while an earlier one is still being made: a second quick tap would
-   * count the same appointments and hand out the same index again.
+   * Creates the placeholder of a new appointment, numbered one past both the count and the highest
+   * index of the day, and gives its document, which the add sheet works on. Undefined (nothing
+   * made) while an earlier one is still being made: a second quick tap would count the same
+   * appointments and hand out the same index again.
    */
-  async addAppointment(): Promise<number | undefined> {
+  async addAppointment(): Promise<DocumentReference | undefined> {
     const daily = this.dailyRecord;
     if (!daily || this.addingAppointment) return undefined;
     this.addingAppointment = true;
@@ -121,11 +122,10 @@ export class HangNgayModel extends LoomcraftModel {
         query(q, orderBy('index', 'desc'), limit(1)),
       );
       const index = Math.max(this.scheduleCount, highest[0]?.index ?? 0) + 1;
-      await addDoc(
+      return await addDoc(
         ScheduleRecord.collection(daily.reference),
         createScheduleRecordData({ index, time: NEW_APPOINTMENT_TIME }),
       );
-      return index;
     } finally {
       this.addingAppointment = false;
     }

@@ -265,9 +265,9 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
 
   const addAppointment = async () => {
     try {
-      const index = await model.addAppointment();
-      if (index === undefined) return;
-      await openSheet(() => <ThemLichHenWidget date={day} index={index} />, false, 0.6);
+      const appointment = await model.addAppointment();
+      if (!appointment) return;
+      await openSheet(() => <ThemLichHenWidget date={day} appointment={appointment} />, false, 0.6);
       rebuild();
     } catch (error) {
       logFailure('adding an appointment')(error);
@@ -276,8 +276,9 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
     }
   };
 
-  const viewAppointment = async (index: number) => {
-    await openSheet(() => <XemLichHenWidget date={day} index={index} />, true, 0.6);
+  const viewAppointment = async (appointment: ScheduleRecord) => {
+    const reference = appointment.reference;
+    await openSheet(() => <XemLichHenWidget date={day} appointment={reference} />, true, 0.6);
     rebuild();
   };
 
@@ -327,7 +328,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               styles.card,
               { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
             ]}
-            onPress={() => void viewAppointment(appointment.index)}
+            onPress={() => void viewAppointment(appointment)}
           >
             <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
               {appointment.place}

@@ -1,13 +1,12 @@
-import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import {
-  queryDailyRecordOnceOfUserDay,
-  queryScheduleRecord,
-  queryScheduleRecordOnce,
-} from '@/backend/backend';
-import { deleteDoc, query, updateDoc, where } from '@/backend/firebase/document_store';
-import type { DailyRecord } from '@/backend/schema/daily_record';
-import { createScheduleRecordData, type ScheduleRecord } from '@/backend/schema/schedule_record';
-import type { LiveStream } from '@/backend/schema/util/live_stream';
+  deleteDoc,
+  getDoc,
+  onSnapshot,
+  updateDoc,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
+import { createScheduleRecordData, ScheduleRecord } from '@/backend/schema/schedule_record';
+import { liveStream, type LiveStream } from '@/backend/schema/util/live_stream';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { StreamRequestManager, type Stream } from '@/loomcraft/request_manager';
@@ -15,16 +14,30 @@ import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 export type AppointmentField = 'type' | 'place' | 'question';
 
-/** The live list (at most one) of the day's appointment with the index. */
-export function appointmentQuery(daily: DailyRecord, index: number): LiveStream<ScheduleRecord[]> {
-  return queryScheduleRecord(daily.reference, (q) => query(q, where('index', '==', index)), {
-    singleRecord: true,
-  });
+/**
+ * The live list (at most one) of the appointment itself: found by its reference, since older days
+ * hold repeated indexes. A deleted or unreadable document gives the empty list.
+ */
+export function appointmentQuery(reference: DocumentReference): LiveStream<ScheduleRecord[]> {
+  return liveStream((onData, onError) =>
+    onSnapshot(
+      reference,
+      (snapshot) => {
+        if (!snapshot.exists()) return onData([]);
+        try {
+          onData([ScheduleRecord.fromSnapshot(snapshot)]);
+        } catch (error) {
+          debugLog(`Appointment ${reference.path} is unreadable: ${String(error)}`);
+          onData([]);
+        }
+      },
+      (error) => onError?.(error),
+    ),
+  );
 }
 
 /** What the add and the view sheet of one appointment hold. */
 export abstract class LichHenSheetModel extends LoomcraftModel {
-  dailyRecord: DailyRecord | undefined;
   scheduleRecord: ScheduleRecord | undefined;
 
   typeFocusNode!: FocusNode;
@@ -59,26 +72,19 @@ export abstract class LichHenSheetModel extends LoomcraftModel {
     this.clearScheduleValueCache();
   }
 
-  /** Finds the signed-in user's day and, under it, the appointment with the index. */
-  async findAppointment(date: string, index: number): Promise<void> {
+  /** Reads the appointment once; none when it was deleted meanwhile or cannot be read. */
+  async findAppointment(reference: DocumentReference): Promise<void> {
     try {
-      const days = await queryDailyRecordOnceOfUserDay(currentUserUid(), date);
-      this.dailyRecord = days[0];
-      if (!this.dailyRecord) return;
-      const found = await queryScheduleRecordOnce(this.dailyRecord.reference, (q) =>
-        query(q, where('index', '==', index)),
-      );
-      this.scheduleRecord = found[0];
+      const snapshot = await getDoc(reference);
+      this.scheduleRecord = snapshot.exists() ? ScheduleRecord.fromSnapshot(snapshot) : undefined;
     } catch (error) {
-      debugLog(`Appointment ${date} #${index} could not be read: ${String(error)}`);
+      debugLog(`Appointment ${reference.path} could not be read: ${String(error)}`);
     }
   }
 
-  /** The cached live query of the appointment; none until the day is known. */
-  scheduleStream(index: number): Stream<ScheduleRecord[]> | undefined {
-    const daily = this.dailyRecord;
-    if (!daily) return undefined;
-    return this.scheduleValue.performRequest({ requestFn: () => appointmentQuery(daily, index) });
+  /** The cached live query of the appointment. */
+  scheduleStream(reference: DocumentReference): Stream<ScheduleRecord[]> {
+    return this.scheduleValue.performRequest({ requestFn: () => appointmentQuery(reference) });
   }
 
   /** Controllers of the three fields, filled from the appointment the first time the card shows. */
@@ -93,6 +99,26 @@ export abstract class LichHenSheetModel extends LoomcraftModel {
     const record = this.scheduleRecord;
     if (!record) return;
     await updateDoc(record.reference, createScheduleRecordData({ [field]: text, date }));
+  }
+
+  /**
+   * "Lưu": the three fields as they read now, submitted or not, with the day. Nothing to write
+   * before the card has shown its fields or without a found appointment.
+   */
+  async saveFields(date: string): Promise<void> {
+    const record = this.scheduleRecord;
+    if (!record || !this.typeController || !this.placeController || !this.questionController) {
+      return;
+    }
+    await updateDoc(
+      record.reference,
+      createScheduleRecordData({
+        type: this.typeController.text,
+        place: this.placeController.text,
+        question: this.questionController.text,
+        date,
+      }),
+    );
   }
 
   /** Deletes the found appointment; false when none was found. */

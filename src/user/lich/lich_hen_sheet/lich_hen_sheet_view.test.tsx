@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import * as store from '@/backend/firebase/document_store';
 import { getDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import { SAVE_FAILED_TEXT } from '@/loomcraft/overlays/overlay_host';
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
 import {
   docsOf,
@@ -40,20 +42,28 @@ afterEach(() => {
 });
 
 describe('ThemLichHenWidget', () => {
-  test('the back arrow removes the new appointment; "Lưu" keeps it without unsubmitted text', async () => {
+  test('"Lưu" stores the fields as typed, without the done key; the back arrow removes a new one', async () => {
     const first = await seedAppointment({ index: 1, time: '1 : 01' });
-    const { closed } = openSheet(<ThemLichHenWidget date={DAY} index={1} />);
+    const { closed } = openSheet(<ThemLichHenWidget date={DAY} appointment={first} />);
     await flush();
     expect(screen.getByText('Thêm lịch hẹn')).toBeTruthy();
     expect(screen.getByTestId('appointment-time-value')).toHaveTextContent('1 : 01');
     fireEvent.changeText(screen.getByTestId('appointment-title'), 'Khám thai');
-    fireEvent.press(screen.getByTestId('appointment-save'));
+    fireEvent.changeText(screen.getByTestId('appointment-place'), 'Bệnh viện Từ Dũ');
+    await act(async () => fireEvent.press(screen.getByTestId('appointment-save')));
     await flush(400);
     expect(closed()).toBe(true);
-    expect((await getDoc(first)).data()).toEqual({ index: 1, time: '1 : 01' });
+    expect((await getDoc(first)).data()).toEqual({
+      index: 1,
+      time: '1 : 01',
+      type: 'Khám thai',
+      place: 'Bệnh viện Từ Dũ',
+      question: '',
+      date: DAY,
+    });
 
-    await seedAppointment({ index: 2, time: '1 : 01' });
-    const second = openSheet(<ThemLichHenWidget date={DAY} index={2} />);
+    const added = await seedAppointment({ index: 2, time: '1 : 01' });
+    const second = openSheet(<ThemLichHenWidget date={DAY} appointment={added} />);
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('appointment-back')));
     await flush(400);
@@ -63,7 +73,7 @@ describe('ThemLichHenWidget', () => {
 
   test('a submitted field is stored with the day', async () => {
     const appointment = await seedAppointment({ index: 1, time: '1 : 01' });
-    openSheet(<ThemLichHenWidget date={DAY} index={1} />);
+    openSheet(<ThemLichHenWidget date={DAY} appointment={appointment} />);
     await flush();
     fireEvent.changeText(screen.getByTestId('appointment-place'), 'Bệnh viện Từ Dũ');
     fireEvent(screen.getByTestId('appointment-place'), 'submitEditing');
@@ -81,16 +91,16 @@ describe('ThemLichHenWidget', () => {
 });
 
 describe('XemLichHenWidget', () => {
-  test('shows the stored fields; "Xoá" deletes the appointment at once', async () => {
-    await seedAppointment({ index: 1, time: '8 : 00', type: 'Khác', place: 'Khác' });
-    await seedAppointment({
+  test('shows the stored fields; "Xoá" deletes that appointment at once, even with its index repeated', async () => {
+    await seedAppointment({ index: 2, time: '8 : 00', type: 'Khác', place: 'Khác' });
+    const shown = await seedAppointment({
       index: 2,
       time: '9 : 05',
       type: 'Siêu âm',
       place: 'Phòng khám',
       question: 'Tim thai?',
     });
-    const { closed } = openSheet(<XemLichHenWidget date={DAY} index={2} />);
+    const { closed } = openSheet(<XemLichHenWidget date={DAY} appointment={shown} />);
     await flush();
     expect(screen.getByText('Lịch hẹn')).toBeTruthy();
     expect(screen.getByTestId('appointment-title').props.value).toBe('Siêu âm');
@@ -100,12 +110,27 @@ describe('XemLichHenWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId('appointment-delete')));
     await flush(400);
     expect(closed()).toBe(true);
-    expect((await docsOf(`Daily/${daily.id}/schedule`)).map((d) => d.index)).toEqual([1]);
+    expect((await docsOf(`Daily/${daily.id}/schedule`)).map((d) => d.type)).toEqual(['Khác']);
+  });
+
+  test('a failed "Lưu" keeps the sheet and its text, and says so', async () => {
+    const appointment = await seedAppointment({ index: 1, time: '1 : 01' });
+    const { closed } = openSheet(<XemLichHenWidget date={DAY} appointment={appointment} />);
+    await flush();
+    fireEvent.changeText(screen.getByTestId('appointment-title'), 'Siêu âm');
+    const update = jest.spyOn(store, 'updateDoc').mockRejectedValueOnce(new Error('offline'));
+    await act(async () => fireEvent.press(screen.getByTestId('appointment-save')));
+    await flush(400);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(false);
+    expect(screen.getByTestId('appointment-title').props.value).toBe('Siêu âm');
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    update.mockRestore();
   });
 
   test('an empty time shows "0" and the picker opens at 1:01', async () => {
-    await seedAppointment({ index: 1, time: '' });
-    openSheet(<XemLichHenWidget date={DAY} index={1} />);
+    const appointment = await seedAppointment({ index: 1, time: '' });
+    openSheet(<XemLichHenWidget date={DAY} appointment={appointment} />);
     await flush();
     expect(screen.getByTestId('appointment-time-value')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('appointment-time'));
@@ -115,8 +140,8 @@ describe('XemLichHenWidget', () => {
   });
 
   test('a time chosen in the picker shows in the time row', async () => {
-    await seedAppointment({ index: 1, time: '1 : 01' });
-    openSheet(<XemLichHenWidget date={DAY} index={1} />);
+    const appointment = await seedAppointment({ index: 1, time: '1 : 01' });
+    openSheet(<XemLichHenWidget date={DAY} appointment={appointment} />);
     await flush();
     fireEvent.press(screen.getByTestId('appointment-time'));
     await flush(400);
@@ -126,21 +151,5 @@ describe('XemLichHenWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId('time-picker-close')));
     await flush(400);
     expect(screen.getByTestId('appointment-time-value')).toHaveTextContent('9 : 05');
-  });
-
-  test("another user's appointment with the same index is neither shown nor deleted", async () => {
-    const other = await seedDay(DAY, 'someone-else');
-    const theirs = await seedUnder(other, 'schedule', {
-      index: 1,
-      time: '7 : 00',
-      type: 'Của người khác',
-    });
-    openSheet(<XemLichHenWidget date={DAY} index={1} />);
-    await flush();
-    expect(screen.queryByTestId('appointment-title')).toBeNull();
-    expect(screen.queryByText('Của người khác')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('appointment-delete')));
-    await flush(400);
-    expect((await getDoc(theirs)).exists()).toBe(true);
   });
 });

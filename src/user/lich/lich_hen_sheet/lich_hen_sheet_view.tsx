@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import type { DocumentReference } from '@/backend/firebase/document_store';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
 import { TimePickerWidget } from '@/components/time_picker/time_picker_widget';
@@ -21,7 +22,8 @@ import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
-import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
+import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   useControllerText,
   type FocusNode,
@@ -42,7 +44,8 @@ export interface LichHenSheetViewProps {
   mode: 'add' | 'view';
   /** The day as "yyyy-MM-dd". */
   date: string;
-  index: number;
+  /** The appointment's own document. */
+  appointment: DocumentReference;
 }
 
 function Progress({ color }: { color: string }) {
@@ -102,7 +105,7 @@ export function LichHenSheetView({
   model,
   mode,
   date,
-  index,
+  appointment,
 }: LichHenSheetViewProps): React.JSX.Element {
   const safeSetState = useSafeSetState();
   const rebuild = () => safeSetState(() => model.rebuilds++);
@@ -111,17 +114,18 @@ export function LichHenSheetView({
   const theme = LoomcraftTheme.of();
 
   useEffect(() => {
-    void model.findAppointment(date, index).then(() => rebuild());
+    void model.findAppointment(appointment).then(() => rebuild());
     // The appointment is looked up once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const daily = model.dailyRecord;
-  const fields = useLiveStream(() => model.scheduleStream(index), [daily]);
+  const fields = useLiveStream(() => model.scheduleStream(appointment), [appointment.path]);
   const timeRow = useLiveStream(
-    () => (daily ? appointmentQuery(daily, index) : null),
-    [daily, model.rebuilds],
+    () => appointmentQuery(appointment),
+    [appointment.path, model.rebuilds],
   );
+  // "Lưu", the back arrow and "Xoá" run one at a time: a delete must not race a pending save.
+  const oneAtATime = useOneAtATime();
 
   const submit = (field: AppointmentField) => (text: string) =>
     void model.writeField(field, text, date).catch((error: unknown) => {
@@ -136,13 +140,24 @@ export function LichHenSheetView({
     }
   };
 
-  const chooseTime = async (time: string, scheduleIndex: number) => {
+  // The fields are stored as they read now, whether or not their done key was pressed.
+  const saveAndClose = async () => {
+    try {
+      await model.saveFields(date);
+    } catch (error) {
+      debugLog(`Appointment was not stored: ${String(error)}`);
+      showSaveFailed();
+      return;
+    }
+    sheet.close();
+  };
+
+  const chooseTime = async (time: string) => {
     const text = time === '' ? '1:01' : time;
     await showModalBottomSheet({
       builder: () => (
         <TimePickerWidget
-          date={date}
-          scheduleIndex={scheduleIndex}
+          appointment={appointment}
           initialHour={getHourInString(text) ?? 1}
           initialMinute={getMinuteInString(text) ?? 1}
         />
@@ -198,7 +213,7 @@ export function LichHenSheetView({
         style={styles.row}
         testID="appointment-time"
         accessibilityRole="button"
-        onPress={() => void chooseTime(time, record.index)}
+        onPress={() => void chooseTime(time)}
       >
         <Text style={TextStyleHelper.override(theme.bodyMedium, {})}>Thời gian</Text>
         <View style={styles.rowEnd}>
@@ -219,12 +234,12 @@ export function LichHenSheetView({
       testID={mode === 'add' ? 'them-lich-hen' : 'xem-lich-hen'}
       title={mode === 'add' ? 'Thêm lịch hẹn' : 'Lịch hẹn'}
       backTestID="appointment-back"
-      onBack={() => (mode === 'add' ? discardAndClose() : sheet.close())}
+      onBack={() => (mode === 'add' ? void oneAtATime(discardAndClose) : sheet.close())}
       end={
         <Pressable
           testID="appointment-save"
           accessibilityRole="button"
-          onPress={() => sheet.close()}
+          onPress={() => void oneAtATime(saveAndClose)}
           style={styles.headerAction}
         >
           <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
@@ -246,7 +261,7 @@ export function LichHenSheetView({
             style={styles.deleteRow}
             testID="appointment-delete"
             accessibilityRole="button"
-            onPress={() => void discardAndClose()}
+            onPress={() => void oneAtATime(discardAndClose)}
           >
             <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.error })}>
               Xoá

@@ -9,7 +9,7 @@ import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 export const TEXT_DEBOUNCE_MS = 2000;
 
 export class ThemGhiChuHangNgayModel extends LoomcraftModel {
-  /** True after a successful "Lưu", until the field is submitted again. */
+  /** True after a successful "Lưu", until the field is submitted or edited again. */
   saved = false;
   dailyRecord: DailyRecord | undefined;
   textFieldFocusNode: FocusNode | undefined;
@@ -23,6 +23,13 @@ export class ThemGhiChuHangNgayModel extends LoomcraftModel {
       this.debounceTimer = undefined;
       fire();
     }, TEXT_DEBOUNCE_MS);
+  }
+
+  /** A new text after a save is a new to-do: "Lưu" is offered again. True when that changed the flag. */
+  textEdited(): boolean {
+    if (!this.saved) return false;
+    this.saved = false;
+    return true;
   }
 
   override dispose(): void {

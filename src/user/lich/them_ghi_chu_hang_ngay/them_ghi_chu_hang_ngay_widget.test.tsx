@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('ThemGhiChuHangNgayWidget', () => {
-  test('"Lưu" adds the text as a to-do and gives way to the check mark until the next submit', async () => {
+  test('"Lưu" adds the text as typed and gives way to the check mark until the text changes', async () => {
     openSheet(<ThemGhiChuHangNgayWidget date={DAY} />);
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
@@ -50,7 +50,10 @@ describe('ThemGhiChuHangNgayWidget', () => {
     expect(screen.getByTestId('todo-saved')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('todo-content'), 'Mua sữa');
-    fireEvent(screen.getByTestId('todo-content'), 'submitEditing');
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('todo-content'), 'Đi bộ');
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
     await flush();
@@ -58,8 +61,22 @@ describe('ThemGhiChuHangNgayWidget', () => {
       expect.arrayContaining([
         { content: '', isSelected: false },
         { content: 'Mua sữa', isSelected: false },
+        { content: 'Đi bộ', isSelected: false },
       ]),
     );
+    expect(await todos()).toHaveLength(3);
+  });
+
+  test('the keyboard submit also offers "Lưu" again', async () => {
+    openSheet(<ThemGhiChuHangNgayWidget date={DAY} />);
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
+    await flush();
+    fireEvent(screen.getByTestId('todo-content'), 'submitEditing');
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
+    await flush();
+    expect(await todos()).toHaveLength(2);
   });
 
   test('the clear icon shows 2000 ms after the last keystroke', async () => {

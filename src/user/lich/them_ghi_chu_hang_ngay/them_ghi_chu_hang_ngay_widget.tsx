@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
@@ -10,7 +10,8 @@ import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_mo
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
-import { useSheet } from '@/loomcraft/overlays/overlay_host';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
+import { showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 import { ThemGhiChuHangNgayModel } from './them_ghi_chu_hang_ngay_model';
@@ -27,19 +28,17 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
   useRebuildAfterFirstFrame(safeSetState);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
-  const saving = useRef(false);
+  const oneAtATime = useOneAtATime();
   const controller = model.textController!;
   const focusNode = model.textFieldFocusNode!;
 
+  // Saves the field as it reads now, whether or not the keyboard's done key was pressed.
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
     try {
       if (await model.save(date)) safeSetState();
     } catch (error) {
       debugLog(`The to-do was not stored: ${String(error)}`);
-    } finally {
-      saving.current = false;
+      showSaveFailed();
     }
   };
 
@@ -52,7 +51,11 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
       end={
         <View style={styles.headerEnd}>
           {!model.saved ? (
-            <Pressable testID="todo-save" accessibilityRole="button" onPress={() => void save()}>
+            <Pressable
+              testID="todo-save"
+              accessibilityRole="button"
+              onPress={() => void oneAtATime(save)}
+            >
               <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
                 Lưu
               </Text>
@@ -80,6 +83,7 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
           defaultValue={controller.text}
           onChangeText={(t) => {
             controller.text = t;
+            if (model.textEdited()) safeSetState();
             model.debounce(() => safeSetState());
           }}
           returnKeyType="done"

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { DocumentReference } from '@/backend/firebase/document_store';
 import { createModel } from '@/loomcraft/loomcraft_model';
 import { LichHenSheetView } from '@/user/lich/lich_hen_sheet/lich_hen_sheet_view';
 
@@ -8,10 +9,14 @@ import { ThemLichHenModel } from './them_lich_hen_model';
 export interface ThemLichHenWidgetProps {
   /** The day as "yyyy-MM-dd". */
   date: string;
-  index: number;
+  /** The appointment's own document. */
+  appointment: DocumentReference;
 }
 
-export function ThemLichHenWidget({ date, index }: ThemLichHenWidgetProps): React.JSX.Element {
+export function ThemLichHenWidget({
+  date,
+  appointment,
+}: ThemLichHenWidgetProps): React.JSX.Element {
   const model = createModel(() => new ThemLichHenModel());
-  return <LichHenSheetView model={model} mode="add" date={date} index={index} />;
+  return <LichHenSheetView model={model} mode="add" date={date} appointment={appointment} />;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { DocumentReference } from '@/backend/firebase/document_store';
 import { createModel } from '@/loomcraft/loomcraft_model';
 import { LichHenSheetView } from '@/user/lich/lich_hen_sheet/lich_hen_sheet_view';
 
@@ -8,10 +9,11 @@ import { XemLichHenModel } from './xem_lich_hen_model';
 export interface XemLichHenWidgetProps {
   /** The day as "yyyy-MM-dd". */
   date: string;
-  index: number;
+  /** The appointment's own document. */
+  appointment: DocumentReference;
 }
 
-export function XemLichHenWidget({ date, index }: XemLichHenWidgetProps): React.JSX.Element {
+export function XemLichHenWidget({ date, appointment }: XemLichHenWidgetProps): React.JSX.Element {
   const model = createModel(() => new XemLichHenModel());
-  return <LichHenSheetView model={model} mode="view" date={date} index={index} />;
+  return <LichHenSheetView model={model} mode="view" date={date} appointment={appointment} />;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LmAppState } from '@/app_state';
 import { safePop } from '@/loomcraft/nav/navigation';
@@ -65,6 +66,20 @@ test.each([
   expect(storedProfile().babyGender).toBe(code);
   fireEvent.press(screen.getByTestId('back-button'));
   expect(storedProfile().babyGender).toBe(code);
+});
+
+test('the gender drop-down has round corners of 16 and a clear outline', () => {
+  renderWithOverlays(<ChinhSuaThongTinThaiKyWidget sex="Trai" isGender />);
+  // The box around the field is the nearest one with corners.
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('drop-down-gender');
+  while (node && StyleSheet.flatten(node.props.style)?.borderRadius === undefined) {
+    node = node.parent;
+  }
+  expect(StyleSheet.flatten(node?.props.style)).toMatchObject({
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  });
 });
 
 test('a due date chosen as 7 March 2025 is stored as 2025-03-07 on leaving', () => {

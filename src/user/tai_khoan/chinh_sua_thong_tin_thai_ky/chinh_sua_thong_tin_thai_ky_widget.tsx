@@ -109,6 +109,10 @@ export function ChinhSuaThongTinThaiKyWidget({
             }}
             testID="drop-down-gender"
             {...accountDropDownStyle()}
+            borderRadius={16}
+            borderWidth={2}
+            borderColor="transparent"
+            elevation={2}
           />
         ) : null}
         {isYearOfBirth ? (
