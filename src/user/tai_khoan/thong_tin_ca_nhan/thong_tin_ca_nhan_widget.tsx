@@ -11,7 +11,7 @@ import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 import {
   activityLabel,
   dietLabel,
-  leaveProfile,
+  useLeaveProfile,
   openAccountEditor,
   PARAM_TRUE,
   paramText,
@@ -49,6 +49,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  const leave = useLeaveProfile();
   useRebuildOnReturn(safeSetState);
   useEffect(() => {
     // The mask goes in after the first frame.
@@ -65,7 +66,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
 
   return (
     <AccountPage testID="thong_tin_ca_nhan">
-      <AccountAppBar title="Thông tin cá nhân" onBack={leaveProfile} />
+      <AccountAppBar title="Thông tin cá nhân" onBack={leave} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccountCard>
           <AccountRow

@@ -8,7 +8,7 @@ import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import {
-  leaveProfile,
+  useLeaveProfile,
   openAccountEditor,
   PARAM_TRUE,
   paramText,
@@ -51,6 +51,7 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  const leave = useLeaveProfile();
   useRebuildOnReturn(safeSetState);
   const theme = LoomcraftTheme.of();
   const data = state.UserInfo.data;
@@ -62,7 +63,7 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
 
   return (
     <AccountPage testID="thong_tin_thai_ky">
-      <AccountAppBar title="Thông tin thai kỳ" onBack={leaveProfile} />
+      <AccountAppBar title="Thông tin thai kỳ" onBack={leave} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccountCard>
           <AccountRow
