@@ -171,7 +171,10 @@ export function ChinhSuaThongTinTaiKhoanWidget({
         autoFocus
         keyboardType={field.numeric ? 'decimal-pad' : 'default'}
         onChangeText={() => model.debouncer.debounce(field.tag, DEBOUNCE_MS, rebuild)}
-        onSubmitted={field.submit}
+        onSubmitted={(text) => {
+          // A refused text is never stored; the field keeps showing why.
+          if (field.validate(text) === undefined) field.submit(text);
+        }}
         onClear={rebuild}
         label={title}
         testID={field.testID}
