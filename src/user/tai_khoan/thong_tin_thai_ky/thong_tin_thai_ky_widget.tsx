@@ -45,6 +45,8 @@ function openEditor(query: QueryParameters): void {
   openAccountEditor('chinh_sua_thong_tin_thai_ky', query);
 }
 
+const NOT_PREGNANT = 'Chưa mang thai';
+
 /** The pregnancy profile: baby's name, gender, due date and the pregnancy age from it. */
 export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.JSX.Element {
   createModel(() => new ThongTinThaiKyModel());
@@ -57,8 +59,8 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
   const data = state.UserInfo.data;
   const gender = babyGenderLabel(data.babyGender);
   const due = profileDateText(data.dueDate);
-  // Without a readable due date there is no age to show.
-  const age = tryCalculatePregnantWeekV3(data.dueDate) ?? '';
+  // Without a readable due date there is no pregnancy to date.
+  const age = tryCalculatePregnantWeekV3(data.dueDate) || NOT_PREGNANT;
   const grey = theme.accent4;
 
   return (
