@@ -23,6 +23,7 @@ import {
   AccountPage,
   accountDropDownStyle,
 } from '@/user/tai_khoan/account_shared/account_rows';
+import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import {
   openBirthdayWheels,
   WheelDateBox,
@@ -234,7 +235,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
             text={wheelDateBoxText(true, value)}
             label={title}
             onPress={async () => {
-              await openBirthdayWheels();
+              await openBirthdayWheels(birthDateWheelStart());
               rebuild();
             }}
           />
