@@ -207,7 +207,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  logo: { width: 300, height: 80, alignSelf: 'center' },
+  // Narrow phones (320 wide) fit the logo inside the page's padding.
+  logo: { width: 300, maxWidth: '100%', height: 80, alignSelf: 'center' },
   heading: { alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
   field: { gap: 6 },

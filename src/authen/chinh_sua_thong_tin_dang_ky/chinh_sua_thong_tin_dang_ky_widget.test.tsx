@@ -114,6 +114,7 @@ test('the birth date: closing untouched keeps it; a turned wheel gives the new d
 test('an editor opened without a date opens on 1 January 25 years back; closing untouched keeps it', async () => {
   const year = new Date().getFullYear() - 25;
   renderEditor({ ...OPENED, txtTitle: 'Ngày sinh', isDate: true });
+  expect(screen.getByTestId('birth-date-hint')).toHaveTextContent('dd/MM/yyyy');
   fireEvent.press(screen.getByTestId('birth-date-box'));
   await screen.findByTestId('birth-date-sheet-year');
   act(() => {

@@ -172,9 +172,18 @@ export function ChinhSuaThongTinDangKyWidget({
           role="button"
           aria-label={txtTitle || 'Tên'}
         >
-          <Text style={TextStyleHelper.override(theme.bodyLarge, {})} testID="birth-date-text">
-            {dateTimeFormat('d/M/y', model.birthDate, 'vi')}
-          </Text>
+          {model.birthDate ? (
+            <Text style={TextStyleHelper.override(theme.bodyLarge, {})} testID="birth-date-text">
+              {dateTimeFormat('d/M/y', model.birthDate, 'vi')}
+            </Text>
+          ) : (
+            <Text
+              style={TextStyleHelper.override(theme.bodyLarge, { color: theme.secondaryText })}
+              testID="birth-date-hint"
+            >
+              dd/MM/yyyy
+            </Text>
+          )}
         </Pressable>
       ) : null}
     </OnboardingPage>

@@ -8,6 +8,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 import {
   activityLabel,
   dietLabel,
@@ -181,7 +182,12 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
                 editable={false}
                 autoFocus
                 keyboardType="visible-password"
-                style={[theme.bodyMedium, styles.password, { color: theme.secondaryText }]}
+                style={[
+                  theme.bodyMedium,
+                  styles.password,
+                  NO_FOCUS_RING,
+                  { color: theme.secondaryText },
+                ]}
                 testID="profile-password-field"
                 aria-label="Mật khẩu"
               />
