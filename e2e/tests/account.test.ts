@@ -107,3 +107,18 @@ test('a refused height is neither stored nor sent', async ({ page }) => {
   await page.getByTestId('thong_tin_ca_nhan').getByTestId('back-button').click();
   expect((await update).postDataJSON()).toMatchObject({ height: 158 });
 });
+
+test("an editor's drop-down opens its menu under the field, clear of the app bar", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-personal').click();
+  await page.getByTestId('profile-activity').click();
+  const field = page.getByTestId('drop-down-activity');
+  await field.click();
+  const menu = page.getByTestId('drop-down-activity-menu');
+  await expect(menu).toBeVisible();
+  const [fieldBox, menuBox] = [await field.boundingBox(), await menu.boundingBox()];
+  expect(menuBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height - 1);
+});
