@@ -188,23 +188,23 @@ test('the finish signs in, sends the profile, fills the checklist, forgets the p
 });
 
 test.each`
-  case                                 | part                       | status | password      | title
-  ${'no connection at sign-in'}        | ${'/authentication/login'} | ${-1}  | ${PASSWORD}   | ${'Không thể kết nối, vui lòng thử lại'}
-  ${'a refused sign-in'}               | ${'/authentication/login'} | ${0}   | ${'Sai12345'} | ${'Tài khoản không đăng nhập được, vui lòng đăng nhập lại'}
-  ${'a profile request answered 500'}  | ${'/user'}                 | ${500} | ${PASSWORD}   | ${'Không thể kết nối, vui lòng thử lại'}
-  ${'a profile request refused (400)'} | ${'/user'}                 | ${400} | ${PASSWORD}   | ${'Không thể lưu thông tin, vui lòng thử lại'}
+  case                                 | part                       | status | password    | title
+  ${'no connection at sign-in'}        | ${'/authentication/login'} | ${-1}  | ${PASSWORD} | ${'Không thể kết nối, vui lòng thử lại'}
+  ${'a profile request answered 500'}  | ${'/user'}                 | ${500} | ${PASSWORD} | ${'Không thể kết nối, vui lòng thử lại'}
+  ${'a profile request refused (400)'} | ${'/user'}                 | ${400} | ${PASSWORD} | ${'Không thể lưu thông tin, vui lòng thử lại'}
 `(
   '$case: a dialog tells it, the password stays, and a second press finishes',
   async ({ part, status, password, title }) => {
     LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
-    const restore = status === 0 ? () => {} : failNext(part, status);
+    const restore = failNext(part, status);
     renderFinish();
     await pressFinish();
     expect(await screen.findByText(title)).toBeTruthy();
     expect(goAuth).not.toHaveBeenCalled();
     expect(LmAppState.instance().loginInfo.password).toBe(password);
     fireEvent.press(screen.getByTestId('alert-ok'));
-    await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    expect(screen.queryByTestId('finish-button-busy')).toBeNull();
     restore();
 
     LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: PASSWORD });
@@ -214,18 +214,26 @@ test.each`
   },
 );
 
-test('a lost password (a reload since sign-up) sends nothing and takes her to sign in, keeping the answers', async () => {
-  LmAppState.instance().clearLoginPassword();
-  renderFinish();
-  await pressFinish();
-  expect(await screen.findByText(/Vui lòng đăng nhập lại/)).toBeTruthy();
-  expect(fetchSpy).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId('alert-ok'));
-  await waitFor(() => expect(goNamed).toHaveBeenCalledWith('dang_nhap'));
-  expect(takeKeptAnswers('someone@else.com')).toBeUndefined();
-  expect(takeKeptAnswers(email)).toEqual(VALUES);
-  expect(takeKeptAnswers(email)).toBeUndefined();
-});
+test.each`
+  case                                        | password      | message                                                     | requests
+  ${'a lost password (reload since sign-up)'} | ${undefined}  | ${/Vui lòng đăng nhập lại/}                                 | ${0}
+  ${'a refused sign-in'}                      | ${'Sai12345'} | ${'Tài khoản không đăng nhập được, vui lòng đăng nhập lại'} | ${1}
+`(
+  '$case: told, nothing more is sent, and she goes to sign in with the answers kept',
+  async ({ password, message, requests }) => {
+    LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
+    renderFinish();
+    await pressFinish();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(fetchSpy).toHaveBeenCalledTimes(requests);
+    expect(requestsTo('/user')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(goNamed).toHaveBeenCalledWith('dang_nhap'));
+    expect(takeKeptAnswers('someone@else.com')).toBeUndefined();
+    expect(takeKeptAnswers(email)).toEqual(VALUES);
+    expect(takeKeptAnswers(email)).toBeUndefined();
+  },
+);
 
 test('the gender choice is kept across visits and runs; the back arrow pops', async () => {
   const first = render(<BuocCuoiCungTenBeWidget {...VALUES} />);
@@ -253,7 +261,10 @@ test('without a readable due date nothing is sent and nothing fails', async () =
   await pressFinish();
   expect(await screen.findByText('Không thể lưu thông tin, vui lòng thử lại')).toBeTruthy();
   fireEvent.press(screen.getByTestId('alert-ok'));
-  await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByText('Không thể lưu thông tin, vui lòng thử lại')).toBeNull(),
+  );
+  expect(screen.queryByTestId('finish-button-busy')).toBeNull();
   expect(fetchSpy).not.toHaveBeenCalled();
   expect(goAuth).not.toHaveBeenCalled();
 });

@@ -4,7 +4,7 @@ import { showAlert } from '@/loomcraft/overlays/overlay_host';
 
 import type { FinishOutcome } from './onboarding_finish';
 
-/** Tells her why the finish stopped; after a lost password she is taken to sign in again. */
+/** Tells her why the finish stopped; after a lost password or a refused sign-in she signs in again. */
 export async function tellFinishOutcome(outcome: FinishOutcome): Promise<void> {
   switch (outcome) {
     case 'done':
@@ -26,6 +26,7 @@ export async function tellFinishOutcome(outcome: FinishOutcome): Promise<void> {
         'Tài khoản không đăng nhập được, vui lòng đăng nhập lại',
         'Đồng ý',
       );
+      goNamed('dang_nhap');
       return;
     case 'profileRefused':
     case 'checklistFailed':

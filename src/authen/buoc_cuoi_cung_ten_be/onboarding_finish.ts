@@ -82,18 +82,22 @@ export async function finishOnboarding(
   const state = LmAppState.instance();
   const username = state.loginInfo.username ?? '';
   const password = state.loginInfo.password ?? '';
-  if (!password) {
-    // The password lives in memory only: after a reload only a new sign-in can give it back.
+  const keepAnswersForSignIn = () => {
     const { babyName: _babyName, ...values } = input;
     keptAnswers = { username, values };
+  };
+  if (!password) {
+    // The password lives in memory only: after a reload only a new sign-in can give it back.
+    keepAnswersForSignIn();
     return 'passwordMissing';
   }
   const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
   model.signInAnswer = await login.call({ email: username, password, httpOnly: true });
   if (!model.signInAnswer.succeeded) {
-    return isConnectionFailure(model.signInAnswer.statusCode)
-      ? 'connectionFailed'
-      : 'signInRefused';
+    if (isConnectionFailure(model.signInAnswer.statusCode)) return 'connectionFailed';
+    // The same credentials get the same refusal again: only a new sign-in can go on.
+    keepAnswersForSignIn();
+    return 'signInRefused';
   }
 
   const body = model.signInAnswer.jsonBody;
