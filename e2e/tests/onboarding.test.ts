@@ -193,12 +193,14 @@ test('the last step opened from its address goes back to the stress question wit
   ).toBeVisible();
 });
 
-/** Presses a wheel's arrow key `steps` times: down turns on, up turns back. */
+/** Presses a wheel's arrow key `steps` times (down turns on, up turns back), one settled step at a time. */
 async function turnWheel(page: Page, testID: string, steps: number) {
   const wheel = page.getByTestId(testID);
   await wheel.focus();
   for (let i = 0; i < Math.abs(steps); i++) {
+    const before = (await wheel.getAttribute('aria-valuetext')) ?? '';
     await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    await expect(wheel).not.toHaveAttribute('aria-valuetext', before);
   }
 }
 
