@@ -67,3 +67,58 @@ test('a profile opened from its address, with nothing below, leaves by its back 
   await update;
   await expect(page).not.toHaveURL(/\/thongTinCaNhan/);
 });
+
+test('a deletion answered 500 is told and she stays signed in', async ({ page }) => {
+  await signInToHome(page);
+  await page.route(/\/api\/v1\/accounts\/[^/]+$/, (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 500, body: '{}' })
+      : route.continue(),
+  );
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-delete').click();
+  await page.getByTestId('confirm-yes').click();
+  const failed = page.getByRole('alert').filter({ hasText: 'Không thể kết nối, vui lòng thử lại' });
+  await expect(failed).toBeVisible();
+  await failed.getByText('Đồng ý', { exact: true }).click();
+  await expect(page).toHaveURL(/\/taiKhoan/);
+  await expect(page.getByTestId('account-name')).toHaveText('Nguyễn Thị Lan');
+  // Still signed in: the profile opens with her data.
+  await page.getByTestId('account-personal').click();
+  await expect(page.getByTestId('profile-name-value')).toHaveText('Nguyễn Thị Lan');
+});
+
+test('a refused height is neither stored nor sent', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-personal').click();
+  await expect(page.getByTestId('profile-height-value')).toHaveText('158.0');
+  await page.getByTestId('profile-height').click();
+  const field = page.getByTestId('field-height');
+  await field.fill('250');
+  await field.press('Enter');
+  await expect(page.getByTestId('field-height-error')).toHaveText('Chiều cao không hợp lệ');
+  await page.getByTestId('chinh_sua_thong_tin_tai_khoan').getByTestId('back-button').click();
+  await expect(page.getByTestId('profile-height-value')).toHaveText('158.0');
+  const update = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && /\/api\/v1\/accounts\/[^/]+\/user$/.test(request.url()),
+  );
+  await page.getByTestId('thong_tin_ca_nhan').getByTestId('back-button').click();
+  expect((await update).postDataJSON()).toMatchObject({ height: 158 });
+});
+
+test("an editor's drop-down opens its menu under the field, clear of the app bar", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-personal').click();
+  await page.getByTestId('profile-activity').click();
+  const field = page.getByTestId('drop-down-activity');
+  await field.click();
+  const menu = page.getByTestId('drop-down-activity-menu');
+  await expect(menu).toBeVisible();
+  const [fieldBox, menuBox] = [await field.boundingBox(), await menu.boundingBox()];
+  expect(menuBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height - 1);
+});

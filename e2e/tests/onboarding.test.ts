@@ -192,3 +192,104 @@ test('the last step opened from its address goes back to the stress question wit
     top(page, 'tan_suat_cang_thang').getByRole('button', { name: 'Hiếm khi' }),
   ).toBeVisible();
 });
+
+/** Presses a wheel's arrow key `steps` times (down turns on, up turns back), one settled step at a time. */
+async function turnWheel(page: Page, testID: string, steps: number) {
+  const wheel = page.getByTestId(testID);
+  await wheel.focus();
+  for (let i = 0; i < Math.abs(steps); i++) {
+    const before = (await wheel.getAttribute('aria-valuetext')) ?? '';
+    await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    await expect(wheel).not.toHaveAttribute('aria-valuetext', before);
+  }
+}
+
+const shownNumber = async (page: Page, testID: string) =>
+  Number(await page.getByTestId(testID).getAttribute('aria-valuetext'));
+
+test('the due-date method with a date of next year sends that date; a finish answered 500 is told and a second press lands', async ({
+  page,
+  request,
+}) => {
+  const email = uniqueAddress();
+  await registerConfirmed(request, email);
+  await page.goto('/dangNhap');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  // Enter in the password field signs in as the button does.
+  await page.getByTestId('sign-in-password').press('Enter');
+  await page.getByRole('alert').getByText('Đồng ý', { exact: true }).click();
+  await expect(page).toHaveURL(/\/thongTinDangKyCaNhan/);
+
+  await editField(page, 'row-last-name', 'field-1', 'Trần');
+  await editField(page, 'row-first-name', 'field-2', 'Mai');
+  await editField(page, 'row-height', 'field-3', '158');
+  await editField(page, 'row-weight', 'field-4', '50');
+  await top(page, 'thong_tin_dang_ky_ca_nhan').getByTestId('row-birth-date').click();
+  const editor = top(page, 'chinh_sua_thong_tin_dang_ky');
+  await expect(editor.getByTestId('birth-date-hint')).toHaveText('dd/MM/yyyy');
+  await editor.getByTestId('birth-date-box').click();
+  const birthYear = page.getByTestId('birth-date-sheet-year');
+  await expect(birthYear).toHaveAttribute('aria-valuetext', String(new Date().getFullYear() - 25));
+  await page.keyboard.press('Escape');
+  await expect(editor.getByTestId('birth-date-text')).toHaveText(
+    `1/1/${new Date().getFullYear() - 25}`,
+  );
+  await editor.getByTestId('back-button').click();
+  await top(page, 'thong_tin_dang_ky_ca_nhan').getByTestId('continue-button').click();
+
+  await top(page, 'thoi_gian_mang_thai').getByTestId('method-due-date').click();
+  await expect(page).toHaveURL(/\/ngaySinhDuKien/);
+  await expect(page.getByTestId('date-picker-month')).toBeVisible();
+  // Three months on: the month wheel turns, and the year wheel too when that is next year.
+  const today = new Date();
+  const month = today.getMonth() + 1;
+  const target = ((month + 2) % 12) + 1;
+  await turnWheel(page, 'date-picker-month', target - month);
+  if (target < month) await turnWheel(page, 'date-picker-year', 1);
+  const [day, shownMonth, year] = [
+    await shownNumber(page, 'date-picker-day'),
+    await shownNumber(page, 'date-picker-month'),
+    await shownNumber(page, 'date-picker-year'),
+  ];
+  expect(shownMonth).toBe(target);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const due = new Date(year, shownMonth - 1, day);
+  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const daysLeft = Math.round((due.getTime() - startOfToday.getTime()) / 86_400_000);
+  const weeks = (days: number) => `${Math.floor(days / 7)} tuần ${days % 7} ngày`;
+  await top(page, 'ngay_sinh_du_kien').getByTestId('continue-button').click();
+
+  const congratulation = top(page, 'chuc_mung');
+  await expect(congratulation.getByTestId('due-date')).toHaveText(
+    `${pad(day)}/${pad(shownMonth)}/${year}`,
+  );
+  await expect(congratulation.getByTestId('pregnant-week')).toHaveText(weeks(280 - daysLeft));
+  await expect(congratulation.getByTestId('pregnant-time')).toHaveText(weeks(daysLeft));
+  await congratulation.getByTestId('continue-button').click();
+  await top(page, 'tuan_thu_che_do_an_nao').getByRole('button', { name: 'Ăn bình thường' }).click();
+  await top(page, 'hoat_dong_the_chat').getByRole('button', { name: 'Thường xuyên' }).click();
+  await top(page, 'tan_suat_cang_thang').getByRole('button', { name: 'Vài lần một tuần' }).click();
+  await expect(page).toHaveURL(/\/buocCuoiCungTenBe/);
+
+  // The first profile request is answered 500: a dialog says so and nothing moves on.
+  const sent: string[] = [];
+  let failures = 1;
+  await page.route(/\/api\/v1\/accounts\/[^/]+\/user$/, async (route) => {
+    sent.push(route.request().postData() ?? '');
+    if (failures-- > 0) await route.fulfill({ status: 500, body: '{}' });
+    else await route.continue();
+  });
+  const last = top(page, 'buoc_cuoi_cung_ten_be');
+  await last.getByTestId('finish-button').click();
+  const failed = page.getByRole('alert').filter({ hasText: 'Không thể kết nối, vui lòng thử lại' });
+  await expect(failed).toBeVisible();
+  await failed.getByText('Đồng ý', { exact: true }).click();
+  await expect(page).toHaveURL(/\/buocCuoiCungTenBe/);
+
+  await last.getByTestId('finish-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+  expect(sent).toHaveLength(2);
+  expect(JSON.parse(sent[1]).dueDate).toBe(`${year}-${pad(shownMonth)}-${pad(day)}`);
+  await expect(page.getByTestId('home-pregnancy-card')).toContainText(weeks(280 - daysLeft));
+});

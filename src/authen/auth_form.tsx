@@ -118,6 +118,8 @@ export interface AuthTextFieldProps {
   visible?: boolean;
   onToggleVisible?: () => void;
   onChangeText?: (text: string) => void;
+  /** The keyboard's done (Enter on the web). */
+  onSubmit?: () => void;
   autoFocus?: boolean;
   keyboardType?: KeyboardTypeOptions;
   testID: string;
@@ -132,6 +134,7 @@ export function AuthTextField({
   visible,
   onToggleVisible,
   onChangeText,
+  onSubmit,
   autoFocus,
   keyboardType,
   testID,
@@ -158,6 +161,7 @@ export function AuthTextField({
           autoCorrect={false}
           keyboardType={keyboardType}
           returnKeyType="done"
+          onSubmitEditing={onSubmit}
           style={[theme.bodyMedium, styles.input]}
           testID={testID}
           aria-label={label}
@@ -203,7 +207,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  logo: { width: 300, height: 80, alignSelf: 'center' },
+  // Narrow phones (320 wide) fit the logo inside the page's padding.
+  logo: { width: 300, maxWidth: '100%', height: 80, alignSelf: 'center' },
   heading: { alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
   field: { gap: 6 },

@@ -20,16 +20,19 @@ import {
 } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
-import { canPop, goNamedAuth, pop, pushNamed } from '@/loomcraft/nav/navigation';
+import { canPop, goNamed, goNamedAuth, pop, pushNamed } from '@/loomcraft/nav/navigation';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 import { BuocCuoiCungTenBeWidget } from './buoc_cuoi_cung_ten_be_widget';
-import { finishOnboarding } from './onboarding_finish';
+import { finishOnboarding, takeKeptAnswers } from './onboarding_finish';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
   goNamedAuth: jest.fn(),
+  goNamed: jest.fn(),
   pop: jest.fn(),
   pushNamed: jest.fn(),
   canPop: jest.fn(() => true),
@@ -96,8 +99,40 @@ beforeEach(async () => {
   email = await newAccount();
   LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: PASSWORD });
   goAuth.mockClear();
+  jest.mocked(goNamed).mockClear();
   fetchSpy.mockClear();
+  resetOverlaysForTests();
 });
+
+function renderFinish(props: React.ComponentProps<typeof BuocCuoiCungTenBeWidget> = VALUES) {
+  return render(
+    <>
+      <BuocCuoiCungTenBeWidget {...props} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+async function pressFinish() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('finish-button'));
+  });
+}
+
+/** The next response of requests whose address holds `part` is `status` (or no answer for -1). */
+function failNext(part: string, status: number): () => void {
+  const standIn = fetchSpy.getMockImplementation()!;
+  let failures = 1;
+  fetchSpy.mockImplementation((url: string, init: unknown) => {
+    if (String(url).includes(part) && failures-- > 0) {
+      return status < 0
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve(new Response('{}', { status }));
+    }
+    return standIn(url, init);
+  });
+  return () => fetchSpy.mockImplementation(standIn);
+}
 
 function requestsTo(part: string) {
   return fetchSpy.mock.calls.filter(([url]) => String(url).includes(part));
@@ -152,44 +187,53 @@ test('the finish signs in, sends the profile, fills the checklist, forgets the p
   expect(items.docs.length).toBeGreaterThan(0);
 });
 
-test('a refused sign-in stops with the password kept; a failed profile request is retried', async () => {
-  LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: 'Sai12345' });
-  render(<BuocCuoiCungTenBeWidget {...VALUES} />);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('finish-button'));
-  });
-  await waitFor(() => expect(requestsTo('/authentication/login')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
-  expect(requestsTo('/user')).toHaveLength(0);
-  expect(LmAppState.instance().loginInfo.password).toBe('Sai12345');
-  expect(currentUserUid()).toBe('');
+test.each`
+  case                                 | part                       | status | password    | title
+  ${'no connection at sign-in'}        | ${'/authentication/login'} | ${-1}  | ${PASSWORD} | ${'Không thể kết nối, vui lòng thử lại'}
+  ${'a profile request answered 500'}  | ${'/user'}                 | ${500} | ${PASSWORD} | ${'Không thể kết nối, vui lòng thử lại'}
+  ${'a profile request refused (400)'} | ${'/user'}                 | ${400} | ${PASSWORD} | ${'Không thể lưu thông tin, vui lòng thử lại'}
+`(
+  '$case: a dialog tells it, the password stays, and a second press finishes',
+  async ({ part, status, password, title }) => {
+    LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
+    const restore = failNext(part, status);
+    renderFinish();
+    await pressFinish();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(goAuth).not.toHaveBeenCalled();
+    expect(LmAppState.instance().loginInfo.password).toBe(password);
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    expect(screen.queryByTestId('finish-button-busy')).toBeNull();
+    restore();
 
-  // The profile request fails once (no answer), then the retry goes through.
-  LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: PASSWORD });
-  const standIn = fetchSpy.getMockImplementation()!;
-  let failures = 1;
-  fetchSpy.mockImplementation((url: string, init: unknown) => {
-    if (String(url).includes('/user') && failures-- > 0)
-      return Promise.reject(new Error('offline'));
-    return standIn(url, init);
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('finish-button'));
-  });
-  await waitFor(() => expect(requestsTo('/user')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
-  expect(goAuth).not.toHaveBeenCalled();
-  expect(currentUserUid()).not.toBe('');
-  expect(LmAppState.instance().loginInfo.password).toBe(PASSWORD);
+    LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: PASSWORD });
+    await pressFinish();
+    await waitFor(() => expect(goAuth).toHaveBeenCalledWith('Intermediate', true));
+    expect(screen.queryByText(title)).toBeNull();
+  },
+);
 
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('finish-button'));
-  });
-  await waitFor(() => expect(goAuth).toHaveBeenCalledTimes(1));
-  expect(requestsTo('/user')).toHaveLength(2);
-  expect(JSON.parse(requestsTo('/user')[1][1].body).babyGender).toBe(0);
-  fetchSpy.mockImplementation(standIn);
-});
+test.each`
+  case                                        | password      | message                                                     | requests
+  ${'a lost password (reload since sign-up)'} | ${undefined}  | ${/Vui lòng đăng nhập lại/}                                 | ${0}
+  ${'a refused sign-in'}                      | ${'Sai12345'} | ${'Tài khoản không đăng nhập được, vui lòng đăng nhập lại'} | ${1}
+`(
+  '$case: told, nothing more is sent, and she goes to sign in with the answers kept',
+  async ({ password, message, requests }) => {
+    LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
+    renderFinish();
+    await pressFinish();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(fetchSpy).toHaveBeenCalledTimes(requests);
+    expect(requestsTo('/user')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(goNamed).toHaveBeenCalledWith('dang_nhap'));
+    expect(takeKeptAnswers('someone@else.com')).toBeUndefined();
+    expect(takeKeptAnswers(email)).toEqual(VALUES);
+    expect(takeKeptAnswers(email)).toBeUndefined();
+  },
+);
 
 test('the gender choice is kept across visits and runs; the back arrow pops', async () => {
   const first = render(<BuocCuoiCungTenBeWidget {...VALUES} />);
@@ -213,11 +257,14 @@ test('the gender choice is kept across visits and runs; the back arrow pops', as
 });
 
 test('without a readable due date nothing is sent and nothing fails', async () => {
-  render(<BuocCuoiCungTenBeWidget {...VALUES} dueDate="1/1/2025" />);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('finish-button'));
-  });
-  await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
+  renderFinish({ ...VALUES, dueDate: '1/1/2025' });
+  await pressFinish();
+  expect(await screen.findByText('Không thể lưu thông tin, vui lòng thử lại')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('alert-ok'));
+  await waitFor(() =>
+    expect(screen.queryByText('Không thể lưu thông tin, vui lòng thử lại')).toBeNull(),
+  );
+  expect(screen.queryByTestId('finish-button-busy')).toBeNull();
   expect(fetchSpy).not.toHaveBeenCalled();
   expect(goAuth).not.toHaveBeenCalled();
 });

@@ -21,6 +21,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
 
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
+import { tellFinishOutcome } from './finish_outcome_dialog';
 import { babyGenderOf, finishOnboarding } from './onboarding_finish';
 
 const HAPPY_EARTH = require('../../../assets/images/happy-earth.svg');
@@ -71,11 +72,12 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
   ];
 
   const onFinish = async () => {
-    await finishOnboarding(
+    const outcome = await finishOnboarding(
       model,
       { ...props, babyName: model.textController.text },
       { isMounted: () => mounted.current, rebuild: () => safeSetState() },
     );
+    if (mounted.current) await tellFinishOutcome(outcome);
   };
 
   return (

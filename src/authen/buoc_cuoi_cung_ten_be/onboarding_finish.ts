@@ -5,6 +5,7 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { addUserOwnedDocument, queryNoteRecordOnceOfUser } from '@/backend/backend';
 import { NoteRecord, createNoteRecordData } from '@/backend/schema/note_record';
 import { createNoteDetailsForUser } from '@/custom_code/actions/create_note_details_for_user';
+import { isConnectionFailure } from '@/authen/auth_form';
 import type { OnboardingValues } from '@/authen/onboarding_form/onboarding_form';
 import {
   convertToApiDateFormatDate,
@@ -26,7 +27,24 @@ export interface FinishHooks {
 
 /** How far the finish got. */
 export type FinishOutcome =
-  'incomplete' | 'signInRefused' | 'profileRefused' | 'checklistFailed' | 'done';
+  | 'incomplete'
+  | 'passwordMissing'
+  | 'connectionFailed'
+  | 'signInRefused'
+  | 'profileRefused'
+  | 'checklistFailed'
+  | 'done';
+
+// The answers of a finish that had to send her to sign in again, kept for this run only.
+let keptAnswers: { username: string; values: OnboardingValues } | undefined;
+
+/** The answers kept for this user by a finish that lacked the password; taken once. */
+export function takeKeptAnswers(username: string): OnboardingValues | undefined {
+  if (!keptAnswers || keptAnswers.username !== username) return undefined;
+  const { values } = keptAnswers;
+  keptAnswers = undefined;
+  return values;
+}
 
 /** The baby-gender code kept in the app state; a stored value other than 0, 1 or 2 reads as 0. */
 export function babyGenderOf(selectedIndex: number): number {
@@ -45,7 +63,7 @@ async function createChecklist(userId: string): Promise<void> {
 /**
  * Signs in with the kept credentials, sends the whole profile, keeps the pregnancy texts, creates
  * the checklist, forgets the password and hands over to the landing screen. Every stop before the
- * end keeps the credentials, so the user can press again.
+ * end keeps the credentials, so the user can press again. Nothing is sent without a password.
  */
 export async function finishOnboarding(
   model: BuocCuoiCungTenBeModel,
@@ -62,13 +80,25 @@ export async function finishOnboarding(
   }
 
   const state = LmAppState.instance();
+  const username = state.loginInfo.username ?? '';
+  const password = state.loginInfo.password ?? '';
+  const keepAnswersForSignIn = () => {
+    const { babyName: _babyName, ...values } = input;
+    keptAnswers = { username, values };
+  };
+  if (!password) {
+    // The password lives in memory only: after a reload only a new sign-in can give it back.
+    keepAnswersForSignIn();
+    return 'passwordMissing';
+  }
   const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
-  model.signInAnswer = await login.call({
-    email: state.loginInfo.username ?? '',
-    password: state.loginInfo.password ?? '',
-    httpOnly: true,
-  });
-  if (!model.signInAnswer.succeeded) return 'signInRefused';
+  model.signInAnswer = await login.call({ email: username, password, httpOnly: true });
+  if (!model.signInAnswer.succeeded) {
+    if (isConnectionFailure(model.signInAnswer.statusCode)) return 'connectionFailed';
+    // The same credentials get the same refusal again: only a new sign-in can go on.
+    keepAnswersForSignIn();
+    return 'signInRefused';
+  }
 
   const body = model.signInAnswer.jsonBody;
   const userId = login.userId(body) ?? '';
@@ -95,7 +125,11 @@ export async function finishOnboarding(
     babyGender: babyGenderOf(state.selectedIndex),
     dueDate,
   });
-  if (!model.profileAnswer.succeeded) return 'profileRefused';
+  if (!model.profileAnswer.succeeded) {
+    return isConnectionFailure(model.profileAnswer.statusCode)
+      ? 'connectionFailed'
+      : 'profileRefused';
+  }
 
   try {
     await Promise.all([

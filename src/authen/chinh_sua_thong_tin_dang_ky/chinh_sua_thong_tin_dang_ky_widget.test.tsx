@@ -111,18 +111,20 @@ test('the birth date: closing untouched keeps it; a turned wheel gives the new d
   expect(lastQuery()?.dateOfBirth).toBe(String(new Date(1996, 5, 9, 8, 0).getTime()));
 });
 
-test('an editor opened without a date stays empty when its sheet closes untouched, and sends none', async () => {
+test('an editor opened without a date opens on 1 January 25 years back; closing untouched keeps it', async () => {
+  const year = new Date().getFullYear() - 25;
   renderEditor({ ...OPENED, txtTitle: 'Ngày sinh', isDate: true });
+  expect(screen.getByTestId('birth-date-hint')).toHaveTextContent('dd/MM/yyyy');
   fireEvent.press(screen.getByTestId('birth-date-box'));
   await screen.findByTestId('birth-date-sheet-year');
   act(() => {
     closeTopOverlay();
   });
   await waitFor(() => expect(screen.queryByTestId('birth-date-sheet-year')).toBeNull());
-  expect(screen.getByTestId('birth-date-text')).toHaveTextContent('');
+  expect(screen.getByTestId('birth-date-text')).toHaveTextContent(`1/1/${year}`);
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-  expect(lastQuery()).not.toHaveProperty('dateOfBirth');
+  expect(lastQuery()?.dateOfBirth).toBe(String(new Date(year, 0, 1).getTime()));
 });
 
 test('a weight editor opened without a height cannot save', async () => {

@@ -7,6 +7,7 @@ import {
   onboardingQuery,
   slideExtra,
 } from '@/authen/onboarding_form/onboarding_form';
+import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -118,7 +119,9 @@ export function ChinhSuaThongTinDangKyWidget({
   };
 
   const openBirthDateSheet = async () => {
-    const start = model.birthDate ?? date ?? new Date();
+    const start = model.birthDate ?? date ?? birthDateWheelStart();
+    // Closing unturned keeps the date the wheels show.
+    model.setWheelLastDate(start);
     await showModalBottomSheet({
       heightFactor: 1 / 3,
       builder: () => (
@@ -169,9 +172,18 @@ export function ChinhSuaThongTinDangKyWidget({
           role="button"
           aria-label={txtTitle || 'Tên'}
         >
-          <Text style={TextStyleHelper.override(theme.bodyLarge, {})} testID="birth-date-text">
-            {dateTimeFormat('d/M/y', model.birthDate, 'vi')}
-          </Text>
+          {model.birthDate ? (
+            <Text style={TextStyleHelper.override(theme.bodyLarge, {})} testID="birth-date-text">
+              {dateTimeFormat('d/M/y', model.birthDate, 'vi')}
+            </Text>
+          ) : (
+            <Text
+              style={TextStyleHelper.override(theme.bodyLarge, { color: theme.secondaryText })}
+              testID="birth-date-hint"
+            >
+              dd/MM/yyyy
+            </Text>
+          )}
         </Pressable>
       ) : null}
     </OnboardingPage>

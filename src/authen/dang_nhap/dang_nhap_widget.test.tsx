@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { DangNhapModel } from './dang_nhap_model';
 import { DangNhapWidget } from './dang_nhap_widget';
 
 test('the e-mail rule stands under the empty field at once and follows every change', async () => {
@@ -22,4 +23,23 @@ test('the password opens hidden and the eye shows it', async () => {
   expect(password().props.secureTextEntry).toBe(false);
   fireEvent.press(screen.getByTestId('sign-in-password-eye'));
   expect(password().props.secureTextEntry).toBe(true);
+});
+
+test("the password field's done signs in, once while a sign-in runs, as the button does", async () => {
+  let finish: () => void = () => {};
+  const signIn = jest
+    .spyOn(DangNhapModel.prototype, 'signIn')
+    .mockImplementation(() => new Promise((resolve) => (finish = () => resolve('signedIn'))));
+  render(<DangNhapWidget />);
+  await act(async () => {});
+  fireEvent.changeText(screen.getByTestId('sign-in-email'), 'me@example.com');
+  fireEvent.changeText(screen.getByTestId('sign-in-password'), 'MatKhau123');
+  fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+  fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+  fireEvent.press(screen.getByTestId('sign-in-button'));
+  expect(signIn).toHaveBeenCalledTimes(1);
+  await act(async () => finish());
+  fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+  expect(signIn).toHaveBeenCalledTimes(2);
+  signIn.mockRestore();
 });

@@ -14,6 +14,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import { useControllerText } from '@/loomcraft/text_controller';
 
@@ -26,6 +27,12 @@ export function DangNhapWidget(): React.JSX.Element {
   useRebuildAfterFirstFrame(safeSetState);
   const mounted = useMounted();
   const theme = LoomcraftTheme.of();
+  // The button and the password field's done share one sign-in at a time.
+  const oneAtATime = useOneAtATime();
+  const signIn = () =>
+    oneAtATime(async () => {
+      await model.signIn({ mounted: () => mounted.current, rebuild: () => safeSetState() });
+    });
   // The e-mail form validates on every change and rebuild.
   const email = useControllerText(model.textController1);
   const emailError = model.textController1Validator(undefined, email);
@@ -53,13 +60,12 @@ export function DangNhapWidget(): React.JSX.Element {
             model.passwordVisibility = !model.passwordVisibility;
           })
         }
+        onSubmit={() => void signIn()}
         testID="sign-in-password"
       />
       <LmButtonWidget
         text="Đăng nhập"
-        onPressed={() =>
-          model.signIn({ mounted: () => mounted.current, rebuild: () => safeSetState() })
-        }
+        onPressed={signIn}
         options={wideButtonOptions(theme.primary, '#FFFFFF')}
         testID="sign-in-button"
       />

@@ -41,7 +41,24 @@ test('a picked due date two months on: that date, the age for it and the time le
     firstName: 'Lan',
     dueDate: '2026-05-10',
     pregnantWeek: '31 tuần 2 ngày',
-    pregnantTime: '8 tuần 4 ngày',
+    pregnantTime: '8 tuần 5 ngày',
+  });
+});
+
+test('with the year wheel moved to next year, that date of next year is used', async () => {
+  jest.setSystemTime(new Date(2025, 10, 20, 9, 15));
+  render(<NgaySinhDuKienWidget />);
+  // 20 November 2025 → 20 March 2026.
+  turn('date-picker-year', 1);
+  for (let i = 0; i < 8; i++) {
+    fireEvent(screen.getByTestId('date-picker-month'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+  }
+  expect(await continueWith()).toEqual({
+    dueDate: '2026-03-20',
+    pregnantWeek: '22 tuần 6 ngày',
+    pregnantTime: '17 tuần 1 ngày',
   });
 });
 
@@ -49,5 +66,7 @@ test('untouched wheels give today as the due date', async () => {
   render(<NgaySinhDuKienWidget />);
   const query = await continueWith();
   expect(query.dueDate).toBe('2026-03-10');
+  expect(query.pregnantWeek).toBe('40 tuần 0 ngày');
+  expect(query.pregnantTime).toBe('0 tuần 0 ngày');
   expect(Object.keys(query).sort()).toEqual(['dueDate', 'pregnantTime', 'pregnantWeek']);
 });

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { LmAppState } from '@/app_state';
+import { BuocCuoiCungTenBeModel } from '@/authen/buoc_cuoi_cung_ten_be/buoc_cuoi_cung_ten_be_model';
+import { finishOnboarding } from '@/authen/buoc_cuoi_cung_ten_be/onboarding_finish';
+import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { goNamed, pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
@@ -47,25 +51,63 @@ test('first arrival: blank names, no birth date, 0.0, and "Tiếp tục" asks fo
   expect(go).not.toHaveBeenCalled();
 });
 
-test('with a birth date and blank names "Tiếp tục" replaces the stack with the dating step', async () => {
+test.each`
+  case                    | values
+  ${'blank names'}        | ${{ lastName: ' ', firstName: ' ', height: 165.5, weight: 52 }}
+  ${'a blank given name'} | ${{ lastName: 'Nguyễn', firstName: '  ', height: 165.5, weight: 52 }}
+  ${'a height of 0.0'}    | ${{ lastName: 'Nguyễn', firstName: 'Lan', height: 0, weight: 52 }}
+  ${'a weight of 0.0'}    | ${{ lastName: 'Nguyễn', firstName: 'Lan', height: 165.5 }}
+`('with a birth date and $case "Tiếp tục" asks for the details', async ({ values }) => {
+  renderSummary({ dateOfBirth: new Date(1995, 6, 9), ...values });
+  fireEvent.press(screen.getByTestId('continue-button'));
+  expect(await screen.findByText('Hãy nhập đầy đủ thông tin')).toBeTruthy();
+  expect(go).not.toHaveBeenCalled();
+});
+
+test('with all five details "Tiếp tục" replaces the stack with the dating step', async () => {
   const born = new Date(1995, 6, 9);
-  renderSummary({ dateOfBirth: born, height: 165.5 });
+  renderSummary({
+    lastName: 'Nguyễn',
+    firstName: 'Lan',
+    dateOfBirth: born,
+    height: 165.5,
+    weight: 52,
+  });
   expect(screen.getByTestId('display-item-for-date-value')).toHaveTextContent('9/7/1995');
   fireEvent.press(screen.getByTestId('continue-button'));
   await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
   const [route, options] = go.mock.calls[0];
   expect(route).toBe('thoi_gian_mang_thai');
   expect(options?.queryParameters).toEqual({
-    firstName: ' ',
-    lastName: ' ',
+    firstName: 'Lan',
+    lastName: 'Nguyễn',
     dateOfBirth: String(born.getTime()),
     height: '165.5',
-    weight: '0.0',
+    weight: '52.0',
   });
   expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
     transitionType: PageTransitionType.rightToLeft,
     duration: 200,
   });
+});
+
+test('after a sign-in that a finish asked for, the kept answers open the last step again', async () => {
+  const state = LmAppState.instance();
+  state.loginInfo = new LoginInfoStruct({ username: 'lan@example.com' });
+  const kept = { firstName: 'Lan', dueDate: '2026-08-01', stress: 1 };
+  const hooks = { isMounted: () => true, rebuild: () => {} };
+  const outcome = await finishOnboarding(
+    new BuocCuoiCungTenBeModel(),
+    { ...kept, dateOfBirth: new Date(1995, 6, 9), babyName: '' },
+    hooks,
+  );
+  expect(outcome).toBe('passwordMissing');
+
+  state.loginInfo = new LoginInfoStruct({ username: 'lan@example.com', password: 'MatKhau123' });
+  renderSummary();
+  await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
+  expect(go.mock.calls[0][0]).toBe('buoc_cuoi_cung_ten_be');
+  expect(go.mock.calls[0][1]?.queryParameters).toMatchObject({ firstName: 'Lan', stress: '1' });
 });
 
 test.each([

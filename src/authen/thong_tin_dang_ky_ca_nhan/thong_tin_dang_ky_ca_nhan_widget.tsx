@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -21,7 +21,20 @@ import { goNamed, pushNamed } from '@/loomcraft/nav/navigation';
 import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 
+import { LmAppState } from '@/app_state';
+import { takeKeptAnswers } from '@/authen/buoc_cuoi_cung_ten_be/onboarding_finish';
+
 import { ThongTinDangKyCaNhanModel } from './thong_tin_dang_ky_ca_nhan_model';
+
+/** Back to the last step with the answers a finish kept when it had to ask for a new sign-in. */
+function useResumeKeptFinish(): void {
+  useEffect(() => {
+    const { loginInfo } = LmAppState.instance();
+    if (!loginInfo.password) return;
+    const kept = takeKeptAnswers(loginInfo.username ?? '');
+    if (kept) goNamed('buoc_cuoi_cung_ten_be', { queryParameters: onboardingQuery(kept) });
+  }, []);
+}
 
 export type ThongTinDangKyCaNhanWidgetProps = PersonalValues;
 
@@ -43,6 +56,7 @@ export function ThongTinDangKyCaNhanWidget({
   weight = 0,
 }: ThongTinDangKyCaNhanWidgetProps): React.JSX.Element {
   const model = createModel(() => new ThongTinDangKyCaNhanModel());
+  useResumeKeptFinish();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
   const theme = LoomcraftTheme.of();
@@ -63,7 +77,10 @@ export function ThongTinDangKyCaNhanWidget({
     });
 
   const onContinue = async () => {
-    if (lastName !== '' && firstName !== '' && dateOfBirth) {
+    // Blank names and the 0.0 of a height or weight never entered are not details.
+    const complete =
+      lastName.trim() !== '' && firstName.trim() !== '' && dateOfBirth && height > 0 && weight > 0;
+    if (complete) {
       goNamed('thoi_gian_mang_thai', {
         queryParameters: onboardingQuery({ firstName, lastName, dateOfBirth, height, weight }),
         extra: slideExtra('right'),

@@ -4,6 +4,7 @@ import { LmAppState } from '@/app_state';
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 
+import { birthDateWheelStart, dueDateWheelStart } from './date_picker_birthday_model';
 import { DatePickerBirthdayWidget } from './date_picker_birthday_widget';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -20,8 +21,8 @@ async function stateWith(day: number, month: number, year: number): Promise<LmAp
   return state;
 }
 
-function open() {
-  render(<DatePickerBirthdayWidget />);
+function open(emptyStart?: Date) {
+  render(<DatePickerBirthdayWidget emptyStart={emptyStart} />);
   settleWheels();
 }
 
@@ -37,6 +38,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('DatePickerBirthdayWidget', () => {
+  test.each`
+    kind       | start                                         | shown
+    ${'birth'} | ${birthDateWheelStart(new Date(2026, 2, 10))} | ${['1', '1', '2001']}
+    ${'due'}   | ${dueDateWheelStart(new Date(2026, 2, 10))}   | ${['15', '12', '2026']}
+  `(
+    'with no stored date a $kind wheel opens on $shown, and closing unturned stores it',
+    async ({ start, shown }) => {
+      const state = await stateWith(0, 0, 0);
+      open(start);
+      expect(shownDate()).toEqual(shown);
+      close();
+      expect([state.day, state.month, state.year].map(String)).toEqual(shown);
+    },
+  );
+
   test('opens on the stored date; a close without a turn writes nothing', async () => {
     const state = await stateWith(15, 6, 1990);
     const prefs = await KeyValueStore.getInstance();

@@ -19,10 +19,13 @@ const YEAR_TEXTS = yearForBirthDay().map(String);
  */
 export function DatePickerBirthdayWidget({
   testID = 'date-picker-birthday',
+  emptyStart,
 }: {
   testID?: string;
+  /** Where the wheels open when no date is stored. */
+  emptyStart?: Date;
 }): React.JSX.Element {
-  const model = createModel(() => new DatePickerBirthdayModel());
+  const model = createModel(() => new DatePickerBirthdayModel(emptyStart));
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();

@@ -27,6 +27,8 @@ export interface LoomcraftDropDownProps<T> {
   borderColor?: string;
   borderRadius?: number;
   margin?: EdgeInsets;
+  /** The open menu starts under the field instead of laying the chosen option over it. */
+  menuBelow?: boolean;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export function LoomcraftDropDown<T>({
   borderColor = 'transparent',
   borderRadius = 0,
   margin,
+  menuBelow = false,
   testID,
 }: LoomcraftDropDownProps<T>): React.JSX.Element {
   const value = useFormFieldValue(controller);
@@ -99,6 +102,7 @@ export function LoomcraftDropDown<T>({
           fillColor={fillColor}
           elevation={elevation}
           textStyle={textStyle}
+          below={menuBelow}
           onSelect={(index) => popup.close(index)}
           testID={testID}
         />
@@ -107,7 +111,17 @@ export function LoomcraftDropDown<T>({
     if (chosen === undefined || chosen < 0 || chosen >= options.length) return;
     // The controller notifies (and so calls onChanged) only when the value differs.
     storeValue(controller, options[chosen]);
-  }, [options, selectedIndex, measure, fillColor, elevation, textStyle, controller, testID]);
+  }, [
+    options,
+    selectedIndex,
+    measure,
+    fillColor,
+    elevation,
+    textStyle,
+    menuBelow,
+    controller,
+    testID,
+  ]);
 
   return (
     <View
@@ -139,6 +153,7 @@ interface DropDownMenuProps {
   fillColor: string;
   elevation: number;
   textStyle?: TextStyle;
+  below: boolean;
   onSelect: (index: number) => void;
   testID?: string;
 }
@@ -152,6 +167,7 @@ function DropDownMenu({
   fillColor,
   elevation,
   textStyle,
+  below,
   onSelect,
   testID,
 }: DropDownMenuProps): React.JSX.Element {
@@ -168,7 +184,13 @@ function DropDownMenu({
   const position = anchor
     ? {
         top: clampTop(
-          anchor.y + anchor.height / 2 - ITEM_HEIGHT / 2 - MENU_PADDING - selected * ITEM_HEIGHT,
+          below
+            ? anchor.y + anchor.height
+            : anchor.y +
+                anchor.height / 2 -
+                ITEM_HEIGHT / 2 -
+                MENU_PADDING -
+                selected * ITEM_HEIGHT,
         ),
         left: Math.max(0, Math.min(anchor.x, windowWidth - anchor.width)),
         width: anchor.width,

@@ -53,50 +53,29 @@ describe('dating by the first day of the last cycle (now 10 March 2025, 10:00)',
   });
 });
 
-describe('dating by a picked due date: the shown day, month and year are used as they are', () => {
+describe('dating by a picked due date: the three values read one due date', () => {
+  // 20 Nov 2025 + 280 days is 27 Aug 2026; 10 Mar 2025 + 280 days is 15 Dec 2025.
+  const TWENTY_NOV_2025 = new Date(2025, 10, 20, 10);
+
   test.each`
-    now                           | day   | month | year    | dueDate         | age                 | left
-    ${TEN_MARCH_2025}             | ${15} | ${8}  | ${2025} | ${'2025-08-15'} | ${'17 tuần 3 ngày'} | ${'22 tuần 3 ngày'}
-    ${TEN_MARCH_2025}             | ${10} | ${3}  | ${2025} | ${'2025-03-10'} | ${'0 tuần 0 ngày'}  | ${'Ngày dự sinh đã qua'}
-    ${TEN_MARCH_2025}             | ${5}  | ${2}  | ${2025} | ${'2025-03-10'} | ${'0 tuần 0 ngày'}  | ${'Ngày dự sinh đã qua'}
-    ${new Date(2025, 10, 20, 10)} | ${15} | ${2}  | ${2025} | ${'2026-02-15'} | ${'27 tuần 4 ngày'} | ${'12 tuần 2 ngày'}
-  `('$day/$month/$year on $now', ({ now, day, month, year, dueDate, age, left }) => {
+    case                                | now                | day   | month | year    | dueDate         | age                 | left
+    ${'this year, ahead'}               | ${TEN_MARCH_2025}  | ${15} | ${8}  | ${2025} | ${'2025-08-15'} | ${'17 tuần 3 ngày'} | ${'22 tuần 4 ngày'}
+    ${'next year, year wheel moved'}    | ${TWENTY_NOV_2025} | ${15} | ${3}  | ${2026} | ${'2026-03-15'} | ${'23 tuần 4 ngày'} | ${'16 tuần 3 ngày'}
+    ${'current year rolled over'}       | ${TWENTY_NOV_2025} | ${15} | ${2}  | ${2025} | ${'2026-02-15'} | ${'27 tuần 4 ngày'} | ${'12 tuần 3 ngày'}
+    ${'today (an untouched wheel)'}     | ${TEN_MARCH_2025}  | ${10} | ${3}  | ${2025} | ${'2025-03-10'} | ${'40 tuần 0 ngày'} | ${'0 tuần 0 ngày'}
+    ${'today + 280 days'}               | ${TEN_MARCH_2025}  | ${15} | ${12} | ${2025} | ${'2025-12-15'} | ${'0 tuần 0 ngày'}  | ${'40 tuần 0 ngày'}
+    ${'today + 281 days'}               | ${TEN_MARCH_2025}  | ${16} | ${12} | ${2025} | ${'2025-03-10'} | ${'40 tuần 0 ngày'} | ${'0 tuần 0 ngày'}
+    ${'rolled over past 280 days'}      | ${TWENTY_NOV_2025} | ${28} | ${8}  | ${2025} | ${'2025-11-20'} | ${'40 tuần 0 ngày'} | ${'0 tuần 0 ngày'}
+    ${'a past date of an earlier year'} | ${TWENTY_NOV_2025} | ${15} | ${2}  | ${2024} | ${'2025-11-20'} | ${'40 tuần 0 ngày'} | ${'0 tuần 0 ngày'}
+    ${'a past date of this month'}      | ${TWENTY_NOV_2025} | ${5}  | ${11} | ${2024} | ${'2025-11-20'} | ${'40 tuần 0 ngày'} | ${'0 tuần 0 ngày'}
+    ${'a year wheel moved too far'}     | ${TEN_MARCH_2025}  | ${1}  | ${6}  | ${2026} | ${'2025-03-10'} | ${'40 tuần 0 ngày'} | ${'0 tuần 0 ngày'}
+  `('$case: $day/$month/$year', ({ now, day, month, year, dueDate, age, left }) => {
     setNow(now);
     expect(calculateDueDateV3(day, month, year)).toBe(dueDate);
     expect(caculatePregnantWeekV5(day, month, year)).toBe(age);
     expect(calculateWeeksAndDaysRemainingV4(day, month, year)).toBe(left);
-  });
-
-  test('a due date more than 280 days ahead gives today; the time left is not capped', () => {
-    setNow(TEN_MARCH_2025);
-    expect(calculateDueDateV3(1, 6, 2026)).toBe('2025-03-10');
-    expect(calculateWeeksAndDaysRemainingV4(1, 6, 2026)).toBe('63 tuần 6 ngày');
-    // The age counts from now when the start would lie ahead.
-    expect(caculatePregnantWeekV5(1, 6, 2026)).toBe('0 tuần 0 ngày');
-  });
-
-  test('a day and month past this year roll over at 280 whole days or fewer', () => {
-    setNow(new Date(2025, 10, 20, 10));
-    // 28 August 2026 lies 280 whole days ahead, 29 August 281.
-    expect(calculateWeeksAndDaysRemainingV4(28, 8, 2025)).toBe('40 tuần 0 ngày');
-    expect(calculateWeeksAndDaysRemainingV4(29, 8, 2025)).toBe('Ngày dự sinh đã qua');
-    expect(calculateDueDateV3(27, 8, 2025)).toBe('2026-08-27');
-    // Rolled over, yet more than 280 days after now (00:00 against 10:00): today.
-    expect(calculateDueDateV3(28, 8, 2025)).toBe('2025-11-20');
-    expect(caculatePregnantWeekV5(20, 8, 2025)).toBe('1 tuần 0 ngày');
-  });
-
-  test('the due date rolls the given year on, not the current one', () => {
-    setNow(new Date(2025, 10, 20, 10));
-    expect(calculateDueDateV3(15, 2, 2024)).toBe('2025-11-20');
-    expect(calculateDueDateV3(15, 2, 2025)).toBe('2026-02-15');
-  });
-
-  test('the age rolls over only for an earlier month', () => {
-    setNow(new Date(2025, 10, 20, 10));
-    // Same month, earlier day: no roll-over; the start lies more than 280 days back and becomes now.
-    expect(caculatePregnantWeekV5(5, 11, 2025)).toBe('0 tuần 0 ngày');
-    expect(calculateDueDateV3(5, 11, 2025)).toBe('2025-11-20');
+    // The home reads the age from the due date sent; it says the same.
+    expect(calculatePregnantWeekV3(dueDate)).toBe(age);
   });
 
   test('a picked date that makes no date gives today or an error text', () => {

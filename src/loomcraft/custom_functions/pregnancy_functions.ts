@@ -33,6 +33,10 @@ function withinStartWindow(start: Date, now: Date): Date {
   return start < earliest || start > latest ? new Date(now.getTime()) : start;
 }
 
+function startOfDay(now: Date): Date {
+  return localDate(now.getFullYear(), now.getMonth() + 1, now.getDate());
+}
+
 function todayText(now: Date): string {
   return ymdText(localFields(now));
 }
@@ -72,60 +76,45 @@ export function calculateWeeksAndDaysRemainingV3(day: number, month: number, yea
   }
 }
 
-/** Whether day and month lie before today's within the year (the same day does not count). */
-function beforeToday(day: number, month: number, now: Date): boolean {
-  const today = localFields(now);
-  return month < today.month || (month === today.month && day < today.day);
+/**
+ * The due date a picked day, month and year stand for, as local midnight. The shown date is taken as
+ * it is; only a date of the current year that already passed moves to the next year. A date before
+ * today or more than 280 days ahead is replaced by today, so all three values read one due date.
+ */
+function pickedDueDate(day: number, month: number, year: number, now: Date): Date {
+  const today = startOfDay(now);
+  let due = checkedDate(year, month, day);
+  if (year === today.getFullYear() && due < today) due = checkedDate(year + 1, month, day);
+  const daysAhead = wholeDaysBetween(today, due);
+  return daysAhead < 0 || daysAhead > PREGNANCY_DAYS ? today : due;
 }
 
-/**
- * Due date ("yyyy-MM-dd") from a picked due date. A day and month already past this year move to the
- * next year when that lies at most 280 days ahead; a due date in the past or more than 280 days ahead
- * gives today.
- */
+/** Due date ("yyyy-MM-dd") from a picked due date; today when it cannot be one. */
 export function calculateDueDateV3(day: number, month: number, year: number): string {
   const now = new Date();
   try {
-    let dueYear = year;
-    if (beforeToday(day, month, now)) {
-      const nextYear = checkedDate(now.getFullYear() + 1, month, day);
-      if (wholeDaysBetween(now, nextYear) <= PREGNANCY_DAYS) dueYear = year + 1;
-    }
-    const due = checkedDate(dueYear, month, day);
-    if (due < now || due > addDays(now, PREGNANCY_DAYS)) return todayText(now);
-    return ymdText(localFields(due));
+    return ymdText(localFields(pickedDueDate(day, month, year, now)));
   } catch {
     return todayText(now);
   }
 }
 
-/** Time left until a picked due date as "w tuần d ngày", or "Ngày dự sinh đã qua". */
+/** Time left until a picked due date as "w tuần d ngày", counted in days from today's date. */
 export function calculateWeeksAndDaysRemainingV4(day: number, month: number, year: number): string {
   const now = new Date();
   try {
-    let dueYear = year;
-    if (beforeToday(day, month, now)) {
-      const nextYear = checkedDate(year + 1, month, day);
-      if (wholeDaysBetween(now, nextYear) <= PREGNANCY_DAYS) dueYear = year + 1;
-    }
-    const due = checkedDate(dueYear, month, day);
-    if (due < now) return DUE_DATE_PASSED;
-    return weekAndDayText(wholeDaysBetween(now, due));
+    const due = pickedDueDate(day, month, year, now);
+    return weekAndDayText(wholeDaysBetween(startOfDay(now), due));
   } catch (error) {
     return errorText(error);
   }
 }
 
-/** Pregnancy age as "w tuần d ngày" for a picked due date. */
+/** Pregnancy age as "w tuần d ngày" for a picked due date, counted as the stored due date is. */
 export function caculatePregnantWeekV5(day: number, month: number, year: number): string {
   const now = new Date();
   try {
-    let due = checkedDate(year, month, day);
-    if (month < now.getMonth() + 1) {
-      const nextYear = checkedDate(year + 1, month, day);
-      if (wholeDaysBetween(now, nextYear) < PREGNANCY_DAYS) due = nextYear;
-    }
-    const start = withinStartWindow(addDays(due, -PREGNANCY_DAYS), now);
+    const start = addDays(pickedDueDate(day, month, year, now), -PREGNANCY_DAYS);
     return weekAndDayText(wholeDaysBetween(start, now));
   } catch (error) {
     return errorText(error);

@@ -15,6 +15,8 @@ import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
 
+import { PENDING_PROFILE_KEY } from '@/user/tai_khoan/account_shared/pending_profile';
+
 import { IntermediateModel } from './intermediate_model';
 
 const EXPERT_ANSWER = {
@@ -195,4 +197,16 @@ test('a landing closed during the wait does not navigate', async () => {
   await jest.advanceTimersByTimeAsync(1500);
   await landing;
   expect(go).not.toHaveBeenCalled();
+});
+
+test('a profile edit the server has not taken yet is sent before the account is read', async () => {
+  const state = LmAppState.instance();
+  state.UserInfo = new UserInfoStruct({ data: new DataStruct({ firstName: 'Lan', height: 171 }) });
+  await state.prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+  const sent = answerWith(200, EXPERT_ANSWER);
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1500);
+  await landing;
+  expect(sent.map((r) => r.method)).toEqual(['PUT', 'GET']);
+  expect(sent[0].body).toMatchObject({ firstName: 'Lan', height: 171 });
 });

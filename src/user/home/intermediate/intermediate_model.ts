@@ -6,6 +6,7 @@ import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { goNamed } from '@/loomcraft/nav/navigation';
+import { sendPendingProfile } from '@/user/tai_khoan/account_shared/pending_profile';
 
 export const HAND_OFF_MS = 1500;
 
@@ -64,6 +65,8 @@ export class IntermediateModel extends LoomcraftModel {
     mounted: () => boolean;
   }): Promise<LandingOutcome> {
     if (isInactiveRootPage) return 'inactive';
+    // An edit the server has not taken yet goes first, so the read below does not undo it.
+    await sendPendingProfile();
     const account = KovinaGroup.apiV1AccountsidGETCall;
     this.failed = false;
     const token = authManager.authenticationToken;

@@ -1,5 +1,7 @@
 // The account area's actions shared by its screens: the whole-profile update, sign-out, account
 // deletion, and the shared wheel date (`LmAppState.day`, `month`, `year`).
+import { useCallback, useEffect, useRef } from 'react';
+
 import { LmAppState } from '@/app_state';
 import { slideExtra } from '@/authen/page_helpers';
 import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
@@ -27,7 +29,9 @@ import {
   type QueryParameters,
 } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
-import { confirm } from '@/loomcraft/overlays/overlay_host';
+import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
+import { showSnackBar } from '@/loomcraft/overlays/overlay_store';
+import { sendWholeProfile } from '@/user/tai_khoan/account_shared/pending_profile';
 
 /** Changes the stored profile in place; the profile view sends it later. */
 export function writeProfile(change: (data: DataStruct) => void): void {
@@ -116,29 +120,13 @@ export function wheelDateShown(state: LmAppState = LmAppState.instance()): strin
   return `${pad2(getDayFromIndex(state.day))}/${pad2(getMonthFromIndex(state.month))}/${state.year}`;
 }
 
-/** Sends the whole stored profile (never the e-mail address); the answer is not examined. */
-export async function sendWholeProfile(): Promise<void> {
-  const data = LmAppState.instance().UserInfo.data;
-  try {
-    await KovinaGroup.apiV1AccountsidUserPUTCall.call({
-      id: currentUserUid(),
-      firstName: data.firstName,
-      lastName: data.lastName,
-      dateOfBirth: data.dateOfBirth,
-      image: data.image,
-      height: data.height,
-      initialWeight: data.initialWeight,
-      diet: data.diet,
-      frequencyOfActivity: data.frequencyOfActivity,
-      frequencyOfStress: data.frequencyOfStress,
-      babyName: data.babyName,
-      babyGender: data.babyGender,
-      dueDate: data.dueDate,
-    });
-  } catch (error) {
-    // The edits stay on the phone; the next leave sends them again.
-    debugLog(`Profile update failed: ${String(error)}`);
-  }
+export const PROFILE_NOT_SAVED = 'Không thể lưu thông tin, vui lòng thử lại';
+
+/** Sends the stored profile; a refusal is told, and the edit waits for the next leave or start. */
+export async function sendProfileTellingFailure(): Promise<boolean> {
+  const sent = await sendWholeProfile();
+  if (!sent) showSnackBar(PROFILE_NOT_SAVED);
+  return sent;
 }
 
 /**
@@ -146,8 +134,26 @@ export async function sendWholeProfile(): Promise<void> {
  * from its address with nothing below goes to "/", so the arrow never leaves the user stuck).
  */
 export async function leaveProfile(): Promise<void> {
-  await sendWholeProfile();
+  await sendProfileTellingFailure();
   safePop();
+}
+
+/**
+ * The two profile views' leave: the back arrow sends and closes; a page closed another way (the
+ * platform's or the browser's back) sends the profile as it goes.
+ */
+export function useLeaveProfile(): () => Promise<void> {
+  const sentOnLeave = useRef(false);
+  useEffect(
+    () => () => {
+      if (!sentOnLeave.current) void sendProfileTellingFailure();
+    },
+    [],
+  );
+  return useCallback(async () => {
+    sentOnLeave.current = true;
+    await leaveProfile();
+  }, []);
 }
 
 /** Opens the privacy-policy page; a page that cannot be opened shows nothing. */
@@ -171,6 +177,20 @@ async function endSession(): Promise<void> {
   clearRedirectLocation();
 }
 
+/** Empties what the phone holds of the signed-in user: the health lists and the stored profile. */
+async function clearSignedInData(state: LmAppState, rebuild: () => void): Promise<void> {
+  await Promise.all([
+    (async () => {
+      emptyHealthLists(state);
+      rebuild();
+    })(),
+    (async () => {
+      state.UserInfo = new UserInfoStruct();
+      rebuild();
+    })(),
+  ]);
+}
+
 /**
  * "Đăng xuất": after a yes, empties the health lists and the profile, clears the in-memory password,
  * ends the session and goes to the welcome screen while the tab is mounted.
@@ -183,24 +203,15 @@ export async function signOut(rebuild: () => void, isMounted: () => boolean): Pr
     'Đồng ý',
   );
   if (!yes) return;
-  const state = LmAppState.instance();
-  await Promise.all([
-    (async () => {
-      emptyHealthLists(state);
-      rebuild();
-    })(),
-    (async () => {
-      state.UserInfo = new UserInfoStruct();
-      rebuild();
-    })(),
-  ]);
+  await clearSignedInData(LmAppState.instance(), rebuild);
   await endSession();
   goNamedAuth('chao_mung', isMounted());
 }
 
 /**
- * "Xóa tài khoản": after a yes, empties the health lists, asks the server to delete the account
- * (whatever it answers), ends the session, opens the follow-up form and goes to the welcome screen.
+ * "Xóa tài khoản": after a yes, asks the server to delete the account. Only once it has: empties
+ * what sign-out empties, ends the session, opens the follow-up form and goes to the welcome screen.
+ * A refusal or no answer is told, and she stays signed in.
  */
 export async function deleteAccount(rebuild: () => void, isMounted: () => boolean): Promise<void> {
   const yes = await confirm(
@@ -210,13 +221,19 @@ export async function deleteAccount(rebuild: () => void, isMounted: () => boolea
     'Đồng ý',
   );
   if (!yes) return;
-  emptyHealthLists(LmAppState.instance());
-  rebuild();
-  try {
-    await KovinaGroup.apiV1AccountsidDELETECall.call({ id: currentUserUid() });
-  } catch (error) {
-    debugLog(`Account deletion failed: ${String(error)}`);
+  const answer = await KovinaGroup.apiV1AccountsidDELETECall.call({ id: currentUserUid() });
+  if (!answer.succeeded) {
+    debugLog(`Account deletion failed: ${answer.statusCode}`);
+    await showAlert(
+      'Xóa tài khoản',
+      answer.statusCode < 0 || answer.statusCode >= 500
+        ? 'Không thể kết nối, vui lòng thử lại'
+        : 'Không thể xóa tài khoản, vui lòng thử lại',
+      'Đồng ý',
+    );
+    return;
   }
+  await clearSignedInData(LmAppState.instance(), rebuild);
   await endSession();
   try {
     await launchURL(buildSettings.accountDeletionFormUrl);

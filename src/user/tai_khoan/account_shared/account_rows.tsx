@@ -65,6 +65,8 @@ export function accountDropDownStyle() {
     borderRadius: 8,
     textStyle: theme.bodyMedium,
     margin: { left: 12, right: 12, top: 4, bottom: 4 },
+    icon: <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} />,
+    menuBelow: true,
   };
 }
 

@@ -19,8 +19,11 @@ export function wheelDateBoxText(useFallback: boolean, fallback: string | undefi
   return wheelDateShown(state) ?? '';
 }
 
-/** The birthday wheels in a sheet that only their close button closes. */
-export async function openBirthdayWheels(): Promise<void> {
+/**
+ * The date wheels in a sheet that only their close button closes; with no date stored they open on
+ * `emptyStart`.
+ */
+export async function openBirthdayWheels(emptyStart: Date): Promise<void> {
   await showModalBottomSheet({
     heightFactor: 0.4,
     isDismissible: false,
@@ -28,7 +31,7 @@ export async function openBirthdayWheels(): Promise<void> {
     backgroundColor: 'transparent',
     builder: () => (
       <UnfocusArea style={styles.sheet}>
-        <DatePickerBirthdayWidget />
+        <DatePickerBirthdayWidget emptyStart={emptyStart} />
       </UnfocusArea>
     ),
   });

@@ -48,7 +48,7 @@ function submit(testID: string) {
   fireEvent(screen.getByTestId(testID), 'submitEditing');
 }
 
-test('names: typed and left without done stores nothing; done stores the text, even empty', () => {
+test('names: typed and left without done stores nothing; done stores a text the rule takes', () => {
   renderWithOverlays(
     <ChinhSuaThongTinTaiKhoanWidget
       txtTitle="Họ và tên"
@@ -68,7 +68,7 @@ test('names: typed and left without done stores nothing; done stores the text, e
   expect(storedProfile().lastName).toBe('Trần');
   type('field-first-name', '');
   submit('field-first-name');
-  expect(storedProfile().firstName).toBe('');
+  expect(storedProfile().firstName).toBe('Lan');
   expect(screen.getByTestId('field-first-name-error')).toHaveTextContent('Tên bắt buộc');
   expect(fixture.requests).toHaveLength(0);
 });
@@ -81,7 +81,10 @@ test('one name flag alone shows neither name field; no title shows "Tên"', () =
 });
 
 test.each([
-  ['250', 250, 'Chiều cao không hợp lệ'],
+  ['250', 160, 'Chiều cao không hợp lệ'],
+  ['-5', 160, 'Chiều cao không hợp lệ'],
+  ['0', 160, 'Chiều cao không hợp lệ'],
+  ['1e3', 160, 'Chiều cao không hợp lệ'],
   ['abc', 160, 'Chiều cao không hợp lệ'],
   ['NaN', 160, 'Chiều cao không hợp lệ'],
   ['Infinity', 160, 'Chiều cao không hợp lệ'],
@@ -103,6 +106,11 @@ test("weight and e-mail: the weight is stored, the address stays the account's",
     <ChinhSuaThongTinTaiKhoanWidget isWeight weight={0} isMail value="lan@example.com" />,
   );
   expect(screen.getByTestId('field-weight').props.value).toBe('0.0');
+  const before = storedProfile().initialWeight;
+  type('field-weight', '500');
+  submit('field-weight');
+  expect(storedProfile().initialWeight).toBe(before);
+  expect(screen.getByTestId('field-weight-error')).toHaveTextContent('Cân nặng không hợp lệ');
   type('field-weight', '55');
   submit('field-weight');
   expect(storedProfile().initialWeight).toBe(55);

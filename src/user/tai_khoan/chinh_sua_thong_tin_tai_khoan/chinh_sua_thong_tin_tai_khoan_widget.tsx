@@ -23,6 +23,7 @@ import {
   AccountPage,
   accountDropDownStyle,
 } from '@/user/tai_khoan/account_shared/account_rows';
+import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import {
   openBirthdayWheels,
   WheelDateBox,
@@ -171,7 +172,10 @@ export function ChinhSuaThongTinTaiKhoanWidget({
         autoFocus
         keyboardType={field.numeric ? 'decimal-pad' : 'default'}
         onChangeText={() => model.debouncer.debounce(field.tag, DEBOUNCE_MS, rebuild)}
-        onSubmitted={field.submit}
+        onSubmitted={(text) => {
+          // A refused text is never stored; the field keeps showing why.
+          if (field.validate(text) === undefined) field.submit(text);
+        }}
         onClear={rebuild}
         label={title}
         testID={field.testID}
@@ -231,7 +235,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
             text={wheelDateBoxText(true, value)}
             label={title}
             onPress={async () => {
-              await openBirthdayWheels();
+              await openBirthdayWheels(birthDateWheelStart());
               rebuild();
             }}
           />

@@ -13,6 +13,7 @@ import {
   AccountPage,
   accountDropDownStyle,
 } from '@/user/tai_khoan/account_shared/account_rows';
+import { dueDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import {
   openBirthdayWheels,
   WheelDateBox,
@@ -120,7 +121,7 @@ export function ChinhSuaThongTinThaiKyWidget({
             text={wheelDateBoxText(isDate, yearOfBirth)}
             label={title}
             onPress={async () => {
-              await openBirthdayWheels();
+              await openBirthdayWheels(dueDateWheelStart());
               rebuild();
             }}
           />

@@ -136,27 +136,53 @@ test('sign-out empties the lists and the profile, clears the password, ends the 
   signOut.mockRestore();
 });
 
-test.each([500, 'fail' as const])(
-  'a deletion answered %s still signs out, opens the form and shows the welcome screen',
-  async (answer) => {
+test.each`
+  answer    | message
+  ${500}    | ${'Không thể kết nối, vui lòng thử lại'}
+  ${'fail'} | ${'Không thể kết nối, vui lòng thử lại'}
+  ${403}    | ${'Không thể xóa tài khoản, vui lòng thử lại'}
+`(
+  'a deletion answered $answer is told and she stays signed in with her data',
+  async ({ answer, message }) => {
     fixture.answers.set(`DELETE /api/v1/accounts/${USER_ID}`, answer);
+    const signOut = jest.spyOn(authManager, 'signOut');
     renderWithOverlays(<TaiKhoanWidget />);
     fireEvent.press(screen.getByTestId('account-delete'));
     fireEvent.press(await screen.findByTestId('confirm-yes'));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('chao_mung', true));
-    expect(fixture.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-      `DELETE /api/v1/accounts/${USER_ID}`,
-    ]);
-    expect(openURL).toHaveBeenCalledWith(buildSettings.accountDeletionFormUrl);
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));
+    expect(go).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
     const state = LmAppState.instance();
-    expect(state.weightHealths).toEqual([]);
-    expect(state.sizeHealths).toEqual([]);
-    expect(state.loginInfo.hasPassword()).toBe(false);
-    // The profile stays until the next sign-in.
+    expect(currentUserUid()).toBe(USER_ID);
+    expect(state.loginInfo.password).toBe('Secret123');
+    expect(state.weightHealths).toHaveLength(1);
     expect(state.UserInfo.data.firstName).toBe('Lan');
-    expect(currentUserUid()).toBe('');
+    signOut.mockRestore();
   },
 );
+
+test('a deletion answered 2xx empties what sign-out empties, ends the session, opens the form', async () => {
+  const stored = () => LmAppState.instance().prefs?.getString('lm_UserInfo') ?? '';
+  expect(stored()).toContain('Lan');
+  renderWithOverlays(<TaiKhoanWidget />);
+  fireEvent.press(screen.getByTestId('account-delete'));
+  fireEvent.press(await screen.findByTestId('confirm-yes'));
+  await waitFor(() => expect(go).toHaveBeenCalledWith('chao_mung', true));
+  expect(fixture.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    `DELETE /api/v1/accounts/${USER_ID}`,
+  ]);
+  expect(openURL).toHaveBeenCalledWith(buildSettings.accountDeletionFormUrl);
+  const state = LmAppState.instance();
+  expect(state.weightHealths).toEqual([]);
+  expect(state.sizeHealths).toEqual([]);
+  expect(state.loginInfo.hasPassword()).toBe(false);
+  expect(state.UserInfo.hasData()).toBe(false);
+  expect(stored()).not.toContain('Lan');
+  expect(currentUserUid()).toBe('');
+});
 
 test('a deletion whose form cannot be opened still reaches the welcome screen', async () => {
   openURL.mockRejectedValue(new Error('no browser'));

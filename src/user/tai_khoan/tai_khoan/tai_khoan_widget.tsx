@@ -74,13 +74,19 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
         />
         <View style={styles.who}>
           <Text
-            style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 18, fontWeight: '700' })}
+            style={[
+              TextStyleHelper.override(theme.bodyLarge, { fontSize: 18, fontWeight: '700' }),
+              styles.centred,
+            ]}
             testID="account-name"
           >
             {`${data.lastName} ${data.firstName}`}
           </Text>
           <Text
-            style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}
+            style={[
+              TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
+              styles.centred,
+            ]}
             testID="account-email"
           >
             {data.email}
@@ -148,5 +154,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 80, gap: 16 },
   avatar: { width: 70, height: 70, borderRadius: 35, alignSelf: 'center' },
   who: { alignItems: 'center', gap: 4 },
+  centred: { textAlign: 'center' },
   navBand: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
 });

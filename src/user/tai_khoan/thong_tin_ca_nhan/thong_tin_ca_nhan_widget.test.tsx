@@ -12,6 +12,12 @@ import {
   USER_ID,
 } from '@/user/tai_khoan/account_shared/account_test_support';
 
+import { PROFILE_NOT_SAVED } from '@/user/tai_khoan/account_shared/account_actions';
+import {
+  pendingProfileOwner,
+  sendPendingProfile,
+} from '@/user/tai_khoan/account_shared/pending_profile';
+
 import { ThongTinCaNhanWidget } from './thong_tin_ca_nhan_widget';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -165,14 +171,45 @@ test('the back arrow sends the whole profile without the address, then closes', 
   });
 });
 
-test('leaving without a connection still closes; a missing number is sent as 0', async () => {
-  await setUp({ firstName: 'Lan' });
-  fixture.answers.set(`PUT /api/v1/accounts/${USER_ID}/user`, 'fail');
+test.each([500, 'fail' as const])(
+  'leaving while the update is answered %s closes, tells it, and the next start sends the edit first',
+  async (answer) => {
+    await setUp({ firstName: 'Lan' });
+    fixture.answers.set(`PUT /api/v1/accounts/${USER_ID}/user`, answer);
+    renderWithOverlays(<ThongTinCaNhanWidget />);
+    fireEvent.press(screen.getByTestId('back-button'));
+    await waitFor(() => expect(popPage).toHaveBeenCalledTimes(1));
+    expect(fixture.requests[0].body).toMatchObject({ height: 0, initialWeight: 0, lastName: '' });
+    expect(await screen.findByText(PROFILE_NOT_SAVED)).toBeTruthy();
+    expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan');
+    expect(pendingProfileOwner()).toBe(USER_ID);
+
+    // The next start: the landing sends the waiting edit; once taken, nothing waits.
+    fixture.answers.delete(`PUT /api/v1/accounts/${USER_ID}/user`);
+    await sendPendingProfile();
+    expect(fixture.requests).toHaveLength(2);
+    expect(pendingProfileOwner()).toBeNull();
+    await sendPendingProfile();
+    expect(fixture.requests).toHaveLength(2);
+  },
+);
+
+test('leaving by the platform back (the page goes without the arrow) sends the profile too', async () => {
+  renderWithOverlays(<ThongTinCaNhanWidget />);
+  screen.unmount();
+  await waitFor(() => expect(fixture.requests).toHaveLength(1));
+  expect(`${fixture.requests[0].method} ${fixture.requests[0].path}`).toBe(
+    `PUT /api/v1/accounts/${USER_ID}/user`,
+  );
+});
+
+test('the back arrow sends once, not again when the page then goes', async () => {
   renderWithOverlays(<ThongTinCaNhanWidget />);
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(popPage).toHaveBeenCalledTimes(1));
-  expect(fixture.requests[0].body).toMatchObject({ height: 0, initialWeight: 0, lastName: '' });
-  expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan');
+  screen.unmount();
+  await flush();
+  expect(fixture.requests).toHaveLength(1);
 });
 
 test('a value written by the editor shows once the router moves back to the profile', async () => {

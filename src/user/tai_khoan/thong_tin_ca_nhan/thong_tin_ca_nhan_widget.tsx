@@ -8,10 +8,11 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
+import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 import {
   activityLabel,
   dietLabel,
-  leaveProfile,
+  useLeaveProfile,
   openAccountEditor,
   PARAM_TRUE,
   paramText,
@@ -49,6 +50,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  const leave = useLeaveProfile();
   useRebuildOnReturn(safeSetState);
   useEffect(() => {
     // The mask goes in after the first frame.
@@ -65,7 +67,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
 
   return (
     <AccountPage testID="thong_tin_ca_nhan">
-      <AccountAppBar title="Thông tin cá nhân" onBack={leaveProfile} />
+      <AccountAppBar title="Thông tin cá nhân" onBack={leave} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccountCard>
           <AccountRow
@@ -180,7 +182,12 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
                 editable={false}
                 autoFocus
                 keyboardType="visible-password"
-                style={[theme.bodyMedium, styles.password, { color: theme.secondaryText }]}
+                style={[
+                  theme.bodyMedium,
+                  styles.password,
+                  NO_FOCUS_RING,
+                  { color: theme.secondaryText },
+                ]}
                 testID="profile-password-field"
                 aria-label="Mật khẩu"
               />

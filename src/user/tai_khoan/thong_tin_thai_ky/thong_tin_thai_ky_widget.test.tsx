@@ -57,13 +57,16 @@ test.each([
   expect(valueOf('due-date-row')).toBe(shown(days));
 });
 
-test('an unreadable due date shows "26" and an empty age, and the profile still shows', async () => {
-  await setUp({ dueDate: 'soon', babyName: 'Bin' });
-  renderWithOverlays(<ThongTinThaiKyWidget />);
-  expect(valueOf('due-date')).toBe('26');
-  expect(valueOf('age')).toBe('');
-  expect(valueOf('baby-name')).toBe('Bin');
-});
+test.each(['soon', '', undefined])(
+  'a due date %j shows "26" and "Chưa mang thai", and the profile still shows',
+  async (dueDate) => {
+    await setUp({ dueDate, babyName: 'Bin' });
+    renderWithOverlays(<ThongTinThaiKyWidget />);
+    expect(valueOf('due-date')).toBe('26');
+    expect(valueOf('age')).toBe('Chưa mang thai');
+    expect(valueOf('baby-name')).toBe('Bin');
+  },
+);
 
 test.each([
   [undefined, 'Không biết'],

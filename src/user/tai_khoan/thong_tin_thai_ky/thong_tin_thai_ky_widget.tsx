@@ -8,7 +8,7 @@ import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import {
-  leaveProfile,
+  useLeaveProfile,
   openAccountEditor,
   PARAM_TRUE,
   paramText,
@@ -45,24 +45,27 @@ function openEditor(query: QueryParameters): void {
   openAccountEditor('chinh_sua_thong_tin_thai_ky', query);
 }
 
+const NOT_PREGNANT = 'Chưa mang thai';
+
 /** The pregnancy profile: baby's name, gender, due date and the pregnancy age from it. */
 export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.JSX.Element {
   createModel(() => new ThongTinThaiKyModel());
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
+  const leave = useLeaveProfile();
   useRebuildOnReturn(safeSetState);
   const theme = LoomcraftTheme.of();
   const data = state.UserInfo.data;
   const gender = babyGenderLabel(data.babyGender);
   const due = profileDateText(data.dueDate);
-  // Without a readable due date there is no age to show.
-  const age = tryCalculatePregnantWeekV3(data.dueDate) ?? '';
+  // Without a readable due date there is no pregnancy to date.
+  const age = tryCalculatePregnantWeekV3(data.dueDate) || NOT_PREGNANT;
   const grey = theme.accent4;
 
   return (
     <AccountPage testID="thong_tin_thai_ky">
-      <AccountAppBar title="Thông tin thai kỳ" onBack={leaveProfile} />
+      <AccountAppBar title="Thông tin thai kỳ" onBack={leave} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccountCard>
           <AccountRow
