@@ -88,7 +88,10 @@ function installHandlers() {
  * Starts the emulator on free ports and resolves once it answers "Ok".
  * @returns {Promise<{ host: string, port: number, address: string, stop: () => Promise<void> }>}
  */
-export async function startFirestoreEmulator({ jar = findFirestoreEmulator().jar, log = false } = {}) {
+export async function startFirestoreEmulator({
+  jar = findFirestoreEmulator().jar,
+  log = false,
+} = {}) {
   if (!jar) throw new Error('The database emulator is not installed');
   installHandlers();
   const port = await freePortTriple();
