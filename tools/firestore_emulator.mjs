@@ -3,9 +3,11 @@
 //
 //   node tools/firestore_emulator.mjs            runs it in the foreground until Ctrl+C
 //   import { startFirestoreEmulator } from ...   for the other scripts
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The jar of the Debian package google-cloud-cli-firestore-emulator; FIRESTORE_EMULATOR_JAR overrides it. */
@@ -18,6 +20,9 @@ const READY_TIMEOUT_MS = 60_000;
 export function findFirestoreEmulator(env = process.env) {
   const jar = env.FIRESTORE_EMULATOR_JAR || DEFAULT_JAR;
   if (!fs.existsSync(jar)) return { jar: null, reason: 'emulator not installed' };
+  if (spawnSync('java', ['-version'], { stdio: 'ignore' }).status !== 0) {
+    return { jar: null, reason: 'java not found' };
+  }
   return { jar, reason: null };
 }
 
@@ -61,12 +66,13 @@ async function answersOk(port) {
   }
 }
 
-const running = new Set();
+const running = new Map();
 let handlersInstalled = false;
 
 function killAll() {
-  for (const child of running) {
+  for (const [child, logFile] of running) {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    fs.rmSync(logFile, { force: true });
   }
   running.clear();
 }
@@ -95,6 +101,9 @@ export async function startFirestoreEmulator({
   if (!jar) throw new Error('The database emulator is not installed');
   installHandlers();
   const port = await freePortTriple();
+  // Its log goes to a file: a pipe nobody drains while a caller waits on a test run would stall java.
+  const logFile = path.join(os.tmpdir(), `firestore-emulator-${process.pid}-${port}.log`);
+  const logFd = fs.openSync(logFile, 'w');
   // Java directly, not the packaged wrapper, so this process id is the one to stop.
   const child = spawn(
     'java',
@@ -109,15 +118,17 @@ export async function startFirestoreEmulator({
       `--websocket_port=${port + 1}`,
       `--webchannel_port=${port + 2}`,
     ],
-    { stdio: ['ignore', log ? 'inherit' : 'pipe', log ? 'inherit' : 'pipe'] },
+    { stdio: ['ignore', log ? 'inherit' : logFd, log ? 'inherit' : logFd] },
   );
-  running.add(child);
-  let output = '';
-  const keep = (chunk) => {
-    output = (output + chunk.toString()).slice(-4000);
+  fs.closeSync(logFd);
+  running.set(child, logFile);
+  const output = () => {
+    try {
+      return fs.readFileSync(logFile, 'utf8').slice(-4000).trim();
+    } catch {
+      return '';
+    }
   };
-  child.stdout?.on('data', keep);
-  child.stderr?.on('data', keep);
   let exited = false;
   const exit = new Promise((resolve) => {
     child.once('exit', () => {
@@ -126,7 +137,7 @@ export async function startFirestoreEmulator({
       resolve();
     });
     child.once('error', (error) => {
-      keep(String(error));
+      fs.appendFileSync(logFile, String(error));
       exited = true;
       running.delete(child);
       resolve();
@@ -134,22 +145,23 @@ export async function startFirestoreEmulator({
   });
 
   const stop = async () => {
-    if (exited) return;
-    child.kill('SIGTERM');
-    const stopped = await Promise.race([exit.then(() => true), sleep(5000).then(() => false)]);
-    if (!stopped) {
-      child.kill('SIGKILL');
-      await exit;
+    if (!exited) {
+      child.kill('SIGTERM');
+      const stopped = await Promise.race([exit.then(() => true), sleep(5000).then(() => false)]);
+      if (!stopped) {
+        child.kill('SIGKILL');
+        await exit;
+      }
     }
+    fs.rmSync(logFile, { force: true });
   };
 
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (!(await answersOk(port))) {
     if (exited || Date.now() > deadline) {
+      const reason = `The database emulator did not start${exited ? '' : ' in time'}:\n${output()}`;
       await stop();
-      throw new Error(
-        `The database emulator did not start${exited ? '' : ' in time'}:\n${output.trim()}`,
-      );
+      throw new Error(reason);
     }
     await sleep(200);
   }
