@@ -1,34 +1,11 @@
 // Runs the app locally: builds the web export and serves it with the stand-in backend. With the database
 // emulator installed, every browser shares one document database (the emulator, seeded at start);
 // without it, each browser keeps a local store of its own.
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { findFirestoreEmulator, startFirestoreEmulator } from './firestore_emulator.mjs';
-import { EMULATOR_PROJECT_ID, exportWeb } from './web_export.mjs';
+import { seedEmulator } from './seed_emulator.mjs';
+import { exportWeb } from './web_export.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8787);
-
-/** Loads the checklist templates into the emulator's database. */
-function seedEmulator(address) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('node', ['src/backend/firebase/seeds/load_note_example.mjs'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        FIRESTORE_EMULATOR_HOST: address,
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: EMULATOR_PROJECT_ID,
-      },
-    });
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`the seed loader ended with ${code}`)),
-    );
-  });
-}
 
 /** The shared database, or null (with the reason printed) when this run falls back to the local store. */
 async function startSharedDatabase() {
