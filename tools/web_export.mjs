@@ -29,6 +29,18 @@ export function cloudBuildEnv(address) {
   };
 }
 
+/** Whether any script of the export holds `text`: a cached local bundle would not. */
+function bundleMentions(dir, text) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(scripts)) return false;
+  return fs
+    .readdirSync(scripts)
+    .some(
+      (name) =>
+        name.endsWith('.js') && fs.readFileSync(path.join(scripts, name), 'utf8').includes(text),
+    );
+}
+
 function run(command, args, env) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
@@ -61,5 +73,8 @@ export async function exportWeb({ emulatorAddress } = {}) {
   };
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDirs.cloud];
   if ((await run('npx', args, env)) !== 0) throw new Error('The cloud web export failed');
+  if (!bundleMentions(exportDirs.cloud, emulatorAddress)) {
+    throw new Error(`The cloud web export does not hold its emulator address (${emulatorAddress})`);
+  }
   return exportDirs.cloud;
 }
