@@ -1,6 +1,12 @@
 // Dates in the app are local: every test runs in the users' time zone.
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
+// With a database emulator to talk to, the cloud client runs its Node build (gRPC): the React Native build
+// this preset would pick needs XMLHttpRequest and reaches no server under Jest.
+const cloudClientForNode = process.env.FIRESTORE_EMULATOR_HOST
+  ? { '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js' }
+  : {};
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/src/test_utils/jest_setup.ts'],
@@ -8,9 +14,13 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    ...cloudClientForNode,
   },
   transform: {
-    '\\.[jt]sx?$': 'babel-jest',
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { plugins: [require.resolve('./tools/jest/dynamic_import_to_require.cjs')] },
+    ],
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [

@@ -1,14 +1,42 @@
-// Runs the app locally: builds the web export and serves it with the stand-in backend.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Runs the app locally: builds the web export and serves it with the stand-in backend. With the database
+// emulator installed, every browser shares one document database (the emulator, seeded at start);
+// without it, each browser keeps a local store of its own.
+import { findFirestoreEmulator, startFirestoreEmulator } from './firestore_emulator.mjs';
+import { seedEmulator } from './seed_emulator.mjs';
+import { exportWeb } from './web_export.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8787);
 
-const build = spawnSync('npm', ['run', 'web:export'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+/** The shared database, or null (with the reason printed) when this run falls back to the local store. */
+async function startSharedDatabase() {
+  const { jar, reason } = findFirestoreEmulator();
+  if (!jar) {
+    console.log(`database: local store in each browser (${reason})`);
+    return null;
+  }
+  let emulator;
+  try {
+    emulator = await startFirestoreEmulator({ jar });
+    await seedEmulator(emulator.address);
+  } catch (error) {
+    await emulator?.stop();
+    console.log(`database: local store in each browser (the emulator failed: ${error.message})`);
+    return null;
+  }
+  console.log(`database: the emulator on ${emulator.address}, shared by every browser`);
+  return emulator;
+}
+
+const emulator = await startSharedDatabase();
+let staticDir;
+try {
+  staticDir = await exportWeb({ emulatorAddress: emulator?.address });
+} catch (error) {
+  console.error(error.message);
+  await emulator?.stop();
+  process.exit(1);
+}
 
 const { startServer } = await import('./stand_in_api/server.mjs');
-const { url } = await startServer({ port, host: '127.0.0.1', staticDir: path.join(root, 'dist') });
+const { url } = await startServer({ port, host: '127.0.0.1', staticDir });
 console.log(`kovina-mobile is running at ${url} (Ctrl+C to stop)`);

@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import * as fs from 'firebase/firestore';
 
 import type { FirebaseOptions } from '@/config';
@@ -78,13 +78,18 @@ function toCloudData(db: fs.Firestore, data: DocumentData): DocumentData {
   return toCloudValue(db, data) as DocumentData;
 }
 
+// A pending server timestamp reads as the client's estimate rather than null, as in the local store: a
+// listener gets no extra event with the field empty.
+const READ_OPTIONS: fs.SnapshotOptions = { serverTimestamps: 'estimate' };
+
 function snapshotOf(snapshot: fs.DocumentSnapshot): DocumentSnapshot {
   const ref = documentAt(snapshot.ref.path);
   return {
     id: ref.id,
     ref,
     exists: () => snapshot.exists(),
-    data: () => (snapshot.exists() ? (fromCloudValue(snapshot.data()) as DocumentData) : undefined),
+    data: () =>
+      snapshot.exists() ? (fromCloudValue(snapshot.data(READ_OPTIONS)) as DocumentData) : undefined,
   };
 }
 
@@ -97,6 +102,12 @@ export class CloudDocumentStore implements DocumentStore {
   readonly kind = 'cloud' as const;
 
   constructor(readonly db: fs.Firestore) {}
+
+  /** Ends the client and its app: their open channels would keep a test process alive. */
+  async close(): Promise<void> {
+    await fs.terminate(this.db);
+    await deleteApp(this.db.app);
+  }
 
   private ref(ref: DocumentReference): fs.DocumentReference {
     return fs.doc(this.db, ref.path);

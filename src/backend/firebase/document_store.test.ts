@@ -29,6 +29,7 @@ import {
   type DocumentStore,
   type QuerySnapshot,
 } from './document_store';
+import type { CloudDocumentStore } from './cloud_document_store';
 
 // One suite of the port's semantics, run against every implementation that can run here: the local store
 // always, the cloud adapter when a database emulator address is given.
@@ -37,15 +38,20 @@ const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 interface Target {
   name: string;
   open: () => Promise<DocumentStore>;
+  close: () => Promise<void>;
 }
 
-const targets: Target[] = [{ name: 'local store', open: () => resetLocalStoreForTests() }];
+const targets: Target[] = [
+  { name: 'local store', open: () => resetLocalStoreForTests(), close: async () => {} },
+];
 if (emulatorHost) {
+  // One client for the suite, closed at its end: an open client keeps Jest from exiting.
+  let cloud: CloudDocumentStore | null = null;
   targets.push({
     name: 'cloud adapter (emulator)',
     open: async () => {
       const { createCloudDocumentStore } = await import('./cloud_document_store');
-      const store = createCloudDocumentStore(
+      cloud ??= createCloudDocumentStore(
         {
           apiKey: 'test',
           authDomain: '',
@@ -56,31 +62,50 @@ if (emulatorHost) {
         },
         { emulatorHost, appName: `conformance-${Math.random()}` },
       );
-      setDocumentStoreForTests(store);
-      return store;
+      setDocumentStoreForTests(cloud);
+      return cloud;
+    },
+    close: async () => {
+      setDocumentStoreForTests(null);
+      await cloud?.close();
+      cloud = null;
     },
   });
 }
 
-/** Resolves with the first value that passes the test, from a listener started by `start`. */
-function nextValue<T>(
-  start: (onNext: (value: T) => void) => () => void,
-  test: (value: T) => boolean = () => true,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no matching snapshot')), 5000);
-    const stop = start((value) => {
-      if (!test(value)) return;
-      clearTimeout(timer);
-      setTimeout(() => stop(), 0);
-      resolve(value);
-    });
+/** The values a listener started by `start` delivers, and a wait for the n-th of them. */
+function record<T>(start: (onNext: (value: T) => void) => () => void): {
+  values: T[];
+  received: (count: number) => Promise<void>;
+  stop: () => void;
+} {
+  const values: T[] = [];
+  const waiting: { count: number; resolve: () => void }[] = [];
+  const stop = start((value) => {
+    values.push(value);
+    for (const waiter of waiting.filter((w) => values.length >= w.count)) waiter.resolve();
   });
+  const received = (count: number) =>
+    new Promise<void>((resolve, reject) => {
+      if (values.length >= count) return resolve();
+      const timer = setTimeout(
+        () => reject(new Error(`${values.length} of ${count} snapshots arrived`)),
+        5000,
+      );
+      waiting.push({
+        count,
+        resolve: () => {
+          clearTimeout(timer);
+          resolve();
+        },
+      });
+    });
+  return { values, received, stop };
 }
 
 const ids = (snapshot: QuerySnapshot): string[] => snapshot.docs.map((d) => d.id);
 
-describe.each(targets)('document store port: $name', ({ open }) => {
+describe.each(targets)('document store port: $name', ({ open, close }) => {
   // Collection names unique to each test, so a shared emulator needs no clean-up.
   let ns = '';
   const c = (name: string) => `${ns}${name}`;
@@ -89,6 +114,8 @@ describe.each(targets)('document store port: $name', ({ open }) => {
     ns = `t${Math.random().toString(36).slice(2, 8)}_`;
     await open();
   });
+
+  afterAll(() => close());
 
   test('adds documents under generated ids and reads them back', async () => {
     const ref = await addDoc(collection(c('users')), { firstName: 'Lan', count: 3 });
@@ -265,45 +292,59 @@ describe.each(targets)('document store port: $name', ({ open }) => {
   test('live queries deliver asynchronously, on every change of the result, until stopped', async () => {
     const daily = collection(c('Daily'));
     const q = query(daily, where('userId', '==', 'u1'));
-    const seen: string[][] = [];
     let synchronous = true;
-    const first = new Promise<void>((resolve) => {
-      const stop = onSnapshot(q, (snapshot: QuerySnapshot) => {
-        expect(synchronous).toBe(false);
-        seen.push(snapshot.docs.map((d) => String(d.data()?.note)));
-        if (seen.length === 3) {
-          stop();
-          resolve();
-        }
-      });
-    });
+    const notes = record<string[] | 'synchronous'>((onNext) =>
+      onSnapshot(q, (snapshot: QuerySnapshot) =>
+        onNext(synchronous ? 'synchronous' : snapshot.docs.map((d) => String(d.data()?.note))),
+      ),
+    );
     synchronous = false;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A fresh client's first answer comes from the server: writing before it would fold the writes in.
+    await notes.received(1);
     const ref = await addDoc(daily, { userId: 'u1', note: 'một' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await notes.received(2);
     await addDoc(daily, { userId: 'u2', note: 'khác' });
     await updateDoc(ref, { note: 'hai' });
-    await first;
-    expect(seen).toEqual([[], ['một'], ['hai']]);
+    await notes.received(3);
+    notes.stop();
+    await addDoc(daily, { userId: 'u1', note: 'sau' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(notes.values).toEqual([[], ['một'], ['hai']]);
   });
 
   test('document listeners see a missing document, its creation and its deletion', async () => {
     const ref = doc(collection(c('users')), 'u');
-    const states: boolean[] = [];
-    const done = nextValue<DocumentSnapshot>(
-      (onNext) =>
-        onSnapshot(ref, (snapshot: DocumentSnapshot) => {
-          states.push(snapshot.exists());
-          onNext(snapshot);
-        }),
-      () => states.length === 3,
+    const states = record<boolean>((onNext) =>
+      onSnapshot(ref, (snapshot: DocumentSnapshot) => onNext(snapshot.exists())),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await states.received(1);
     await setDoc(ref, { a: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await states.received(2);
     await deleteDoc(ref);
-    await done;
-    expect(states).toEqual([false, true, false]);
+    await states.received(3);
+    states.stop();
+    expect(states.values).toEqual([false, true, false]);
+  });
+
+  test('a pending server timestamp reads as its estimate, never as null', async () => {
+    const ref = doc(collection(c('posts')), 'p');
+    await setDoc(ref, { title: 'a' });
+    const dates = record<unknown>((onNext) =>
+      onSnapshot(ref, (snapshot: DocumentSnapshot) => onNext(snapshot.data()?.createDate)),
+    );
+    await dates.received(1);
+    await updateDoc(ref, { createDate: serverTimestamp() });
+    expect((await getDoc(ref)).data()?.createDate).toBeInstanceOf(Timestamp);
+    await dates.received(2);
+    // A later event (the server's confirmation) carries a timestamp too.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    dates.stop();
+    const [before, ...after] = dates.values;
+    expect(before).toBeUndefined();
+    for (const value of after) {
+      expect(value).toBeInstanceOf(Timestamp);
+      expect(Math.abs((value as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
+    }
   });
 
   test('snapshots are copies: changing them does not change the store', async () => {
