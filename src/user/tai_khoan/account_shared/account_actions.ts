@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { LmAppState } from '@/app_state';
 import { slideExtra } from '@/authen/page_helpers';
-import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
+import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
-import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { buildSettings } from '@/config';
 import {
   changeFormatDatime,
@@ -20,9 +20,7 @@ import {
 import { debugLog } from '@/loomcraft/debug_log';
 import { launchURL } from '@/loomcraft/loomcraft_util';
 import {
-  clearRedirectLocation,
   goNamedAuth,
-  prepareAuthEvent,
   pushNamed,
   safePop,
   withoutNulls,
@@ -165,30 +163,10 @@ export async function openPrivacyPolicy(): Promise<void> {
   }
 }
 
-function emptyHealthLists(state: LmAppState): void {
-  state.weightHealths = [];
-  state.sizeHealths = [];
-}
-
-async function endSession(): Promise<void> {
-  LmAppState.instance().clearLoginPassword();
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
-}
-
-/** Empties what the phone holds of the signed-in user: the health lists and the stored profile. */
-async function clearSignedInData(state: LmAppState, rebuild: () => void): Promise<void> {
-  await Promise.all([
-    (async () => {
-      emptyHealthLists(state);
-      rebuild();
-    })(),
-    (async () => {
-      state.UserInfo = new UserInfoStruct();
-      rebuild();
-    })(),
-  ]);
+/** Ends the session as a refused token does, then redraws the tab that asked. */
+async function endSessionHere(rebuild: () => void): Promise<void> {
+  await endSession();
+  rebuild();
 }
 
 /**
@@ -203,8 +181,7 @@ export async function signOut(rebuild: () => void, isMounted: () => boolean): Pr
     'Đồng ý',
   );
   if (!yes) return;
-  await clearSignedInData(LmAppState.instance(), rebuild);
-  await endSession();
+  await endSessionHere(rebuild);
   goNamedAuth('chao_mung', isMounted());
 }
 
@@ -233,8 +210,7 @@ export async function deleteAccount(rebuild: () => void, isMounted: () => boolea
     );
     return;
   }
-  await clearSignedInData(LmAppState.instance(), rebuild);
-  await endSession();
+  await endSessionHere(rebuild);
   try {
     await launchURL(buildSettings.accountDeletionFormUrl);
   } catch (error) {
