@@ -8,7 +8,6 @@ import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
-import { query, where } from '@/backend/firebase/document_store';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
@@ -33,6 +32,7 @@ import { formatNumber } from '@/loomcraft/loomcraft_util';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
+import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
@@ -279,7 +279,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
   );
 }
 
-/** The expert's own posts, in the database's order; she is the author of each. */
+/** The expert's own posts, newest first; she is the author of each. */
 function OwnPosts({
   uid,
   rebuilds,
@@ -294,7 +294,7 @@ function OwnPosts({
   const own: UsersRecord | undefined = ownQuery.data?.[0];
   const ownRef = own?.reference;
   const posts = useLiveStream(
-    () => (ownRef ? queryPostsRecord((q) => query(q, where('postUser', '==', ownRef))) : null),
+    () => (ownRef ? queryPostsRecord(postsByAuthor(ownRef)) : null),
     [ownRef],
   );
   const circle = (

@@ -24,6 +24,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
+import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
@@ -91,7 +92,10 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
   const hasOwn = own !== undefined;
-  const posts = useLiveStream(() => (hasOwn ? queryPostsRecord() : null), [hasOwn]);
+  const posts = useLiveStream(
+    () => (hasOwn ? queryPostsRecord(newestPostsFirst) : null),
+    [hasOwn],
+  );
   const searchText = model.searchText;
   const role = appState.UserInfo.data.role ?? '';
 

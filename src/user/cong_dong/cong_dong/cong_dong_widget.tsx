@@ -6,8 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
-import { orderBy, query, where, type Query } from '@/backend/firebase/document_store';
+import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
+import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
@@ -48,7 +49,7 @@ export function tabPostsQuery(tab: CommunityTab, own: UsersRecord): (q: Query) =
         : tab === 'experts'
           ? query(q, where('isProfessional', '==', true))
           : q;
-    return query(filtered, orderBy('createDate', 'desc'));
+    return newestPostsFirst(filtered);
   };
 }
 
