@@ -28,6 +28,9 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
   goNamedAuth: jest.fn(),
 }));
+// Lists read newest first, so every post has its time.
+const AT = new Date(2024, 9, 20);
+
 const goAuth = jest.mocked(goNamedAuth);
 
 function storeProfile(fields: ConstructorParameters<typeof DataStruct>[0]) {
@@ -68,8 +71,8 @@ test('shows the stored profile, the fixed badge and the expert’s own posts', a
   calls = answerRest({ '/api/v1/ratings': { body: [] } });
   const me = await addUser(ME, 'Hà', 'Expert');
   const other = await addUser('acc-user', 'Lan');
-  await addPost({ content: 'Lời khuyên của Hà', postUser: me });
-  await addPost({ content: 'Câu hỏi của Lan', postUser: other });
+  await addPost({ content: 'Lời khuyên của Hà', postUser: me, createDate: AT });
+  await addPost({ content: 'Câu hỏi của Lan', postUser: other, createDate: AT });
   renderPage();
   expect(screen.getByTestId('expert-account-level')).toHaveTextContent('Bậc 3');
   expect(screen.getByTestId('expert-account-years')).toHaveTextContent('Kinh nghiệm 12 năm');

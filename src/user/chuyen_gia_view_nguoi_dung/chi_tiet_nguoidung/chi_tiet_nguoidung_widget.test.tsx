@@ -23,6 +23,9 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
   safePop: jest.fn(),
 }));
 
+// Lists read newest first, so every post has its time.
+const AT = new Date(2024, 9, 20);
+
 const MEMBER = 'acc-member';
 let me: DocumentReference;
 let member: DocumentReference;
@@ -70,8 +73,8 @@ test('shows the member’s account and posts, follows her, and asks nothing of t
       },
     },
   });
-  await addPost({ content: 'Tuần 20 rồi', postUser: member });
-  await addPost({ content: 'Của Lan', postUser: me });
+  await addPost({ content: 'Tuần 20 rồi', postUser: member, createDate: AT });
+  await addPost({ content: 'Của Lan', postUser: me, createDate: AT });
   render(<ChiTietNguoidungWidget postUserID={member} userId={MEMBER} />);
   expect(await screen.findByText('Trần Mai')).toBeTruthy();
   expect(screen.getByText('mai@example.com')).toBeTruthy();

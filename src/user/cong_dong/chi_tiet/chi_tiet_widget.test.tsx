@@ -21,6 +21,9 @@ import {
 
 import { averageText, ChiTietWidget, expertHeaderLines } from './chi_tiet_widget';
 
+// Lists read newest first, so every post has its time.
+const AT = new Date(2024, 9, 20);
+
 const EXPERT = 'acc-expert';
 const account = {
   data: {
@@ -147,8 +150,8 @@ test('the follow button adds and removes the expert in the own users document', 
 
 test('lists the expert’s posts only, under the heading', async () => {
   calls = answerRest({ '/api/v1/ratings': { body: [] } });
-  await addPost({ content: 'Ăn gì khi bầu', postUser: expert });
-  await addPost({ content: 'Bài của Lan', postUser: me });
+  await addPost({ content: 'Ăn gì khi bầu', postUser: expert, createDate: AT });
+  await addPost({ content: 'Bài của Lan', postUser: me, createDate: AT });
   renderProfile();
   expect(await screen.findByText('Ăn gì khi bầu')).toBeTruthy();
   expect(screen.getByText('Bài viết mới nhất')).toBeTruthy();
