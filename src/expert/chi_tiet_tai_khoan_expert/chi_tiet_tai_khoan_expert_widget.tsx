@@ -19,7 +19,12 @@ import {
   profileLineStyle,
   ProfileTabs,
 } from '@/expert/expert_profile_parts/profile_page';
-import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
+import {
+  averageText,
+  countText,
+  ratingsOfExpert,
+  ratingsSummary,
+} from '@/expert/expert_profile_parts/ratings';
 import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
 import { ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
@@ -28,7 +33,6 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { formatNumber } from '@/loomcraft/loomcraft_util';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
@@ -53,11 +57,9 @@ export async function loadRatingsSummary(model: ChiTietTaiKhoanExpertModel): Pro
   return true;
 }
 
-/** "1" stands in while a value is absent or its text is empty. */
+/** The count and the average as the profile shows them: "0" before the ratings or on failure. */
 export function summaryTexts(model: ChiTietTaiKhoanExpertModel): [string, string] {
-  const count = model.ratingCount === undefined ? '' : String(model.ratingCount);
-  const average = formatNumber(model.averageRating);
-  return [count || '1', average || '1'];
+  return [countText(model.ratingCount), averageText(model.averageRating)];
 }
 
 /**
@@ -256,8 +258,11 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
             </View>
             <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
               <MaterialIcons name="star" size={24} color={theme.primary} />
-              <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}>
-                5
+              <Text
+                testID="expert-account-badge"
+                style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
+              >
+                {average}
               </Text>
             </View>
           </View>
