@@ -35,7 +35,7 @@ export function ProfilePostsPage({
   rebuilds,
 }: {
   member: DocumentReference | undefined;
-  own: UsersRecord;
+  own: UsersRecord | undefined;
   rebuilds: number;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();

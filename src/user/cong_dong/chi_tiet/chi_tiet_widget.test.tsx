@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import {
   answerRest,
@@ -168,14 +169,32 @@ test('lists the expert’s posts only, under the heading', async () => {
   expect(screen.queryByText('Bài của Lan')).toBeNull();
 });
 
-test('without an own users document the body stays empty below the bar', async () => {
-  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+test('without an own users document the account and posts still show, without the follow button', async () => {
+  calls = answerRest({
+    [`/api/v1/accounts/${EXPERT}`]: { body: account },
+    '/api/v1/ratings': { body: [] },
+  });
   await setUpCommunityTest();
+  expert = await addUser(EXPERT, 'Hà', 'Expert');
+  await addPost({ content: 'Ăn gì khi bầu', postUser: expert, createDate: AT });
   renderProfile();
-  await settle();
-  expect(screen.getByText('Thông tin chi tiết')).toBeTruthy();
+  expect(await screen.findByText('Nguyễn Hà')).toBeTruthy();
+  expect(await screen.findByText('Ăn gì khi bầu')).toBeTruthy();
   expect(screen.queryByText('Theo dõi ')).toBeNull();
   expect(screen.queryByTestId('chi-tiet-wait')).toBeNull();
+});
+
+test('opened by its address before the session is back, it fills in once she is known', async () => {
+  calls = answerRest({
+    [`/api/v1/accounts/${EXPERT}`]: { body: account },
+    '/api/v1/ratings': { body: [] },
+  });
+  await act(() => authManager.signOut());
+  renderProfile();
+  expect(await screen.findByText('Nguyễn Hà')).toBeTruthy();
+  expect(screen.queryByText('Theo dõi ')).toBeNull();
+  await act(() => authManager.signIn(ME, 'token', 'refresh'));
+  expect(await screen.findByText('Theo dõi ')).toBeTruthy();
 });
 
 async function openReviewSheet(): Promise<void> {

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -23,6 +22,7 @@ import {
 import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
 import { ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
+import { useSignedInUid } from '@/expert/expert_profile_parts/use_signed_in_uid';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
@@ -87,7 +87,7 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uid = currentUserUid();
+  const uid = useSignedInUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   // The reviews are asked for at every rebuild of the body, whichever tab shows.
   const reviews = useViewRequest(
