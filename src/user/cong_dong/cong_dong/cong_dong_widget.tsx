@@ -8,6 +8,7 @@ import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
 import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
+import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
@@ -75,6 +76,7 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
   useRebuildAfterFirstFrame(safeSetState);
 
   const openComposer = async (): Promise<void> => {
+    if (sheetOnScreen()) return;
     await showModalBottomSheet({
       heightFactor: 0.95,
       backgroundColor: 'transparent',

@@ -20,6 +20,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { BinhLuanWidget } from '@/user/cong_dong/binh_luan/binh_luan_widget';
 import { ChucNangThemWidget } from '@/user/cong_dong/chuc_nang_them/chuc_nang_them_widget';
 
@@ -153,7 +154,7 @@ function PostCardBody({
   const [pictureFailed, setPictureFailed] = useState(false);
 
   const openActions = async (): Promise<void> => {
-    if (!look.actionsOpen || !ownRef || !post.postUser) return;
+    if (!look.actionsOpen || !ownRef || !post.postUser || sheetOnScreen()) return;
     const options = { ...look.actionsSheet, ...actionsSheet };
     const postRef = post.reference;
     const authorRef = post.postUser;
@@ -171,7 +172,7 @@ function PostCardBody({
 
   const openComments = async (): Promise<void> => {
     const options = look.commentsSheet;
-    if (!options) return;
+    if (!options || sheetOnScreen()) return;
     const postRef = post.reference;
     await showModalBottomSheet({
       heightFactor: options.heightFactor,
