@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { signInToHome } from '../support/session';
 
@@ -53,4 +53,85 @@ test('Escape closes the composer sheet even while its field has the focus', asyn
   await field.focus();
   await field.press('Escape');
   await expect(page.getByText('Thêm chia sẻ')).toHaveCount(0);
+});
+
+/** Another member's post in the local document store, before the app first loads. */
+async function seedOthersPost(page: Page, content: string): Promise<void> {
+  const stored = JSON.stringify({
+    version: 1,
+    docs: {
+      'users/other-member': { userId: 'acc-other-member', firstName: 'Mai', role: 'User' },
+      'posts/others-post': {
+        content,
+        createDate: { __type: 'timestamp', s: Math.floor(Date.now() / 1000), n: 0 },
+        isProfessional: false,
+        tilte: '',
+        postUser: { __type: 'reference', path: 'users/other-member' },
+      },
+    },
+  });
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('lm.documentStore')) localStorage.setItem('lm.documentStore', text);
+  }, stored);
+}
+
+/** The stored documents of a collection, as the local store keeps them on the web. */
+async function storedDocs(page: Page, collection: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate((name) => {
+    const parsed = JSON.parse(localStorage.getItem('lm.documentStore') ?? '{"docs":{}}') as {
+      docs: Record<string, Record<string, unknown>>;
+    };
+    return Object.entries(parsed.docs)
+      .filter(([path]) => path.split('/').length === 2 && path.startsWith(`${name}/`))
+      .map(([, data]) => data);
+  }, collection);
+}
+
+test('a double tap on send writes one comment', async ({ page }) => {
+  const content = `Bài của Mai ${Date.now()}`;
+  await seedOthersPost(page, content);
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-community').click();
+  const card = page.getByTestId('post-card-others-post');
+  await expect(card).toContainText(content);
+  await card.getByTestId(/-comments$/).click();
+  await page.getByTestId('binh-luan-field').fill('Chỉ một lần');
+  await page.getByTestId('binh-luan-send').dblclick();
+  await expect(page.getByTestId('binh-luan-row-content')).toHaveText(['Chỉ một lần']);
+  await expect(page.getByTestId('binh-luan-field')).toHaveValue('');
+  // A third tap on the empty field sends nothing either.
+  await page.getByTestId('binh-luan-send').click();
+  await page.getByTestId('binh-luan-back').click();
+  await expect(card.getByTestId(/-comment-count$/)).toHaveText('1');
+  await expect(page.getByTestId('binh-luan-row-content')).toHaveCount(0);
+});
+
+test('a report is stored in "reports" before the thanks show', async ({ page }) => {
+  const content = `Bài cần báo cáo ${Date.now()}`;
+  await seedOthersPost(page, content);
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-community').click();
+  const card = page.getByTestId('post-card-others-post');
+  await expect(card).toContainText(content);
+  await card.getByTestId(/-actions$/).click();
+  await page.getByTestId('chuc-nang-them-report').click();
+  await page.getByTestId('bao-cao-reasons-1').click();
+  await page.getByTestId('bao-cao-reasons-0').click();
+  await page.getByTestId('bao-cao-description').fill('Quảng cáo bán hàng');
+  // Held until the thanks show: the report must already be in the store by then.
+  await page.getByTestId('bao-cao-send').click();
+  await expect(page.getByText('Báo cáo thành công')).toBeVisible();
+  await expect(page.getByTestId('bao-cao')).toHaveCount(0);
+  await expect(page.getByTestId('chuc-nang-them')).toHaveCount(0);
+  await expect
+    .poll(() => storedDocs(page, 'reports'))
+    .toEqual([
+      expect.objectContaining({
+        post: { __type: 'reference', path: 'posts/others-post' },
+        reporter: { __type: 'reference', path: expect.stringMatching(/^users\//) },
+        reasons: ['Spam', 'Nội dung không phù hợp'],
+        description: 'Quảng cáo bán hàng',
+        createDate: expect.objectContaining({ __type: 'timestamp' }),
+      }),
+    ]);
 });

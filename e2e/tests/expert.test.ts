@@ -47,11 +47,14 @@ test('the expert posts and reads her pages; a user opens her profile from the po
   await page.getByTestId('tao-bai-post-action').click();
   await expect(page.getByText('Thêm chia sẻ')).toHaveCount(0);
   await expect(cardsIn(page, 'expert-account-posts').filter({ hasText: advice })).toHaveCount(1);
+  // Newest first: her new post leads her list.
+  await expect(cardsIn(page, 'expert-account-posts').first()).toContainText(advice);
 
   // Her ratings: five seeded reviews, 22 stars.
   await page.getByTestId('profile-tabs-tab-1').click();
   await expect(page.getByTestId('expert-account-count')).toHaveText('5');
   await expect(page.getByTestId('expert-account-average')).toHaveText('4.4');
+  await expect(page.getByTestId('expert-account-badge')).toHaveText('4.4');
   await expect(page.getByTestId('expert-account-review-0')).toBeVisible();
 
   // The feed lists her post too.
@@ -60,6 +63,7 @@ test('the expert posts and reads her pages; a user opens her profile from the po
   await expect(cardsIn(page, 'cong-dong-chuyen-gia-list').filter({ hasText: advice })).toHaveCount(
     1,
   );
+  await expect(cardsIn(page, 'cong-dong-chuyen-gia-list').first()).toContainText(advice);
 
   // Sign-out, asked first.
   await page.getByTestId('navbar-tab-account').click();
@@ -99,9 +103,9 @@ test('the expert posts and reads her pages; a user opens her profile from the po
   await page.getByTestId('write-review-comment').fill(review);
   await page.getByTestId('write-review-post').click();
   await expect(page.getByTestId('write-review')).toHaveCount(0);
-  // The list is asked again when the sheet closes; the summary keeps its loading's values.
+  // The list and the summary are read again once the review is posted.
   await expect(page.getByTestId('chi-tiet-reviews').getByText(review)).toBeVisible();
-  await expect(page.getByTestId('chi-tiet-count')).toHaveText('5 Người');
+  await expect(page.getByTestId('chi-tiet-count')).toHaveText('6 Người');
 });
 
 test('a profile opened by its address shows the account and its back arrow still leaves', async ({
@@ -126,4 +130,33 @@ test('a profile opened by its address shows the account and its back arrow still
   // The browser's back button from the home lands again and comes back to the home.
   await page.goBack();
   await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+});
+
+test('a review answered 500 keeps the sheet open with its text', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await signIn(page, SEEDED_USER);
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+  await page.route('**/api/v1/ratings', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+      : route.fallback(),
+  );
+  await page.goto(`/chiTiet?userId=${SEEDED_EXPERT_ID}`);
+  await expect(page.getByTestId('chi-tiet-name')).toHaveText('Nguyễn Thị Thu Hà', {
+    timeout: 20_000,
+  });
+  await page.getByTestId('profile-tabs-tab-1').click();
+  await page.getByTestId('chi-tiet-write-review').click();
+  await expect(page.getByTestId('write-review')).toBeVisible();
+  // Without a star "Đăng" does nothing.
+  await page.getByTestId('write-review-post').click();
+  await page.getByTestId('write-review-stars').click({ position: { x: 108, y: 12 } });
+  await page.getByTestId('write-review-comment').fill('Bác sĩ rất tận tâm');
+  await page.getByTestId('write-review-post').click();
+  await expect(page.getByText('Gửi đánh giá không thành công, vui lòng thử lại')).toBeVisible();
+  await expect(page.getByTestId('write-review')).toBeVisible();
+  await expect(page.getByTestId('write-review-comment')).toHaveValue('Bác sĩ rất tận tâm');
+  await expect(page.getByTestId('write-review-stars')).toHaveAttribute('aria-valuenow', '5');
+  await expect(page.getByTestId('chi-tiet-count')).toHaveText('5 Người');
 });

@@ -13,6 +13,7 @@ import {
 } from '@/backend/firebase/document_store';
 
 import { CommentsRecord, createCommentsRecordData } from './comments_record';
+import { createReportsRecordData, ReportsRecord } from './reports_record';
 import { createDailyRecordData, DailyRecord } from './daily_record';
 import { createEmotionRecordData, EmotionRecord } from './emotion_record';
 import { createNoteDailyRecordData } from './note_daily_record';
@@ -161,6 +162,7 @@ describe('collections', () => {
       source: { group: true, id: 'noteDetail' },
     });
     expect(CommentsRecord.collection(documentAt('posts/p')).path).toBe('posts/p/comments');
+    expect(ReportsRecord.collection.path).toBe('reports');
     const created = CommentsRecord.createDoc(documentAt('posts/p'));
     expect(created.parent.path).toBe('posts/p/comments');
     expect(created.id).toMatch(/^[A-Za-z0-9]{20}$/);
@@ -188,6 +190,7 @@ describe('data-map builders', () => {
       createScheduleRecordData,
       createNoteDailyRecordData,
       createEmotionRecordData,
+      createReportsRecordData,
     ]) {
       expect(build()).toEqual({});
     }

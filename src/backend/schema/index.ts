@@ -7,6 +7,7 @@ export { NoteDailyRecord, createNoteDailyRecordData } from './note_daily_record'
 export { NoteDetailRecord, createNoteDetailRecordData } from './note_detail_record';
 export { NoteRecord, createNoteRecordData } from './note_record';
 export { PostsRecord, createPostsRecordData } from './posts_record';
+export { ReportsRecord, createReportsRecordData } from './reports_record';
 export { ScheduleRecord, createScheduleRecordData } from './schedule_record';
 export { UsersRecord, createUsersRecordData } from './users_record';
 export {

@@ -28,6 +28,9 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
   goNamedAuth: jest.fn(),
 }));
+// Lists read newest first, so every post has its time.
+const AT = new Date(2024, 9, 20);
+
 const goAuth = jest.mocked(goNamedAuth);
 
 function storeProfile(fields: ConstructorParameters<typeof DataStruct>[0]) {
@@ -64,17 +67,17 @@ function renderPage() {
 
 const ratingsAsked = () => calls.filter((c) => c.path === '/api/v1/ratings').length;
 
-test('shows the stored profile, the fixed badge and the expert’s own posts', async () => {
+test('shows the stored profile, the badge of her average and the expert’s own posts', async () => {
   calls = answerRest({ '/api/v1/ratings': { body: [] } });
   const me = await addUser(ME, 'Hà', 'Expert');
   const other = await addUser('acc-user', 'Lan');
-  await addPost({ content: 'Lời khuyên của Hà', postUser: me });
-  await addPost({ content: 'Câu hỏi của Lan', postUser: other });
+  await addPost({ content: 'Lời khuyên của Hà', postUser: me, createDate: AT });
+  await addPost({ content: 'Câu hỏi của Lan', postUser: other, createDate: AT });
   renderPage();
   expect(screen.getByTestId('expert-account-level')).toHaveTextContent('Bậc 3');
   expect(screen.getByTestId('expert-account-years')).toHaveTextContent('Kinh nghiệm 12 năm');
-  expect(screen.getByText('5')).toBeTruthy();
   expect(await screen.findByText('Lời khuyên của Hà')).toBeTruthy();
+  expect(screen.getByTestId('expert-account-badge')).toHaveTextContent('0.0');
   expect(screen.queryByText('Câu hỏi của Lan')).toBeNull();
   expect(screen.getByTestId('navbar-indicator-account')).toBeTruthy();
 });
@@ -92,8 +95,14 @@ test('an empty profile keeps the label texts around the missing values', async (
 });
 
 test.each([
-  ['no ratings', { body: [] }, ['0', '0']],
-  ['a failed request', { status: 500 }, ['1', '1']],
+  ['no ratings', { body: [] }, ['0', '0.0']],
+  ['a failed request', { status: 500 }, ['0', '0']],
+  ['a request that cannot be sent', { status: -1 }, ['0', '0']],
+  [
+    'an average of 4.4',
+    { body: [5, 5, 4, 4, 4].map((star) => rating('Mai', star, 'Tốt', ME)) },
+    ['5', '4.4'],
+  ],
   [
     'her ratings among others',
     {
@@ -110,13 +119,19 @@ test.each([
   renderPage();
   fireEvent.press(screen.getByText('Đánh giá'));
   await waitFor(() => expect(screen.getByTestId('expert-account-count')).toHaveTextContent(count));
-  expect(screen.getByTestId('expert-account-average')).toHaveTextContent(average);
+  await waitFor(() =>
+    expect(screen.getByTestId('expert-account-average')).toHaveTextContent(average),
+  );
+  expect(screen.getByTestId('expert-account-badge')).toHaveTextContent(average);
 });
 
 test('the reviews are listed as received, asked again at each rebuild', async () => {
   calls = answerRest({
     '/api/v1/ratings': {
-      body: [rating('Mai', 5, 'Rất tận tâm', ME), rating(undefined, 3, undefined, ME)],
+      body: [
+        { ...rating('Mai', 5, 'Rất tận tâm', ME), creationDate: '2025-11-02T07:15:00' },
+        rating(undefined, 3, undefined, ME),
+      ],
     },
   });
   renderPage();
@@ -124,7 +139,7 @@ test('the reviews are listed as received, asked again at each rebuild', async ()
   const first = within(await screen.findByTestId('expert-account-review-0'));
   expect(first.getByText('Mai')).toBeTruthy();
   expect(first.getByText('Rất tận tâm')).toBeTruthy();
-  expect(first.getByText('20/10/2024')).toBeTruthy();
+  expect(first.getByText('02/11/2025')).toBeTruthy();
   expect(within(screen.getByTestId('expert-account-review-1')).getAllByText('null')).toHaveLength(
     2,
   );

@@ -8,7 +8,6 @@ import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
-import { query, where } from '@/backend/firebase/document_store';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
@@ -20,7 +19,12 @@ import {
   profileLineStyle,
   ProfileTabs,
 } from '@/expert/expert_profile_parts/profile_page';
-import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
+import {
+  averageText,
+  countText,
+  ratingsOfExpert,
+  ratingsSummary,
+} from '@/expert/expert_profile_parts/ratings';
 import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
 import { ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
@@ -29,10 +33,11 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { formatNumber } from '@/loomcraft/loomcraft_util';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
+import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
@@ -53,11 +58,9 @@ export async function loadRatingsSummary(model: ChiTietTaiKhoanExpertModel): Pro
   return true;
 }
 
-/** "1" stands in while a value is absent or its text is empty. */
+/** The count and the average as the profile shows them: "0" before the ratings or on failure. */
 export function summaryTexts(model: ChiTietTaiKhoanExpertModel): [string, string] {
-  const count = model.ratingCount === undefined ? '' : String(model.ratingCount);
-  const average = formatNumber(model.averageRating);
-  return [count || '1', average || '1'];
+  return [countText(model.ratingCount), averageText(model.averageRating)];
 }
 
 /**
@@ -125,6 +128,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
   const [count, average] = summaryTexts(model);
 
   const openComposer = async (): Promise<void> => {
+    if (sheetOnScreen()) return;
     await showModalBottomSheet({
       backgroundColor: 'transparent',
       enableDrag: true,
@@ -256,8 +260,11 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
             </View>
             <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
               <MaterialIcons name="star" size={24} color={theme.primary} />
-              <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}>
-                5
+              <Text
+                testID="expert-account-badge"
+                style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
+              >
+                {average}
               </Text>
             </View>
           </View>
@@ -279,7 +286,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
   );
 }
 
-/** The expert's own posts, in the database's order; she is the author of each. */
+/** The expert's own posts, newest first; she is the author of each. */
 function OwnPosts({
   uid,
   rebuilds,
@@ -294,7 +301,7 @@ function OwnPosts({
   const own: UsersRecord | undefined = ownQuery.data?.[0];
   const ownRef = own?.reference;
   const posts = useLiveStream(
-    () => (ownRef ? queryPostsRecord((q) => query(q, where('postUser', '==', ownRef))) : null),
+    () => (ownRef ? queryPostsRecord(postsByAuthor(ownRef)) : null),
     [ownRef],
   );
   const circle = (

@@ -17,6 +17,9 @@ import {
 
 import { CongDongChuyenGiaWidget } from './cong_dong_chuyen_gia_widget';
 
+// Lists read newest first, so every post has its time.
+const AT = new Date(2024, 9, 20);
+
 const account = { data: { id: ME, role: 'Expert', firstName: 'Hà' } };
 
 function storeProfile(fields: ConstructorParameters<typeof DataStruct>[0]) {
@@ -45,7 +48,7 @@ afterEach(stopAnsweringRest);
 test('a first visit creates the expert’s users document once, and the list fills without leaving', async () => {
   answerRest({ [`/api/v1/accounts/${ME}`]: { body: account } });
   const user = await addUser('acc-user', 'Lan');
-  await addPost({ content: 'Câu hỏi của Lan', postUser: user });
+  await addPost({ content: 'Câu hỏi của Lan', postUser: user, createDate: AT });
   const view = render(<CongDongChuyenGiaWidget />);
   expect(await screen.findByText('Câu hỏi của Lan')).toBeTruthy();
   const mine = (await usersDocuments()).filter((d) => d.userId === ME);
@@ -73,9 +76,9 @@ test('lists every author’s posts, the expert’s own too, and the search narro
   answerRest({ [`/api/v1/accounts/${ME}`]: { body: account } });
   const me = await addUser(ME, 'Hà', 'Expert');
   const user = await addUser('acc-user', 'Lan');
-  await addPost({ content: 'Mẹ bầu ăn gì', postUser: user });
-  await addPost({ content: 'Lời khuyên tuần 20', postUser: me });
-  await addPost({ postUser: user });
+  await addPost({ content: 'Mẹ bầu ăn gì', postUser: user, createDate: AT });
+  await addPost({ content: 'Lời khuyên tuần 20', postUser: me, createDate: AT });
+  await addPost({ postUser: user, createDate: AT });
   render(<CongDongChuyenGiaWidget />);
   await waitFor(() => expect(shown()).toHaveLength(3));
   expect(shown()).toEqual(expect.arrayContaining(['Mẹ bầu ăn gì', 'Lời khuyên tuần 20', '']));
@@ -94,7 +97,7 @@ test.each([
 ])('no document is created when %s', async (_case, answer, profile) => {
   answerRest({ [`/api/v1/accounts/${ME}`]: answer });
   storeProfile(profile);
-  await addPost({ content: 'Một bài' });
+  await addPost({ content: 'Một bài', createDate: AT });
   render(<CongDongChuyenGiaWidget />);
   await settle();
   await settle();

@@ -7,7 +7,6 @@ import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import {
   addUserOwnedDocument,
-  queryPostsRecord,
   queryUsersRecordOfUser,
   queryUsersRecordOnceOfUser,
 } from '@/backend/backend';
@@ -23,7 +22,10 @@ import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_mo
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
+import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
+import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
+import { usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
@@ -91,11 +93,12 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
   const hasOwn = own !== undefined;
-  const posts = useLiveStream(() => (hasOwn ? queryPostsRecord() : null), [hasOwn]);
+  const posts = usePagedPosts(hasOwn ? newestPostsFirst : null, [hasOwn]);
   const searchText = model.searchText;
   const role = appState.UserInfo.data.role ?? '';
 
   const openComposer = async (): Promise<void> => {
+    if (sheetOnScreen()) return;
     await showModalBottomSheet({
       heightFactor: 0.7,
       backgroundColor: 'transparent',
@@ -158,6 +161,8 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
           ListFooterComponent={<View style={listed.length > 0 ? styles.footer : styles.end} />}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
+          onEndReached={posts.loadMore}
+          onEndReachedThreshold={0.5}
           renderItem={({ item }) =>
             showResultSearch(searchText, item.content) ? (
               <PostCardWidget

@@ -68,9 +68,9 @@ export function ProfileTabs({
 }
 
 /**
- * A member's profile once the viewer's own "users" document is known: the picture with the header
- * beside it, the follow button when the member is known, then the tabs. A circle while waiting;
- * nothing without an own document.
+ * A member's profile: the picture with the header beside it, the follow button once both the member
+ * and the viewer's own "users" document are known, then the tabs. The account and the posts never
+ * wait for the viewer's own document, which may come late or not at all.
  */
 export function MemberProfileBody({
   ownQuery,
@@ -89,25 +89,23 @@ export function MemberProfileBody({
   controller: LoomcraftTabController;
   index: number;
   tabs: readonly string[];
-  renderPage: (page: number, own: UsersRecord) => React.ReactNode;
-}): React.JSX.Element | null {
+  renderPage: (page: number, own: UsersRecord | undefined) => React.ReactNode;
+}): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  if (!ownQuery.hasData) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size={32} color={theme.primary} testID={waitTestID} />
-      </View>
-    );
-  }
   const own = ownQuery.data?.[0];
-  if (!own) return null;
+  let follow: React.ReactNode = null;
+  if (member && !ownQuery.hasData) {
+    follow = <ActivityIndicator size={32} color={theme.primary} testID={waitTestID} />;
+  } else if (member && own) {
+    follow = <FollowButton own={own} member={member} />;
+  }
   return (
     <View style={styles.column}>
       <View style={styles.header}>
         <ProfileAvatar />
         {header}
       </View>
-      {member ? <FollowButton own={own} member={member} /> : null}
+      {follow}
       <View style={styles.tabArea}>
         <ProfileTabs
           controller={controller}
@@ -149,7 +147,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   tabArea: { flex: 1, gap: 8 },

@@ -2,11 +2,12 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { queryPostsRecord } from '@/backend/backend';
-import { query, where, type DocumentReference } from '@/backend/firebase/document_store';
+import type { DocumentReference } from '@/backend/firebase/document_store';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
+import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
 
 function Gap(): React.JSX.Element {
   return <View style={styles.gap} />;
@@ -25,8 +26,8 @@ function Circle(): React.JSX.Element {
 }
 
 /**
- * The "Bài viết" page of a profile: the member's document, then the member's posts as the
- * database returns them. Without a member (a post without an author) only the heading shows.
+ * The "Bài viết" page of a profile: the member's document, then the member's posts, newest
+ * first. Without a member (a post without an author) only the heading shows.
  */
 export function ProfilePostsPage({
   member,
@@ -34,7 +35,7 @@ export function ProfilePostsPage({
   rebuilds,
 }: {
   member: DocumentReference | undefined;
-  own: UsersRecord;
+  own: UsersRecord | undefined;
   rebuilds: number;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
@@ -45,7 +46,7 @@ export function ProfilePostsPage({
   const author = memberDoc.hasData ? memberDoc.data : undefined;
   const posts = useLiveStream(
     () =>
-      member && author ? queryPostsRecord((q) => query(q, where('postUser', '==', member))) : null,
+      member && author ? queryPostsRecord(postsByAuthor(member)) : null,
     [member, author !== undefined],
   );
 

@@ -1,6 +1,8 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { changeFormatDatime } from '@/loomcraft/custom_functions/date_functions';
 import { calculateAverageRating } from '@/loomcraft/custom_functions/health_functions';
+import { realToText } from '@/loomcraft/nav/serialization_util';
 import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
 
 /**
@@ -37,4 +39,20 @@ export function reviewField(item: unknown, path: string): string {
   const value = getJsonField(item, path);
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The count of a summary as text; "0" before the ratings have answered or when they failed. */
+export function countText(count: number | undefined): string {
+  return String(count ?? 0);
+}
+
+/** The average as its shortest decimal text ("4.5", "0.0"); "0" before the ratings or on failure. */
+export function averageText(average: number | undefined): string {
+  return average === undefined ? '0' : realToText(average);
+}
+
+/** The day a review was written ("dd/MM/yyyy"); empty when the rating carries no readable date. */
+export function reviewDate(item: unknown): string {
+  const created = getJsonField(item, '$.creationDate');
+  return typeof created === 'string' ? (changeFormatDatime(created) ?? '') : '';
 }

@@ -7,13 +7,10 @@ import { buildSettings } from '@/config';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
-import { reviewField } from './ratings';
-
-// Reviews carry no date the app shows; every row reads the same.
-const REVIEW_DATE = '20/10/2024';
+import { reviewDate, reviewField } from './ratings';
 
 /**
- * One review: the reviewer's picture, name and date, the stars, the comment. The star bar is keyed
+ * One review: the reviewer's picture, name and date, the read-only stars, the comment. The star bar is keyed
  * by its place and the number of rows, so the bars are made anew when the list changes length.
  */
 export function ReviewRow({
@@ -52,14 +49,17 @@ export function ReviewRow({
               color: theme.secondaryText,
             })}
           >
-            {REVIEW_DATE}
+            {reviewDate(item)}
           </Text>
         </View>
-        <RatingsWidget
-          key={`${keyPrefix}${index}_of_${count}`}
-          initialRating={typeof star === 'number' ? star : 0}
-          testID={testID ? `${testID}-stars` : undefined}
-        />
+        {/* Someone else's rating: shown, never changed by a tap. */}
+        <View pointerEvents="none" testID={testID ? `${testID}-stars-box` : undefined}>
+          <RatingsWidget
+            key={`${keyPrefix}${index}_of_${count}`}
+            initialRating={typeof star === 'number' ? star : 0}
+            testID={testID ? `${testID}-stars` : undefined}
+          />
+        </View>
       </View>
       <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }), styles.comment]}>
         {reviewField(item, '$.comment')}

@@ -23,6 +23,9 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
   safePop: jest.fn(),
 }));
 
+// Lists read newest first, so every post has its time.
+const AT = new Date(2024, 9, 20);
+
 const MEMBER = 'acc-member';
 let me: DocumentReference;
 let member: DocumentReference;
@@ -59,7 +62,32 @@ test.each([
     ['2', 'dữ liệu không có', 'không có dữ liệu', 'không có dữ liệu'],
   ],
 ])('header lines of %j', (body, lines) => {
-  expect(memberHeaderLines(body)).toEqual(lines);
+  expect(memberHeaderLines(body, true)).toEqual(lines);
+  // Without the personal rows: the level of an expert's account and the name alone.
+  expect(memberHeaderLines(body, false)).toEqual(lines.slice(0, lines.length - 2));
+});
+
+const maiAccount = {
+  data: {
+    firstName: 'Mai',
+    lastName: 'Trần',
+    email: 'mai@example.com',
+    dateOfBirth: '1995-03-08',
+    role: 'User',
+  },
+};
+
+test.each([
+  ['another member', 'User', MEMBER, false],
+  ['an expert', 'Expert', MEMBER, true],
+  ['the member herself', 'User', ME, true],
+])('the e-mail and birth date, seen by %s: %s', async (_, role, profileOf, shown) => {
+  await setUpCommunityTest(role);
+  calls = answerRest({ [`/api/v1/accounts/${profileOf}`]: { body: maiAccount } });
+  render(<ChiTietNguoidungWidget postUserID={member} userId={profileOf} />);
+  expect(await screen.findByText('Trần Mai')).toBeTruthy();
+  expect(screen.queryByText('mai@example.com') !== null).toBe(shown);
+  expect(screen.queryByText('1995-03-08') !== null).toBe(shown);
 });
 
 test('shows the member’s account and posts, follows her, and asks nothing of the ratings', async () => {
@@ -70,11 +98,10 @@ test('shows the member’s account and posts, follows her, and asks nothing of t
       },
     },
   });
-  await addPost({ content: 'Tuần 20 rồi', postUser: member });
-  await addPost({ content: 'Của Lan', postUser: me });
+  await addPost({ content: 'Tuần 20 rồi', postUser: member, createDate: AT });
+  await addPost({ content: 'Của Lan', postUser: me, createDate: AT });
   render(<ChiTietNguoidungWidget postUserID={member} userId={MEMBER} />);
   expect(await screen.findByText('Trần Mai')).toBeTruthy();
-  expect(screen.getByText('mai@example.com')).toBeTruthy();
   expect(await screen.findByText('Tuần 20 rồi')).toBeTruthy();
   expect(screen.queryByText('Của Lan')).toBeNull();
   expect(screen.queryByText('Đánh giá')).toBeNull();

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -13,6 +13,7 @@ import {
   profileLineStyle,
 } from '@/expert/expert_profile_parts/profile_page';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
+import { useSignedInUid } from '@/expert/expert_profile_parts/use_signed_in_uid';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 
@@ -26,17 +27,16 @@ export interface ChiTietNguoidungWidgetProps {
 const NO_DATA = 'không có dữ liệu';
 
 /**
- * The header lines of a member's account: the level only for an expert's account, the name, the
- * e-mail and the birth date as the account gives it.
+ * The header lines of a member's account: the level only for an expert's account, the name, and
+ * (for those allowed to see them) the e-mail and the birth date as the account gives it.
  */
-export function memberHeaderLines(body: unknown): string[] {
+export function memberHeaderLines(body: unknown, showPersonal: boolean): string[] {
   const account = KovinaGroup.apiV1AccountsidGETCall;
   const level = account.level(body);
-  const lines = [
-    `${account.lastName(body) || 'dữ liệu'} ${account.firstName(body) || 'không có'}`,
-    account.email(body) || NO_DATA,
-    account.dateOfBirth(body) || NO_DATA,
-  ];
+  const lines = [`${account.lastName(body) || 'dữ liệu'} ${account.firstName(body) || 'không có'}`];
+  if (showPersonal) {
+    lines.push(account.email(body) || NO_DATA, account.dateOfBirth(body) || NO_DATA);
+  }
   if (account.role(body) === 'Expert') {
     lines.unshift(level === undefined ? `${NO_DATA} ` : String(level));
   }
@@ -57,6 +57,7 @@ export function ChiTietNguoidungWidget({
   postUserID,
   userId,
 }: ChiTietNguoidungWidgetProps): React.JSX.Element {
+  const appState = useLmAppState();
   const model = createModel(() => new ChiTietNguoidungModel());
   const [tabController, tabIndex] = useModelTabs(model, 2);
   const rebuild = useModelRebuild(model);
@@ -68,10 +69,14 @@ export function ChiTietNguoidungWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uid = currentUserUid();
+  const uid = useSignedInUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
-  const lines = memberHeaderLines(model.accountResponse?.jsonBody);
-  const expertAccount = lines.length === 4;
+  // A member's e-mail and birth date are for an expert and for herself, not for other members.
+  const viewerRole = appState.UserInfo.data.role ?? '';
+  const showPersonal = viewerRole === 'Expert' || (uid !== '' && uid === userId);
+  const body = model.accountResponse?.jsonBody;
+  const lines = memberHeaderLines(body, showPersonal);
+  const expertAccount = KovinaGroup.apiV1AccountsidGETCall.role(body) === 'Expert';
 
   return (
     <ProfilePage testID="chi-tiet-nguoidung" title="Thông tin chi tiết">

@@ -5,14 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
-import {
-  orderBy,
-  query,
-  where,
-  type DocumentReference,
-  type Query,
-} from '@/backend/firebase/document_store';
+import { type DocumentReference, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
+import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
@@ -38,7 +33,7 @@ const APP_BAR_HEIGHT = 56;
 
 /** The signed-in person's posts, newest first. */
 export function ownPostsQuery(own: DocumentReference): (q: Query) => Query {
-  return (q) => query(q, where('postUser', '==', own), orderBy('createDate', 'desc'));
+  return postsByAuthor(own);
 }
 
 function Gap(): React.JSX.Element {

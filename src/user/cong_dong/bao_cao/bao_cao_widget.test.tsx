@@ -2,23 +2,44 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import * as store from '@/backend/firebase/document_store';
+import { getDocs } from '@/backend/firebase/document_store';
+import { ReportsRecord } from '@/backend/schema/reports_record';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import {
+  addPost,
+  addUser,
   openOverlayCount,
   setUpCommunityTest,
 } from '@/user/cong_dong/community_sheet/community_test_support';
+import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
 
 import { BaoCaoWidget, REPORT_REASONS } from './bao_cao_widget';
 
-beforeEach(() => setUpCommunityTest());
+let postRef: store.DocumentReference;
+let reporterRef: store.DocumentReference;
+
+beforeEach(async () => {
+  await setUpCommunityTest();
+  reporterRef = await addUser('acc-me', 'Lan');
+  postRef = await addPost({ content: 'Bán thuốc', postUser: await addUser('acc-b', 'B') });
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 function openOverActions(): void {
   render(<OverlayHost />);
   act(() => {
     void showModalBottomSheet({ builder: () => <Text>actions</Text> });
-    void showModalBottomSheet({ builder: () => <BaoCaoWidget /> });
+    void showModalBottomSheet({
+      builder: () => <BaoCaoWidget postRef={postRef} reporterRef={reporterRef} />,
+    });
   });
+}
+
+async function storedReports(): Promise<ReportsRecord[]> {
+  return (await getDocs(ReportsRecord.collection)).docs.map((d) => ReportsRecord.fromSnapshot(d));
 }
 
 // A chosen reason is drawn pink.
@@ -36,8 +57,9 @@ test('ten reasons, none chosen at first; a tap toggles one', () => {
   expect(REPORT_REASONS.map((_, i) => selected(i))).toEqual(REPORT_REASONS.map((_, i) => i === 7));
 });
 
-test('"Báo cáo" with reasons and a description closes both sheets and shows the thanks', async () => {
+test('"Báo cáo" stores the report, then closes both sheets and shows the thanks', async () => {
   openOverActions();
+  fireEvent.press(screen.getByTestId('bao-cao-reasons-3'));
   fireEvent.press(screen.getByTestId('bao-cao-reasons-0'));
   fireEvent.changeText(screen.getByTestId('bao-cao-description'), 'Quảng cáo');
   fireEvent.press(screen.getByTestId('bao-cao-send'));
@@ -47,4 +69,32 @@ test('"Báo cáo" with reasons and a description closes both sheets and shows th
     backgroundColor: '#26A658',
     textColor: '#212121',
   });
+  const [report, ...others] = await storedReports();
+  expect(others).toHaveLength(0);
+  expect(report.post?.path).toBe(postRef.path);
+  expect(report.reporter?.path).toBe(reporterRef.path);
+  // In the order chosen, not the order shown.
+  expect(report.reasons).toEqual([REPORT_REASONS[3].label, REPORT_REASONS[0].label]);
+  expect(report.description).toBe('Quảng cáo');
+  expect(report.createDate).toBeInstanceOf(Date);
+});
+
+test('the thanks shows only after the write: a failed one says so and keeps the form', async () => {
+  let fail: (error: Error) => void = () => {};
+  jest.spyOn(store, 'addDoc').mockImplementation(
+    () => new Promise((_, reject) => (fail = reject)),
+  );
+  openOverActions();
+  fireEvent.press(screen.getByTestId('bao-cao-reasons-2'));
+  fireEvent.changeText(screen.getByTestId('bao-cao-description'), 'Lừa đảo');
+  fireEvent.press(screen.getByTestId('bao-cao-send'));
+  await act(async () => {});
+  expect(getOverlayState().snackBar).toBeNull();
+  expect(openOverlayCount()).toBe(2);
+  await act(async () => fail(new Error('offline')));
+  await waitFor(() => expect(getOverlayState().snackBar?.text).toBe(NOTICES.reportFailed));
+  expect(openOverlayCount()).toBe(2);
+  expect(selected(2)).toBe(true);
+  expect(screen.getByTestId('bao-cao-description').props.value).toBe('Lừa đảo');
+  expect(await storedReports()).toHaveLength(0);
 });

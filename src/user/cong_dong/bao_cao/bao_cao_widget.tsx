@@ -3,14 +3,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { addDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import { createReportsRecordData, ReportsRecord } from '@/backend/schema/reports_record';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
+import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 import { useCloseSheetBeneath } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
 
@@ -31,11 +36,37 @@ export const REPORT_REASONS = [
   'Tài khoản giả mạo',
 ].map((label) => ({ label }));
 
+export interface BaoCaoWidgetProps {
+  /** The post reported (a document of "posts"). */
+  postRef: DocumentReference;
+  /** The reporter's own "users" document. */
+  reporterRef: DocumentReference;
+}
+
+/** Stores one report: the reasons in the order they were chosen, and the description as typed. */
+export async function submitReport(
+  postRef: DocumentReference,
+  reporterRef: DocumentReference,
+  reasons: readonly string[],
+  description: string,
+): Promise<DocumentReference> {
+  return addDoc(
+    ReportsRecord.collection,
+    createReportsRecordData({
+      post: postRef,
+      reporter: reporterRef,
+      reasons: [...reasons],
+      description,
+      createDate: new Date(),
+    }),
+  );
+}
+
 /**
- * The report form, opened over the post-actions sheet. No service takes reports yet, so "Báo cáo"
- * only closes both sheets and thanks the user; the reasons and the text stay with this sheet.
+ * The report form, opened over the post-actions sheet. "Báo cáo" stores the report first; only then
+ * do both sheets close with the thanks. A failed write says so and keeps the form as it was.
  */
-export function BaoCaoWidget(): React.JSX.Element {
+export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = createModel(() => new BaoCaoModel());
   model.choiceChipsValueController ??= new FormFieldController<string[]>([]);
@@ -48,17 +79,32 @@ export function BaoCaoWidget(): React.JSX.Element {
   const controller = model.textController;
   const description = useControllerText(controller);
 
-  const onReport = async (): Promise<void> => {
-    sheet.close();
-    closeBeneath();
-    hideSnackBar();
-    showSnackBar('Báo cáo thành công', {
-      durationMs: 2500,
-      backgroundColor: '#26A658',
-      textColor: '#212121',
-      textStyle: TextStyleHelper.override(theme.bodyLarge, { fontSize: 16 }),
+  const oneAtATime = useOneAtATime();
+
+  const onReport = (): Promise<void> =>
+    oneAtATime(async () => {
+      try {
+        await submitReport(
+          postRef,
+          reporterRef,
+          model.choiceChipsValues ?? [],
+          controller?.text ?? '',
+        );
+      } catch (error) {
+        debugLog(`Reporting ${postRef.path} failed: ${String(error)}`);
+        showFailureNotice(NOTICES.reportFailed);
+        return;
+      }
+      sheet.close();
+      closeBeneath();
+      hideSnackBar();
+      showSnackBar('Báo cáo thành công', {
+        durationMs: 2500,
+        backgroundColor: '#26A658',
+        textColor: '#212121',
+        textStyle: TextStyleHelper.override(theme.bodyLarge, { fontSize: 16 }),
+      });
     });
-  };
 
   const chipText = (color: string) =>
     TextStyleHelper.override(theme.bodyMedium, { color, fontSize: 14 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
+import * as store from '@/backend/firebase/document_store';
 import {
+  deleteDoc,
   getDocs,
   orderBy,
   query,
@@ -19,13 +21,19 @@ import {
   ME,
   openSheet,
   setUpCommunityTest,
+  settle,
 } from '@/user/cong_dong/community_sheet/community_test_support';
+import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
+import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 
-import { BinhLuanWidget } from './binh_luan_widget';
+import { BinhLuanModel } from './binh_luan_model';
+import { BinhLuanWidget, sendComment } from './binh_luan_widget';
 
 let me: DocumentReference;
 let other: DocumentReference;
 let post: DocumentReference;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await setUpCommunityTest();
@@ -76,7 +84,13 @@ test('a heart tapped twice adds and then removes the viewer', async () => {
   expect((await dataOf(comment))!.commentLike).toEqual([other]);
 });
 
-test('sending, also an empty text, writes a comment and counts it on the post from 0', async () => {
+async function writtenComments() {
+  return (await getDocs(query(CommentsRecord.collection(post), orderBy('createDate')))).docs.map(
+    (d) => d.data()!,
+  );
+}
+
+test('sending writes a comment and counts it on the post from 0; a blank text sends nothing', async () => {
   openSheet(<BinhLuanWidget postRef={post} />);
   await screen.findByTestId('binh-luan-field');
   expect(contents()).toEqual([]);
@@ -86,12 +100,71 @@ test('sending, also an empty text, writes a comment and counts it on the post fr
   expect(screen.getByTestId('binh-luan-field').props.value).toBe('');
   expect((await dataOf(post))!.comments).toBe(1);
 
+  fireEvent.changeText(screen.getByTestId('binh-luan-field'), '  \n ');
   fireEvent.press(screen.getByTestId('binh-luan-send'));
-  await waitFor(() => expect(contents()).toEqual(['', 'Cảm ơn chị']));
-  expect((await dataOf(post))!.comments).toBe(2);
-  const written = await getDocs(query(CommentsRecord.collection(post), orderBy('createDate')));
-  expect(written.docs.map((d) => d.data()!.commentUser)).toEqual([me, me]);
-  expect(written.docs[0].data()).not.toHaveProperty('commentLike');
+  await settle();
+  expect((await dataOf(post))!.comments).toBe(1);
+  const written = await writtenComments();
+  expect(written.map((c) => c.commentUser)).toEqual([me]);
+  expect(written[0]).not.toHaveProperty('commentLike');
+});
+
+test('a double tap on send writes one comment and counts it once', async () => {
+  openSheet(<BinhLuanWidget postRef={post} />);
+  fireEvent.changeText(await screen.findByTestId('binh-luan-field'), 'Một lần thôi');
+  fireEvent.press(screen.getByTestId('binh-luan-send'));
+  fireEvent.press(screen.getByTestId('binh-luan-send'));
+  await waitFor(() => expect(contents()).toEqual(['Một lần thôi']));
+  await settle();
+  expect(await writtenComments()).toHaveLength(1);
+  expect((await dataOf(post))!.comments).toBe(1);
+});
+
+test('a failing batch writes nothing and keeps the text', async () => {
+  const real = store.writeBatch;
+  jest.spyOn(store, 'writeBatch').mockImplementation(() => {
+    const batch = real();
+    return { ...batch, commit: () => Promise.reject(new Error('offline')) };
+  });
+  openSheet(<BinhLuanWidget postRef={post} />);
+  fireEvent.changeText(await screen.findByTestId('binh-luan-field'), 'Chưa gửi được');
+  fireEvent.press(screen.getByTestId('binh-luan-send'));
+  await waitFor(() => expect(getOverlayState().snackBar?.text).toBe(NOTICES.commentFailed));
+  expect(screen.getByTestId('binh-luan-field').props.value).toBe('Chưa gửi được');
+  expect(await writtenComments()).toHaveLength(0);
+  expect(await dataOf(post)).not.toHaveProperty('comments');
+});
+
+test('a post deleted while its sheet is open takes no comment: the sheet closes with a message', async () => {
+  const { closed } = openSheet(<BinhLuanWidget postRef={post} />);
+  fireEvent.changeText(await screen.findByTestId('binh-luan-field'), 'Còn không?');
+  await act(() => deleteDoc(post));
+  fireEvent.press(screen.getByTestId('binh-luan-send'));
+  await waitFor(() => expect(closed()).toBe(true));
+  expect(getOverlayState().snackBar?.text).toBe(NOTICES.postGone);
+  expect(await writtenComments()).toHaveLength(0);
+  expect(await dataOf(post)).toBeUndefined();
+});
+
+describe('the commenter', () => {
+  test.each([
+    ['her own document', true, ME, 'sent', 'Lan'],
+    ['made from her profile when missing', false, ME, 'sent', 'Hoa'],
+    ['refused when the profile is another', false, 'acc-stale', 'noAuthor', undefined],
+  ])('%s', async (_, hasDoc, profileId, result, author) => {
+    if (!hasDoc) await deleteDoc(me);
+    LmAppState.instance().UserInfo = new UserInfoStruct({
+      data: new DataStruct({ id: profileId, firstName: 'Hoa', role: 'User' }),
+    });
+    const model = new BinhLuanModel();
+    expect(await sendComment(model, post, 'Chào')).toBe(result);
+    const written = await writtenComments();
+    expect(written).toHaveLength(author ? 1 : 0);
+    if (author) {
+      const commenter = await dataOf(written[0].commentUser as DocumentReference);
+      expect(commenter).toMatchObject({ userId: ME, firstName: author });
+    }
+  });
 });
 
 test('a viewer without a users document sees nothing', async () => {

@@ -14,20 +14,15 @@ import {
 } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
-import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
-import {
-  queryCommentsRecord,
-  queryUsersRecordOfUser,
-  queryUsersRecordOnceOfUser,
-} from '@/backend/backend';
+import { queryCommentsRecord, queryUsersRecordOfUser } from '@/backend/backend';
 import {
   arrayRemove,
   arrayUnion,
   increment,
   orderBy,
   query,
-  setDoc,
   updateDoc,
+  writeBatch,
   type DocumentReference,
   type Query,
 } from '@/backend/firebase/document_store';
@@ -40,7 +35,14 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
+import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
+import {
+  findOrCreateOwnUsersDocument,
+  isMissingDocument,
+} from '@/user/cong_dong/community_sheet/own_users_document';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { localDateTimeText } from '@/user/cong_dong/post_card/date_text';
 
@@ -54,26 +56,38 @@ export interface BinhLuanWidgetProps {
   postRef: DocumentReference;
 }
 
+export type CommentSendResult = 'sent' | 'empty' | 'noAuthor' | 'postGone';
+
 /**
- * Writes a comment of the signed-in person under the post, then raises the post's count by one on
- * the server. A comment written stays even when the count's update fails.
+ * Writes a comment of the signed-in person under the post together with the post's count, in one
+ * batch: both or neither. A blank text sends nothing, and nothing is written without her "users"
+ * document (made from her profile when missing). A post deleted meanwhile takes no comment.
  */
 export async function sendComment(
   model: BinhLuanModel,
   postRef: DocumentReference,
   content: string,
-): Promise<void> {
-  const found = await queryUsersRecordOnceOfUser(currentUserUid());
-  model.commenter = found[0];
-  await setDoc(
+): Promise<CommentSendResult> {
+  if (content.trim() === '') return 'empty';
+  model.commenter = await findOrCreateOwnUsersDocument();
+  if (!model.commenter) return 'noAuthor';
+  const batch = writeBatch();
+  batch.set(
     CommentsRecord.createDoc(postRef),
     createCommentsRecordData({
-      commentUser: model.commenter?.reference,
+      commentUser: model.commenter.reference,
       commentContent: content,
       createDate: new Date(),
     }),
   );
-  await updateDoc(postRef, { comments: increment(1) });
+  batch.update(postRef, { comments: increment(1) });
+  try {
+    await batch.commit();
+  } catch (error) {
+    if (isMissingDocument(error)) return 'postGone';
+    throw error;
+  }
+  return 'sent';
 }
 
 /** Sets or clears the viewer's like of a comment, merging with other people's likes. */
@@ -102,6 +116,8 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
   const text = useControllerText(controller);
+  const sheet = useSheet();
+  const oneAtATime = useOneAtATime();
 
   const viewerId = appState.UserInfo.data.id;
   const viewerQuery = useLiveStream(() => queryUsersRecordOfUser(viewerId), [viewerId]);
@@ -120,16 +136,27 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   }
   if (!viewer) return <View style={styles.fill} testID="binh-luan-empty" />;
 
-  const onSend = async (): Promise<void> => {
-    try {
-      await sendComment(model, postRef, controller?.text ?? '');
-      rebuild(() => controller?.clear());
-      rebuild();
-    } catch (error) {
-      // The text stays in the field.
-      debugLog(`Sending a comment on ${postRef.path} failed: ${String(error)}`);
-    }
-  };
+  // One send at a time: a second tap while one runs is ignored. A failure keeps the text.
+  const onSend = (): Promise<void> =>
+    oneAtATime(async () => {
+      let result: CommentSendResult;
+      try {
+        result = await sendComment(model, postRef, controller?.text ?? '');
+      } catch (error) {
+        debugLog(`Sending a comment on ${postRef.path} failed: ${String(error)}`);
+        showFailureNotice(NOTICES.commentFailed);
+        return;
+      }
+      if (result === 'sent') {
+        rebuild(() => controller?.clear());
+        rebuild();
+      } else if (result === 'noAuthor') {
+        showFailureNotice(NOTICES.noAuthor);
+      } else if (result === 'postGone') {
+        showFailureNotice(NOTICES.postGone);
+        sheet.close();
+      }
+    });
 
   return (
     <HeadedSheet
@@ -168,7 +195,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
             placeholder="Bình luận của bạn"
             placeholderTextColor={theme.secondaryText}
             accessibilityLabel="Bình luận của bạn"
-            numberOfLines={1}
+            multiline
             style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
           />
           <Pressable
@@ -292,14 +319,16 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 16,
-    height: 50,
+    // A long comment wraps and the bar grows, up to a few lines.
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     gap: 8,
   },
-  field: { flex: 1, paddingVertical: 0, ...NO_FOCUS_RING },
+  field: { flex: 1, maxHeight: 96, paddingVertical: 0, ...NO_FOCUS_RING },
   send: { width: 24, height: 24 },
   rowPending: { alignItems: 'center', paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import {
   answerRest,
@@ -9,7 +10,8 @@ import {
   type RestCall,
 } from '@/expert/expert_profile_parts/profile_test_support';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
-import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
+import { getOverlayState, hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
+import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
 import {
   addPost,
   addUser,
@@ -19,7 +21,12 @@ import {
   settle,
 } from '@/user/cong_dong/community_sheet/community_test_support';
 
-import { averageText, ChiTietWidget, expertHeaderLines } from './chi_tiet_widget';
+import { averageText } from '@/expert/expert_profile_parts/ratings';
+
+import { ChiTietWidget, expertHeaderLines } from './chi_tiet_widget';
+
+// Lists read newest first, so every post has its time.
+const AT = new Date(2024, 9, 20);
 
 const EXPERT = 'acc-expert';
 const account = {
@@ -87,24 +94,29 @@ test('shows the account, counts the expert’s stars and lists every review of h
         rating('Hoa', 5, 'Rất tốt'),
         rating(undefined, undefined, undefined),
         rating('Khác', 1, 'Của người khác', 'acc-other-expert'),
+        { ...rating('Thu', 5, 'Có ngày'), creationDate: '2025-03-08T23:30:00' },
       ],
     },
   });
   renderProfile();
   expect(await screen.findByText('Nguyễn Hà')).toBeTruthy();
   expect(screen.getByTestId('chi-tiet-level')).toHaveTextContent('3');
-  expect(screen.getByTestId('chi-tiet-badge')).toHaveTextContent('4.5');
+  expect(screen.getByTestId('chi-tiet-badge')).toHaveTextContent('4.666666666666667');
 
   fireEvent.press(screen.getByText('Đánh giá'));
   expect(await screen.findByTestId('chi-tiet-review-2')).toBeTruthy();
   // A rating without a star is listed (as "null", no stars) but neither counted nor averaged.
-  expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('2 Người');
-  expect(screen.getByTestId('chi-tiet-average')).toHaveTextContent('4.5');
+  expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('3 Người');
+  expect(screen.getByTestId('chi-tiet-average')).toHaveTextContent('4.666666666666667');
   const third = within(screen.getByTestId('chi-tiet-review-2'));
   expect(third.getAllByText('null')).toHaveLength(2);
-  expect(third.getByText('20/10/2024')).toBeTruthy();
+  // No date on the rating: none shown; its own date otherwise, as the day it was written.
+  expect(third.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
+  expect(within(screen.getByTestId('chi-tiet-review-3')).getByText('08/03/2025')).toBeTruthy();
   expect(screen.queryByText('Của người khác')).toBeNull();
-  expect(screen.queryByTestId('chi-tiet-review-3')).toBeNull();
+  expect(screen.queryByTestId('chi-tiet-review-4')).toBeNull();
+  // Another person's stars are shown, never changed by a tap.
+  expect(screen.getByTestId('chi-tiet-review-0-stars-box').props.pointerEvents).toBe('none');
   // The loading, the rebuild after the first frame and the tab change each asked.
   expect(ratingsCalls().length).toBeGreaterThanOrEqual(3);
 
@@ -147,8 +159,8 @@ test('the follow button adds and removes the expert in the own users document', 
 
 test('lists the expert’s posts only, under the heading', async () => {
   calls = answerRest({ '/api/v1/ratings': { body: [] } });
-  await addPost({ content: 'Ăn gì khi bầu', postUser: expert });
-  await addPost({ content: 'Bài của Lan', postUser: me });
+  await addPost({ content: 'Ăn gì khi bầu', postUser: expert, createDate: AT });
+  await addPost({ content: 'Bài của Lan', postUser: me, createDate: AT });
   renderProfile();
   expect(await screen.findByText('Ăn gì khi bầu')).toBeTruthy();
   expect(screen.getByText('Bài viết mới nhất')).toBeTruthy();
@@ -157,52 +169,100 @@ test('lists the expert’s posts only, under the heading', async () => {
   expect(screen.queryByText('Bài của Lan')).toBeNull();
 });
 
-test('without an own users document the body stays empty below the bar', async () => {
-  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+test('without an own users document the account and posts still show, without the follow button', async () => {
+  calls = answerRest({
+    [`/api/v1/accounts/${EXPERT}`]: { body: account },
+    '/api/v1/ratings': { body: [] },
+  });
   await setUpCommunityTest();
+  expert = await addUser(EXPERT, 'Hà', 'Expert');
+  await addPost({ content: 'Ăn gì khi bầu', postUser: expert, createDate: AT });
   renderProfile();
-  await settle();
-  expect(screen.getByText('Thông tin chi tiết')).toBeTruthy();
+  expect(await screen.findByText('Nguyễn Hà')).toBeTruthy();
+  expect(await screen.findByText('Ăn gì khi bầu')).toBeTruthy();
   expect(screen.queryByText('Theo dõi ')).toBeNull();
   expect(screen.queryByTestId('chi-tiet-wait')).toBeNull();
 });
 
-test('a review posts the chosen stars and the comment, closes, and the reviews are asked again', async () => {
+test('opened by its address before the session is back, it fills in once she is known', async () => {
   calls = answerRest({
-    '/api/v1/ratings': { body: [rating('Mai', 4, 'Tốt')] },
-    'POST /api/v1/ratings': { status: 200, body: { message: 'Rating saved' } },
+    [`/api/v1/accounts/${EXPERT}`]: { body: account },
+    '/api/v1/ratings': { body: [] },
   });
+  await act(() => authManager.signOut());
+  renderProfile();
+  expect(await screen.findByText('Nguyễn Hà')).toBeTruthy();
+  expect(screen.queryByText('Theo dõi ')).toBeNull();
+  await act(() => authManager.signIn(ME, 'token', 'refresh'));
+  expect(await screen.findByText('Theo dõi ')).toBeTruthy();
+});
+
+async function openReviewSheet(): Promise<void> {
   renderProfile();
   fireEvent.press(await screen.findByText('Đánh giá'));
   fireEvent.press(await screen.findByTestId('chi-tiet-write-review'));
   expect(await screen.findByText('Đăng')).toBeTruthy();
+}
+
+function chooseStars(x: number): void {
   const stars = screen.getByTestId('write-review-stars');
-  fireEvent(stars, 'responderGrant', { nativeEvent: { locationX: 90 } });
-  fireEvent(stars, 'responderRelease', { nativeEvent: { locationX: 90 } });
+  fireEvent(stars, 'responderGrant', { nativeEvent: { locationX: x } });
+  fireEvent(stars, 'responderRelease', { nativeEvent: { locationX: x } });
+}
+
+test('a review posts the chosen stars and the comment, closes, and the summary is read again', async () => {
+  let answered = [rating('Mai', 4, 'Tốt', EXPERT)];
+  calls = answerRest({
+    '/api/v1/ratings': () => ({ body: answered }),
+    'POST /api/v1/ratings': () => {
+      answered = [rating('Lan', 2, 'Cảm ơn', EXPERT), ...answered];
+      return { status: 200, body: { message: 'Rating saved' } };
+    },
+  });
+  await openReviewSheet();
+  await waitFor(() => expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('1 Người'));
+  chooseStars(90);
   fireEvent.changeText(screen.getByTestId('write-review-comment'), 'Cảm ơn "bác sĩ"');
-  const before = ratingsCalls().length;
   fireEvent.press(screen.getByTestId('write-review-post'));
   await waitFor(() => expect(hasOpenOverlays()).toBe(false));
   const post = calls.find((c) => c.method === 'POST');
   expect(post?.body).toEqual({ userId: ME, expertId: EXPERT, star: 4, comment: 'Cảm ơn "bác sĩ"' });
-  await waitFor(() => expect(ratingsCalls().length).toBeGreaterThan(before));
+  await waitFor(() => expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('2 Người'));
+  expect(screen.getByTestId('chi-tiet-average')).toHaveTextContent('3.0');
+  expect(screen.getByTestId('chi-tiet-badge')).toHaveTextContent('3.0');
 });
 
-test('"Đăng" without a star or comment posts 0 and the empty text, even when the post fails', async () => {
-  calls = answerRest({
-    '/api/v1/ratings': { body: [] },
-    'POST /api/v1/ratings': { status: -1 },
-  });
-  renderProfile();
+test('"Đăng" without a star posts nothing and keeps the sheet', async () => {
+  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+  await openReviewSheet();
+  fireEvent.press(screen.getByTestId('write-review-post'));
+  await settle();
+  expect(hasOpenOverlays()).toBe(true);
+  expect(calls.find((c) => c.method === 'POST')).toBeUndefined();
+});
+
+test.each([404, 500, -1])(
+  'a review answered %s keeps the sheet with what she wrote and says it failed',
+  async (status) => {
+    calls = answerRest({
+      '/api/v1/ratings': { body: [] },
+      'POST /api/v1/ratings': { status, body: { message: 'no' } },
+    });
+    await openReviewSheet();
+    chooseStars(110);
+    fireEvent.changeText(screen.getByTestId('write-review-comment'), 'Rất tận tâm');
+    fireEvent.press(screen.getByTestId('write-review-post'));
+    await waitFor(() => expect(getOverlayState().snackBar?.text).toBe(NOTICES.reviewFailed));
+    expect(hasOpenOverlays()).toBe(true);
+    expect(screen.getByTestId('write-review-stars').props['aria-valuenow']).toBe(5);
+    expect(screen.getByTestId('write-review-comment').props.value).toBe('Rất tận tâm');
+  },
+);
+
+test('her own profile offers no review', async () => {
+  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+  render(<ChiTietWidget postUserID={me} userId={ME} />);
   fireEvent.press(await screen.findByText('Đánh giá'));
-  fireEvent.press(await screen.findByTestId('chi-tiet-write-review'));
-  fireEvent.press(await screen.findByTestId('write-review-post'));
-  await waitFor(() => expect(hasOpenOverlays()).toBe(false));
-  expect(calls.find((c) => c.method === 'POST')?.body).toEqual({
-    userId: ME,
-    expertId: EXPERT,
-    star: 0,
-    comment: '',
-  });
-  await act(async () => {});
+  await screen.findByTestId('chi-tiet-reviews');
+  expect(screen.queryByTestId('chi-tiet-write-review')).toBeNull();
 });

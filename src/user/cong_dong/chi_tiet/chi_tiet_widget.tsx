@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -14,15 +13,20 @@ import {
   profileLineStyle,
 } from '@/expert/expert_profile_parts/profile_page';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
-import { ratingsOfExpert, ratingsSummary } from '@/expert/expert_profile_parts/ratings';
+import {
+  averageText,
+  countText,
+  ratingsOfExpert,
+  ratingsSummary,
+} from '@/expert/expert_profile_parts/ratings';
 import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
 import { ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
+import { useSignedInUid } from '@/expert/expert_profile_parts/use_signed_in_uid';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { WriteReviewWidget } from '@/user/cong_dong/write_review/write_review_widget';
 
@@ -35,15 +39,9 @@ export interface ChiTietWidgetProps {
 
 const NO_DATA = 'không có dữ liệu';
 
-/** The expert's account and ratings, read once after the first frame. */
-export async function loadExpertProfile(model: ChiTietModel, expertId: string): Promise<void> {
-  try {
-    model.accountResponse = await KovinaGroup.apiV1AccountsidGETCall.call({ id: expertId });
-    model.ratingsResponse = await KovinaGroup.ratingsGETCall.call();
-  } catch (error) {
-    debugLog(`Expert profile loading failed: ${String(error)}`);
-    return;
-  }
+/** Reads the ratings again and keeps the expert's count and average; a failed answer keeps the old ones. */
+export async function loadExpertRatings(model: ChiTietModel, expertId: string): Promise<void> {
+  model.ratingsResponse = await KovinaGroup.ratingsGETCall.call();
   const summary = ratingsSummary(model.ratingsResponse, expertId);
   if (summary) {
     model.ratingCount = summary.count;
@@ -51,9 +49,14 @@ export async function loadExpertProfile(model: ChiTietModel, expertId: string): 
   }
 }
 
-/** The average as its shortest decimal text ("4.5", "0.0"); "0" before the loading. */
-export function averageText(average: number | undefined): string {
-  return average === undefined ? '0' : realToText(average);
+/** The expert's account and ratings, read once after the first frame. */
+export async function loadExpertProfile(model: ChiTietModel, expertId: string): Promise<void> {
+  try {
+    model.accountResponse = await KovinaGroup.apiV1AccountsidGETCall.call({ id: expertId });
+    await loadExpertRatings(model, expertId);
+  } catch (error) {
+    debugLog(`Expert profile loading failed: ${String(error)}`);
+  }
 }
 
 /** The four header lines of an expert's account; fallbacks where a value is absent or empty. */
@@ -84,7 +87,7 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uid = currentUserUid();
+  const uid = useSignedInUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   // The reviews are asked for at every rebuild of the body, whichever tab shows.
   const reviews = useViewRequest(
@@ -96,15 +99,25 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
     [reviews.response, expertId],
   );
 
+  // The sheet closes with true once a review is posted: the summary is read again then.
   const openReview = async (): Promise<void> => {
-    await showModalBottomSheet({
+    const posted = await showModalBottomSheet<boolean>({
       heightFactor: 0.95,
       backgroundColor: 'transparent',
       enableDrag: false,
       builder: () => <WriteReviewWidget expertId={expertId} />,
     });
+    if (posted === true) {
+      try {
+        await loadExpertRatings(model, expertId);
+      } catch (error) {
+        debugLog(`Ratings summary refresh failed: ${String(error)}`);
+      }
+    }
     rebuild();
   };
+  // A member does not review herself.
+  const canReview = expertId !== '' && expertId !== uid;
 
   const body = model.accountResponse?.jsonBody;
   const [line1, line2, line3, line4] = expertHeaderLines(body);
@@ -155,27 +168,29 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
               <RatingSummary
                 count={(value) => (
                   <Text testID="chi-tiet-count" style={value}>
-                    {`${model.ratingCount ?? 0} Người`}
+                    {`${countText(model.ratingCount)} Người`}
                   </Text>
                 )}
                 average={average}
                 averageTestID="chi-tiet-average"
                 paddingHorizontal={8}
               />
-              <View style={styles.writeRow}>
-                <MaterialIcons name="check-circle" size={24} color={theme.primary} />
-                <Text
-                  testID="chi-tiet-write-review"
-                  accessibilityRole="button"
-                  onPress={() => void openReview()}
-                  style={TextStyleHelper.override(theme.bodyLarge, {
-                    fontWeight: '700',
-                    color: theme.primary,
-                  })}
-                >
-                  Viết đánh giá{' '}
-                </Text>
-              </View>
+              {canReview ? (
+                <View style={styles.writeRow}>
+                  <MaterialIcons name="check-circle" size={24} color={theme.primary} />
+                  <Text
+                    testID="chi-tiet-write-review"
+                    accessibilityRole="button"
+                    onPress={() => void openReview()}
+                    style={TextStyleHelper.override(theme.bodyLarge, {
+                      fontWeight: '700',
+                      color: theme.primary,
+                    })}
+                  >
+                    Viết đánh giá{' '}
+                  </Text>
+                </View>
+              ) : null}
               <View
                 style={[
                   styles.reviewsBox,

@@ -122,7 +122,7 @@ export function ChucNangThemWidget({
           label: 'Báo cáo bài viết',
           icon: 'flag',
           color: '#FFCA28',
-          onPress: () => openOver(() => <BaoCaoWidget />),
+          onPress: () => openOver(() => <BaoCaoWidget postRef={postRef} reporterRef={ownUserRef} />),
         },
         {
           key: 'hide',

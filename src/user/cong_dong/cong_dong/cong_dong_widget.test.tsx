@@ -4,6 +4,7 @@ import React from 'react';
 import { arrayUnion, updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import {
   addPost,
   addUser,
@@ -167,6 +168,20 @@ test('the composer posts, and the new post leads the newest tab', async () => {
   fireEvent.changeText(await screen.findByTestId('tao-bai-post-field'), 'Bài mới toanh');
   fireEvent.press(screen.getByTestId('tao-bai-post-action'));
   await waitFor(() => expect(shown()[0]).toBe('Bài mới toanh'));
+  expect(openOverlayCount()).toBe(0);
+});
+
+test('a tap landing on the feed while "Sửa" closes its sheets opens nothing there', async () => {
+  mount();
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  fireEvent.press(newest().getByTestId(`post-card-${posts.mine.id}-actions`));
+  fireEvent.press(await screen.findByTestId('chuc-nang-them-edit'));
+  fireEvent.press(await screen.findByTestId('edit-post-action'));
+  await waitFor(() => expect(openOverlayCount()).toBe(0));
+  // The second tap of a double tap: the sheets are still sliding away above the composer.
+  expect(getOverlayState().entries.length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('cong-dong-composer'));
+  await waitFor(() => expect(getOverlayState().entries.some((e) => e.closing)).toBe(false));
   expect(openOverlayCount()).toBe(0);
 });
 

@@ -5,9 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
-import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
-import { orderBy, query, where, type Query } from '@/backend/firebase/document_store';
+import { queryUsersRecordOfUser } from '@/backend/backend';
+import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
+import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
+import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
+import { usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
@@ -48,7 +51,7 @@ export function tabPostsQuery(tab: CommunityTab, own: UsersRecord): (q: Query) =
         : tab === 'experts'
           ? query(q, where('isProfessional', '==', true))
           : q;
-    return query(filtered, orderBy('createDate', 'desc'));
+    return newestPostsFirst(filtered);
   };
 }
 
@@ -74,6 +77,7 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
   useRebuildAfterFirstFrame(safeSetState);
 
   const openComposer = async (): Promise<void> => {
+    if (sheetOnScreen()) return;
     await showModalBottomSheet({
       heightFactor: 0.95,
       backgroundColor: 'transparent',
@@ -195,10 +199,7 @@ function PostListPage({
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
   const ownRef = own?.reference;
-  const posts = useLiveStream(
-    () => (own ? queryPostsRecord(tabPostsQuery(tab, own)) : null),
-    [tab, ownRef],
-  );
+  const posts = usePagedPosts(own ? tabPostsQuery(tab, own) : null, [tab, ownRef]);
 
   const header = first ? (
     <Text
@@ -253,6 +254,8 @@ function PostListPage({
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
+          onEndReached={posts.loadMore}
+          onEndReachedThreshold={0.5}
           renderItem={({ item }) =>
             own && postShown(item, searchText, own) ? (
               <PostCardWidget

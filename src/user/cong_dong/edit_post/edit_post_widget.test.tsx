@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
+import * as store from '@/backend/firebase/document_store';
 import {
   arrayUnion,
   deleteDoc,
@@ -9,6 +10,8 @@ import {
   type DocumentReference,
 } from '@/backend/firebase/document_store';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
+import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
 import {
   addPost,
   addUser,
@@ -25,6 +28,8 @@ const OLD = new Date(2024, 9, 20, 14, 3, 55, 123);
 
 let post: DocumentReference;
 let me: DocumentReference;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await setUpCommunityTest();
@@ -81,12 +86,23 @@ test('a post with a picture shows it', async () => {
   expect(screen.getByTestId('edit-post-picture')).toBeTruthy();
 });
 
-test('a post deleted while its edit sheet is open goes back to the circle and cannot be saved', async () => {
+test('a post deleted while its edit sheet is open closes the sheet with a short message', async () => {
   await openOverActions(post);
   await act(async () => {
     await deleteDoc(post);
   });
-  await settle();
-  expect(screen.getByTestId('edit-post-loading')).toBeTruthy();
+  await waitFor(() => expect(openOverlayCount()).toBe(1));
+  expect(getOverlayState().snackBar?.text).toBe(NOTICES.postGone);
   expect(screen.queryByTestId('edit-post-action')).toBeNull();
+});
+
+test('a failed save keeps the sheet with the text and says so', async () => {
+  await openOverActions(post);
+  fireEvent.changeText(screen.getByTestId('edit-post-field'), 'Bài mới');
+  jest.spyOn(store, 'updateDoc').mockRejectedValueOnce(new Error('offline'));
+  fireEvent.press(screen.getByTestId('edit-post-action'));
+  await waitFor(() => expect(getOverlayState().snackBar?.text).toBe(NOTICES.editFailed));
+  expect(openOverlayCount()).toBe(2);
+  expect(screen.getByTestId('edit-post-field').props.value).toBe('Bài mới');
+  expect((await dataOf(post))!.content).toBe('Bài cũ');
 });

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
@@ -12,6 +12,8 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+import { debugLog } from '@/loomcraft/debug_log';
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 import { useCloseSheetBeneath } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
@@ -42,6 +44,13 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   const closeBeneath = useCloseSheetBeneath();
   const oneAtATime = useOneAtATime();
   const post = useLiveStream(() => PostsRecord.getDocument(postRef), [postRef]);
+  // A post deleted meanwhile (its stream fails) can no longer be edited: the sheet leaves by itself.
+  const gone = post.error !== undefined;
+  useEffect(() => {
+    if (!gone) return;
+    showFailureNotice(NOTICES.postGone);
+    sheet.close();
+  }, [gone, sheet]);
 
   // Later snapshots (a like, a comment) must not reset what the user is typing.
   if (post.hasData && post.data && !model.textController) {
@@ -50,8 +59,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   const controller = model.textController;
   const text = useControllerText(controller);
 
-  // A post deleted meanwhile (its stream fails) can no longer be edited: back to the circle.
-  if (!post.hasData || !post.data || post.error !== undefined || !controller) {
+  if (!post.hasData || !post.data || gone || !controller) {
     return (
       <View style={styles.loading} testID="edit-post-loading">
         <ActivityIndicator size={32} color="#EC407A" />
@@ -61,16 +69,20 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   const focusNode = model.textFieldFocusNode;
   const imageUrl = post.data.imageUrl;
 
+  // A failure keeps the sheet with the text, and says so.
   const onSave = (): Promise<void> =>
-    oneAtATime(
-      async () => {
+    oneAtATime(async () => {
+      try {
         await saveEditedPost(postRef, controller.text);
-        // This sheet, then the post-actions sheet beneath it.
-        sheet.close();
-        closeBeneath();
-      },
-      (error) => `Editing ${postRef.path} failed: ${String(error)}`,
-    );
+      } catch (error) {
+        debugLog(`Editing ${postRef.path} failed: ${String(error)}`);
+        showFailureNotice(NOTICES.editFailed);
+        return;
+      }
+      // This sheet, then the post-actions sheet beneath it.
+      sheet.close();
+      closeBeneath();
+    });
 
   return (
     <HeadedSheet
@@ -97,7 +109,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
           onFocus={focusNode.onFocus}
           onBlur={focusNode.onBlur}
           autoFocus
-          numberOfLines={1}
+          multiline
           style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
         />
       </View>
@@ -109,5 +121,12 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { height: 273, paddingHorizontal: 16, gap: 12, alignItems: 'center' },
   picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: 12 },
-  field: { alignSelf: 'stretch', paddingVertical: 8, ...NO_FOCUS_RING },
+  // A long text wraps onto more lines and scrolls within the panel instead of sideways.
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 8,
+    textAlignVertical: 'top',
+    ...NO_FOCUS_RING,
+  },
 });

@@ -20,7 +20,12 @@ import {
 
 import { localDateTimeText } from './date_text';
 import type { PostCardRow } from './post_card_rows';
-import { PostCardWidget, toggleLike } from './post_card_widget';
+import {
+  BROKEN_PICTURE,
+  PostCardWidget,
+  toggleLike,
+  UNKNOWN_AUTHOR,
+} from './post_card_widget';
 
 let me: UsersRecord;
 let meRef: DocumentReference;
@@ -118,24 +123,37 @@ test('two presses before the change arrives leave the like set once', async () =
   expect((await dataOf(post.reference))!.liekCount).toEqual([meRef]);
 });
 
-test('a card whose author is gone shows nothing, a post without an author too', async () => {
+test('a card whose author is gone, or a post without one, shows a neutral author line', async () => {
   await deleteDoc(mai);
   const post = await record(await addPost({ content: 'x', postUser: mai }));
   render(<PostCardWidget post={post} row="feedTabs" ownUser={me} />);
-  await act(async () => {});
-  expect(screen.queryByTestId('post-card')).toBeNull();
+  expect(await screen.findByTestId('post-card')).toBeTruthy();
+  expect(text('name')).toBe(UNKNOWN_AUTHOR);
+  expect(text('content')).toBe('x');
   screen.unmount();
   const orphan = await record(await addPost({ content: 'y' }));
   render(<PostCardWidget post={orphan} row="expertFeed" ownUser={me} />);
-  expect(screen.getByTestId('post-card-pending')).toBeTruthy();
+  expect(screen.queryByTestId('post-card-pending')).toBeNull();
+  expect(text('name')).toBe(UNKNOWN_AUTHOR);
+  expect(screen.queryByTestId('post-card-badge')).toBeNull();
+  expect(screen.getByTestId('post-card-name').props.onPress).toBeUndefined();
 });
 
-test('a card whose author is deleted while it shows goes back to nothing', async () => {
+test('a card whose author is deleted while it shows keeps the post under a neutral author', async () => {
   await show('feedTabs');
   await act(async () => {
     await deleteDoc(mai);
   });
-  await waitFor(() => expect(screen.queryByTestId('post-card')).toBeNull());
+  await waitFor(() => expect(text('name')).toBe(UNKNOWN_AUTHOR));
+});
+
+test('a picture whose address does not load gives way to the placeholder picture', async () => {
+  await show('feedTabs', { imageUrl: 'http://x/broken.jpg' });
+  const picture = () => screen.getByTestId('post-card-picture');
+  const shown = () => JSON.stringify(picture().props.source);
+  expect(shown()).toContain('broken.jpg');
+  act(() => picture().props.onError({ nativeEvent: { error: 'not found' } }));
+  expect(shown()).toBe(JSON.stringify([BROKEN_PICTURE].flat()));
 });
 
 test("the actions button opens the actions sheet with the viewer's and the author's documents", async () => {

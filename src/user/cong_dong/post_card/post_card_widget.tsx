@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { BinhLuanWidget } from '@/user/cong_dong/binh_luan/binh_luan_widget';
 import { ChucNangThemWidget } from '@/user/cong_dong/chuc_nang_them/chuc_nang_them_widget';
 
@@ -34,6 +35,8 @@ import {
 
 const BADGE = require('../../../../assets/images/briefcase-medical.svg');
 const COMMENT_BUTTON = require('../../../../assets/images/Button.svg');
+// Stands in for a picture whose address does not load, instead of a blank.
+export const BROKEN_PICTURE = require('../../../../assets/images/error_image.svg');
 
 export interface PostCardProps {
   post: PostsRecord;
@@ -98,12 +101,16 @@ export function PostCardWidget(props: PostCardProps): React.JSX.Element {
     () => (givenAuthor || !postUser ? null : UsersRecord.getDocument(postUser)),
     [givenAuthor === undefined, postUser],
   );
-  // An author deleted after it arrived can no longer be read: the card shows nothing again.
-  const author =
-    givenAuthor ?? (stream.hasData && stream.error === undefined ? stream.data : undefined);
-  if (!author) return <Pending look={props.pending ?? look.pending} />;
+  // A post without an author, or one whose author cannot be read (deleted), shows a neutral
+  // author line rather than waiting for good.
+  const unreadable = !givenAuthor && (!postUser || stream.error !== undefined);
+  const author = givenAuthor ?? (unreadable ? undefined : stream.data);
+  if (!author && !unreadable) return <Pending look={props.pending ?? look.pending} />;
   return <PostCardBody {...props} author={author} />;
 }
+
+/** The name shown for an author who cannot be read. */
+export const UNKNOWN_AUTHOR = 'Thành viên';
 
 function Pending({ look }: { look: PostCardPending }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
@@ -135,18 +142,19 @@ function PostCardBody({
   actionsSheet,
   onSheetClosed,
   testID = 'post-card',
-}: PostCardProps & { author: UsersRecord }): React.JSX.Element {
+}: PostCardProps & { author: UsersRecord | undefined }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const look = POST_CARD_LOOKS[row];
   const frame = look.frame;
   const ownRef = ownUser?.reference;
   const liked = likedBy(post, ownRef);
-  const isExpert = author.role === 'Expert';
-  const name = author.firstName || look.nameFallback;
-  const tap = nameTap ?? look.nameTap;
+  const isExpert = author?.role === 'Expert';
+  const name = author ? author.firstName || look.nameFallback : UNKNOWN_AUTHOR;
+  const tap = author ? (nameTap ?? look.nameTap) : 'none';
+  const [pictureFailed, setPictureFailed] = useState(false);
 
   const openActions = async (): Promise<void> => {
-    if (!look.actionsOpen || !ownRef || !post.postUser) return;
+    if (!look.actionsOpen || !ownRef || !post.postUser || sheetOnScreen()) return;
     const options = { ...look.actionsSheet, ...actionsSheet };
     const postRef = post.reference;
     const authorRef = post.postUser;
@@ -164,7 +172,7 @@ function PostCardBody({
 
   const openComments = async (): Promise<void> => {
     const options = look.commentsSheet;
-    if (!options) return;
+    if (!options || sheetOnScreen()) return;
     const postRef = post.reference;
     await showModalBottomSheet({
       heightFactor: options.heightFactor,
@@ -216,13 +224,15 @@ function PostCardBody({
           <View style={styles.nameRow}>
             <Text
               testID={`${testID}-name`}
-              onPress={tap === 'none' ? undefined : () => openAuthorProfile(post, author, tap)}
+              onPress={
+                tap === 'none' || !author ? undefined : () => openAuthorProfile(post, author, tap)
+              }
               style={TextStyleHelper.override(theme.bodySmall, { fontSize: 12, fontWeight: '700' })}
               numberOfLines={1}
             >
               {name}
             </Text>
-            {look.badge === 'always' || isExpert ? (
+            {(author && look.badge === 'always') || isExpert ? (
               <Image
                 testID={`${testID}-badge`}
                 source={BADGE}
@@ -254,9 +264,10 @@ function PostCardBody({
       {post.imageUrl ? (
         <Image
           testID={`${testID}-picture`}
-          source={{ uri: post.imageUrl }}
+          source={pictureFailed ? BROKEN_PICTURE : { uri: post.imageUrl }}
+          onError={() => setPictureFailed(true)}
           style={[styles.picture, look.picture === 'cached' ? styles.wide : styles.fixed]}
-          contentFit="cover"
+          contentFit={pictureFailed ? 'contain' : 'cover'}
           cachePolicy={look.picture === 'cached' ? 'memory-disk' : 'none'}
           transition={look.picture === 'cached' ? 500 : 0}
         />

@@ -1,10 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { getDocs } from '@/backend/firebase/document_store';
+import { LmAppState } from '@/app_state';
+import { getDocs, type DocumentReference } from '@/backend/firebase/document_store';
 import { PostsRecord } from '@/backend/schema/posts_record';
+import { DataStruct } from '@/backend/schema/structs/data_struct';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
+import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
 import {
   addUser,
+  dataOf,
   ME,
   openSheet,
   setUpCommunityTest,
@@ -41,14 +48,34 @@ test.each([
   },
 );
 
-test('without a users document the post is written without an author, not as an expert', async () => {
+test('without a users document one is made from her own profile and signs the post', async () => {
   await addUser('someone-else', 'Mai', 'Expert');
+  LmAppState.instance().UserInfo = new UserInfoStruct({
+    data: new DataStruct({ id: ME, firstName: 'Hoa', role: 'Expert' }),
+  });
   const { closed } = openSheet(<TaoBaiPostWidget />);
   fireEvent.press(screen.getByTestId('tao-bai-post-action'));
   await waitFor(() => expect(closed()).toBe(true));
   const [post] = await posts();
-  expect(post.isProfessional).toBe(false);
-  expect(post).not.toHaveProperty('postUser');
+  expect(post.isProfessional).toBe(true);
+  expect(await dataOf(post.postUser as DocumentReference)).toMatchObject({
+    userId: ME,
+    firstName: 'Hoa',
+  });
+});
+
+test('with no users document and a profile of another account nothing is posted', async () => {
+  LmAppState.instance().UserInfo = new UserInfoStruct({
+    data: new DataStruct({ id: 'acc-stale', role: 'User' }),
+  });
+  const { closed } = openSheet(<TaoBaiPostWidget />);
+  fireEvent.changeText(screen.getByTestId('tao-bai-post-field'), 'Xin chào');
+  fireEvent.press(screen.getByTestId('tao-bai-post-action'));
+  await waitFor(() => expect(getOverlayState().snackBar?.text).toBe(NOTICES.noAuthor));
+  expect(closed()).toBe(false);
+  expect(screen.getByTestId('tao-bai-post-field').props.value).toBe('Xin chào');
+  expect(await posts()).toHaveLength(0);
+  expect((await getDocs(UsersRecord.collection)).size).toBe(0);
 });
 
 test('the placeholder picture gives way to the sheet picture after the first frame; back posts nothing', async () => {

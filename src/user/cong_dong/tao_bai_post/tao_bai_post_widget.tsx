@@ -4,8 +4,6 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
-import { queryUsersRecordOnceOfUser } from '@/backend/backend';
 import { doc, setDoc } from '@/backend/firebase/document_store';
 import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
 import { buildSettings } from '@/config';
@@ -14,6 +12,9 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+import { debugLog } from '@/loomcraft/debug_log';
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
+import { findOrCreateOwnUsersDocument } from '@/user/cong_dong/community_sheet/own_users_document';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
@@ -23,11 +24,14 @@ import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 const PICTURE = require('../../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
 const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
 
-/** Writes a new post of the signed-in person; marked an expert's post by her "users" document. */
-export async function publishPost(model: TaoBaiPostModel, content: string): Promise<void> {
-  const found = await queryUsersRecordOnceOfUser(currentUserUid());
-  model.author = found[0];
-  const isExpert = (model.author?.role ?? '') === 'Expert';
+/**
+ * Writes a new post of the signed-in person, marked an expert's post by her "users" document. No
+ * post is written without that document (made from her profile when missing): false then.
+ */
+export async function publishPost(model: TaoBaiPostModel, content: string): Promise<boolean> {
+  model.author = await findOrCreateOwnUsersDocument();
+  if (!model.author) return false;
+  const isExpert = model.author.role === 'Expert';
   await setDoc(
     doc(PostsRecord.collection),
     createPostsRecordData({
@@ -35,9 +39,10 @@ export async function publishPost(model: TaoBaiPostModel, content: string): Prom
       createDate: new Date(),
       isProfessional: isExpert,
       tilte: '',
-      postUser: model.author?.reference,
+      postUser: model.author.reference,
     }),
   );
+  return true;
 }
 
 /** The compose sheet: "Đăng" posts the field's text, empty or not, and closes the sheet. */
@@ -59,16 +64,24 @@ export function TaoBaiPostWidget(): React.JSX.Element {
     if (safeSetState()) model.onUpdate();
   }, [model, safeSetState]);
 
-  // A failure keeps the sheet open with the text.
+  // A failure keeps the sheet open with the text, and says so.
   const onPost = (): Promise<void> =>
-    oneAtATime(
-      async () => {
-        await publishPost(model, controller.text);
-        sheet.close();
-        if (safeSetState()) model.onUpdate();
-      },
-      (error) => `Posting failed: ${String(error)}`,
-    );
+    oneAtATime(async () => {
+      let written: boolean;
+      try {
+        written = await publishPost(model, controller.text);
+      } catch (error) {
+        debugLog(`Posting failed: ${String(error)}`);
+        showFailureNotice(NOTICES.postFailed);
+        return;
+      }
+      if (!written) {
+        showFailureNotice(NOTICES.noAuthor);
+        return;
+      }
+      sheet.close();
+      if (safeSetState()) model.onUpdate();
+    });
 
   return (
     <HeadedSheet
@@ -108,7 +121,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
           placeholder="Bạn muốn chia sẻ điều gì?"
           placeholderTextColor={theme.secondaryText}
           accessibilityLabel="Bạn muốn chia sẻ điều gì?"
-          numberOfLines={1}
+          multiline
           style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
         />
       </View>
@@ -120,5 +133,6 @@ const styles = StyleSheet.create({
   panel: { height: 273, paddingHorizontal: 16, gap: 12 },
   picture: { width: '100%', height: 200, borderRadius: 12 },
   // Borderless, also on the web, where a focused field would get an outline.
-  field: { paddingVertical: 8, ...NO_FOCUS_RING },
+  // A long text wraps onto more lines and scrolls within the panel instead of sideways.
+  field: { flex: 1, paddingVertical: 8, textAlignVertical: 'top', ...NO_FOCUS_RING },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+
 import { WriteReviewWidget } from './write_review_widget';
 
 const stars = () => screen.getByTestId('write-review-stars');
@@ -28,4 +30,16 @@ test('a drag taken away by the system leaves the chosen stars, not the dragged o
   expect(shownRating()).toBe(5);
   fireEvent(stars(), 'responderTerminate');
   expect(shownRating()).toBe(3);
+});
+
+test('unchosen stars are drawn in the empty grey, chosen ones in pink', () => {
+  render(<WriteReviewWidget expertId="acc-expert" />);
+  fireEvent(stars(), 'responderGrant', { nativeEvent: { locationX: 40 } });
+  fireEvent(stars(), 'responderRelease', { nativeEvent: { locationX: 40 } });
+  const colours = [1, 2, 3, 4, 5].map((n) => {
+    const icon = screen.getByTestId(`write-review-star-${n}`).children[0];
+    return typeof icon === 'string' ? icon : icon.props.color;
+  });
+  const { alternate } = LoomcraftTheme.of();
+  expect(colours).toEqual(['#EC407A', '#EC407A', alternate, alternate, alternate]);
 });

@@ -19,8 +19,11 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { textOf } from '@/loomcraft/loomcraft_util';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 
 import { WriteReviewModel } from './write_review_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -30,18 +33,21 @@ const STAR_COUNT = 5;
 const STAR_SIZE = 24;
 const CHOSEN = '#EC407A';
 
-/** Posts the review; whatever the answer, the sheet closes. */
-export async function postReview(model: WriteReviewModel, expertId: string): Promise<void> {
+/** Posts the review; true when the service took it. */
+export async function postReview(model: WriteReviewModel, expertId: string): Promise<boolean> {
   try {
-    await KovinaV2Group.ratingsPostCall.call({
+    const response = await KovinaV2Group.ratingsPostCall.call({
       userId: currentUserUid(),
       expertId,
       star: Math.round(model.ratingBarValue ?? 0),
       comment: textOf(model.textController),
     });
+    if (response.succeeded) return true;
+    debugLog(`Rating post answered ${response.statusCode}`);
   } catch (error) {
     debugLog(`Rating post failed: ${String(error)}`);
   }
+  return false;
 }
 
 /** The review sheet: stars and a comment for the expert, posted by "Đăng". */
@@ -53,19 +59,21 @@ export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX
   model.ratingBarValue ??= 0;
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
+  const text = useControllerText(controller);
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
-  // A second tap while posting would close what lies beneath the sheet.
-  const posting = useRef(false);
+  // A second tap while posting would post twice or close what lies beneath the sheet.
+  const oneAtATime = useOneAtATime();
   // Closes this sheet only, even when the answer comes after it was closed another way.
   const sheet = useSheet();
 
-  const publish = async (): Promise<void> => {
-    if (posting.current) return;
-    posting.current = true;
-    await postReview(model, expertId);
-    sheet.close();
-  };
+  // A review needs a star; a refused one keeps the sheet with what she wrote, and says so.
+  const publish = (): Promise<void> =>
+    oneAtATime(async () => {
+      if (Math.round(model.ratingBarValue ?? 0) < 1) return;
+      if (await postReview(model, expertId)) sheet.close(true);
+      else showFailureNotice(NOTICES.reviewFailed);
+    });
 
   return (
     <UnfocusArea testID="write-review" style={[styles.sheet, { backgroundColor: theme.info }]}>
@@ -118,7 +126,7 @@ export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX
         <TextInput
           testID="write-review-comment"
           ref={focusNode.ref}
-          defaultValue={controller.text}
+          value={text}
           onChangeText={(text) => (controller.text = text)}
           onFocus={focusNode.onFocus}
           onBlur={focusNode.onBlur}
@@ -183,7 +191,7 @@ function StarChooser({
           <MaterialIcons
             name="star-rate"
             size={STAR_SIZE}
-            color={i < shown ? CHOSEN : theme.accent1}
+            color={i < shown ? CHOSEN : theme.alternate}
             style={touched !== null ? styles.glow : undefined}
           />
         </View>

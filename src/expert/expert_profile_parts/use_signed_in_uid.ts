@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+
+import {
+  currentUserUid,
+  kovinaMobileAuthUserStream,
+} from '@/auth/custom_auth/custom_auth_user_provider';
+
+/**
+ * The signed-in account id, followed: a page opened by its address while the session is still being
+ * restored first sees nobody, then the user once she arrives.
+ */
+export function useSignedInUid(): string {
+  const [uid, setUid] = useState(currentUserUid);
+  useEffect(() => kovinaMobileAuthUserStream().listen((user) => setUid(user.uid ?? '')), []);
+  return uid;
+}

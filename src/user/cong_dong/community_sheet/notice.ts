@@ -1,0 +1,17 @@
+import { hideSnackBar, showSnackBar } from '@/loomcraft/overlays/overlay_host';
+
+/** A short message that an action did not happen (or cannot), replacing any snack bar on screen. */
+export function showFailureNotice(text: string): void {
+  hideSnackBar();
+  showSnackBar(text, { durationMs: 2500, backgroundColor: '#EF5350', textColor: '#FFFFFF' });
+}
+
+export const NOTICES = {
+  reportFailed: 'Gửi báo cáo không thành công, vui lòng thử lại',
+  commentFailed: 'Gửi bình luận không thành công, vui lòng thử lại',
+  postFailed: 'Đăng bài không thành công, vui lòng thử lại',
+  editFailed: 'Sửa bài không thành công, vui lòng thử lại',
+  reviewFailed: 'Gửi đánh giá không thành công, vui lòng thử lại',
+  postGone: 'Bài viết không còn tồn tại',
+  noAuthor: 'Không tìm thấy hồ sơ cộng đồng của bạn, vui lòng mở lại ứng dụng',
+} as const;
