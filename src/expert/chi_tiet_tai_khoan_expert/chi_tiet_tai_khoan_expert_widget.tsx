@@ -3,12 +3,11 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LmAppState, useLmAppState } from '@/app_state';
-import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
-import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
@@ -33,7 +32,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { goNamedAuth } from '@/loomcraft/nav/navigation';
 import { confirm, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
@@ -64,8 +63,8 @@ export function summaryTexts(model: ChiTietTaiKhoanExpertModel): [string, string
 }
 
 /**
- * "Đăng xuất": after a yes, empties the profile, clears the kept password, ends the session and
- * goes to the welcome screen while the page is mounted.
+ * "Đăng xuất": after a yes, ends the session as every sign-out does and goes to the welcome screen
+ * while the page is mounted.
  */
 export async function signOutExpert(rebuild: () => void, isMounted: () => boolean): Promise<void> {
   const yes = await confirm(
@@ -75,13 +74,8 @@ export async function signOutExpert(rebuild: () => void, isMounted: () => boolea
     'Đồng ý',
   );
   if (!yes) return;
-  const state = LmAppState.instance();
-  state.UserInfo = new UserInfoStruct();
+  await endSession();
   rebuild();
-  state.clearLoginPassword();
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
   goNamedAuth('chao_mung', isMounted());
 }
 
