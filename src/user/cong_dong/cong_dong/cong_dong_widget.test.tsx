@@ -177,9 +177,15 @@ test('a tap landing on the feed while "Sửa" closes its sheets opens nothing th
   fireEvent.press(newest().getByTestId(`post-card-${posts.mine.id}-actions`));
   fireEvent.press(await screen.findByTestId('chuc-nang-them-edit'));
   fireEvent.press(await screen.findByTestId('edit-post-action'));
-  await waitFor(() => expect(openOverlayCount()).toBe(0));
-  // The second tap of a double tap: the sheets are still sliding away above the composer.
-  expect(getOverlayState().entries.length).toBeGreaterThan(0);
+  // The second tap of a double tap: the sheets are still sliding away above the composer. Polled
+  // often, so a busy machine does not let the slide end before the tap.
+  await waitFor(
+    () => {
+      expect(openOverlayCount()).toBe(0);
+      expect(getOverlayState().entries.length).toBeGreaterThan(0);
+    },
+    { interval: 5 },
+  );
   fireEvent.press(screen.getByTestId('cong-dong-composer'));
   await waitFor(() => expect(getOverlayState().entries.some((e) => e.closing)).toBe(false));
   expect(openOverlayCount()).toBe(0);
