@@ -2,6 +2,7 @@ import {
   type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
+  type Timestamp,
   collection,
   doc,
 } from '@/backend/firebase/document_store';
@@ -12,23 +13,31 @@ import {
   readRefList,
   readText,
   FirestoreRecord,
-  snapshotData,
+  storedData,
+  readTimestamp,
   recordData,
 } from './firestore_record';
-import { type DataMap } from './util/firestore_util';
+import { mapFromFirestore, type DataMap } from './util/firestore_util';
 
 /** A comment of a post ("comments" under "posts"). */
 export class CommentsRecord extends FirestoreRecord {
   readonly commentUser: DocumentReference | undefined;
   readonly commentContent: string;
   readonly createDate: Date | undefined;
+  /** `createDate` as stored, to the microsecond; for showing the time in full. */
+  readonly createTimestamp: Timestamp | undefined;
   readonly commentLike: DocumentReference[];
 
-  private constructor(reference: DocumentReference, documentData: DataMap) {
+  private constructor(
+    reference: DocumentReference,
+    documentData: DataMap,
+    createTimestamp: Timestamp | undefined,
+  ) {
     super(reference, documentData);
     this.commentUser = readRef(documentData, 'commentUser');
     this.commentContent = readText(documentData, 'commentContent');
     this.createDate = readDate(documentData, 'createDate');
+    this.createTimestamp = createTimestamp;
     this.commentLike = readRefList(documentData, 'commentLike');
   }
 
@@ -47,7 +56,10 @@ export class CommentsRecord extends FirestoreRecord {
 
   /** Reads the document; a missing document or a field of the wrong type throws. */
   static fromSnapshot(snapshot: DocumentSnapshot): CommentsRecord {
-    return new CommentsRecord(snapshot.ref, snapshotData(snapshot));
+    const stored = storedData(snapshot);
+    // Taken before the conversion, whose date-times keep milliseconds only.
+    const createTimestamp = readTimestamp(stored, 'createDate');
+    return new CommentsRecord(snapshot.ref, mapFromFirestore(stored), createTimestamp);
   }
 }
 

@@ -87,6 +87,22 @@ describe('record validation', () => {
     );
   });
 
+  test('posts and comments keep the stored microseconds of "createDate" beside its date-time', async () => {
+    const at = new Timestamp(1_729_407_835, 123_456_789);
+    const post = await readPost({ createDate: at });
+    const comment = await stored(
+      'posts/p/comments/c',
+      { createDate: at },
+      CommentsRecord.fromSnapshot,
+    );
+    for (const record of [post, comment]) {
+      expect(record.createDate?.getTime()).toBe(1_729_407_835_123);
+      // The database keeps microseconds: the nanoseconds beyond them are dropped on write.
+      expect(record.createTimestamp).toEqual(new Timestamp(1_729_407_835, 123_456_000));
+    }
+    expect((await readPost({})).createTimestamp).toBeUndefined();
+  });
+
   test('a list whose first element is a text keeps later timestamps unchanged', async () => {
     const post = await readPost({ tags: ['x', new Timestamp(1, 0)] });
     expect((post.documentData.tags as unknown[])[1]).toBeInstanceOf(Timestamp);

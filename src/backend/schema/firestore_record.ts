@@ -5,8 +5,10 @@ import {
   type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
+  type DocumentData,
   type Queryable,
   onSnapshot,
+  Timestamp,
 } from '@/backend/firebase/document_store';
 
 import { castBool, castDate, castInt, castText } from './util/casts';
@@ -67,11 +69,16 @@ export function subCollection(name: string): SubCollectionAccessor {
   return accessor;
 }
 
-/** The snapshot's data converted for the app; a missing document cannot be read. */
-export function snapshotData(snapshot: DocumentSnapshot): DataMap {
+/** The snapshot's data as stored, before any conversion; a missing document cannot be read. */
+export function storedData(snapshot: DocumentSnapshot): DocumentData {
   const data = snapshot.data();
   if (data === undefined) throw new Error(`Document does not exist: ${snapshot.ref.path}`);
-  return mapFromFirestore(data);
+  return data;
+}
+
+/** The snapshot's data converted for the app; a missing document cannot be read. */
+export function snapshotData(snapshot: DocumentSnapshot): DataMap {
+  return mapFromFirestore(storedData(snapshot));
 }
 
 // Typed field readers: a value of another type throws, an absent key gives the kind's default.
@@ -79,6 +86,15 @@ export const readText = (data: DataMap, key: string): string => castText(data[ke
 export const readBool = (data: DataMap, key: string): boolean => castBool(data[key], key) ?? false;
 export const readInt = (data: DataMap, key: string): number => castInt(data[key], key) ?? 0;
 export const readDate = (data: DataMap, key: string): Date | undefined => castDate(data[key], key);
+
+/**
+ * The stored (not converted) timestamp under the key, to the microsecond, which its date-time loses.
+ * Any other value gives nothing: `readDate` decides whether it is valid.
+ */
+export function readTimestamp(stored: DocumentData, key: string): Timestamp | undefined {
+  const value = stored[key];
+  return value instanceof Timestamp ? value : undefined;
+}
 
 export function readRef(data: DataMap, key: string): DocumentReference | undefined {
   const value = data[key];

@@ -2,6 +2,7 @@ import {
   type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
+  type Timestamp,
   collectionAt,
 } from '@/backend/firebase/document_store';
 
@@ -13,11 +14,12 @@ import {
   readRefList,
   readText,
   FirestoreRecord,
-  snapshotData,
+  storedData,
+  readTimestamp,
   liveRecord,
   recordData,
 } from './firestore_record';
-import { type DataMap } from './util/firestore_util';
+import { mapFromFirestore, type DataMap } from './util/firestore_util';
 import { type LiveStream } from './util/live_stream';
 
 /** A community post ("posts"). */
@@ -29,11 +31,17 @@ export class PostsRecord extends FirestoreRecord {
   readonly isProfessional: boolean;
   readonly visiability: number;
   readonly createDate: Date | undefined;
+  /** `createDate` as stored, to the microsecond; for showing the time in full. */
+  readonly createTimestamp: Timestamp | undefined;
   readonly postUser: DocumentReference | undefined;
   readonly comments: number;
   readonly imageUrl: string;
 
-  private constructor(reference: DocumentReference, documentData: DataMap) {
+  private constructor(
+    reference: DocumentReference,
+    documentData: DataMap,
+    createTimestamp: Timestamp | undefined,
+  ) {
     super(reference, documentData);
     this.tilte = readText(documentData, 'tilte');
     this.content = readText(documentData, 'content');
@@ -42,6 +50,7 @@ export class PostsRecord extends FirestoreRecord {
     this.isProfessional = readBool(documentData, 'isProfessional');
     this.visiability = readInt(documentData, 'visiability');
     this.createDate = readDate(documentData, 'createDate');
+    this.createTimestamp = createTimestamp;
     this.postUser = readRef(documentData, 'postUser');
     this.comments = readInt(documentData, 'comments');
     this.imageUrl = readText(documentData, 'imageUrl');
@@ -57,7 +66,10 @@ export class PostsRecord extends FirestoreRecord {
 
   /** Reads the document; a missing document or a field of the wrong type throws. */
   static fromSnapshot(snapshot: DocumentSnapshot): PostsRecord {
-    return new PostsRecord(snapshot.ref, snapshotData(snapshot));
+    const stored = storedData(snapshot);
+    // Taken before the conversion, whose date-times keep milliseconds only.
+    const createTimestamp = readTimestamp(stored, 'createDate');
+    return new PostsRecord(snapshot.ref, mapFromFirestore(stored), createTimestamp);
   }
 
   /** Live records of one document; a missing or unreadable document is an error of the stream. */

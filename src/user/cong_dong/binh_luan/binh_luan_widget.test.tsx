@@ -9,6 +9,7 @@ import {
   orderBy,
   query,
   setDoc,
+  Timestamp,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
 import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
@@ -42,10 +43,11 @@ beforeEach(async () => {
   post = await addPost({ content: 'Hỏi về ăn uống', postUser: other });
 });
 
-async function addComment(content: string, at: Date, likes: DocumentReference[] = []) {
+async function addComment(content: string, at: Date | Timestamp, likes: DocumentReference[] = []) {
   const ref = CommentsRecord.createDoc(post);
   await setDoc(ref, {
-    ...createCommentsRecordData({ commentUser: other, commentContent: content, createDate: at }),
+    ...createCommentsRecordData({ commentUser: other, commentContent: content }),
+    createDate: at,
     ...(likes.length ? { commentLike: likes } : {}),
   });
   return ref;
@@ -57,18 +59,20 @@ const contents = () =>
 test('comments show newest first with their author, time and likes', async () => {
   await addComment('Cũ', new Date(2024, 9, 20, 8, 0, 0, 5));
   await addComment('Mới', new Date(2024, 9, 21, 14, 3, 55, 123), [other, me]);
+  await addComment('Giữa', new Timestamp(new Date(2024, 9, 20, 9).getTime() / 1000, 7_000));
   openSheet(<BinhLuanWidget postRef={post} />);
   expect(screen.getByTestId('binh-luan-loading')).toBeTruthy();
-  await waitFor(() => expect(contents()).toEqual(['Mới', 'Cũ']));
-  expect(screen.getAllByText('Mai')).toHaveLength(2);
+  await waitFor(() => expect(contents()).toEqual(['Mới', 'Giữa', 'Cũ']));
+  expect(screen.getAllByText('Mai')).toHaveLength(3);
   expect(screen.getByText('2024-10-21 14:03:55.123')).toBeTruthy();
+  expect(screen.getByText('2024-10-20 09:00:00.000007')).toBeTruthy();
   expect(screen.getByText('2024-10-20 08:00:00.005')).toBeTruthy();
   const counts = screen.getAllByTestId('binh-luan-row-like-count').map((t) => t.props.children);
-  expect(counts).toEqual(['2', '0']);
+  expect(counts).toEqual(['2', '0', '0']);
   const hearts = screen
     .getAllByTestId('binh-luan-row-like')
     .map((h) => h.props.accessibilityState?.checked);
-  expect(hearts).toEqual([true, false]);
+  expect(hearts).toEqual([true, false, false]);
 });
 
 test('a heart tapped twice adds and then removes the viewer', async () => {

@@ -268,7 +268,7 @@ function CommentRow({
               fontSize: 12,
             })}
           >
-            {localDateTimeText(comment.createDate, '2024/01/2')}
+            {localDateTimeText(comment.createTimestamp, '2024/01/2')}
           </Text>
         </View>
         <Text

@@ -4,6 +4,7 @@ import React from 'react';
 import {
   deleteDoc,
   getDoc,
+  Timestamp,
   type DocumentData,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
@@ -69,6 +70,15 @@ test.each([
   ['an invalid time', () => new Date(NaN), 'fallback'],
 ])('%s reads %s', (_label, date, expected) => {
   expect(localDateTimeText(date(), 'fallback')).toBe(expected);
+});
+
+const at55 = new Date(2024, 9, 20, 14, 3, 55).getTime() / 1000;
+test.each([
+  ['2024-10-20 14:03:55.123', new Timestamp(at55, 123_000_000)],
+  ['2024-10-20 14:03:55.123456', new Timestamp(at55, 123_456_000)],
+])('the card shows a stored time as %s', async (expected, createDate) => {
+  await show('feedTabs', { createDate });
+  expect(text('date')).toBe(expected);
 });
 
 test.each([

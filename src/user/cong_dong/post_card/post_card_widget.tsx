@@ -248,7 +248,7 @@ function PostCardBody({
               fontSize: 11,
             })}
           >
-            {localDateTimeText(post.createDate, look.dateFallback)}
+            {localDateTimeText(post.createTimestamp, look.dateFallback)}
           </Text>
         </View>
         <Pressable
