@@ -122,3 +122,32 @@ test("an editor's drop-down opens its menu under the field, clear of the app bar
   const [fieldBox, menuBox] = [await field.boundingBox(), await menu.boundingBox()];
   expect(menuBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height - 1);
 });
+
+test('an edit the server refuses is told, and a start that cannot send it either keeps it', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  // Every profile update fails, so the shared stand-in's account is never changed.
+  const updates: unknown[] = [];
+  await page.route(/\/api\/v1\/accounts\/[^/]+\/user$/, (route) => {
+    updates.push(route.request().postDataJSON());
+    return route.fulfill({ status: 500, body: '{}' });
+  });
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-personal').click();
+  await page.getByTestId('profile-height').click();
+  await page.getByTestId('field-height').fill('171');
+  await page.getByTestId('field-height').press('Enter');
+  await page.getByTestId('chinh_sua_thong_tin_tai_khoan').getByTestId('back-button').click();
+  await page.getByTestId('thong_tin_ca_nhan').getByTestId('back-button').click();
+  await expect(page.getByText('Không thể lưu thông tin, vui lòng thử lại')).toBeVisible();
+
+  // The next start sends it again before the account read; refused again, the edit stays.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+  expect(updates.length).toBeGreaterThanOrEqual(2);
+  expect(updates.at(-1)).toMatchObject({ height: 171 });
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-personal').click();
+  await expect(page.getByTestId('profile-height-value')).toHaveText('171.0');
+});

@@ -9,15 +9,20 @@ import {
 } from '@/auth/custom_auth/custom_auth_user_provider';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import * as sessionEnd from '@/auth/custom_auth/session_end';
-import { ApiManager } from '@/backend/api_requests/api_manager';
+import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
+import * as overlays from '@/loomcraft/overlays/overlay_host';
 
-import { PENDING_PROFILE_KEY } from '@/user/tai_khoan/account_shared/pending_profile';
+import {
+  PENDING_PROFILE_KEY,
+  pendingProfileOwner,
+  waitingProfileEdit,
+} from '@/user/tai_khoan/account_shared/pending_profile';
 
-import { IntermediateModel } from './intermediate_model';
+import { HAND_OFF_MS, IntermediateModel } from './intermediate_model';
 
 const EXPERT_ANSWER = {
   message: 'Success',
@@ -61,6 +66,9 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   ApiManager.setFetch(undefined);
+  ApiManager.setAccessTokenProvider(undefined);
+  ApiManager.setUnauthorizedHandler(undefined);
+  authManager.authenticationToken = undefined;
 });
 
 function newModel(): IntermediateModel {
@@ -209,4 +217,135 @@ test('a profile edit the server has not taken yet is sent before the account is 
   await landing;
   expect(sent.map((r) => r.method)).toEqual(['PUT', 'GET']);
   expect(sent[0].body).toMatchObject({ firstName: 'Lan', height: 171 });
+});
+
+/** Answers the profile update with `putStatus` (-1: no answer) and the account read with `read`. */
+function answerUpdateAndRead(
+  putStatus: number,
+  read: unknown,
+  readStatus = 200,
+): { method: string; body?: unknown }[] {
+  const sent: { method: string; body?: unknown }[] = [];
+  const fetchFunction: FetchFunction = async (_url, init) => {
+    const method = init?.method ?? 'GET';
+    sent.push({ method, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
+    const status = method === 'PUT' ? putStatus : readStatus;
+    if (status < 0) throw new Error('offline');
+    return new Response(JSON.stringify(method === 'PUT' ? { message: 'ok' } : read), {
+      status,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  };
+  ApiManager.setFetch(fetchFunction);
+  return sent;
+}
+
+const SERVER_PROFILE = {
+  data: {
+    id: 'e-1',
+    role: 'User',
+    firstName: 'Lan',
+    email: 'lan@example.com',
+    height: 158.5,
+    initialWeight: 50,
+    dueDate: '2026-08-01',
+  },
+};
+
+async function waitingEdit(): Promise<void> {
+  const state = LmAppState.instance();
+  state.UserInfo = new UserInfoStruct({
+    data: new DataStruct({ id: 'e-1', firstName: 'Ngọc', height: 171, dueDate: '2026-09-10' }),
+  });
+  await state.prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+}
+
+async function landed(model = newModel()): Promise<string> {
+  const landing = model.land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(HAND_OFF_MS);
+  return landing;
+}
+
+test.each([
+  ['no answer', -1, 'User'],
+  ['500', 500, 'User'],
+  ['503', 503, 'User'],
+  ['500, an expert', 500, 'Expert'],
+])(
+  'a waiting edit whose send fails again (%s) survives the read; the next start sends it again',
+  async (_case, putStatus, role) => {
+    await waitingEdit();
+    const sent = answerUpdateAndRead(putStatus, { data: { ...SERVER_PROFILE.data, role } });
+    expect(await landed()).toBe(role === 'Expert' ? 'expert' : 'user');
+    expect(sent.map((r) => r.method)).toEqual(['PUT', 'GET']);
+
+    const state = LmAppState.instance();
+    const data = state.UserInfo.data;
+    // Her edited fields stay; what the update does not carry comes from the server.
+    expect([data.firstName, data.height, data.dueDate, data.email, data.role]).toEqual([
+      'Ngọc',
+      171,
+      '2026-09-10',
+      'lan@example.com',
+      role,
+    ]);
+    const stored = UserInfoStruct.fromSerializableMap(
+      JSON.parse(state.prefs!.getString('lm_UserInfo')!),
+    ).data;
+    expect([stored.firstName, stored.height, stored.dueDate]).toEqual(['Ngọc', 171, '2026-09-10']);
+    expect(pendingProfileOwner()).toBe('e-1');
+
+    // The next start: this time the server takes it, and from then on its copy is the profile.
+    const again = answerUpdateAndRead(200, SERVER_PROFILE);
+    expect(await landed()).toBe('user');
+    expect(again[0]).toMatchObject({ method: 'PUT', body: { firstName: 'Ngọc', height: 171 } });
+    expect(pendingProfileOwner()).toBeNull();
+    expect([state.UserInfo.data.firstName, state.UserInfo.data.height]).toEqual(['Lan', 158.5]);
+  },
+);
+
+test('a waiting edit of another account is neither sent nor kept over the read', async () => {
+  await waitingEdit();
+  await LmAppState.instance().prefs!.setString(PENDING_PROFILE_KEY, 'u-other');
+  const sent = answerUpdateAndRead(500, SERVER_PROFILE);
+  expect(await landed()).toBe('user');
+  expect(sent.map((r) => r.method)).toEqual(['GET']);
+  expect(LmAppState.instance().UserInfo.data.height).toBe(158.5);
+  expect(pendingProfileOwner()).toBe('u-other');
+});
+
+test.each([
+  ['its send', 401, 200, ['PUT']],
+  ['the read after a failed send', 500, 401, ['PUT', 'GET']],
+])(
+  'a session refused by %s while her edit waits ends once, and the edit goes with it',
+  async (_case, putStatus, readStatus, methods) => {
+    const goAuth = jest.spyOn(navigation, 'goNamedAuth').mockImplementation(() => {});
+    const alert = jest.spyOn(overlays, 'showAlert').mockResolvedValue(undefined);
+    ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
+    ApiManager.setUnauthorizedHandler(sessionEnd.endExpiredSession);
+    authManager.authenticationToken = 'tok-e';
+    await waitingEdit();
+    const sent = answerUpdateAndRead(putStatus, { message: 'Unauthorized' }, readStatus);
+
+    expect(await newModel().land({ isInactiveRootPage: false, mounted: () => true })).toBe('ended');
+    await jest.advanceTimersByTimeAsync(10);
+    // As every refused call does: one sign-out, one notice, the sign-in; nothing is read after it.
+    expect(sent.map((r) => r.method)).toEqual(methods);
+    expect(authManager.authenticationToken).toBeUndefined();
+    expect(goAuth.mock.calls).toEqual([['dang_nhap', true]]);
+    expect(alert.mock.calls).toEqual([['Thông báo', sessionEnd.SESSION_EXPIRED_MESSAGE, 'Đồng ý']]);
+    // Her stored profile is emptied as at sign-out, so no edit of hers waits to be sent.
+    expect(LmAppState.instance().UserInfo.hasData()).toBe(false);
+    expect(waitingProfileEdit()).toBeUndefined();
+  },
+);
+
+test('a flag left beside an emptied profile (the session ended) sends nothing and is dropped', async () => {
+  await LmAppState.instance().prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+  const sent = answerUpdateAndRead(200, SERVER_PROFILE);
+  expect(await landed()).toBe('user');
+  expect(sent.map((r) => r.method)).toEqual(['GET']);
+  expect(pendingProfileOwner()).toBeNull();
+  expect(LmAppState.instance().UserInfo.data.height).toBe(158.5);
 });

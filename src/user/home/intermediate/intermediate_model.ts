@@ -2,11 +2,16 @@ import { LmAppState } from '@/app_state';
 import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
 import { endExpiredSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { goNamed } from '@/loomcraft/nav/navigation';
-import { sendPendingProfile } from '@/user/tai_khoan/account_shared/pending_profile';
+import {
+  keepWaitingEdit,
+  sendPendingProfile,
+  waitingProfileEdit,
+} from '@/user/tai_khoan/account_shared/pending_profile';
 
 export const HAND_OFF_MS = 1500;
 
@@ -17,8 +22,11 @@ function decimalText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
-/** Copies an expert's account answer into the stored profile, field by field. */
-export function copyExpertProfile(state: LmAppState, body: unknown): void {
+/**
+ * Copies an expert's account answer into the stored profile, field by field; the fields of an edit
+ * the server has not taken yet keep the edit.
+ */
+export function copyExpertProfile(state: LmAppState, body: unknown, edit?: DataStruct): void {
   const account = KovinaGroup.apiV1AccountsidGETCall;
   state.updateUserInfoStruct((info) =>
     info.updateData((data) => {
@@ -39,6 +47,7 @@ export function copyExpertProfile(state: LmAppState, body: unknown): void {
       data.level = decimalText(account.level(body));
       data.id = account.id(body);
       data.isDeleted = account.isDeleted(body);
+      keepWaitingEdit(edit, data);
     }),
   );
 }
@@ -65,11 +74,15 @@ export class IntermediateModel extends LoomcraftModel {
     mounted: () => boolean;
   }): Promise<LandingOutcome> {
     if (isInactiveRootPage) return 'inactive';
-    // An edit the server has not taken yet goes first, so the read below does not undo it.
-    await sendPendingProfile();
-    const account = KovinaGroup.apiV1AccountsidGETCall;
     this.failed = false;
     const token = authManager.authenticationToken;
+    // An edit the server has not taken yet goes first; should it fail again, the read below keeps
+    // her edited fields and the edit waits for the next leave or start.
+    await sendPendingProfile();
+    // The send was refused and the shared handling ended the session: there is nothing to read.
+    if (token && authManager.authenticationToken !== token) return 'ended';
+    const edit = waitingProfileEdit();
+    const account = KovinaGroup.apiV1AccountsidGETCall;
     const response = await account.call({ id: currentUserUid() });
     this.accountResponse = response;
     if (response.statusCode === 401 || response.statusCode === 403) {
@@ -80,7 +93,7 @@ export class IntermediateModel extends LoomcraftModel {
     const state = LmAppState.instance();
     const body = response.jsonBody;
     if (account.role(body) === 'Expert') {
-      copyExpertProfile(state, body);
+      copyExpertProfile(state, body, edit);
       state.update(() => {});
       await delay(HAND_OFF_MS);
       if (mounted()) goNamed('cong_dong_chuyen_gia');
@@ -94,6 +107,7 @@ export class IntermediateModel extends LoomcraftModel {
       return this.fail();
     }
     if (!info) return this.fail();
+    if (edit) info.updateData((data) => keepWaitingEdit(edit, data));
     state.update((s) => {
       s.UserInfo = info;
     });

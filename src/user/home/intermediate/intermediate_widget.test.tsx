@@ -4,9 +4,20 @@ import React from 'react';
 
 import { LmAppState } from '@/app_state';
 import { answerWith } from '@/authen/answer_fixture';
-import { ApiManager } from '@/backend/api_requests/api_manager';
+import {
+  KovinaMobileAuthUser,
+  kovinaMobileAuthUserStream,
+  kovinaMobileAuthUserSubject,
+} from '@/auth/custom_auth/custom_auth_user_provider';
+import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
+import { DataStruct } from '@/backend/schema/structs/data_struct';
+import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { goNamed } from '@/loomcraft/nav/navigation';
+import {
+  PENDING_PROFILE_KEY,
+  pendingProfileOwner,
+} from '@/user/tai_khoan/account_shared/pending_profile';
 
 import { HAND_OFF_MS } from './intermediate_model';
 import { IntermediateWidget } from './intermediate_widget';
@@ -53,4 +64,41 @@ test('a good first answer shows no message and hands the user on', async () => {
   await act(() => jest.advanceTimersByTimeAsync(HAND_OFF_MS + 100));
   expect(screen.queryByTestId('intermediate-failed')).toBeNull();
   expect(go).toHaveBeenCalledWith('trang_chu');
+});
+
+test('"Thử lại" with her edit refused again reaches the home and keeps the edit over the read', async () => {
+  jest.useRealTimers();
+  const arrived = new Promise<void>((resolve) => {
+    const listening = kovinaMobileAuthUserStream().listen((user) => {
+      if (user.uid !== 'u-1') return;
+      listening();
+      resolve();
+    });
+  });
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(true, 'u-1'));
+  await arrived;
+  jest.useFakeTimers();
+  const state = LmAppState.instance();
+  state.UserInfo = new UserInfoStruct({ data: new DataStruct({ id: 'u-1', height: 171 }) });
+  await state.prefs!.setString(PENDING_PROFILE_KEY, 'u-1');
+
+  answerWith(-1);
+  render(<IntermediateWidget />);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  const methods: string[] = [];
+  const updateRefused: FetchFunction = async (_url, init) => {
+    const method = init?.method ?? 'GET';
+    methods.push(method);
+    const body = method === 'PUT' ? {} : { data: { id: 'u-1', role: 'User', height: 158.5 } };
+    return new Response(JSON.stringify(body), { status: method === 'PUT' ? 500 : 200 });
+  };
+  ApiManager.setFetch(updateRefused);
+  fireEvent.press(screen.getByText('Thử lại'));
+  await act(() => jest.advanceTimersByTimeAsync(HAND_OFF_MS + 100));
+
+  expect(methods).toEqual(['PUT', 'GET']);
+  expect(go).toHaveBeenCalledWith('trang_chu');
+  expect(state.UserInfo.data.height).toBe(171);
+  expect(pendingProfileOwner()).toBe('u-1');
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(false));
 });

@@ -22,6 +22,7 @@ import { HealthWeightModel } from '@/suc_khoe/health_weight/health_weight_model'
 import { HealthWeightEmptyModel } from '@/suc_khoe/health_weight_empty/health_weight_empty_model';
 import { readHealthList } from '@/suc_khoe/health_shared/health_entries';
 import { ensureDailyDocument } from '@/user/lich/hang_ngay/daily_log_opener';
+import { withWaitingEdit } from '@/user/tai_khoan/account_shared/pending_profile';
 
 /** The header's due date "dd/MM/yyyy"; "" when the stored due date gives none. */
 export function dueDateText(dueDate: string | null | undefined): string {
@@ -125,7 +126,8 @@ export class TrangChuModel extends LoomcraftModel {
       // An unreadable answer, or one without a profile, keeps the stored profile rather than
       // wiping it (the account pages would send the empty profile back to the server).
       if (!info?.hasData()) return;
-      const profile = info;
+      // Her edit the server has not taken yet stays over the server's older copy.
+      const profile = withWaitingEdit(info);
       state.update((s) => {
         s.UserInfo = profile;
       });

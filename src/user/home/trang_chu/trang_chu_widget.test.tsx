@@ -23,6 +23,7 @@ import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from '@/loomcraft/nav/transition_info';
 import { showDailyLogSheet } from '@/user/lich/hang_ngay/daily_log_opener';
+import { PENDING_PROFILE_KEY } from '@/user/tai_khoan/account_shared/pending_profile';
 
 import { TrangChuWidget } from './trang_chu_widget';
 
@@ -384,6 +385,25 @@ test('a successful account answer without a profile keeps the stored one', async
   await waitFor(() => expect(requests.length).toBe(3));
   expect(screen.getByText('12 tuần 2 ngày')).toBeTruthy();
   expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan');
+});
+
+test('the opening read keeps the fields of an edit the server has not taken yet', async () => {
+  const state = LmAppState.instance();
+  state.UserInfo = UserInfoStruct.maybeFromMap({
+    data: { ...PROFILE, height: 171, dueDate: dueDateFor(12, 2) },
+  })!;
+  await state.prefs!.setString(PENDING_PROFILE_KEY, 'user-1');
+  fixture.profile = { ...PROFILE, firstName: 'Mai', height: 158.5, dueDate: dueDateFor(20, 1) };
+  render(<TrangChuWidget />);
+  await waitFor(() => expect(requests.length).toBe(3));
+  expect(screen.getByText('12 tuần 2 ngày')).toBeTruthy();
+  // The server's copy comes in except for the fields the waiting update carries.
+  const data = state.UserInfo.data;
+  expect([data.height, data.firstName, data.creationDate]).toEqual([
+    171,
+    'Lan',
+    PROFILE.creationDate,
+  ]);
 });
 
 /** `count` weights, one a day up to today, the newest last; each value 50 + its index / 10. */

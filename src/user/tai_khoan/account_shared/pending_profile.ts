@@ -1,11 +1,31 @@
 // A profile edit the server has not taken yet. The stored profile keeps the edit; this key names the
-// account it belongs to, so the next leave or the next start sends it before a read overwrites it.
+// account it belongs to, so the next leave or the next start sends it, and until the server takes it
+// an account read keeps her edited fields rather than the server's older copy.
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { DataStruct } from '@/backend/schema/structs/data_struct';
+import type { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { debugLog } from '@/loomcraft/debug_log';
 
 export const PENDING_PROFILE_KEY = 'lm_profilePendingFor';
+
+/** The fields the profile update carries: the ones her edit may have changed. */
+const EDITED_FIELDS = [
+  'firstName',
+  'lastName',
+  'dateOfBirth',
+  'image',
+  'height',
+  'initialWeight',
+  'diet',
+  'frequencyOfActivity',
+  'frequencyOfStress',
+  'babyName',
+  'babyGender',
+  'dueDate',
+] as const;
+type EditedField = (typeof EDITED_FIELDS)[number];
 
 function prefs() {
   return LmAppState.instance().prefs;
@@ -18,6 +38,23 @@ export function pendingProfileOwner(): string | null {
     // A value of another kind under the key is no pending edit.
     return null;
   }
+}
+
+async function dropPendingFlag(): Promise<void> {
+  if (pendingProfileOwner() !== null) await prefs()?.remove(PENDING_PROFILE_KEY);
+}
+
+/**
+ * True while the stored profile can hold `id`'s edit: a session's end empties it (the edit goes with
+ * it), and a profile naming another account is not hers.
+ */
+function storedProfileIsOf(id: string): boolean {
+  const info = LmAppState.instance().UserInfo;
+  return info.hasData() && (!info.data.hasId() || info.data.id === id);
+}
+
+function copyField<K extends EditedField>(from: DataStruct, into: DataStruct, key: K): void {
+  into[key] = from.has(key) ? from[key] : undefined;
 }
 
 /** Sends the whole stored profile (never the e-mail address); true when the server took it. */
@@ -40,11 +77,13 @@ export async function sendWholeProfile(): Promise<boolean> {
     dueDate: data.dueDate,
   });
   if (answer.succeeded) {
-    if (pendingProfileOwner() !== null) await prefs()?.remove(PENDING_PROFILE_KEY);
+    await dropPendingFlag();
     return true;
   }
   debugLog(`Profile update failed: ${answer.statusCode}`);
-  if (id) await prefs()?.setString(PENDING_PROFILE_KEY, id);
+  // A refused session has been ended meanwhile, and its stored profile with it: nothing waits then.
+  if (id && storedProfileIsOf(id)) await prefs()?.setString(PENDING_PROFILE_KEY, id);
+  else await dropPendingFlag();
   return false;
 }
 
@@ -52,5 +91,30 @@ export async function sendWholeProfile(): Promise<boolean> {
 export async function sendPendingProfile(): Promise<void> {
   const id = currentUserUid();
   if (!id || pendingProfileOwner() !== id) return;
+  // Sending an emptied or another account's profile would wipe hers on the server.
+  if (!storedProfileIsOf(id)) return dropPendingFlag();
   await sendWholeProfile();
+}
+
+/** The signed-in user's edited fields while the server has not taken them; otherwise undefined. */
+export function waitingProfileEdit(): DataStruct | undefined {
+  const id = currentUserUid();
+  if (!id || pendingProfileOwner() !== id || !storedProfileIsOf(id)) return undefined;
+  const data = LmAppState.instance().UserInfo.data;
+  const edit = new DataStruct();
+  for (const key of EDITED_FIELDS) copyField(data, edit, key);
+  return edit;
+}
+
+/** Lays a waiting edit over a profile read from the server, so the read does not undo it. */
+export function keepWaitingEdit(edit: DataStruct | undefined, into: DataStruct): void {
+  if (!edit) return;
+  for (const key of EDITED_FIELDS) copyField(edit, into, key);
+}
+
+/** The server's copy of the profile, with the signed-in user's waiting edit laid over it. */
+export function withWaitingEdit(server: UserInfoStruct): UserInfoStruct {
+  const edit = waitingProfileEdit();
+  if (edit) server.updateData((data) => keepWaitingEdit(edit, data));
+  return server;
 }
