@@ -34,7 +34,6 @@ import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_mo
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { goNamedAuth } from '@/loomcraft/nav/navigation';
 import { confirm, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
@@ -122,7 +121,6 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
   const [count, average] = summaryTexts(model);
 
   const openComposer = async (): Promise<void> => {
-    if (sheetOnScreen()) return;
     await showModalBottomSheet({
       backgroundColor: 'transparent',
       enableDrag: true,
