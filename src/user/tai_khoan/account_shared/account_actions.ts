@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { LmAppState } from '@/app_state';
-import { slideExtra } from '@/authen/page_helpers';
+import { CONNECTION_FAILED_TEXT, isConnectionFailure, slideExtra } from '@/authen/page_helpers';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -203,8 +203,8 @@ export async function deleteAccount(rebuild: () => void, isMounted: () => boolea
     debugLog(`Account deletion failed: ${answer.statusCode}`);
     await showAlert(
       'Xóa tài khoản',
-      answer.statusCode < 0 || answer.statusCode >= 500
-        ? 'Không thể kết nối, vui lòng thử lại'
+      isConnectionFailure(answer.statusCode)
+        ? CONNECTION_FAILED_TEXT
         : 'Không thể xóa tài khoản, vui lòng thử lại',
       'Đồng ý',
     );
