@@ -1,11 +1,7 @@
 import { LmAppState } from '@/app_state';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
-import {
-  clearRedirectLocation,
-  goNamedAuth,
-  prepareAuthEvent,
-} from '@/loomcraft/nav/navigation';
-import { showAlert } from '@/loomcraft/overlays/overlay_host';
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 
 import { authManager } from './custom_auth_manager';
 
@@ -24,6 +20,23 @@ export async function endSession(): Promise<void> {
   prepareAuthEvent();
   await authManager.signOut();
   clearRedirectLocation();
+}
+
+/**
+ * "Đăng xuất": after a yes, ends the session, redraws the view that asked and goes to the welcome
+ * screen while that view is mounted.
+ */
+export async function confirmSignOut(rebuild: () => void, isMounted: () => boolean): Promise<void> {
+  const yes = await confirm(
+    'Đăng xuất',
+    'Bạn chắc chắn muốn đăng xuất tài khoản',
+    'Không đồng ý',
+    'Đồng ý',
+  );
+  if (!yes) return;
+  await endSession();
+  rebuild();
+  goNamedAuth('chao_mung', isMounted());
 }
 
 /**
