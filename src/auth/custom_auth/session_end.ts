@@ -7,6 +7,16 @@ import { authManager } from './custom_auth_manager';
 
 export const SESSION_EXPIRED_MESSAGE = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
+/** Starts a signed-in run; the user change it announces does not refresh the router. */
+export async function startSession(
+  uid: string | undefined,
+  accessToken: string | undefined,
+  refreshToken: string | undefined,
+): Promise<void> {
+  prepareAuthEvent();
+  await authManager.signIn(uid, accessToken, refreshToken);
+}
+
 /**
  * Forgets the signed-in run as "Đăng xuất" does: the health lists, the stored profile ("lm_UserInfo"),
  * the kept password and the session's tokens. The caller goes where it wants afterwards.
