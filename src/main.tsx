@@ -61,10 +61,9 @@ export function MyApp(): React.JSX.Element {
   }, [notifier]);
 
   return (
-    <>
+    <OverlayHost>
       <Router />
-      <OverlayHost />
-    </>
+    </OverlayHost>
   );
 }
 

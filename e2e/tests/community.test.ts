@@ -135,3 +135,24 @@ test('a report is stored in "reports" before the thanks show', async ({ page }) 
       }),
     ]);
 });
+
+test('a click landing on the feed while a sheet slides away opens nothing there', async ({
+  page,
+}) => {
+  await seedOthersPost(page, `Bài bên dưới ${Date.now()}`);
+  await signInToHome(page);
+  await page.getByTestId('navbar-tab-community').click();
+  const composer = page.getByTestId('cong-dong-composer');
+  const box = (await composer.boundingBox())!;
+  await page.getByTestId('post-card-others-post').getByTestId(/-actions$/).click();
+  await expect(page.getByTestId('chuc-nang-them')).toBeVisible();
+  await page.keyboard.press('Escape');
+  // At once, by position: the closing sheet's barrier still stands over the composer.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('chuc-nang-them')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await expect(page.getByText('Thêm chia sẻ')).toHaveCount(0);
+  // Once it has gone the composer opens again.
+  await composer.click();
+  await expect(page.getByText('Thêm chia sẻ')).toBeVisible();
+});

@@ -24,17 +24,20 @@ import {
 } from '@/loomcraft/text_controller';
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
-export { slideExtra, useMounted, wideButtonOptions } from '@/authen/page_helpers';
+import { CONNECTION_FAILED_TEXT } from '@/authen/page_helpers';
+
+export {
+  CONNECTION_FAILED_TEXT,
+  isConnectionFailure,
+  slideExtra,
+  useMounted,
+  wideButtonOptions,
+} from '@/authen/page_helpers';
 
 export const PINK_LOGO = require('../../assets/images/Logo_(Pink).svg');
 
-/** No answer at all, or the server itself failed: nothing the user typed is to blame. */
-export function isConnectionFailure(statusCode: number): boolean {
-  return statusCode < 0 || statusCode >= 500;
-}
-
 export function showConnectionFailed(): Promise<void> {
-  return showAlert('Thông báo', 'Không thể kết nối, vui lòng thử lại', 'Đồng ý');
+  return showAlert('Thông báo', CONNECTION_FAILED_TEXT, 'Đồng ý');
 }
 
 /**

@@ -1,15 +1,21 @@
 import { LmAppState } from '@/app_state';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
-import {
-  clearRedirectLocation,
-  goNamedAuth,
-  prepareAuthEvent,
-} from '@/loomcraft/nav/navigation';
-import { showAlert } from '@/loomcraft/overlays/overlay_host';
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 
 import { authManager } from './custom_auth_manager';
 
 export const SESSION_EXPIRED_MESSAGE = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
+
+/** Starts a signed-in run; the user change it announces does not refresh the router. */
+export async function startSession(
+  uid: string | undefined,
+  accessToken: string | undefined,
+  refreshToken: string | undefined,
+): Promise<void> {
+  prepareAuthEvent();
+  await authManager.signIn(uid, accessToken, refreshToken);
+}
 
 /**
  * Forgets the signed-in run as "Đăng xuất" does: the health lists, the stored profile ("lm_UserInfo"),
@@ -24,6 +30,23 @@ export async function endSession(): Promise<void> {
   prepareAuthEvent();
   await authManager.signOut();
   clearRedirectLocation();
+}
+
+/**
+ * "Đăng xuất": after a yes, ends the session, redraws the view that asked and goes to the welcome
+ * screen while that view is mounted.
+ */
+export async function confirmSignOut(rebuild: () => void, isMounted: () => boolean): Promise<void> {
+  const yes = await confirm(
+    'Đăng xuất',
+    'Bạn chắc chắn muốn đăng xuất tài khoản',
+    'Không đồng ý',
+    'Đồng ý',
+  );
+  if (!yes) return;
+  await endSession();
+  rebuild();
+  goNamedAuth('chao_mung', isMounted());
 }
 
 /**

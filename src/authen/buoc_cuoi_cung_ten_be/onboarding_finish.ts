@@ -1,6 +1,6 @@
 import { LmAppState } from '@/app_state';
-import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { startSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { addUserOwnedDocument, queryNoteRecordOnceOfUser } from '@/backend/backend';
 import { NoteRecord, createNoteRecordData } from '@/backend/schema/note_record';
@@ -12,7 +12,7 @@ import {
   tryConvertToApiDateFormatString,
 } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
-import { goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { goNamedAuth } from '@/loomcraft/nav/navigation';
 
 import type { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 
@@ -107,8 +107,7 @@ export async function finishOnboarding(
     debugLog('Onboarding finish: the sign-in answer carries no user id');
     return 'signInRefused';
   }
-  prepareAuthEvent();
-  await authManager.signIn(userId, login.accessToken(body) ?? '', login.refreshToken(body) ?? '');
+  await startSession(userId, login.accessToken(body) ?? '', login.refreshToken(body) ?? '');
 
   model.profileAnswer = await KovinaGroup.apiV1AccountsidUserPUTCall.call({
     id: currentUserUid(),

@@ -1,11 +1,11 @@
 import { isConnectionFailure, showConnectionFailed } from '@/authen/auth_form';
 import { signInEmailValidator } from '@/authen/validators';
 import { LmAppState } from '@/app_state';
-import { authManager } from '@/auth/custom_auth/auth_util';
+import { startSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { currentLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { currentLocation, goNamedAuth } from '@/loomcraft/nav/navigation';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
@@ -93,12 +93,7 @@ export class DangNhapModel extends LoomcraftModel {
     switch (outcome) {
       case 'signedIn': {
         const body = response.jsonBody;
-        prepareAuthEvent();
-        await authManager.signIn(
-          login.userId(body),
-          login.accessToken(body),
-          login.refreshToken(body),
-        );
+        await startSession(login.userId(body), login.accessToken(body), login.refreshToken(body));
         goNamedAuth('Intermediate', mounted());
         return outcome;
       }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
-import { endSession } from '@/auth/custom_auth/session_end';
+import { confirmSignOut } from '@/auth/custom_auth/session_end';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
@@ -32,9 +32,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { goNamedAuth } from '@/loomcraft/nav/navigation';
-import { confirm, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
@@ -60,23 +58,6 @@ export async function loadRatingsSummary(model: ChiTietTaiKhoanExpertModel): Pro
 /** The count and the average as the profile shows them: "0" before the ratings or on failure. */
 export function summaryTexts(model: ChiTietTaiKhoanExpertModel): [string, string] {
   return [countText(model.ratingCount), averageText(model.averageRating)];
-}
-
-/**
- * "Đăng xuất": after a yes, ends the session as every sign-out does and goes to the welcome screen
- * while the page is mounted.
- */
-export async function signOutExpert(rebuild: () => void, isMounted: () => boolean): Promise<void> {
-  const yes = await confirm(
-    'Đăng xuất',
-    'Bạn chắc chắn muốn đăng xuất tài khoản',
-    'Không đồng ý',
-    'Đồng ý',
-  );
-  if (!yes) return;
-  await endSession();
-  rebuild();
-  goNamedAuth('chao_mung', isMounted());
 }
 
 function Gap(): React.JSX.Element {
@@ -122,7 +103,6 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
   const [count, average] = summaryTexts(model);
 
   const openComposer = async (): Promise<void> => {
-    if (sheetOnScreen()) return;
     await showModalBottomSheet({
       backgroundColor: 'transparent',
       enableDrag: true,
@@ -199,7 +179,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
           <LmButtonWidget
             testID="expert-account-sign-out"
             text="Đăng xuất"
-            onPressed={() => signOutExpert(rebuild, () => mounted.current)}
+            onPressed={() => confirmSignOut(rebuild, () => mounted.current)}
             options={{
               width: Infinity,
               height: 40,

@@ -22,7 +22,6 @@ import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_mo
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
-import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
 import { usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
@@ -98,7 +97,6 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   const role = appState.UserInfo.data.role ?? '';
 
   const openComposer = async (): Promise<void> => {
-    if (sheetOnScreen()) return;
     await showModalBottomSheet({
       heightFactor: 0.7,
       backgroundColor: 'transparent',

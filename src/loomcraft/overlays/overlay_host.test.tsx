@@ -144,6 +144,48 @@ describe('bottom sheets', () => {
     }
   });
 
+  test('while a sheet closes, taps reach neither the page nor a sheet beneath it', async () => {
+    const pageTap = jest.fn();
+    const lowerTap = jest.fn();
+    render(
+      <OverlayHost>
+        <Pressable onPress={pageTap}>
+          <Text>page button</Text>
+        </Pressable>
+      </OverlayHost>,
+    );
+    act(() => {
+      void showModalBottomSheet({
+        builder: () => (
+          <Pressable onPress={lowerTap}>
+            <Text>lower button</Text>
+          </Pressable>
+        ),
+      });
+    });
+    openSheet('upper');
+    const onScreen = () => getOverlayState().entries.length;
+
+    fireEvent.press(screen.getByText('close upper'));
+    expect(onScreen()).toBe(2);
+    fireEvent.press(screen.getByText('lower button'));
+    // The closing sheet itself stays hit-testable, so a real tap stops on it.
+    expect(screen.getAllByTestId('overlay-sheet')[1]).toHaveProp('pointerEvents', 'box-only');
+    await waitFor(() => expect(onScreen()).toBe(1));
+    expect(lowerTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('lower button'));
+    expect(lowerTap).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      closeTopSheet();
+    });
+    fireEvent.press(screen.getByText('page button'));
+    await waitFor(() => expect(onScreen()).toBe(0));
+    expect(pageTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('page button'));
+    expect(pageTap).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     // 0.4 of a 640-high window is 256: a 300-high picker makes the sheet 300 high.
     [0.4, 300, 300],

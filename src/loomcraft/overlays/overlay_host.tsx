@@ -303,8 +303,12 @@ function useKeyboardOverlap(windowHeight: number): number {
   return keyboardTop === null ? 0 : Math.max(0, windowHeight - keyboardTop);
 }
 
-/** Mount once at the root, after (above) the navigator. */
-export function OverlayHost(): React.JSX.Element | null {
+/**
+ * Mount once at the root, around the navigator (`children`), and draws the overlays above it.
+ * While an overlay slides or fades away nothing beneath it takes taps: the second tap of a double
+ * tap on its action would otherwise land on the page (or the sheet) beneath.
+ */
+export function OverlayHost({ children }: { children?: React.ReactNode }): React.JSX.Element | null {
   const state = useSyncExternalStore(subscribeOverlays, getOverlayState, getOverlayState);
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -332,27 +336,43 @@ export function OverlayHost(): React.JSX.Element | null {
     return () => document.removeEventListener('keydown', onKey as (e: Event) => void, true);
   }, [anyOpen]);
 
-  if (state.entries.length === 0 && !state.snackBar) return null;
+  const topClosing = topClosingIndex(state.entries);
+  const overlays =
+    state.entries.length === 0 && !state.snackBar ? null : (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+        {state.entries.map((entry, index) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            beneathClosing={index < topClosing}
+            windowHeight={height}
+            insets={insets}
+            keyboard={keyboard}
+          />
+        ))}
+        {state.snackBar ? (
+          <SnackBarView
+            key={state.snackBar.id}
+            snack={state.snackBar}
+            bottom={Math.max(insets.bottom, keyboard)}
+          />
+        ) : null}
+      </View>
+    );
+  if (children === undefined) return overlays;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
-      {state.entries.map((entry) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          windowHeight={height}
-          insets={insets}
-          keyboard={keyboard}
-        />
-      ))}
-      {state.snackBar ? (
-        <SnackBarView
-          key={state.snackBar.id}
-          snack={state.snackBar}
-          bottom={Math.max(insets.bottom, keyboard)}
-        />
-      ) : null}
-    </View>
+    <>
+      <View style={styles.pages} pointerEvents={topClosing >= 0 ? 'none' : 'auto'}>
+        {children}
+      </View>
+      {overlays}
+    </>
   );
+}
+
+function topClosingIndex(entries: readonly OverlayEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i -= 1) if (entries[i].closing) return i;
+  return -1;
 }
 
 function isDismissible(entry: OverlayEntry): boolean {
@@ -363,6 +383,8 @@ function isDismissible(entry: OverlayEntry): boolean {
 
 interface EntryProps {
   entry: OverlayEntry;
+  /** An overlay above this one is closing. */
+  beneathClosing: boolean;
   windowHeight: number;
   insets: Insets;
   keyboard: number;
@@ -407,6 +429,19 @@ function useEnterExit(entry: OverlayEntry, inMs: number, outMs: number): Animate
   return progress;
 }
 
+/**
+ * A closing overlay stays a barrier, invisible once faded, until its exit animation ends; what
+ * lies beneath it takes no taps meanwhile.
+ */
+function layerPointerEvents(
+  entry: OverlayEntry,
+  beneathClosing: boolean,
+  open: 'box-none' | 'auto',
+): 'box-only' | 'none' | 'box-none' | 'auto' {
+  if (entry.closing) return 'box-only';
+  return beneathClosing ? 'none' : open;
+}
+
 function Barrier({
   color,
   progress,
@@ -428,7 +463,13 @@ function Barrier({
   );
 }
 
-function SheetView({ entry, windowHeight, insets, keyboard }: EntryProps): React.JSX.Element {
+function SheetView({
+  entry,
+  beneathClosing,
+  windowHeight,
+  insets,
+  keyboard,
+}: EntryProps): React.JSX.Element {
   const sheet = entry.sheet!;
   const progress = useEnterExit(entry, SHEET_IN_MS, SHEET_OUT_MS);
   const drag = useState(() => new Animated.Value(0))[0];
@@ -475,7 +516,7 @@ function SheetView({ entry, windowHeight, insets, keyboard }: EntryProps): React
   return (
     <View
       style={StyleSheet.absoluteFill}
-      pointerEvents={entry.closing ? 'none' : 'box-none'}
+      pointerEvents={layerPointerEvents(entry, beneathClosing, 'box-none')}
       testID="overlay-sheet"
     >
       <Barrier
@@ -506,13 +547,13 @@ function SheetView({ entry, windowHeight, insets, keyboard }: EntryProps): React
   );
 }
 
-function DialogView({ entry, insets, keyboard }: EntryProps): React.JSX.Element {
+function DialogView({ entry, beneathClosing, insets, keyboard }: EntryProps): React.JSX.Element {
   const dialog = entry.dialog!;
   const progress = useEnterExit(entry, DIALOG_MS, DIALOG_MS);
   return (
     <View
       style={StyleSheet.absoluteFill}
-      pointerEvents={entry.closing ? 'none' : 'box-none'}
+      pointerEvents={layerPointerEvents(entry, beneathClosing, 'box-none')}
       testID="overlay-dialog"
     >
       <Barrier
@@ -544,13 +585,13 @@ function DialogView({ entry, insets, keyboard }: EntryProps): React.JSX.Element 
   );
 }
 
-function PageView({ entry }: EntryProps): React.JSX.Element {
+function PageView({ entry, beneathClosing }: EntryProps): React.JSX.Element {
   const fade = entry.page?.fadeMs ?? 300;
   const progress = useEnterExit(entry, fade, fade);
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity: progress }]}
-      pointerEvents={entry.closing ? 'none' : 'auto'}
+      pointerEvents={layerPointerEvents(entry, beneathClosing, 'auto')}
       testID="overlay-page"
     >
       {entry.content}
@@ -594,6 +635,7 @@ function SnackBarView({
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -10,12 +10,16 @@ import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_wid
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
-import { pushNamed, safePop, withoutNulls } from '@/loomcraft/nav/navigation';
+import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
-import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
-import { DismissKeyboard, LookupHeader } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
+import {
+  DismissKeyboard,
+  leaveLookup,
+  LookupHeader,
+  openLookupFilter,
+} from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 import { PagedList } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { lookupQuery } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
 
@@ -108,24 +112,13 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
       )
     : model.setListViewController2(pageRequest);
 
-  const back = useCallback(() => {
-    const state = LmAppState.instance();
-    state.filterIndex = 0;
-    state.searchText = '';
-    rebuild();
-    safePop();
-  }, [rebuild]);
+  const back = useCallback(() => leaveLookup(rebuild), [rebuild]);
 
   const openFilter = () =>
     openOne(async () => {
-      await showModalBottomSheet({
-        heightFactor: 0.4,
-        isDismissible: false,
-        enableDrag: false,
-        // The same sheet as the nutrient look-up's filter.
-        backgroundColor: '#FAFAFA',
-        builder: () => <FilterPickerWidget initialIndex={LmAppState.instance().filterIndex} />,
-      });
+      await openLookupFilter(() => (
+        <FilterPickerWidget initialIndex={LmAppState.instance().filterIndex} />
+      ));
       rebuild();
     });
 

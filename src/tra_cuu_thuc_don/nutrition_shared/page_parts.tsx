@@ -2,9 +2,32 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { LmAppState } from '@/app_state';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { safePop } from '@/loomcraft/nav/navigation';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+
+/** Back from a look-up: neither its search nor its filter outlives the page. */
+export function leaveLookup(rebuild: () => void): void {
+  const state = LmAppState.instance();
+  state.filterIndex = 0;
+  state.searchText = '';
+  rebuild();
+  safePop();
+}
+
+/** A look-up's filter wheels, in a sheet that only their own button closes. */
+export async function openLookupFilter(picker: () => React.ReactNode): Promise<void> {
+  await showModalBottomSheet({
+    heightFactor: 0.4,
+    isDismissible: false,
+    enableDrag: false,
+    backgroundColor: '#FAFAFA',
+    builder: picker,
+  });
+}
 
 /** A tap anywhere outside a text field takes the keyboard focus away. */
 export function DismissKeyboard({

@@ -10,13 +10,17 @@ import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_pic
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
-import { safePop } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { ChiTietDinhDuongWidget } from '@/tra_cuu_thuc_don/chi_tiet_dinh_duong/chi_tiet_dinh_duong_widget';
 import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText, readNumber } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
-import { DismissKeyboard, LookupHeader } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
+import {
+  DismissKeyboard,
+  leaveLookup,
+  LookupHeader,
+  openLookupFilter,
+} from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 import { PagedList } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import {
   LOOKUP_PAGE_SIZE,
@@ -138,25 +142,13 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
     : model.setListViewController2(pageRequest);
 
   // Like the food-safety look-up: no search outlives the screen, hidden under an empty box.
-  const back = () => {
-    const state = LmAppState.instance();
-    state.filterIndex = 0;
-    state.searchText = '';
-    rebuild();
-    safePop();
-  };
+  const back = () => leaveLookup(rebuild);
 
   const openFilter = () =>
     openOne(async () => {
-      await showModalBottomSheet({
-        heightFactor: 0.4,
-        isDismissible: false,
-        enableDrag: false,
-        backgroundColor: BACKGROUND,
-        builder: () => (
-          <FilterIngredientPickerWidget initialIndex={LmAppState.instance().filterIndex} />
-        ),
-      });
+      await openLookupFilter(() => (
+        <FilterIngredientPickerWidget initialIndex={LmAppState.instance().filterIndex} />
+      ));
       rebuild();
     });
 

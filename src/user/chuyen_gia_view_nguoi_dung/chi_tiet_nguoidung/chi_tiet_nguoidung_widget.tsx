@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
+import { useSignedInUid } from '@/auth/custom_auth/use_signed_in_uid';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -13,7 +14,6 @@ import {
   profileLineStyle,
 } from '@/expert/expert_profile_parts/profile_page';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
-import { useSignedInUid } from '@/expert/expert_profile_parts/use_signed_in_uid';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 

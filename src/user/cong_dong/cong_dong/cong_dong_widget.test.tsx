@@ -52,10 +52,9 @@ beforeEach(async () => {
 
 function mount() {
   render(
-    <>
+    <OverlayHost>
       <CongDongWidget />
-      <OverlayHost />
-    </>,
+    </OverlayHost>,
   );
 }
 

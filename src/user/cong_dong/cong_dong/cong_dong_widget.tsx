@@ -8,7 +8,6 @@ import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
-import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
 import { usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import type { UsersRecord } from '@/backend/schema/users_record';
@@ -77,7 +76,6 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
   useRebuildAfterFirstFrame(safeSetState);
 
   const openComposer = async (): Promise<void> => {
-    if (sheetOnScreen()) return;
     await showModalBottomSheet({
       heightFactor: 0.95,
       backgroundColor: 'transparent',

@@ -20,7 +20,6 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { sheetOnScreen } from '@/user/cong_dong/community_sheet/sheet_guard';
 import { BinhLuanWidget } from '@/user/cong_dong/binh_luan/binh_luan_widget';
 import { ChucNangThemWidget } from '@/user/cong_dong/chuc_nang_them/chuc_nang_them_widget';
 
@@ -154,7 +153,7 @@ function PostCardBody({
   const [pictureFailed, setPictureFailed] = useState(false);
 
   const openActions = async (): Promise<void> => {
-    if (!look.actionsOpen || !ownRef || !post.postUser || sheetOnScreen()) return;
+    if (!look.actionsOpen || !ownRef || !post.postUser) return;
     const options = { ...look.actionsSheet, ...actionsSheet };
     const postRef = post.reference;
     const authorRef = post.postUser;
@@ -172,7 +171,7 @@ function PostCardBody({
 
   const openComments = async (): Promise<void> => {
     const options = look.commentsSheet;
-    if (!options || sheetOnScreen()) return;
+    if (!options) return;
     const postRef = post.reference;
     await showModalBottomSheet({
       heightFactor: options.heightFactor,

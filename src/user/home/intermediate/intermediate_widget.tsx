@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '@/authen/auth_form';
+import { CONNECTION_FAILED_TEXT, useMounted } from '@/authen/page_helpers';
 import { useLmAppState } from '@/app_state';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
@@ -15,7 +15,6 @@ import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { IntermediateModel } from './intermediate_model';
 
 const LOGO = require('../../../../assets/images/Logo.svg');
-const CONNECTION_MESSAGE = 'Không thể kết nối, vui lòng thử lại';
 
 export function IntermediateWidget(): React.JSX.Element {
   const model = createModel(() => new IntermediateModel());
@@ -50,9 +49,7 @@ export function IntermediateWidget(): React.JSX.Element {
       <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Kovina" />
       {model.failed && (
         <View style={styles.failure} testID="intermediate-failed">
-          <Text style={[theme.bodyMedium, styles.message]}>
-            {CONNECTION_MESSAGE}
-          </Text>
+          <Text style={[theme.bodyMedium, styles.message]}>{CONNECTION_FAILED_TEXT}</Text>
           <LmButtonWidget
             text="Thử lại"
             onPressed={land}

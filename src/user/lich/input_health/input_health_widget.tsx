@@ -12,6 +12,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
+import { SAVE_FAILED_MESSAGE } from '@/suc_khoe/health_shared/health_sheet_view';
 
 import {
   HEALTH_UNITS,
@@ -19,8 +20,6 @@ import {
   maskHealthText,
   type InputHealthParams,
 } from './input_health_model';
-
-export const SAVE_FAILED_TEXT = 'Chưa lưu được. Vui lòng thử lại.';
 
 /** The entry sheet of one of the day's values (weight, belly size, or the blood-pressure pair). */
 export function InputHealthWidget(params: InputHealthParams): React.JSX.Element {
@@ -142,7 +141,7 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
         ) : null}
         {failed ? (
           <Text style={errorStyle} testID="input-health-save-error" accessibilityRole="alert">
-            {SAVE_FAILED_TEXT}
+            {SAVE_FAILED_MESSAGE}
           </Text>
         ) : null}
       </ScrollView>

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { LmAppState } from '@/app_state';
-import { slideExtra } from '@/authen/page_helpers';
+import { CONNECTION_FAILED_TEXT, isConnectionFailure, slideExtra } from '@/authen/page_helpers';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -163,28 +163,6 @@ export async function openPrivacyPolicy(): Promise<void> {
   }
 }
 
-/** Ends the session as a refused token does, then redraws the tab that asked. */
-async function endSessionHere(rebuild: () => void): Promise<void> {
-  await endSession();
-  rebuild();
-}
-
-/**
- * "Đăng xuất": after a yes, empties the health lists and the profile, clears the in-memory password,
- * ends the session and goes to the welcome screen while the tab is mounted.
- */
-export async function signOut(rebuild: () => void, isMounted: () => boolean): Promise<void> {
-  const yes = await confirm(
-    'Đăng xuất',
-    'Bạn chắc chắn muốn đăng xuất tài khoản',
-    'Không đồng ý',
-    'Đồng ý',
-  );
-  if (!yes) return;
-  await endSessionHere(rebuild);
-  goNamedAuth('chao_mung', isMounted());
-}
-
 /**
  * "Xóa tài khoản": after a yes, asks the server to delete the account. Only once it has: empties
  * what sign-out empties, ends the session, opens the follow-up form and goes to the welcome screen.
@@ -203,14 +181,15 @@ export async function deleteAccount(rebuild: () => void, isMounted: () => boolea
     debugLog(`Account deletion failed: ${answer.statusCode}`);
     await showAlert(
       'Xóa tài khoản',
-      answer.statusCode < 0 || answer.statusCode >= 500
-        ? 'Không thể kết nối, vui lòng thử lại'
+      isConnectionFailure(answer.statusCode)
+        ? CONNECTION_FAILED_TEXT
         : 'Không thể xóa tài khoản, vui lòng thử lại',
       'Đồng ý',
     );
     return;
   }
-  await endSessionHere(rebuild);
+  await endSession();
+  rebuild();
   try {
     await launchURL(buildSettings.accountDeletionFormUrl);
   } catch (error) {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
+import { confirmSignOut } from '@/auth/custom_auth/session_end';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { buildSettings } from '@/config';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
@@ -13,11 +14,7 @@ import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { slideExtra } from '@/authen/onboarding_form/onboarding_form';
-import {
-  deleteAccount,
-  openPrivacyPolicy,
-  signOut,
-} from '@/user/tai_khoan/account_shared/account_actions';
+import { deleteAccount, openPrivacyPolicy } from '@/user/tai_khoan/account_shared/account_actions';
 import {
   AccountCard,
   AccountPage,
@@ -126,7 +123,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
           <AccountRow
             label="Đăng xuất"
             labelColor={theme.primary}
-            onPress={() => oneAtATime(() => signOut(rebuild, isMounted))}
+            onPress={() => oneAtATime(() => confirmSignOut(rebuild, isMounted))}
             testID="account-sign-out"
           />
         </AccountCard>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import {
   currentUserUid,
   kovinaMobileAuthUserStream,
-} from '@/auth/custom_auth/custom_auth_user_provider';
+} from './custom_auth_user_provider';
 
 /**
  * The signed-in account id, followed: a page opened by its address while the session is still being
