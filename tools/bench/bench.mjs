@@ -2,6 +2,7 @@
 //   npm run bench                      start-up table (15 rounds)
 //   npm run bench -- --rounds 21       more rounds
 //   npm run bench -- --scale           data-scale table (10 vs 1,000 items per list screen)
+//   npm run bench -- --scale --only scrolling   only the data-scale cases whose title holds the text
 //   npm run bench -- --skip-build      reuse both exports
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -22,6 +23,10 @@ const flag = (name) => args.includes(name);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 && args[at + 1] ? Number(args[at + 1]) : fallback;
+};
+const text = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
 };
 const rounds = option('--rounds', flag('--scale') ? 9 : 15);
 
@@ -90,7 +95,8 @@ async function main() {
   const app = await startServer({ port: 0, staticDir: path.join(root, 'dist'), testMode: true });
   const blank = await startServer({ port: 0, staticDir: path.join(blankDir, 'dist') });
   try {
-    if (flag('--scale')) await runScale(browser, { url: app.url, rounds, root });
+    if (flag('--scale'))
+      await runScale(browser, { url: app.url, rounds, root, only: text('--only') });
     else await runStartUp(browser, app.url, blank.url);
   } finally {
     await browser.close();

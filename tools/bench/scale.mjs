@@ -2,10 +2,13 @@
 // Posts and comments go into the local document store before the app loads; weights through the API.
 import { SEEDED_USER } from '../stand_in_api/settings.mjs';
 import { measureLoad } from './measure.mjs';
+import { measureScroll } from './scroll.mjs';
 import { ratioTable } from './stats.mjs';
 
 const SMALL = 10;
 const LARGE = 1000;
+// Scrolling needs enough posts to scroll through for a few seconds.
+const SCROLL_SMALL = 100;
 const DAY_S = 24 * 60 * 60;
 
 const SCALE_METRICS = [
@@ -15,6 +18,12 @@ const SCALE_METRICS = [
   ['layout', 'layout (ms)', 0],
   ['heap', 'JS heap after GC (MB)', 2],
   ['dom', 'DOM nodes', 0],
+];
+
+const SCROLL_METRICS = [
+  ['longFrames', 'frames over 50 ms, past the first', 0],
+  ['longest', 'longest frame (ms)', 0],
+  ['scrolled', 'scrolled (px)', 0],
 ];
 
 /** Signs the seeded user in through the screens and waits for the home to save her users document. */
@@ -51,7 +60,10 @@ const reference = (path) => ({ __type: 'reference', path });
 function storeWith(savedText, { posts, comments }) {
   const saved = JSON.parse(savedText);
   const userPath = Object.keys(saved.docs).find((path) => /^users\/[^/]+$/.test(path));
-  if (!userPath) throw new Error(`No users document in the saved store: ${Object.keys(saved.docs).slice(0, 8).join(', ')}`);
+  if (!userPath)
+    throw new Error(
+      `No users document in the saved store: ${Object.keys(saved.docs).slice(0, 8).join(', ')}`,
+    );
   const now = Math.floor(Date.now() / 1000);
   const docs = { ...saved.docs };
   for (let i = 1; i <= posts; i++) {
@@ -106,7 +118,9 @@ async function addWeights(url, token, count, have) {
   }
 }
 
-export async function runScale(browser, { url, rounds }) {
+export async function runScale(browser, { url, rounds, only }) {
+  // `--only text` runs the cases whose title holds the text.
+  const wanted = (title) => !only || title.includes(only);
   const storage = await signedInStorage(browser, url);
   const saved = storage.local['lm.documentStore'];
   if (!saved)
@@ -135,7 +149,7 @@ export async function runScale(browser, { url, rounds }) {
     ['comments sheet open (10 comments), posts in the store', (n) => comments(n, SMALL)],
   ];
   const tables = [];
-  for (const [title, make] of cases) {
+  for (const [title, make] of cases.filter(([title]) => wanted(title))) {
     const results = [];
     for (let i = 0; i < rounds; i++) {
       const small = () =>
@@ -155,8 +169,32 @@ export async function runScale(browser, { url, rounds }) {
     }
     tables.push(ratioTable(title, [`${SMALL}`, `${LARGE}`], results, SCALE_METRICS));
   }
+  // Scrolling the feed: each frame's work should not depend on how many posts there are.
+  const scrollRounds = [];
+  for (let i = 0; wanted('community feed scrolling') && i < rounds; i++) {
+    const round = {};
+    const scroll = (n) => measureScroll(browser, feed(n));
+    if (i % 2) {
+      round.left = await scroll(SCROLL_SMALL);
+      round.right = await scroll(LARGE);
+    } else {
+      round.right = await scroll(LARGE);
+      round.left = await scroll(SCROLL_SMALL);
+    }
+    scrollRounds.push(round);
+    process.stdout.write(`feed scrolling: round ${i + 1}/${rounds}\r`);
+  }
+  if (scrollRounds.length)
+    tables.push(
+      ratioTable(
+        'community feed scrolling',
+        [`${SCROLL_SMALL}`, `${LARGE}`],
+        scrollRounds,
+        SCROLL_METRICS,
+      ),
+    );
   // The weight log: the same account before and after its history grows (the stand-in keeps it).
-  if (storage.token) {
+  if (storage.token && wanted('weight log open')) {
     const weightLog = {
       url: `${url}/canNangHangNgay`,
       readyText: 'Kg',

@@ -7,7 +7,7 @@ import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { confirmSignOut } from '@/auth/custom_auth/session_end';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
+import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
@@ -35,6 +35,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
+import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
@@ -274,10 +275,7 @@ function OwnPosts({
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own: UsersRecord | undefined = ownQuery.data?.[0];
   const ownRef = own?.reference;
-  const posts = useLiveStream(
-    () => (ownRef ? queryPostsRecord(postsByAuthor(ownRef)) : null),
-    [ownRef],
-  );
+  const posts = usePagedPosts(ownRef ? postsByAuthor(ownRef) : null, [ownRef]);
   const circle = (
     <View style={styles.center}>
       <ActivityIndicator size={32} color={theme.primary} testID="expert-account-posts-wait" />
@@ -295,6 +293,9 @@ function OwnPosts({
           keyExtractor={(post) => post.reference.path}
           ItemSeparatorComponent={Gap}
           ListFooterComponent={<View style={styles.postsEnd} />}
+          onEndReached={posts.loadMore}
+          onEndReachedThreshold={0.5}
+          {...SCREENFUL_WINDOW}
           renderItem={({ item }) => (
             <PostCardWidget
               post={item}

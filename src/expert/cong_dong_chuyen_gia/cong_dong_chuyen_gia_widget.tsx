@@ -1,5 +1,12 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LmAppState, useLmAppState } from '@/app_state';
@@ -24,7 +31,7 @@ import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
-import { usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
+import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
@@ -106,6 +113,23 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
     rebuild();
   };
 
+  const rebuilds = model.rebuildCount;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PostsRecord>) =>
+      showResultSearch(searchText, item.content) ? (
+        <PostCardWidget
+          post={item}
+          row="expertFeed"
+          ownUser={own}
+          onSheetClosed={rebuild}
+          testID={`post-card-${item.reference.id}`}
+        />
+      ) : null,
+    // A rebuild the screen asks for draws the rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [searchText, own, rebuild, rebuilds],
+  );
+
   let waiting: React.ReactNode = null;
   if (!ownQuery.hasData || (hasOwn && !posts.hasData)) {
     waiting = (
@@ -152,7 +176,6 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
         <FlatList
           testID="cong-dong-chuyen-gia-list"
           data={listed}
-          extraData={[searchText, own, model.rebuildCount]}
           keyExtractor={(post) => post.reference.path}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
@@ -161,17 +184,8 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
           keyboardShouldPersistTaps="handled"
           onEndReached={posts.loadMore}
           onEndReachedThreshold={0.5}
-          renderItem={({ item }) =>
-            showResultSearch(searchText, item.content) ? (
-              <PostCardWidget
-                post={item}
-                row="expertFeed"
-                ownUser={own}
-                onSheetClosed={rebuild}
-                testID={`post-card-${item.reference.id}`}
-              />
-            ) : null
-          }
+          renderItem={renderItem}
+          {...SCREENFUL_WINDOW}
         />
         <ExpertNavbar model={model.navbarModel} onUpdate={rebuild} selectedTab="home" role={role} />
       </UnfocusArea>

@@ -1,13 +1,21 @@
-import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import { queryPostsRecord } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
+import type { PostsRecord } from '@/backend/schema/posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
+import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 
 function Gap(): React.JSX.Element {
   return <View style={styles.gap} />;
@@ -44,10 +52,23 @@ export function ProfilePostsPage({
     [member],
   );
   const author = memberDoc.hasData ? memberDoc.data : undefined;
-  const posts = useLiveStream(
-    () =>
-      member && author ? queryPostsRecord(postsByAuthor(member)) : null,
-    [member, author !== undefined],
+  const posts = usePagedPosts(member && author ? postsByAuthor(member) : null, [
+    member,
+    author !== undefined,
+  ]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PostsRecord>) => (
+      <PostCardWidget
+        post={item}
+        row="profilePages"
+        ownUser={own}
+        author={author}
+        testID={`post-card-${item.reference.id}`}
+      />
+    ),
+    // A rebuild the screen asks for draws the rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [own, author, rebuilds],
   );
 
   const heading = (
@@ -73,22 +94,16 @@ export function ProfilePostsPage({
         testID="profile-posts"
         style={styles.page}
         data={posts.data ?? []}
-        extraData={[own, author, rebuilds]}
         keyExtractor={(post) => post.reference.path}
         ListHeaderComponent={
           posts.data && posts.data.length > 0 ? <View style={styles.top} /> : null
         }
         ItemSeparatorComponent={Gap}
         ListFooterComponent={<View style={styles.footer} />}
-        renderItem={({ item }) => (
-          <PostCardWidget
-            post={item}
-            row="profilePages"
-            ownUser={own}
-            author={author}
-            testID={`post-card-${item.reference.id}`}
-          />
-        )}
+        onEndReached={posts.loadMore}
+        onEndReachedThreshold={0.5}
+        renderItem={renderItem}
+        {...SCREENFUL_WINDOW}
       />
     );
   }

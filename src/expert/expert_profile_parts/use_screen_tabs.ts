@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { LoomcraftTabController, useTabIndex } from '@/loomcraft/controls/loomcraft_tab_controller';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -15,10 +15,13 @@ export function useModelTabs(
   return [controller, useTabIndex(controller)];
 }
 
-/** A rebuild the screen asks for on purpose: counted on the model, so the views keyed on it refresh. */
+/**
+ * A rebuild the screen asks for on purpose: counted on the model, so the views keyed on it refresh.
+ * The same function on every render, so rows given it are not drawn again for it.
+ */
 export function useModelRebuild(model: { rebuildCount: number }): () => void {
   const safeSetState = useSafeSetState();
-  return () => {
+  return useCallback(() => {
     safeSetState(() => (model.rebuildCount += 1));
-  };
+  }, [model, safeSetState]);
 }

@@ -5,6 +5,7 @@ import { LmAppState } from '@/app_state';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { LoomcraftLineChart } from '@/loomcraft/charts';
+import { changeFormatDatime } from '@/loomcraft/custom_functions';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { recordHealthChange } from '@/suc_khoe/health_shared/health_entries';
 import {
@@ -15,6 +16,12 @@ import {
 } from '@/suc_khoe/health_shared/health_test_support';
 
 import { CanNangHangNgayWidget } from './can_nang_hang_ngay_widget';
+
+// Counts the rows' date texts: what each drawn row works out.
+jest.mock('@/loomcraft/custom_functions', () => {
+  const actual = jest.requireActual('@/loomcraft/custom_functions');
+  return { ...actual, changeFormatDatime: jest.fn(actual.changeFormatDatime) };
+});
 
 const NOW = new Date(2025, 2, 16, 9, 30);
 let fixture: HealthFixture;
@@ -204,4 +211,19 @@ test('an entry changed while its sheet was gone shows in its row at once', async
     recordHealthChange({ type: 0, id: 'w1', date: '', value: 61.5 });
   });
   expect(within(screen.getAllByTestId('health-row')[0]).getByText('61.5 Kg')).toBeTruthy();
+});
+
+test('a long history works out only the rows the list draws, newest first', async () => {
+  withProfile(55);
+  LmAppState.instance().weightHealths = Array.from({ length: 500 }, (_e, i) => ({
+    id: `w${i}`,
+    value: 50 + (i % 20),
+    date: `2024-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+  }));
+  jest.mocked(changeFormatDatime).mockClear();
+  await renderPage();
+  const rows = screen.getAllByTestId('health-row');
+  expect(within(rows[0]).getByText(`${50 + (499 % 20)} Kg`)).toBeTruthy();
+  expect(rows.length).toBeLessThan(50);
+  expect(jest.mocked(changeFormatDatime).mock.calls.length).toBeLessThan(100);
 });

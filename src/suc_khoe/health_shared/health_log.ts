@@ -136,24 +136,40 @@ export function healthRows(
   entries: readonly unknown[],
   dueDate: string,
 ): HealthRow[] {
+  return newestFirstIndexes(entries).map((i) => healthRowAt(kind, entries, i, dueDate));
+}
+
+/** The entries' positions, newest (the last) first: the list's order. */
+export function newestFirstIndexes(entries: readonly unknown[]): number[] {
+  return entries.map((_entry, i) => entries.length - 1 - i);
+}
+
+/** The row key of the entry at `i`. */
+export function healthRowKey(entries: readonly unknown[], i: number): string {
+  return `${i}-${entryId(entries[i])}`;
+}
+
+/** The row of the entry at `i`, worked out only when the list draws it. */
+export function healthRowAt(
+  kind: HealthKind,
+  entries: readonly unknown[],
+  i: number,
+  dueDate: string,
+): HealthRow {
   const unit = kind.unitText;
-  const rows: HealthRow[] = [];
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const entry = entries[i];
-    const date = entryDate(entry);
-    const d = tryCalculateDifference(entries, i) ?? 0;
-    const gain = d >= 0;
-    rows.push({
-      key: `${i}-${entryId(entry)}`,
-      age: ageOn(date, dueDate),
-      date: (date !== '' ? changeFormatDatime(date) : null) ?? '26',
-      value: `${valueText(entry)}${unit}`,
-      change: `${gain ? '+' : ''}${changeText(d)}${unit}`,
-      gain,
-      entry,
-    });
-  }
-  return rows;
+  const entry = entries[i];
+  const date = entryDate(entry);
+  const d = tryCalculateDifference(entries, i) ?? 0;
+  const gain = d >= 0;
+  return {
+    key: healthRowKey(entries, i),
+    age: ageOn(date, dueDate),
+    date: (date !== '' ? changeFormatDatime(date) : null) ?? '26',
+    value: `${valueText(entry)}${unit}`,
+    change: `${gain ? '+' : ''}${changeText(d)}${unit}`,
+    gain,
+    entry,
+  };
 }
 
 /** What "+" hands the entry sheet: today's value (0 for none) and the newest entry's id. */

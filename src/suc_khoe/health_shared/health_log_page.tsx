@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
@@ -20,8 +28,10 @@ import {
   chartSeries,
   editSheetArguments,
   entrySheetArguments,
-  healthRows,
+  healthRowAt,
+  healthRowKey,
   healthSummary,
+  newestFirstIndexes,
   type HealthRow,
 } from './health_log';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -80,19 +90,32 @@ export function HealthLogPage({
   const initialWeight = Number.isFinite(profile.initialWeight) ? profile.initialWeight : 0;
   const dueDate = profile.dueDate;
 
-  const summary = healthSummary(kind, entries, initialWeight);
-  const rows = healthRows(kind, entries, dueDate);
-  const series = chartSeries(entries);
+  // Worked out again only when the entries change; each row only when the list draws it.
+  const summary = useMemo(
+    () => healthSummary(kind, entries, initialWeight),
+    [kind, entries, initialWeight],
+  );
+  const order = useMemo(() => newestFirstIndexes(entries), [entries]);
+  const series = useMemo(() => chartSeries(entries), [entries]);
   const emptyChart = ownEmptyChart && entries.length === 0;
 
   const onAdd = async (): Promise<void> => {
     await openEntrySheet(entrySheetArguments(kind, entries));
     safeSetState();
   };
-  const onRow = async (row: HealthRow): Promise<void> => {
-    await openEditSheet(editSheetArguments(row.entry));
-    safeSetState();
-  };
+  const onRow = useCallback(
+    async (row: HealthRow): Promise<void> => {
+      await openEditSheet(editSheetArguments(row.entry));
+      safeSetState();
+    },
+    [openEditSheet, safeSetState],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <EntryRow kind={kind} entries={entries} index={item} dueDate={dueDate} onOpen={onRow} />
+    ),
+    [kind, entries, dueDate, onRow],
+  );
 
   const xLabelStyle = TextStyleHelper.override(theme.bodySmall, {
     color: emptyChart ? theme.accent4 : theme.secondaryText,
@@ -125,10 +148,10 @@ export function HealthLogPage({
         </View>
         {/* Every entry of the kind is listed: the rows are virtualized under the summary and chart. */}
         <FlatList
-          data={rows}
-          keyExtractor={(row) => row.key}
+          data={order}
+          keyExtractor={(index) => healthRowKey(entries, index)}
           contentContainerStyle={styles.content}
-          renderItem={({ item }) => <EntryRow row={item} onPress={() => void onRow(item)} />}
+          renderItem={renderItem}
           ItemSeparatorComponent={RowGap}
           ListEmptyComponent={
             <View style={styles.emptyBox}>
@@ -247,11 +270,25 @@ function SummaryColumn({
   );
 }
 
-function EntryRow({ row, onPress }: { row: HealthRow; onPress: () => void }): React.JSX.Element {
+// Drawn again only when the entries change, not when the list scrolls.
+const EntryRow = React.memo(function EntryRow({
+  kind,
+  entries,
+  index,
+  dueDate,
+  onOpen,
+}: {
+  kind: HealthKind;
+  entries: readonly unknown[];
+  index: number;
+  dueDate: string;
+  onOpen: (row: HealthRow) => Promise<void>;
+}): React.JSX.Element {
   const theme = LoomcraftTheme.of();
+  const row = healthRowAt(kind, entries, index, dueDate);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void onOpen(row)}
       accessibilityRole="button"
       testID="health-row"
       style={[styles.row, { borderColor: theme.alternate, backgroundColor: theme.info }]}
@@ -276,7 +313,7 @@ function EntryRow({ row, onPress }: { row: HealthRow; onPress: () => void }): Re
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
-import { queryPostsRecord, queryUsersRecordOfUser } from '@/backend/backend';
+import { queryUsersRecordOfUser } from '@/backend/backend';
 import { type DocumentReference, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
+import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
@@ -45,9 +46,9 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
   const theme = LoomcraftTheme.of();
   const model = createModel(() => new BaiVietCuaBanModel());
   const safeSetState = useSafeSetState();
-  const rebuild = (): void => {
+  const rebuild = useCallback((): void => {
     safeSetState(() => (model.rebuildCount += 1));
-  };
+  }, [model, safeSetState]);
   useRebuildAfterFirstFrame(rebuild);
 
   // The bar scrolls away with the page and comes back as soon as the page scrolls up.
@@ -60,11 +61,24 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
   const ownRef = own?.reference;
-  const posts = useLiveStream(
-    () => (ownRef ? queryPostsRecord(ownPostsQuery(ownRef)) : null),
-    [ownRef],
-  );
+  const posts = usePagedPosts(ownRef ? ownPostsQuery(ownRef) : null, [ownRef]);
   const searchText = model.searchText;
+  const rebuilds = model.rebuildCount;
+  const renderItem = useCallback(
+    ({ item }: { item: PostsRecord }) =>
+      showResultSearch(searchText, item.content) ? (
+        <PostCardWidget
+          post={item}
+          row="yourPosts"
+          ownUser={own}
+          onSheetClosed={rebuild}
+          testID={`post-card-${item.reference.id}`}
+        />
+      ) : null,
+    // A rebuild the screen asks for draws the rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [searchText, own, rebuild, rebuilds],
+  );
 
   const header = (
     <View>
@@ -100,7 +114,6 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
         <Animated.FlatList
           testID="bai-viet-cua-ban-list"
           data={listed}
-          extraData={[searchText, own, model.rebuildCount]}
           keyExtractor={(post: PostsRecord) => post.reference.path}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
@@ -111,17 +124,10 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
           })}
-          renderItem={({ item }: { item: PostsRecord }) =>
-            showResultSearch(searchText, item.content) ? (
-              <PostCardWidget
-                post={item}
-                row="yourPosts"
-                ownUser={own}
-                onSheetClosed={rebuild}
-                testID={`post-card-${item.reference.id}`}
-              />
-            ) : null
-          }
+          onEndReached={posts.loadMore}
+          onEndReachedThreshold={0.5}
+          renderItem={renderItem}
+          {...SCREENFUL_WINDOW}
         />
         <Animated.View
           style={[

@@ -28,7 +28,7 @@ import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 
 import { BinhLuanModel } from './binh_luan_model';
-import { BinhLuanWidget, sendComment } from './binh_luan_widget';
+import { BinhLuanWidget, COMMENTS_PAGE_SIZE, sendComment } from './binh_luan_widget';
 
 let me: DocumentReference;
 let other: DocumentReference;
@@ -187,4 +187,17 @@ test('"Mới nhất" is only a label and the back arrow closes the sheet', async
   expect(screen.getByTestId('binh-luan-label').props.children).toBe('Mới nhất');
   fireEvent.press(screen.getByTestId('binh-luan-back'));
   await waitFor(() => expect(closed()).toBe(true));
+});
+
+test('the sheet reads a page of comments, and the next when scrolled near its end', async () => {
+  const extra = 5;
+  for (let i = 0; i < COMMENTS_PAGE_SIZE + extra; i++) {
+    await addComment(`bình luận ${i}`, new Date(2024, 9, 20, 8, i));
+  }
+  openSheet(<BinhLuanWidget postRef={post} />);
+  const list = () => screen.getByTestId('binh-luan-list');
+  await waitFor(() => expect(list().props.data).toHaveLength(COMMENTS_PAGE_SIZE));
+  expect(list().props.data[0].commentContent).toBe(`bình luận ${COMMENTS_PAGE_SIZE + extra - 1}`);
+  act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+  await waitFor(() => expect(list().props.data).toHaveLength(COMMENTS_PAGE_SIZE + extra));
 });

@@ -2,7 +2,7 @@
    are the model's mutable holders, bound to the input on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +11,7 @@ import {
   Text,
   TextInput,
   View,
+  type ListRenderItemInfo,
 } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
@@ -19,6 +20,7 @@ import {
   arrayRemove,
   arrayUnion,
   increment,
+  limit,
   orderBy,
   query,
   updateDoc,
@@ -27,7 +29,6 @@ import {
   type Query,
 } from '@/backend/firebase/document_store';
 import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
-import { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
@@ -45,6 +46,9 @@ import {
 } from '@/user/cong_dong/community_sheet/own_users_document';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { localDateTimeText } from '@/user/cong_dong/post_card/date_text';
+import { useAuthor } from '@/user/cong_dong/post_card/use_author';
+import { SCREENFUL_WINDOW } from '@/user/cong_dong/post_card/use_paged_posts';
+import { usePagedRecords } from '@/user/cong_dong/post_card/use_paged_records';
 
 import { BinhLuanModel } from './binh_luan_model';
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
@@ -101,6 +105,9 @@ export async function toggleCommentLike(
   });
 }
 
+/** Comments read at a time; scrolling near the end reads the next page. */
+export const COMMENTS_PAGE_SIZE = 20;
+
 const newestFirst = (q: Query): Query => query(q, orderBy('createDate', 'desc'));
 
 /** The comments sheet of one post: newest first, likes, and a field to add one. */
@@ -122,9 +129,17 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   const viewerId = appState.UserInfo.data.id;
   const viewerQuery = useLiveStream(() => queryUsersRecordOfUser(viewerId), [viewerId]);
   const viewer = viewerQuery.data?.[0];
-  const comments = useLiveStream(
-    () => (viewer ? queryCommentsRecord(postRef, newestFirst) : null),
+  const comments = usePagedRecords(
+    (size) =>
+      viewer ? queryCommentsRecord(postRef, (q) => query(newestFirst(q), limit(size))) : null,
     [postRef, viewer !== undefined],
+    COMMENTS_PAGE_SIZE,
+  );
+  const viewerRef = viewer?.reference;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<CommentsRecord>) =>
+      viewerRef ? <CommentRow comment={item} viewer={viewerRef} /> : null,
+    [viewerRef],
   );
 
   if (!viewerQuery.hasData) {
@@ -171,7 +186,10 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
             testID="binh-luan-list"
             data={comments.data ?? []}
             keyExtractor={(comment) => comment.reference.path}
-            renderItem={({ item }) => <CommentRow comment={item} viewer={viewer.reference} />}
+            renderItem={renderItem}
+            {...SCREENFUL_WINDOW}
+            onEndReached={comments.loadMore}
+            onEndReachedThreshold={0.5}
             ItemSeparatorComponent={Gap}
             contentContainerStyle={styles.listContent}
             keyboardShouldPersistTaps="handled"
@@ -216,7 +234,8 @@ function Gap(): React.JSX.Element {
   return <View style={styles.gap} />;
 }
 
-function CommentRow({
+// Drawn again only when its comment or the viewer changes, not when the list scrolls or grows.
+const CommentRow = React.memo(function CommentRow({
   comment,
   viewer,
 }: {
@@ -225,10 +244,7 @@ function CommentRow({
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const authorRef = comment.commentUser;
-  const author = useLiveStream(
-    () => (authorRef ? UsersRecord.getDocument(authorRef) : null),
-    [authorRef],
-  );
+  const author = useAuthor(authorRef);
   // A comment without an author shows without a name; one whose author is on the way waits.
   if (authorRef && !author.hasData) {
     return (
@@ -298,7 +314,7 @@ function CommentRow({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Grow and shrink from the content's height: the sheet may be opened without a set height, where

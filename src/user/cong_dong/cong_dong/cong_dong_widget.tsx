@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
-import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
@@ -9,7 +17,7 @@ import { queryUsersRecordOfUser } from '@/backend/backend';
 import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
-import { usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
+import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
@@ -177,6 +185,9 @@ function Gap(): React.JSX.Element {
   return <View style={styles.gap} />;
 }
 
+// The liked and experts' tabs open the actions sheet on the page colour, draggable.
+const OTHER_TABS_ACTIONS: Partial<PostCardSheetOptions> = { background: 'page', enableDrag: true };
+
 /** One tab: the own users document, then the tab's posts filtered for this person. */
 function PostListPage({
   tab,
@@ -229,10 +240,24 @@ function PostListPage({
     );
   }
 
-  // The liked and experts' tabs open the actions sheet on the page colour, draggable.
-  const actionsSheet: Partial<PostCardSheetOptions> | undefined = first
-    ? undefined
-    : { background: 'page', enableDrag: true };
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PostsRecord>) =>
+      own && postShown(item, searchText, own) ? (
+        <PostCardWidget
+          post={item}
+          row="feedTabs"
+          ownUser={own}
+          nameTap={tab === 'experts' ? 'expertProfile' : undefined}
+          pending={first ? 'nothing' : 'invisibleCircle'}
+          actionsSheet={first ? undefined : OTHER_TABS_ACTIONS}
+          onSheetClosed={onRebuild}
+          testID={`post-card-${item.reference.id}`}
+        />
+      ) : null,
+    // A rebuild the screen asks for draws the rows again (hidden posts, blocked authors).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [own, searchText, tab, first, onRebuild, rebuilds],
+  );
 
   return (
     <View style={styles.page}>
@@ -246,7 +271,6 @@ function PostListPage({
         <FlatList
           testID={`cong-dong-list-${tab}`}
           data={posts.data ?? []}
-          extraData={[searchText, own, rebuilds]}
           keyExtractor={(post) => post.reference.path}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
@@ -254,20 +278,8 @@ function PostListPage({
           keyboardShouldPersistTaps="handled"
           onEndReached={posts.loadMore}
           onEndReachedThreshold={0.5}
-          renderItem={({ item }) =>
-            own && postShown(item, searchText, own) ? (
-              <PostCardWidget
-                post={item}
-                row="feedTabs"
-                ownUser={own}
-                nameTap={tab === 'experts' ? 'expertProfile' : undefined}
-                pending={first ? 'nothing' : 'invisibleCircle'}
-                actionsSheet={actionsSheet}
-                onSheetClosed={onRebuild}
-                testID={`post-card-${item.reference.id}`}
-              />
-            ) : null
-          }
+          renderItem={renderItem}
+          {...SCREENFUL_WINDOW}
         />
       )}
     </View>

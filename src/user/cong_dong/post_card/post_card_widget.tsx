@@ -10,8 +10,7 @@ import {
   type DocumentReference,
 } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
-import { UsersRecord } from '@/backend/schema/users_record';
-import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import type { UsersRecord } from '@/backend/schema/users_record';
 import { IndicateWidget } from '@/components/indicate/indicate_widget';
 import { buildSettings } from '@/config';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
@@ -24,6 +23,7 @@ import { BinhLuanWidget } from '@/user/cong_dong/binh_luan/binh_luan_widget';
 import { ChucNangThemWidget } from '@/user/cong_dong/chuc_nang_them/chuc_nang_them_widget';
 
 import { localDateTimeText } from './date_text';
+import { useAuthor } from './use_author';
 import {
   POST_CARD_LOOKS,
   type PostCardNameTap,
@@ -91,15 +91,17 @@ function sheetBackground(options: PostCardSheetOptions): string {
   return options.background === 'page' ? LoomcraftTheme.of().secondaryBackground : 'transparent';
 }
 
-/** One post as every list of posts shows it: author, date, picture, text, likes and comments. */
-export function PostCardWidget(props: PostCardProps): React.JSX.Element {
+/**
+ * One post as every list of posts shows it: author, date, picture, text, likes and comments.
+ * Drawn again only when its props change, so a list that scrolls or grows leaves its cards alone.
+ */
+export const PostCardWidget = React.memo(PostCard);
+
+function PostCard(props: PostCardProps): React.JSX.Element {
   const { post, author: givenAuthor } = props;
   const look = POST_CARD_LOOKS[props.row];
   const postUser = post.postUser;
-  const stream = useLiveStream(
-    () => (givenAuthor || !postUser ? null : UsersRecord.getDocument(postUser)),
-    [givenAuthor === undefined, postUser],
-  );
+  const stream = useAuthor(givenAuthor ? null : postUser);
   // A post without an author, or one whose author cannot be read (deleted), shows a neutral
   // author line rather than waiting for good.
   const unreadable = !givenAuthor && (!postUser || stream.error !== undefined);

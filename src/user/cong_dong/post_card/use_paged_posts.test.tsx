@@ -2,6 +2,9 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { updateDoc } from '@/backend/firebase/document_store';
+import { UsersRecord } from '@/backend/schema/users_record';
+
 import {
   addPost,
   addUser,
@@ -41,4 +44,33 @@ test('the feed reads its first page and the next when scrolled near its end', as
   await waitFor(() => expect(newest()?.props.data).toHaveLength(POSTS_PAGE_SIZE));
   act(() => newest()?.props.onEndReached?.({ distanceFromEnd: 0 }));
   await waitFor(() => expect(newest()?.props.data).toHaveLength(POSTS_PAGE_SIZE + EXTRA));
+});
+
+test('a longer page, or a change to one post, keeps the other posts as the same objects', async () => {
+  const { result } = renderHook(() => usePagedPosts(newestPostsFirst, []));
+  await waitFor(() => expect(result.current.data).toHaveLength(POSTS_PAGE_SIZE));
+  const firstPage = result.current.data ?? [];
+  act(() => result.current.loadMore());
+  await waitFor(() => expect(result.current.data).toHaveLength(POSTS_PAGE_SIZE + EXTRA));
+  result.current.data
+    ?.slice(0, POSTS_PAGE_SIZE)
+    .forEach((post, i) => expect(post).toBe(firstPage[i]));
+  await act(() => updateDoc(firstPage[1].reference, { content: 'đã sửa' }));
+  await waitFor(() => expect(result.current.data?.[1].content).toBe('đã sửa'));
+  expect(result.current.data?.[0]).toBe(firstPage[0]);
+  expect(result.current.data?.[2]).toBe(firstPage[2]);
+});
+
+test("the feed's cards of one author listen to the author once, and not again on the next page", async () => {
+  const listens = jest.spyOn(UsersRecord, 'getDocument');
+  render(<CongDongWidget />);
+  const newest = () =>
+    screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'cong-dong-list-newest');
+  await waitFor(() =>
+    expect(screen.getAllByTestId(/^post-card-.*-content$/).length).toBeGreaterThan(2),
+  );
+  act(() => newest()?.props.onEndReached?.({ distanceFromEnd: 0 }));
+  await waitFor(() => expect(newest()?.props.data).toHaveLength(POSTS_PAGE_SIZE + EXTRA));
+  expect(listens).toHaveBeenCalledTimes(1);
+  listens.mockRestore();
 });
