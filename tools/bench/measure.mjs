@@ -7,13 +7,15 @@ import zlib from 'node:zlib';
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
 
-/** Records when `text` first shows in the page, in the page's own clock. */
+/** Records when `text` first shows in the page (or, for "[...]" text, an element it selects). */
 function watchForText(text) {
+  const selector = text.startsWith('[') ? text : null;
   const seen = () => {
     if (window.__benchReadyAt !== undefined) return;
-    if (document.body && document.body.innerText.includes(text)) {
-      window.__benchReadyAt = performance.now();
-    }
+    const there = selector
+      ? document.querySelector(selector) !== null
+      : document.body !== null && document.body.innerText.includes(text);
+    if (there) window.__benchReadyAt = performance.now();
   };
   new MutationObserver(seen).observe(document, {
     childList: true,

@@ -197,7 +197,8 @@ export async function runScale(browser, { url, rounds, only }) {
   if (storage.token && wanted('weight log open')) {
     const weightLog = {
       url: `${url}/canNangHangNgay`,
-      readyText: 'Kg',
+      // The first entry row: the page's unit labels show before the entries arrive.
+      readyText: '[data-testid="health-row"]',
       prepare: withStorage(storage, {}),
     };
     const size = () => ({ raw: 0, gzip: 0 });

@@ -113,6 +113,22 @@ describe('LoomcraftLineChart', () => {
     }
   });
 
+  test.each([
+    [31, 31],
+    [32, 0],
+    [1000, 0],
+  ])('%i points over the 254-wide plot draw %i dots, and always the line', (count, dots) => {
+    const xs = Array.from({ length: count }, (_, i) => i);
+    render(
+      healthChart({
+        data: [new LmLineChartData({ xData: xs, yData: xs.map((i) => 50 + (i % 10)) })],
+        axisBounds: new AxisBounds({ minX: 0, maxX: count - 1, minY: 0, maxY: 100 }),
+      }),
+    );
+    expect(screen.queryAllByTestId('chart-dot')).toHaveLength(dots);
+    expect(screen.getAllByTestId('chart-line')).toHaveLength(1);
+  });
+
   test('a value above the maximum raises the top to the next label step', () => {
     render(
       healthChart({

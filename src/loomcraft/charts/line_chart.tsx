@@ -162,6 +162,9 @@ export class ChartStylingInfo {
   }
 }
 
+// Below this many pixels per point, dots merge into a thick line.
+const MIN_DOT_SPACING = 8;
+
 const DEFAULT_LINE_COLOR = '#2196F3';
 
 /** The room an axis keeps for its name and how the name is drawn; none for an empty title. */
@@ -503,9 +506,11 @@ export function LoomcraftLineChart({
             )}
           </G>
           {/* Dots are not clipped and sit over the frame (a point on the edge keeps its whole
-              dot); only those whose centre lies outside the range are left out. */}
+              dot); only those whose centre lies outside the range are left out. A series too
+              dense for its dots to stand apart is its line alone: a long history would draw a
+              thousand overlapping circles. */}
           {shown.map((s, si) =>
-            s.points.map((p, pi) =>
+            (s.points.length > plotWidth / MIN_DOT_SPACING ? [] : s.points).map((p, pi) =>
               insidePlot(p, plot) ? (
                 <Circle
                   key={`dot${si}-${pi}`}
