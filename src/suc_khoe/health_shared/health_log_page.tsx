@@ -35,6 +35,7 @@ import {
   type HealthRow,
 } from './health_log';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
 
 export interface HealthLogTexts {
   title: string;
@@ -152,6 +153,7 @@ export function HealthLogPage({
           keyExtractor={(index) => healthRowKey(entries, index)}
           contentContainerStyle={styles.content}
           renderItem={renderItem}
+          {...SCREENFUL_WINDOW}
           ItemSeparatorComponent={RowGap}
           ListEmptyComponent={
             <View style={styles.emptyBox}>

@@ -23,12 +23,4 @@ export function usePagedPosts(builder: QueryBuilder | null, deps: DependencyList
   );
 }
 
-/**
- * How much of a list of cards is drawn around the screen: a screen each way, not the default ten,
- * so opening and scrolling a long list costs about what a short one does.
- */
-export const SCREENFUL_WINDOW = {
-  initialNumToRender: 8,
-  maxToRenderPerBatch: 4,
-  windowSize: 3,
-} as const;
+export { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
