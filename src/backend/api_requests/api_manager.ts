@@ -287,17 +287,7 @@ export class ApiManager {
     }
   }
 
-  async makeApiCall({
-    callName,
-    apiUrl,
-    callType,
-    headers = {},
-    params = {},
-    body,
-    bodyType,
-    cache = false,
-    withAuthorization = true,
-  }: MakeApiCallArgs): Promise<ApiCallResponse> {
+  async makeApiCall(args: MakeApiCallArgs): Promise<ApiCallResponse> {
     let sentToken: string | undefined;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -308,11 +298,7 @@ export class ApiManager {
         resolve(ApiCallResponse.failed());
       }, REQUEST_TIMEOUT_MS);
     });
-    const answered = this.send(
-      { callName, apiUrl, callType, headers, params, body, bodyType, cache, withAuthorization },
-      controller.signal,
-      (token) => (sentToken = token),
-    );
+    const answered = this.send(args, controller.signal, (token) => (sentToken = token));
     try {
       const response = await Promise.race([answered, timedOut]);
       if (response.statusCode === 401 && sentToken) ApiManager.tellUnauthorized(sentToken);
