@@ -1,26 +1,41 @@
 // In-memory accounts: sign-up with a 6-digit e-mail code, sign-in with tokens, profile and deletion.
 import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 
 import { localDateTime, parseLocalDate } from './dates.mjs';
 import { badRequest, forbidden, isNumber, isText, isWhole, json, notFound } from './http_util.mjs';
+import { resendTooSoonMessage, tooManyAttemptsMessage } from './texts.mjs';
+import { createRateLimit, createThrottle } from './throttle.mjs';
 
 const EMAIL = /^[^\s@"]+@[^\s@]+\.[^\s@]+$/;
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const ROLE_CODES = { User: 1, Expert: 2 };
 
-function hashPassword(password, salt = crypto.randomBytes(16).toString('hex')) {
-  const hash = crypto.scryptSync(password, salt, 32, { N: 1024 }).toString('hex');
-  return { salt, hash };
+const scrypt = promisify(crypto.scrypt);
+const SCRYPT_OPTIONS = { N: 1024 };
+
+// Seeded accounts are hashed once at start; every sign-in hashes off the server's thread.
+function hashPasswordNow(password, salt = crypto.randomBytes(16).toString('hex')) {
+  return { salt, hash: crypto.scryptSync(password, salt, 32, SCRYPT_OPTIONS).toString('hex') };
 }
 
-function passwordMatches(account, password) {
-  const { hash } = hashPassword(password, account.password.salt);
-  return crypto.timingSafeEqual(
-    Buffer.from(hash, 'hex'),
-    Buffer.from(account.password.hash, 'hex'),
-  );
+async function hashPassword(password, salt = crypto.randomBytes(16).toString('hex')) {
+  return { salt, hash: (await scrypt(password, salt, 32, SCRYPT_OPTIONS)).toString('hex') };
 }
+
+// An unknown address costs the same hashing as a known one, so timing does not tell them apart.
+const NO_ACCOUNT_PASSWORD = hashPasswordNow(crypto.randomBytes(16).toString('hex'));
+
+async function passwordMatches(stored, password) {
+  const { hash } = await hashPassword(password, stored.salt);
+  return crypto.timingSafeEqual(Buffer.from(hash, 'hex'), Buffer.from(stored.hash, 'hex'));
+}
+
+const tooManyRequests = (waitMs, message) => ({
+  ...json(429, { message }),
+  headers: { 'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))) },
+});
 
 function passwordProblems(password) {
   const problems = [];
@@ -34,6 +49,8 @@ function passwordProblems(password) {
 const PROFILE_TEXTS = ['firstName', 'lastName', 'dateOfBirth', 'image', 'babyName', 'dueDate'];
 const PROFILE_REALS = ['height', 'initialWeight'];
 const PROFILE_INTS = ['diet', 'frequencyOfActivity', 'frequencyOfStress', 'babyGender'];
+// The onboarding's ranges: height in cm, weight before pregnancy in kg.
+const PROFILE_RANGES = { height: [120, 200], initialWeight: [30, 150] };
 
 const PUBLIC_FIELDS = [
   'id',
@@ -96,14 +113,33 @@ function bmiOf(account) {
 export function createAccounts(settings) {
   const accounts = new Map();
   const byEmail = new Map();
+  /** @type {Map<string, { accountId: string, expires: number }>} access token → session */
   const sessions = new Map();
   const now = () => settings.now();
+  const clock = () => settings.now().getTime();
+  const { limits } = settings;
+  const addressFailures = createThrottle(limits.address, clock);
+  const clientFailures = createThrottle(limits.client, clock);
+  const codeSends = createRateLimit(limits.codeSends, clock);
+  const registrations = createRateLimit(limits.registrations, clock);
+
+  /** Milliseconds before this address and client may try `kind` again. */
+  const attemptWait = (kind, email, client) =>
+    Math.max(
+      addressFailures.waitMs(`${kind}:${email}`),
+      clientFailures.waitMs(`${kind}:${client}`),
+    );
+  const attemptFailed = (kind, email, client) => {
+    addressFailures.fail(`${kind}:${email}`);
+    clientFailures.fail(`${kind}:${client}`);
+  };
 
   function newCode() {
     return settings.verificationCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   }
 
   function issueCode(account) {
+    codeSends.record(account.email);
     account.verification = { code: newCode(), expires: now().getTime() + CODE_LIFETIME_MS };
     settings.log(`verification code for ${account.email}: ${account.verification.code}`);
   }
@@ -123,7 +159,7 @@ export function createAccounts(settings) {
       role,
       emailConfirmed: confirmed,
       isDeleted: false,
-      password: hashPassword(password),
+      password: hashPasswordNow(password),
       creationDate: profile.creationDate ?? localDateTime(now()),
       createdBy: id,
     };
@@ -132,11 +168,38 @@ export function createAccounts(settings) {
     return account;
   }
 
+  /** The account's live sessions, oldest first; expired ones are dropped on the way. */
+  function liveSessions(accountId) {
+    const live = [];
+    for (const [token, session] of sessions) {
+      if (session.expires <= clock()) sessions.delete(token);
+      else if (session.accountId === accountId) live.push(token);
+    }
+    return live;
+  }
+
+  // Each sign-in gets its own token that ends at its own time; a new one never extends an older
+  // one, and past the account's limit the oldest ends.
   function startSession(account) {
+    const live = liveSessions(account.id);
+    for (const token of live.slice(0, live.length - settings.maxSessionsPerAccount + 1)) {
+      sessions.delete(token);
+    }
     const accessToken = crypto.randomBytes(24).toString('base64url');
     const refreshToken = crypto.randomBytes(24).toString('base64url');
-    sessions.set(accessToken, account.id);
-    return { accessToken, refreshToken };
+    const expires = clock() + settings.tokenLifetimeMs;
+    sessions.set(accessToken, { accountId: account.id, expires });
+    return { accessToken, refreshToken, expiresAt: new Date(expires).toISOString() };
+  }
+
+  function sessionOf(header) {
+    const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+    const session = match ? sessions.get(match[1]) : undefined;
+    if (session && session.expires <= clock()) {
+      sessions.delete(match[1]);
+      return undefined;
+    }
+    return session ? { token: match[1], ...session } : undefined;
   }
 
   function profileComplete(account) {
@@ -168,17 +231,25 @@ export function createAccounts(settings) {
 
     /** The live account of a "Bearer <token>" header, or undefined. */
     fromAuthorization(header) {
-      const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
-      const id = match ? sessions.get(match[1]) : undefined;
+      const id = sessionOf(header)?.accountId;
       const account = id ? accounts.get(id) : undefined;
       return account && !account.isDeleted ? account : undefined;
+    },
+
+    /** Sign-out: the token of the header ends now. */
+    logout(header) {
+      const session = sessionOf(header);
+      if (session) sessions.delete(session.token);
+      return json(200, { message: 'Logged out' });
     },
 
     fullName(account) {
       return [account.lastName, account.firstName].filter(isText).join(' ').trim() || account.email;
     },
 
-    register(body) {
+    register(body, client) {
+      const wait = registrations.waitMs(client);
+      if (wait > 0) return tooManyRequests(wait, tooManyAttemptsMessage(wait));
       const email = isText(body?.email) ? body.email.trim() : '';
       const password = isText(body?.password) ? body.password : '';
       const confirmPassword = isText(body?.confirmPassword) ? body.confirmPassword : '';
@@ -193,6 +264,7 @@ export function createAccounts(settings) {
       if (Object.keys(errors).length)
         return badRequest('One or more validation errors occurred.', errors);
       const account = create({ email, password });
+      registrations.record(client);
       issueCode(account);
       return json(200, {
         message: 'Registration successful. Please check your email for the verification code.',
@@ -200,15 +272,20 @@ export function createAccounts(settings) {
       });
     },
 
-    verify(email, code) {
-      const account = byEmail.get((email ?? '').trim().toLowerCase());
+    verify(email, code, client) {
+      const address = (email ?? '').trim().toLowerCase();
+      const wait = attemptWait('code', address, client);
+      if (wait > 0) return tooManyRequests(wait, tooManyAttemptsMessage(wait));
+      const account = byEmail.get(address);
       if (!account || account.isDeleted) return notFound('Account not found');
       if (account.emailConfirmed) return json(200, { message: 'Email already verified' });
       const pending = account.verification;
       if (!pending || pending.expires < now().getTime()) {
+        attemptFailed('code', address, client);
         return badRequest('Invalid verification code');
       }
       if (pending.code !== (code ?? '').trim()) {
+        attemptFailed('code', address, client);
         pending.failures = (pending.failures ?? 0) + 1;
         // Six digits are guessable by trying: after five misses only a new code helps.
         if (pending.failures >= MAX_CODE_ATTEMPTS) account.verification = undefined;
@@ -216,6 +293,7 @@ export function createAccounts(settings) {
       }
       account.emailConfirmed = true;
       account.verification = undefined;
+      addressFailures.reset(`code:${address}`);
       return json(200, { message: 'Email verified successfully' });
     },
 
@@ -225,11 +303,13 @@ export function createAccounts(settings) {
       const account = byEmail.get(email);
       if (!account || account.isDeleted) return notFound('Account not found');
       if (account.emailConfirmed) return badRequest('Email already verified');
+      const wait = codeSends.waitMs(account.email);
+      if (wait > 0) return tooManyRequests(wait, resendTooSoonMessage(wait));
       issueCode(account);
       return json(200, { message: 'Verification code sent' });
     },
 
-    login(body) {
+    async login(body, client) {
       const email = isText(body?.email) ? body.email.trim() : '';
       const password = isText(body?.password) ? body.password : '';
       if (!EMAIL.test(email)) {
@@ -237,9 +317,16 @@ export function createAccounts(settings) {
           Email: ['Invalid email format'],
         });
       }
-      const account = byEmail.get(email.toLowerCase());
-      if (!account || !passwordMatches(account, password))
+      const address = email.toLowerCase();
+      const wait = attemptWait('login', address, client);
+      if (wait > 0) return tooManyRequests(wait, tooManyAttemptsMessage(wait));
+      const account = byEmail.get(address);
+      const matches = await passwordMatches(account?.password ?? NO_ACCOUNT_PASSWORD, password);
+      if (!account || !matches) {
+        attemptFailed('login', address, client);
         return badRequest('Invalid email or password');
+      }
+      addressFailures.reset(`login:${address}`);
       if (account.isDeleted) return badRequest('Account has been deleted');
       const tokens = startSession(account);
       return json(200, {
@@ -275,6 +362,11 @@ export function createAccounts(settings) {
       check(PROFILE_TEXTS, isText, 'a text');
       check(PROFILE_REALS, isNumber, 'a number');
       check(PROFILE_INTS, isWhole, 'a whole number');
+      for (const [field, [min, max]] of Object.entries(PROFILE_RANGES)) {
+        const value = body[field];
+        if (isNumber(value) && (value < min || value > max))
+          errors[field] = [`${field} must be ${min} to ${max}`];
+      }
       if (Object.keys(errors).length)
         return badRequest('One or more validation errors occurred.', errors);
       for (const field of [...PROFILE_TEXTS, ...PROFILE_REALS, ...PROFILE_INTS]) {
@@ -292,7 +384,7 @@ export function createAccounts(settings) {
       account.isDeleted = true;
       account.deletionDate = localDateTime(now());
       account.deletedBy = caller.id;
-      for (const [token, owner] of sessions) if (owner === id) sessions.delete(token);
+      for (const token of liveSessions(id)) sessions.delete(token);
       return json(200, { message: 'Account deleted' });
     },
   };

@@ -68,3 +68,47 @@ export function matchesSearch(name, search) {
 export const isText = (value) => typeof value === 'string';
 export const isWhole = (value) => typeof value === 'number' && Number.isInteger(value);
 export const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
+
+// Longest text accepted per field, in a body or a query; any other field gets the default.
+const TEXT_LIMITS = {
+  email: 254,
+  password: 128,
+  confirmPassword: 128,
+  firstName: 50,
+  lastName: 50,
+  babyName: 50,
+  comment: 1000,
+  image: 2048,
+  verificationCode: 16,
+  Search: 100,
+};
+const DEFAULT_TEXT_LIMIT = 200;
+
+/** The first text of a body or query over its field's limit, as `{ field, limit }`. */
+export function textOverLimit(value, field = '') {
+  if (typeof value === 'string') {
+    const limit = TEXT_LIMITS[field] ?? DEFAULT_TEXT_LIMIT;
+    return value.length > limit ? { field, limit } : undefined;
+  }
+  if (value instanceof URLSearchParams) {
+    for (const [key, text] of value) {
+      const over = textOverLimit(text, key);
+      if (over) return over;
+    }
+    return undefined;
+  }
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const over = textOverLimit(item, field);
+      if (over) return over;
+    }
+    return undefined;
+  }
+  if (value && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      const over = textOverLimit(item, key);
+      if (over) return over;
+    }
+  }
+  return undefined;
+}

@@ -14,6 +14,7 @@ import {
   notFound,
   ordered,
   pageOf,
+  positiveInt,
 } from './http_util.mjs';
 
 // Query flags of the health list, by entry type.
@@ -54,19 +55,49 @@ function kcalRecommendation(account, now) {
   return Math.round((resting * factor + extra) / 10) * 10;
 }
 
+// What the app accepts per entry type: weight and height in kg and cm, belly size in cm, the two
+// pressures in mmHg, the heartbeat per minute, contractions.
+export const HEALTH_RANGES = [
+  [30, 150],
+  [120, 200],
+  [60, 140],
+  [50, 250],
+  [30, 200],
+  [30, 250],
+  [0, 100],
+];
+
 function healthEntryProblem(entry) {
   if (!entry || typeof entry !== 'object' || Array.isArray(entry))
     return 'Each entry must be an object';
   if (!isWhole(entry.type) || entry.type < 0 || entry.type > 6) return 'type must be 0 to 6';
   if (!isWhole(entry.unit) || entry.unit < 0 || entry.unit > 2) return 'unit must be 0 to 2';
   if (!isNumber(entry.value)) return 'value must be a number';
+  const [min, max] = HEALTH_RANGES[entry.type];
+  if (entry.value < min || entry.value > max) return `value must be ${min} to ${max}`;
   return undefined;
+}
+
+const RATINGS_PAGE_SIZE = 20;
+const RATINGS_MAX_PAGE_SIZE = 100;
+
+/** A rating as the list shows it: no reviewer's id, only whether it is the caller's own. */
+function listedRating(rating, caller) {
+  return {
+    expertId: rating.expertId,
+    fullName: rating.fullName,
+    star: rating.star,
+    comment: rating.comment,
+    creationDate: rating.creationDate,
+    mine: rating.userId === caller.id,
+  };
 }
 
 /**
  * @typedef {{ method: string, params: Record<string, string>, query: URLSearchParams, body: any,
- *   account: any, state: any, settings: any, origin: string }} Context
- * @typedef {{ method: string, pattern: RegExp, auth: boolean, handle: (ctx: Context) => { status: number, body: any } }} Route
+ *   account: any, state: any, settings: any, origin: string, client: string,
+ *   authorization: string | undefined }} Context
+ * @typedef {{ method: string, pattern: RegExp, auth: boolean, handle: (ctx: Context) => { status: number, body: any } | Promise<{ status: number, body: any }> }} Route
  */
 
 /** @type {Route[]} */
@@ -76,14 +107,14 @@ export const routes = [
     method: 'POST',
     pattern: /^\/api\/v1\/authentication\/register$/,
     auth: false,
-    handle: ({ state, body }) => state.accounts.register(body),
+    handle: ({ state, body, client }) => state.accounts.register(body, client),
   },
   {
     method: 'GET',
     pattern: /^\/api\/v1\/authentication\/email\/verify$/,
     auth: false,
-    handle: ({ state, query }) =>
-      state.accounts.verify(query.get('email'), query.get('verificationCode')),
+    handle: ({ state, query, client }) =>
+      state.accounts.verify(query.get('email'), query.get('verificationCode'), client),
   },
   {
     method: 'POST',
@@ -95,7 +126,13 @@ export const routes = [
     method: 'POST',
     pattern: /^\/api\/v1\/authentication\/login$/,
     auth: false,
-    handle: ({ state, body }) => state.accounts.login(body),
+    handle: ({ state, body, client }) => state.accounts.login(body, client),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/v1\/authentication\/logout$/,
+    auth: false,
+    handle: ({ state, authorization }) => state.accounts.logout(authorization),
   },
 
   // Accounts.
@@ -356,12 +393,23 @@ export const routes = [
       ),
   },
 
-  // Ratings: anyone reads them; a signed-in user posts one.
+  // Ratings: signed-in members read them page by page (of one expert with ExpertId) and post one
+  // per expert, a later one replacing the first.
   {
     method: 'GET',
     pattern: /^\/api\/v1\/ratings$/,
-    auth: false,
-    handle: ({ state }) => json(200, state.ratings),
+    auth: true,
+    handle: ({ state, query, account }) => {
+      const expertId = (query.get('ExpertId') ?? '').trim();
+      const found = state.ratings.filter((rating) => !expertId || rating.expertId === expertId);
+      const index = positiveInt(query.get('PageIndex'), 1, 100000);
+      const size = positiveInt(query.get('PageSize'), RATINGS_PAGE_SIZE, RATINGS_MAX_PAGE_SIZE);
+      const page = found.slice((index - 1) * size, index * size);
+      return json(
+        200,
+        page.map((rating) => listedRating(rating, account)),
+      );
+    },
   },
   {
     method: 'POST',
@@ -381,8 +429,11 @@ export const routes = [
       }
       const now = localDateTime(settings.now());
       const fullName = state.accounts.fullName(account);
+      const earlier = state.ratings.findIndex(
+        (item) => item.userId === account.id && item.expertId === expert.id,
+      );
       const rating = {
-        id: crypto.randomUUID(),
+        id: earlier >= 0 ? state.ratings[earlier].id : crypto.randomUUID(),
         userId: account.id,
         expertId: expert.id,
         fullName,
@@ -390,6 +441,7 @@ export const routes = [
         comment: body.comment ?? '',
         creationDate: now,
       };
+      if (earlier >= 0) state.ratings.splice(earlier, 1);
       state.ratings.unshift(rating);
       state.notifications.unshift({
         id: crypto.randomUUID(),
@@ -398,7 +450,10 @@ export const routes = [
         notificationTypeContent: `đã đánh giá bạn ${body.star} sao`,
         creationDate: now,
       });
-      return json(200, { message: 'Rating saved', data: rating });
+      return json(200, {
+        message: earlier >= 0 ? 'Rating replaced' : 'Rating saved',
+        data: listedRating(rating, account),
+      });
     },
   },
 ];

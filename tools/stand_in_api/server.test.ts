@@ -13,9 +13,12 @@ type Started = Awaited<ReturnType<typeof startServer>>;
 let started: Started;
 let base: string;
 const credentials = seededCredentials({});
+// The server's clock: tests move it on instead of waiting.
+let clock = Date.now();
+const later = (ms: number) => (clock += ms);
 
 beforeAll(async () => {
-  started = await startServer({ port: 0, testMode: true, env: {} });
+  started = await startServer({ port: 0, testMode: true, env: {}, now: () => new Date(clock) });
   base = started.url;
 });
 
@@ -175,6 +178,8 @@ describe('sign-up to account', () => {
       body: { email: email2, password: 'MatKhau123', confirmPassword: 'MatKhau123' },
     });
     const resend = '/api/v1/authentication/email/resend-verification';
+    // The sign-up sent the first code: the next one after a minute.
+    later(60_000);
     expect((await call('POST', resend, { body: { email: email2 } })).status).toBe(200);
     expect((await call('POST', resend, { body: { email: '' } })).status).toBe(400);
     expect((await call('POST', resend, { body: { email: credentials.user.email } })).status).toBe(
@@ -198,8 +203,9 @@ describe('sign-up to account', () => {
     for (let i = 0; i < misses; i++) expect((await verify('000000')).status).toBe(400);
     expect((await verify('123456')).status).toBe(status);
     if (status === 200) return;
-    // A voided code needs a new one.
+    // A voided code needs a new one, a minute after the last.
     const resend = '/api/v1/authentication/email/resend-verification';
+    later(60_000);
     expect((await call('POST', resend, { body: { email: address } })).status).toBe(200);
     expect((await verify('123456')).status).toBe(200);
   });
@@ -453,7 +459,9 @@ describe('catalogue', () => {
   test('a posted rating is listed and notifies the expert', async () => {
     const user = await login(credentials.user.email, credentials.user.password);
     const expert = await login(credentials.expert.email, credentials.expert.password);
-    const before = (await call('GET', '/api/v1/ratings')).body.length;
+    const token = user.body.data.accessToken;
+    const list = () => call('GET', `/api/v1/ratings?ExpertId=${SEEDED_EXPERT_ID}`, { token });
+    const before = (await list()).body.length;
     const post = await call('POST', '/api/v1/ratings', {
       token: user.body.data.accessToken,
       body: {
@@ -464,12 +472,15 @@ describe('catalogue', () => {
       },
     });
     expect(post.status).toBe(200);
-    const ratings = (await call('GET', '/api/v1/ratings')).body;
+    const ratings = (await list()).body;
     expect(ratings).toHaveLength(before + 1);
-    expect(ratings[0]).toMatchObject({
+    expect(ratings[0]).toEqual({
+      expertId: SEEDED_EXPERT_ID,
       star: 4,
       comment: 'Cảm ơn bác sĩ',
       fullName: 'Nguyễn Thị Lan',
+      creationDate: expect.any(String),
+      mine: true,
     });
     const notifications = await call('GET', '/api/v1/notification-settings', {
       token: expert.body.data.accessToken,
@@ -488,17 +499,20 @@ describe('catalogue', () => {
 });
 
 describe('serving', () => {
-  test('CORS answers local origins only', async () => {
-    const local = await call('OPTIONS', '/api/v1/ratings', {
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+  test('CORS answers the app’s own origin only', async () => {
+    const own = await call('OPTIONS', '/api/v1/ratings', {
+      headers: { Origin: base, 'Access-Control-Request-Method': 'POST' },
     });
-    expect(local.status).toBe(204);
-    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(local.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    const foreign = await call('GET', '/api/v1/ratings', {
-      headers: { Origin: 'https://example.org' },
-    });
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    expect(own.status).toBe(204);
+    expect(own.headers.get('access-control-allow-origin')).toBe(base);
+    expect(own.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    // Another local port is another site.
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:1', 'https://example.org']) {
+      const foreign = await call('GET', '/api/v1/weekly-posts/weeks/1', {
+        headers: { Origin: origin },
+      });
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    }
   });
 
   test.each([
@@ -579,9 +593,24 @@ describe('the web export', () => {
     jest
       .spyOn(fs, 'createReadStream')
       .mockImplementationOnce(() => realStream(path.join(dir, 'vanished.js')));
-    const failed = await nodeFetch(`${site.url}/app.js`);
+    const plain = { headers: { 'Accept-Encoding': 'identity' } };
+    const failed = await nodeFetch(`${site.url}/app.js`, plain);
     expect(failed.status).toBe(404);
-    const next = await nodeFetch(`${site.url}/app.js`);
+    const next = await nodeFetch(`${site.url}/app.js`, plain);
     expect([next.status, await next.text()]).toEqual([200, 'console.log(1);']);
+  });
+
+  test('a file that cannot be read for compressing is an error answer, then served', async () => {
+    fs.writeFileSync(path.join(dir, 'later.js'), 'console.log(2);');
+    const gone = Object.assign(new Error('gone'), { code: 'ENOENT' });
+    jest.spyOn(fs.promises, 'readFile').mockRejectedValueOnce(gone);
+    const failed = await nodeFetch(`${site.url}/later.js`);
+    expect(failed.status).toBe(404);
+    const next = await nodeFetch(`${site.url}/later.js`);
+    expect([next.status, next.headers.get('content-encoding'), await next.text()]).toEqual([
+      200,
+      expect.stringMatching(/^(br|gzip)$/),
+      'console.log(2);',
+    ]);
   });
 });

@@ -21,3 +21,17 @@ export const ACCOUNT_DELETION = {
 };
 
 export const NOT_FOUND_PAGE = 'Không tìm thấy trang.';
+
+/** How long to wait, in words: "45 giây", "15 phút". */
+function waitText(ms) {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  return seconds < 120 ? `${seconds} giây` : `${Math.ceil(seconds / 60)} phút`;
+}
+
+/** The 429 answer's message after too many failed sign-ins or codes. */
+export const tooManyAttemptsMessage = (ms) =>
+  `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${waitText(ms)}.`;
+
+/** The 429 answer's message when a new code is asked for too soon. */
+export const resendTooSoonMessage = (ms) =>
+  `Mã xác thực vừa được gửi. Vui lòng đợi ${waitText(ms)} rồi gửi lại.`;

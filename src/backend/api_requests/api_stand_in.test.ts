@@ -42,7 +42,9 @@ test('sign-up, code, sign-in and profile through the endpoint classes', async ()
   const resend = await KovinaGroup.apiV1AuthenticationEmailResendVerificationPOSTCall.call({
     email,
   });
-  expect(resend.statusCode).toBe(200);
+  // The sign-up sent a code a moment ago: another one only after a minute, said in Vietnamese.
+  expect(resend.statusCode).toBe(429);
+  expect(resend.jsonBody).toEqual({ message: expect.stringMatching(/^Mã xác thực vừa được gửi/) });
   const verify = await KovinaGroup.apiV1AuthenticationEmailVerifyGETCall.call({
     email,
     verificationCode: '123456',
@@ -199,16 +201,21 @@ test('look-ups page through foods and ingredients', async () => {
 test('ratings, a new rating and the expert’s notifications', async () => {
   await signIn(credentials.user.email, credentials.user.password);
   const ratings = KovinaGroup.ratingsGETCall;
-  const before = ratings.stars((await ratings.call()).jsonBody) ?? [];
-  const post = await KovinaV2Group.ratingsPostCall.call({
-    userId: SEEDED_USER_ID,
-    expertId: SEEDED_EXPERT_ID,
-    star: 5,
-    comment: 'Bác sĩ "rất" tận tâm',
-  });
-  expect(post.statusCode).toBe(200);
-  const after = await ratings.call();
+  const expertId = SEEDED_EXPERT_ID;
+  const before = ratings.stars((await ratings.call({ expertId })).jsonBody) ?? [];
+  const rate = (star: number) =>
+    KovinaV2Group.ratingsPostCall.call({
+      userId: SEEDED_USER_ID,
+      expertId,
+      star,
+      comment: 'Bác sĩ "rất" tận tâm',
+    });
+  expect((await rate(4)).statusCode).toBe(200);
+  expect((await rate(5)).statusCode).toBe(200);
+  // Her second rating replaced the first.
+  const after = await ratings.call({ expertId });
   expect(ratings.stars(after.jsonBody)).toEqual([5, ...before]);
+  expect(ratings.ratings(after.jsonBody)?.[0]).toMatchObject({ mine: true, star: 5 });
 
   await signIn(credentials.expert.email, credentials.expert.password);
   const notifications = KovinaGroup.notificationGetCall;
