@@ -24,7 +24,7 @@ import {
 } from '@/loomcraft/text_controller';
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 
-import { CONNECTION_FAILED_TEXT } from '@/authen/page_helpers';
+import { CONNECTION_FAILED_TEXT, tooManyAttemptsText } from '@/authen/page_helpers';
 
 export {
   CONNECTION_FAILED_TEXT,
@@ -38,6 +38,20 @@ export const PINK_LOGO = require('../../assets/images/Logo_(Pink).svg');
 
 export function showConnectionFailed(): Promise<void> {
   return showAlert('Thông báo', CONNECTION_FAILED_TEXT, 'Đồng ý');
+}
+
+/**
+ * Says how long to wait when the server refused for too many attempts (429), in the screen's dialog
+ * with its own title. False, showing nothing, for any other answer.
+ */
+export async function showTooManyAttempts(
+  response: { statusCode: number; jsonBody: unknown },
+  title = 'Thông báo',
+): Promise<boolean> {
+  const text = tooManyAttemptsText(response.statusCode, response.jsonBody);
+  if (text === undefined) return false;
+  await showAlert(title, text, 'Đồng ý');
+  return true;
 }
 
 /**

@@ -16,6 +16,24 @@ export function isConnectionFailure(statusCode: number): boolean {
 
 export const CONNECTION_FAILED_TEXT = 'Không thể kết nối, vui lòng thử lại';
 
+export const TOO_MANY_ATTEMPTS_TEXT = 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút.';
+
+// A message longer than a dialog holds is not the server's short explanation.
+const MAX_MESSAGE_LENGTH = 200;
+
+/**
+ * What to tell her when the server refused for too many attempts (429): its own message (how long
+ * to wait), or a general one; undefined for any other answer.
+ */
+export function tooManyAttemptsText(statusCode: number, body: unknown): string | undefined {
+  if (statusCode !== 429) return undefined;
+  const message =
+    body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() && message.length <= MAX_MESSAGE_LENGTH
+    ? message.trim()
+    : TOO_MANY_ATTEMPTS_TEXT;
+}
+
 /** A ref that is true while the calling view is mounted. */
 export function useMounted(): React.RefObject<boolean> {
   const mounted = useRef(true);

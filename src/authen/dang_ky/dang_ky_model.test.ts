@@ -156,6 +156,19 @@ describe('the sign-up action', () => {
     expect(alert).toHaveBeenCalledWith('Lỗi đăng ký', expect.any(String), 'Đồng ý');
   });
 
+  test('too many sign-ups (429) say how long to wait in the sign-up dialog, keeping the details', async () => {
+    const wait = 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 59 phút.';
+    answerWith(429, { message: wait });
+    await model.register();
+    expect(alert).toHaveBeenCalledWith('Lỗi đăng ký', wait, 'Đồng ý');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    expect([model.textController3!.text, model.textController4!.text]).toEqual([
+      'MatKhau123',
+      'MatKhau123',
+    ]);
+  });
+
   test('no answer says the connection failed', async () => {
     answerWith(-1);
     await model.register();

@@ -1,5 +1,5 @@
 import { LmAppState } from '@/app_state';
-import { showConnectionFailed, slideExtra } from '@/authen/auth_form';
+import { showConnectionFailed, showTooManyAttempts, slideExtra } from '@/authen/auth_form';
 import { KeyedDebouncer } from '@/authen/keyed_debouncer';
 import {
   confirmationValidator,
@@ -148,6 +148,8 @@ export class DangKyModel extends LoomcraftModel {
     } else if (response.statusCode < 0) {
       // No answer: the typed details are not at fault.
       await showConnectionFailed();
+    } else if (await showTooManyAttempts(response, 'Lỗi đăng ký')) {
+      // Refused for now: what she typed is kept for her next try.
     } else {
       const body = response.jsonBody;
       const message = castToType(getJsonField(body, '$.message'), 'String');

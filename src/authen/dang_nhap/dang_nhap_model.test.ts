@@ -8,6 +8,8 @@ import * as overlays from '@/loomcraft/overlays/overlay_host';
 
 import { DangNhapModel, signInOutcome } from './dang_nhap_model';
 
+const WAIT_15_S = 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 15 giây.';
+
 const OK_USER = {
   message: 'Login successful',
   userId: 'u-1',
@@ -33,6 +35,8 @@ describe('what a sign-in answer means', () => {
     [400, { message: 'Invalid email or password' }, 'wrongCredentials'],
     [400, { message: 'Other', errors: { Email: ['Invalid email format'] } }, 'wrongCredentials'],
     [400, { message: 'Account has been deleted' }, 'deleted'],
+    [429, { message: 'Invalid email or password' }, 'tooManyAttempts'],
+    [429, undefined, 'tooManyAttempts'],
     [400, { message: 'Other', informationRequired: true }, 'incomplete'],
     [401, { message: 'Something else' }, 'wrongCredentials'],
     [-1, undefined, 'connectionFailed'],
@@ -147,6 +151,22 @@ describe('the sign-in action', () => {
     expect(ask).not.toHaveBeenCalled();
     expect(rebuild).toHaveBeenCalled();
   });
+
+  test.each([
+    [{ message: WAIT_15_S }, WAIT_15_S],
+    [{}, 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút.'],
+    [{ message: 'x'.repeat(201) }, 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút.'],
+  ])(
+    'too many attempts (429 with %j) say how long to wait, and keep her details',
+    async (body, line) => {
+      answerWith(429, body);
+      expect(await run()).toBe('tooManyAttempts');
+      expect(alert).toHaveBeenCalledWith('Thông báo', line, 'Đồng ý');
+      expect(signIn).not.toHaveBeenCalled();
+      expect(go).not.toHaveBeenCalled();
+      expect(model.textController2!.text).toBe('MatKhau123');
+    },
+  );
 
   test('an empty address is still sent', async () => {
     model.textController1!.text = '';

@@ -1,4 +1,4 @@
-import { isConnectionFailure, showConnectionFailed } from '@/authen/auth_form';
+import { isConnectionFailure, showConnectionFailed, showTooManyAttempts } from '@/authen/auth_form';
 import { signInEmailValidator } from '@/authen/validators';
 import { LmAppState } from '@/app_state';
 import { startSession } from '@/auth/custom_auth/session_end';
@@ -11,7 +11,12 @@ import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 /** How one sign-in answer is handled. */
 export type SignInOutcome =
-  'signedIn' | 'wrongCredentials' | 'deleted' | 'incomplete' | 'connectionFailed';
+  | 'signedIn'
+  | 'wrongCredentials'
+  | 'deleted'
+  | 'incomplete'
+  | 'connectionFailed'
+  | 'tooManyAttempts';
 
 /** Decides what an answer of the login means; `incomplete` is the one that leads to onboarding. */
 export function signInOutcome(response: ApiCallResponse): SignInOutcome {
@@ -26,6 +31,8 @@ export function signInOutcome(response: ApiCallResponse): SignInOutcome {
   }
   // Without a real answer the account may well be complete: never send it through onboarding.
   if (isConnectionFailure(response.statusCode)) return 'connectionFailed';
+  // Refused for now, whatever the password: the server says how long to wait.
+  if (response.statusCode === 429) return 'tooManyAttempts';
   if (login.message(body) === 'Invalid email or password') return 'wrongCredentials';
   if (login.errors(body) === 'Invalid email format') return 'wrongCredentials';
   if (login.message(body) === 'Account has been deleted') return 'deleted';
@@ -105,6 +112,9 @@ export class DangNhapModel extends LoomcraftModel {
         break;
       case 'deleted':
         await showAlert('Thông báo', 'Tài khoản không tồn tại', 'Đồng ý');
+        break;
+      case 'tooManyAttempts':
+        await showTooManyAttempts(response);
         break;
       case 'incomplete': {
         rebuild();

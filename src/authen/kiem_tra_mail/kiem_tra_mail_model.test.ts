@@ -60,6 +60,27 @@ test('no answer says the connection failed, not that the code is wrong', async (
   expect(alert).toHaveBeenCalledWith('Thông báo', 'Không thể kết nối, vui lòng thử lại', 'Đồng ý');
 });
 
+test('too many wrong codes (429) say how long to wait in the code dialog, and keep the code', async () => {
+  model.pinCodeController!.text = '654321';
+  answerWith(429, { message: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 15 giây.' });
+  await model.verify('me@example.com');
+  expect(alert).toHaveBeenCalledWith(
+    'Lỗi Pin xác nhận',
+    'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 15 giây.',
+    'Đồng ý',
+  );
+  expect(model.pinCodeController!.text).toBe('654321');
+});
+
+test('a resend refused as too soon (429) says how long to wait and keeps the code', async () => {
+  model.pinCodeController!.text = '12';
+  const wait = 'Mã xác thực vừa được gửi. Vui lòng đợi 45 giây rồi gửi lại.';
+  answerWith(429, { message: wait });
+  await model.resend('me@example.com');
+  expect(alert).toHaveBeenCalledWith('Thông báo', wait, 'Đồng ý');
+  expect(model.pinCodeController!.text).toBe('12');
+});
+
 test.each([
   [200, ''],
   [400, '12'],

@@ -1,5 +1,5 @@
 import { LmAppState } from '@/app_state';
-import { showConnectionFailed, slideExtra } from '@/authen/auth_form';
+import { showConnectionFailed, showTooManyAttempts, slideExtra } from '@/authen/auth_form';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
@@ -40,7 +40,7 @@ export class KiemTraMailModel extends LoomcraftModel {
     } else if (response.statusCode < 0) {
       // No answer: the code is not at fault.
       await showConnectionFailed();
-    } else {
+    } else if (!(await showTooManyAttempts(response, 'Lỗi Pin xác nhận'))) {
       await showAlert(
         'Lỗi Pin xác nhận',
         'Mã code không chính xác vui lòng kiểm tra lại',
@@ -50,7 +50,10 @@ export class KiemTraMailModel extends LoomcraftModel {
     this.rebuild();
   }
 
-  /** "Gửi lại mã": a confirmed resend clears the code; a failed one shows nothing. */
+  /**
+   * "Gửi lại mã": a confirmed resend clears the code; one refused as too soon says how long to wait;
+   * any other failure shows nothing.
+   */
   async resend(email: string): Promise<void> {
     const response = await KovinaGroup.apiV1AuthenticationEmailResendVerificationPOSTCall.call({
       email,
@@ -59,6 +62,8 @@ export class KiemTraMailModel extends LoomcraftModel {
     if (response.succeeded) {
       this.pinCodeController?.clear();
       this.rebuild();
+    } else {
+      await showTooManyAttempts(response);
     }
     this.rebuild();
   }

@@ -312,9 +312,9 @@ const cases: Case[] = [
   ],
   [
     'ratings',
-    () => KovinaGroup.ratingsGETCall.call(),
+    () => KovinaGroup.ratingsGETCall.call({ expertId: 'e-1', pageIndex: 2 }),
     'GET',
-    `${base}/api/v1/ratings`,
+    `${base}/api/v1/ratings?ExpertId=e-1&PageIndex=2&PageSize=50`,
     NGROK,
     undefined,
   ],

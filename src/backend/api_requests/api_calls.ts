@@ -620,9 +620,24 @@ export class NotificationGetCall {
   notifications = (body: unknown) => listAt(body, '$[:]');
 }
 
+export const RATINGS_PAGE_SIZE = 50;
+
 export class RatingsGETCall {
-  call(): Promise<ApiCallResponse> {
-    return send({ callName: 'ratingsGET', path: '/api/v1/ratings', callType: ApiCallType.GET });
+  /** One page of the ratings (from 1), of one expert when `expertId` is given. */
+  call({
+    expertId,
+    pageIndex = 1,
+  }: { expertId?: Text; pageIndex?: Num } = {}): Promise<ApiCallResponse> {
+    return send({
+      callName: 'ratingsGET',
+      path: '/api/v1/ratings',
+      callType: ApiCallType.GET,
+      params: {
+        ...(expertId ? { ExpertId: expertId } : {}),
+        PageIndex: pageIndex,
+        PageSize: RATINGS_PAGE_SIZE,
+      },
+    });
   }
 
   ratings = (body: unknown) => listAt(body, '$[:]');

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { confirmSignOut } from '@/auth/custom_auth/session_end';
-import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
@@ -23,6 +22,7 @@ import {
   countText,
   ratingsOfExpert,
   ratingsSummary,
+  readExpertRatings,
 } from '@/expert/expert_profile_parts/ratings';
 import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
 import { ReviewList } from '@/expert/expert_profile_parts/review_list';
@@ -44,7 +44,7 @@ import { UnfocusArea } from '@/loomcraft/unfocus_area';
 /** The ratings summary, read once after the first frame; a failed answer leaves it unset. */
 export async function loadRatingsSummary(model: ChiTietTaiKhoanExpertModel): Promise<boolean> {
   try {
-    model.ratingsResponse = await KovinaGroup.ratingsGETCall.call();
+    model.ratingsResponse = await readExpertRatings(currentUserUid());
   } catch (error) {
     debugLog(`Ratings summary failed: ${String(error)}`);
     return false;
@@ -91,7 +91,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
 
   const uid = currentUserUid();
   const reviews = useViewRequest(
-    () => KovinaGroup.ratingsGETCall.call(),
+    () => readExpertRatings(uid),
     [model.rebuildCount, tabIndex, appState.getVersion()],
   );
   const reviewItems = useMemo(

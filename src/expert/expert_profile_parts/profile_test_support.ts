@@ -12,16 +12,23 @@ export interface RestCall {
   body: unknown;
 }
 
-/** Answers each call by its path ("/api/v1/ratings"); an unknown path gets a 404. */
-export function answerRest(answers: Record<string, RestAnswer | (() => RestAnswer)>): RestCall[] {
+/**
+ * Answers each call by its path ("/api/v1/ratings"), a function given the call's query; an unknown
+ * path gets a 404.
+ */
+export function answerRest(
+  answers: Record<string, RestAnswer | ((query: URLSearchParams) => RestAnswer)>,
+): RestCall[] {
   const calls: RestCall[] = [];
   const fetchFn = async (input: string, init?: RequestInit): Promise<Response> => {
-    const path = new URL(input).pathname;
+    const url = new URL(input);
+    const path = url.pathname;
     const method = init?.method ?? 'GET';
     const sent = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
     calls.push({ method, path, body: sent });
     const found = answers[`${method} ${path}`] ?? answers[path];
-    const answer = typeof found === 'function' ? found() : (found ?? { status: 404 });
+    const answer =
+      typeof found === 'function' ? found(url.searchParams) : (found ?? { status: 404 });
     if (answer.status === -1) throw new TypeError('Network request failed');
     const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
     return {

@@ -1,9 +1,42 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { KovinaGroup, RATINGS_PAGE_SIZE } from '@/backend/api_requests/api_calls';
 import { changeFormatDatime } from '@/loomcraft/custom_functions/date_functions';
 import { calculateAverageRating } from '@/loomcraft/custom_functions/health_functions';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
+import { readAllPages } from '@/loomcraft/paged_reader';
+
+/**
+ * Every rating of the expert, read page after page, as one answer whose body is the whole list. A
+ * page that failed fails the whole answer (with that page's status): a part is never shown as all.
+ */
+export async function readExpertRatings(expertId: string): Promise<ApiCallResponse> {
+  let failedStatus = -1;
+  const read = await readAllPages(
+    async (pageIndex) => {
+      const response = await KovinaGroup.ratingsGETCall.call({ expertId, pageIndex });
+      const body: unknown = response.jsonBody;
+      if (response.succeeded && Array.isArray(body)) return body as unknown[];
+      failedStatus = response.statusCode;
+      return undefined;
+    },
+    RATINGS_PAGE_SIZE,
+    'Ratings',
+  );
+  return read.complete
+    ? new ApiCallResponse(read.items, 200)
+    : new ApiCallResponse(undefined, failedStatus);
+}
+
+/** The signed-in member's own rating in a list, if she wrote one. */
+export function ownRating(
+  items: readonly unknown[],
+): { star: number; comment: string } | undefined {
+  const own = items.find((item) => isJsonObject(item) && item.mine === true);
+  if (!isJsonObject(own)) return undefined;
+  const star = typeof own.star === 'number' && Number.isFinite(own.star) ? Math.round(own.star) : 0;
+  return { star, comment: typeof own.comment === 'string' ? own.comment : '' };
+}
 
 /**
  * The reviews of one expert in the ratings list. The service answers every rating, so an element

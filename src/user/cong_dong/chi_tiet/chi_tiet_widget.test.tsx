@@ -232,6 +232,52 @@ test('a review posts the chosen stars and the comment, closes, and the summary i
   expect(screen.getByTestId('chi-tiet-badge')).toHaveTextContent('3.0');
 });
 
+test('the count and the reviews cover every page of the ratings', async () => {
+  const all = Array.from({ length: 60 }, (_, i) => rating(`Mẹ ${i + 1}`, 5, 'Tốt', EXPERT));
+  calls = answerRest({
+    '/api/v1/ratings': (query) => {
+      const page = Number(query.get('PageIndex') ?? 1);
+      const size = Number(query.get('PageSize') ?? 20);
+      return { body: all.slice((page - 1) * size, page * size) };
+    },
+  });
+  renderProfile();
+  fireEvent.press(await screen.findByText('Đánh giá'));
+  await waitFor(() => expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('60 Người'));
+  expect(ratingsCalls().every((c) => c.method === 'GET')).toBe(true);
+});
+
+test('a failed later page shows no count rather than part of one', async () => {
+  calls = answerRest({
+    '/api/v1/ratings': (query) =>
+      query.get('PageIndex') === '1'
+        ? { body: Array.from({ length: 50 }, () => rating('Mai', 4, 'Tốt', EXPERT)) }
+        : { status: 500, body: { message: 'down' } },
+  });
+  renderProfile();
+  fireEvent.press(await screen.findByText('Đánh giá'));
+  await settle();
+  expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('0 Người');
+});
+
+test('the review sheet opens on her earlier rating', async () => {
+  calls = answerRest({
+    '/api/v1/ratings': {
+      body: [
+        rating('Mai', 4, 'Tốt', EXPERT),
+        { ...rating('Lan', 3, 'Lần trước', EXPERT), mine: true },
+      ],
+    },
+  });
+  renderProfile();
+  fireEvent.press(await screen.findByText('Đánh giá'));
+  expect(await screen.findByTestId('chi-tiet-review-1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('chi-tiet-write-review'));
+  expect(await screen.findByText('Đăng')).toBeTruthy();
+  expect(screen.getByTestId('write-review-stars').props['aria-valuenow']).toBe(3);
+  expect(screen.getByTestId('write-review-comment').props.value).toBe('Lần trước');
+});
+
 test('"Đăng" without a star posts nothing and keeps the sheet', async () => {
   calls = answerRest({ '/api/v1/ratings': { body: [] } });
   await openReviewSheet();

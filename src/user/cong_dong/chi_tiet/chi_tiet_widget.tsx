@@ -17,8 +17,10 @@ import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_pa
 import {
   averageText,
   countText,
+  ownRating,
   ratingsOfExpert,
   ratingsSummary,
+  readExpertRatings,
 } from '@/expert/expert_profile_parts/ratings';
 import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
 import { ReviewList } from '@/expert/expert_profile_parts/review_list';
@@ -41,7 +43,7 @@ const NO_DATA = 'không có dữ liệu';
 
 /** Reads the ratings again and keeps the expert's count and average; a failed answer keeps the old ones. */
 export async function loadExpertRatings(model: ChiTietModel, expertId: string): Promise<void> {
-  model.ratingsResponse = await KovinaGroup.ratingsGETCall.call();
+  model.ratingsResponse = await readExpertRatings(expertId);
   const summary = ratingsSummary(model.ratingsResponse, expertId);
   if (summary) {
     model.ratingCount = summary.count;
@@ -91,7 +93,7 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   // The reviews are asked for at every rebuild of the body, whichever tab shows.
   const reviews = useViewRequest(
-    () => KovinaGroup.ratingsGETCall.call(),
+    () => readExpertRatings(expertId),
     [model.rebuildCount, tabIndex, ownQuery.data],
   );
   const reviewItems = useMemo(
@@ -99,13 +101,14 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
     [reviews.response, expertId],
   );
 
-  // The sheet closes with true once a review is posted: the summary is read again then.
+  // The sheet closes with true once a review is posted: the summary is read again then. It opens on
+  // her earlier rating, which a new one replaces.
   const openReview = async (): Promise<void> => {
     const posted = await showModalBottomSheet<boolean>({
       heightFactor: 0.95,
       backgroundColor: 'transparent',
       enableDrag: false,
-      builder: () => <WriteReviewWidget expertId={expertId} />,
+      builder: () => <WriteReviewWidget expertId={expertId} earlier={ownRating(reviewItems)} />,
     });
     if (posted === true) {
       try {

@@ -50,13 +50,31 @@ export async function postReview(model: WriteReviewModel, expertId: string): Pro
   return false;
 }
 
-/** The review sheet: stars and a comment for the expert, posted by "Đăng". */
-export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX.Element {
+/** Her earlier rating of the expert, which a new one replaces. */
+export interface EarlierReview {
+  star: number;
+  comment: string;
+}
+
+// The longest comment the service takes.
+const COMMENT_MAX_LENGTH = 1000;
+
+/**
+ * The review sheet: stars and a comment for the expert, posted by "Đăng". It opens on her earlier
+ * rating, if any: one member has one rating per expert.
+ */
+export function WriteReviewWidget({
+  expertId,
+  earlier,
+}: {
+  expertId: string;
+  earlier?: EarlierReview;
+}): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = createModel(() => new WriteReviewModel());
-  model.textController ??= new TextEditingController();
+  model.textController ??= new TextEditingController(earlier?.comment ?? '');
   model.textFieldFocusNode ??= new FocusNode();
-  model.ratingBarValue ??= 0;
+  model.ratingBarValue ??= earlier?.star ?? 0;
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
   const text = useControllerText(controller);
@@ -131,6 +149,7 @@ export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX
           onFocus={focusNode.onFocus}
           onBlur={focusNode.onBlur}
           autoFocus
+          maxLength={COMMENT_MAX_LENGTH}
           placeholder="Đánh giá của bạn về tôi ?"
           placeholderTextColor={theme.secondaryText}
           numberOfLines={1}
