@@ -78,7 +78,13 @@ async function cloudGroup() {
     await seedEmulator(emulator.address);
     // Always built: the export holds this run's emulator address.
     const staticDir = await exportWeb({ emulatorAddress: emulator.address });
-    const started = await startServer({ port: 0, staticDir, testMode: true });
+    // The served page may talk to the emulator, and to nothing else but its own origin.
+    const started = await startServer({
+      port: 0,
+      staticDir,
+      testMode: true,
+      connectSources: [`http://${emulator.address}`],
+    });
     server = started.server;
     return await playwright('e2e/playwright.cloud.config.ts', [...options, ...cloudFiles], {
       E2E_BASE_URL: started.url,

@@ -38,5 +38,11 @@ try {
 }
 
 const { startServer } = await import('./stand_in_api/server.mjs');
-const { url } = await startServer({ port, host: '127.0.0.1', staticDir });
+const { url } = await startServer({
+  port,
+  host: '127.0.0.1',
+  staticDir,
+  // The served page's content policy lets it reach the emulator too.
+  connectSources: emulator ? [`http://${emulator.address}`] : [],
+});
 console.log(`kovina-mobile is running at ${url} (Ctrl+C to stop)`);
