@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   arrayUnion,
-  deleteDoc,
   getDoc,
   updateDoc,
   type DocumentReference,
@@ -66,12 +65,11 @@ export function ChucNangThemWidget({
   const post = useLiveStream(() => PostsRecord.getDocument(postRef), [postRef]);
   // A post deleted meanwhile (its stream fails) offers nothing more: the sheet leaves by itself.
   const gone = post.error !== undefined;
-  const deletedHere = useRef(false);
   useEffect(() => {
-    if (!gone || deletedHere.current) return;
+    if (!gone || model.deletedHere) return;
     showFailureNotice(NOTICES.postGone);
     sheet.close();
-  }, [gone, sheet]);
+  }, [gone, sheet, model]);
 
   // A failure keeps the sheet open and shows nothing.
   const run = (action: () => Promise<void>) => (): Promise<void> =>
@@ -113,13 +111,7 @@ export function ChucNangThemWidget({
               showFailureNotice(NOTICES.postGone);
               return;
             }
-            deletedHere.current = true;
-            try {
-              await deleteDoc(postRef);
-            } catch (error) {
-              deletedHere.current = false;
-              throw error;
-            }
+            await model.deletePost(postRef);
             sheet.close();
             hideSnackBar();
             showSnackBar('Xóa thành công', {
