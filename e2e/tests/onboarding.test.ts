@@ -113,7 +113,7 @@ test('a new account answers every onboarding step and lands on the home', async 
   await expect(page).toHaveURL(/\/chucMung/);
   const congratulation = top(page, 'chuc_mung');
   await expect(congratulation.getByTestId('pregnant-week')).toHaveText('0 tuần 0 ngày');
-  await expect(congratulation.getByTestId('pregnant-time')).toHaveText('39 tuần 6 ngày');
+  await expect(congratulation.getByTestId('pregnant-time')).toHaveText('40 tuần 0 ngày');
   await congratulation.getByTestId('continue-button').click();
 
   await expect(page).toHaveURL(/\/tuanThuCheDoAnNao/);

@@ -36,7 +36,7 @@ async function continueWith() {
   return options?.queryParameters ?? {};
 }
 
-test('untouched wheels stand for today: due in 280 days, 0 weeks gone, 39 weeks 6 days left', async () => {
+test('untouched wheels stand for today: due in 280 days, 0 weeks gone, 40 weeks left', async () => {
   render(<NgayDauTienChuKyWidget firstName="Lan" weight={50} />);
   expect(screen.getByText('Ngày đầu tiên chu kỳ')).toBeTruthy();
   expect(await continueWith()).toEqual({
@@ -44,7 +44,7 @@ test('untouched wheels stand for today: due in 280 days, 0 weeks gone, 39 weeks 
     weight: '50.0',
     dueDate: '2026-12-15',
     pregnantWeek: '0 tuần 0 ngày',
-    pregnantTime: '39 tuần 6 ngày',
+    pregnantTime: '40 tuần 0 ngày',
   });
 });
 
@@ -55,7 +55,7 @@ test('the date the wheels show is the date used', async () => {
   expect(await continueWith()).toEqual({
     dueDate: '2026-12-10',
     pregnantWeek: '0 tuần 5 ngày',
-    pregnantTime: '39 tuần 1 ngày',
+    pregnantTime: '39 tuần 2 ngày',
   });
 });
 
