@@ -5,6 +5,7 @@ import { pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 
 import { NgayDauTienChuKyWidget } from './ngay_dau_tien_chu_ky_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -12,8 +13,10 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
 }));
 const push = jest.mocked(pushNamed);
 
+let handed: Record<string, string>[] = [];
 beforeEach(() => {
   push.mockClear();
+  handed = recordHandOffs(push);
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 15), doNotFake: ['queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -33,7 +36,7 @@ async function continueWith() {
     transitionType: PageTransitionType.rightToLeft,
     duration: 200,
   });
-  return options?.queryParameters ?? {};
+  return handed[0];
 }
 
 test('untouched wheels stand for today: due in 280 days, 0 weeks gone, 40 weeks left', async () => {
@@ -65,7 +68,7 @@ test('the back arrow opens the method choice, sliding in from the left', async (
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   const [route, options] = push.mock.calls[0];
   expect(route).toBe('thoi_gian_mang_thai');
-  expect(options?.queryParameters).toEqual({ lastName: 'Lê' });
+  expect(handed[0]).toEqual({ lastName: 'Lê' });
   expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
     transitionType: PageTransitionType.leftToRight,
   });
