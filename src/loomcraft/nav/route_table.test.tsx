@@ -81,6 +81,10 @@ test('the onboarding steps take their answers from the answers store, never from
     isHeight: true,
     height: 158,
   });
+  // The account editor is no onboarding step: its values still come with its address.
+  expect(
+    propsOf('chinh_sua_thong_tin_tai_khoan', { isHeight: 'true', height: '158' }),
+  ).toMatchObject({ isHeight: true, height: 158 });
   clearOnboardingDraft();
 });
 

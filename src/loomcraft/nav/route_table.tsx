@@ -377,9 +377,9 @@ export const LM_ROUTES: readonly LmRoute[] = [
         isMail={params.getParam<boolean>('isMail', ParamType.bool)}
         isActivity={params.getParam<boolean>('isActivity', ParamType.bool)}
         isDiet={params.getParam<boolean>('isDiet', ParamType.bool)}
-        height={personalParams().height}
-        weight={personalParams().weight}
-        date={personalParams().dateOfBirth}
+        height={params.getParam<number>('height', ParamType.double)}
+        weight={params.getParam<number>('weight', ParamType.double)}
+        date={params.getParam<Date>('date', ParamType.DateTime)}
       />
     ),
   },
