@@ -76,6 +76,44 @@ test('a search left in the nutrient look-up is cleared by its back arrow', async
   await expect(foods.getByTestId('food-row-1')).toBeVisible();
 });
 
+test("a look-up's filter left by the browser's Back does not narrow the other look-up", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.getByTestId('home-shortcut-tra_cuu_dinh_duong').click();
+  const nutrients = page.getByTestId('tra_cuu_dinh_duong');
+  await expect(nutrients.getByTestId('ingredient-row-0')).toBeVisible();
+  await nutrients.getByTestId('filter-button').click();
+  await page.getByTestId('filter-ingredient-picker-wheel-entry-2').click();
+  await page.getByTestId('filter-ingredient-picker-close').click();
+  await expect(nutrients.getByTestId('filter-in-force-name')).toHaveText(
+    'Bộ lọc: Khoai củ và sản phẩm chế biến',
+  );
+  await page.goBack();
+  await expect(page).toHaveURL(/\/trangChu/);
+
+  await page.getByTestId('home-shortcut-an_toan_thuc_pham').click();
+  const foods = page.getByTestId('an_toan_thuc_pham');
+  await expect(foods.getByTestId('food-row-1')).toBeVisible();
+  await expect(foods.getByTestId('filter-in-force')).toHaveCount(0);
+  const search = foods.getByTestId('display-item-search');
+  await search.fill('cá kiếm');
+  await search.press('Enter');
+  await expect(foods.getByText('Cá kiếm')).toBeVisible();
+  await expect(foods.getByTestId('food-row-0-unsafe')).toBeVisible();
+
+  // The other way round: "Không an toàn", left by Back, leaves the nutrient look-up whole.
+  await foods.getByTestId('filter-button').click();
+  await page.getByTestId('filter-picker-wheel-entry-2').click();
+  await page.getByTestId('filter-picker-close').click();
+  await expect(foods.getByTestId('filter-in-force-name')).toHaveText('Bộ lọc: Không an toàn');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/trangChu/);
+  await page.getByTestId('home-shortcut-tra_cuu_dinh_duong').click();
+  await expect(nutrients.getByTestId('ingredient-row-5')).toBeAttached();
+  await expect(nutrients.getByTestId('filter-in-force')).toHaveCount(0);
+});
+
 test('a safe food opened by the route itself says "An toàn"', async ({ page }) => {
   await signInToHome(page);
   await page.goto('/anToanThucPham');

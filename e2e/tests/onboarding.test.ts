@@ -113,16 +113,16 @@ test('a new account answers every onboarding step and lands on the home', async 
   await expect(page).toHaveURL(/\/chucMung/);
   const congratulation = top(page, 'chuc_mung');
   await expect(congratulation.getByTestId('pregnant-week')).toHaveText('0 tuần 0 ngày');
-  await expect(congratulation.getByTestId('pregnant-time')).toHaveText('39 tuần 6 ngày');
+  await expect(congratulation.getByTestId('pregnant-time')).toHaveText('40 tuần 0 ngày');
   await congratulation.getByTestId('continue-button').click();
 
   await expect(page).toHaveURL(/\/tuanThuCheDoAnNao/);
   await top(page, 'tuan_thu_che_do_an_nao').getByRole('button', { name: 'Ăn bình thường' }).click();
-  await expect(page).toHaveURL(/\/hoatDongTheChat.*diet=1/);
+  await expect(page).toHaveURL(/\/hoatDongTheChat$/);
   await top(page, 'hoat_dong_the_chat').getByRole('button', { name: 'Thường xuyên' }).click();
-  await expect(page).toHaveURL(/\/tanSuatCangThang.*activity=2/);
+  await expect(page).toHaveURL(/\/tanSuatCangThang$/);
   await top(page, 'tan_suat_cang_thang').getByRole('button', { name: 'Vài lần một tuần' }).click();
-  await expect(page).toHaveURL(/\/buocCuoiCungTenBe.*stress=1/);
+  await expect(page).toHaveURL(/\/buocCuoiCungTenBe$/);
 
   const last = top(page, 'buoc_cuoi_cung_ten_be');
   await last.getByTestId('gender-2').click();
@@ -165,11 +165,19 @@ test('a new account answers every onboarding step and lands on the home', async 
   // The password never travelled in a location nor reached the stores.
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   for (const location of [...locations, ...seen]) expect(location).not.toContain(PASSWORD);
+  // Nor did any of her answers: the addresses name the steps (and the editor's field) only.
+  const answers = ['firstName', 'lastName', 'dateOfBirth', 'height', 'weight', 'date', 'dueDate'];
+  for (const location of [...locations, ...seen]) {
+    const query = new URL(location, 'http://app').searchParams;
+    const named = [...query.keys()].filter((key) => answers.includes(key) || key === 'diet');
+    expect(named, location).toEqual([]);
+    expect(location).not.toContain('Lan');
+  }
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(stored).not.toContain(PASSWORD);
 });
 
-test('the last step opened from its address goes back to the stress question with its values', async ({
+test('an address naming answers opens the step without them, and its back arrow names none', async ({
   page,
 }) => {
   await page.goto(
@@ -177,17 +185,13 @@ test('the last step opened from its address goes back to the stress question wit
   );
   const last = top(page, 'buoc_cuoi_cung_ten_be');
   await expect(last.getByText('Bước cuối cùng')).toBeVisible();
+  // Nothing came from the address: there is no due date to send, and she is told so.
+  await last.getByTestId('finish-button').click();
+  const refused = page.getByRole('alert').filter({ hasText: 'Không thể lưu thông tin' });
+  await expect(refused).toBeVisible();
+  await refused.getByText('Đồng ý', { exact: true }).click();
   await last.getByTestId('back-button').click();
-  await expect(page).toHaveURL(/\/tanSuatCangThang/);
-  const url = new URL(page.url());
-  expect(Object.fromEntries(url.searchParams)).toMatchObject({
-    firstName: 'Lan',
-    height: '160.0',
-    diet: '1',
-    activity: '2',
-    dueDate: '2026-08-01',
-  });
-  expect(url.searchParams.has('stress')).toBe(false);
+  await expect(page).toHaveURL(/\/tanSuatCangThang$/);
   await expect(
     top(page, 'tan_suat_cang_thang').getByRole('button', { name: 'Hiếm khi' }),
   ).toBeVisible();
@@ -207,7 +211,7 @@ async function turnWheel(page: Page, testID: string, steps: number) {
 const shownNumber = async (page: Page, testID: string) =>
   Number(await page.getByTestId(testID).getAttribute('aria-valuetext'));
 
-test('the due-date method with a date of next year sends that date; a finish answered 500 is told and a second press lands', async ({
+test('the due-date method with a date of next year sends that date; a finish answered 500 is told, and after a reload a second press lands', async ({
   page,
   request,
 }) => {
@@ -280,16 +284,33 @@ test('the due-date method with a date of next year sends that date; a finish ans
     if (failures-- > 0) await route.fulfill({ status: 500, body: '{}' });
     else await route.continue();
   });
+  const logins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/authentication/login')) logins.push(r.url());
+  });
   const last = top(page, 'buoc_cuoi_cung_ten_be');
+  await last.getByTestId('baby-name').fill('Bống');
   await last.getByTestId('finish-button').click();
   const failed = page.getByRole('alert').filter({ hasText: 'Không thể kết nối, vui lòng thử lại' });
   await expect(failed).toBeVisible();
   await failed.getByText('Đồng ý', { exact: true }).click();
-  await expect(page).toHaveURL(/\/buocCuoiCungTenBe/);
+  await expect(page).toHaveURL(/\/buocCuoiCungTenBe$/);
 
-  await last.getByTestId('finish-button').click();
+  // Reopened at "/", the landing finds her profile without a pregnancy: back to the onboarding,
+  // which opens its last step again with her answers.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/buocCuoiCungTenBe$/, { timeout: 20_000 });
+  await expect(top(page, 'buoc_cuoi_cung_ten_be').getByTestId('baby-name')).toHaveValue('Bống');
+  // A reload forgets the password; the step comes back with every answer, the baby's name too,
+  // and the answers go with the session the first press started.
+  await page.reload();
+  const again = top(page, 'buoc_cuoi_cung_ten_be');
+  await expect(again.getByTestId('baby-name')).toHaveValue('Bống');
+  await again.getByTestId('finish-button').click();
   await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+  expect(logins).toHaveLength(1);
   expect(sent).toHaveLength(2);
+  expect(JSON.parse(sent[1])).toMatchObject({ firstName: 'Mai', babyName: 'Bống' });
   expect(JSON.parse(sent[1]).dueDate).toBe(`${year}-${pad(shownMonth)}-${pad(day)}`);
   await expect(page.getByTestId('home-pregnancy-card')).toContainText(weeks(280 - daysLeft));
 });

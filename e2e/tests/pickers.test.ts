@@ -60,12 +60,16 @@ test('the date picker opens on today, turns by keys and taps, and the screen use
     'true',
   );
 
-  // A January pick lies behind today this year, so the due date is next January.
-  const dueYear = month === 1 ? y + 1 : y;
   await page.getByTestId('continue-button').click();
-  await expect(page).toHaveURL(
-    new RegExp(`/chucMung\\?.*dueDate=${dueYear}-${pad(month)}-${pad(day)}`),
-  );
+  if (month === 1) {
+    // A January pick of this year lies behind today: no due date, and she is told why.
+    await expect(page.getByText('Ngày dự sinh phải trong vòng 280 ngày tới')).toBeVisible();
+  } else {
+    await expect(page).toHaveURL(/\/chucMung$/);
+    await expect(page.getByTestId('page-chuc_mung').last().getByTestId('due-date')).toHaveText(
+      `${pad(day)}/${pad(month)}/${y}`,
+    );
+  }
   expect(errors).toEqual([]);
 });
 

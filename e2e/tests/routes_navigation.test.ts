@@ -86,18 +86,20 @@ test('a push with a 200 ms slide from the right, and its pop in 300 ms', async (
 test('query parameters of each kind arrive typed', async ({ page }) => {
   await seedSession(page);
   const cases: [path: string, screen: string, expected: Record<string, string>][] = [
+    // The onboarding's answers never come from an address.
     [
       '/thongTinDangKyCaNhan?firstName=An&height=60.5&dateOfBirth=1000',
       'thong_tin_dang_ky_ca_nhan',
       {
-        firstName: 'firstName: String "An"',
+        firstName: 'firstName: String " "',
         lastName: 'lastName: String " "',
-        height: 'height: number 60.5',
+        height: 'height: number 0',
         weight: 'weight: number 0',
-        dateOfBirth: 'dateOfBirth: DateTime 1970-01-01T00:00:01.000Z',
+        dateOfBirth: 'dateOfBirth: absent',
       },
     ],
-    ['/hoatDongTheChat?diet=2&activity=1', 'hoat_dong_the_chat', { diet: 'diet: number 2' }],
+    ['/hoatDongTheChat?diet=2&activity=1', 'hoat_dong_the_chat', { diet: 'diet: absent' }],
+    ['/baiVietTuan?week=12', 'bai_viet_tuan', { week: 'week: number 12' }],
     [
       '/chinhSuaThongTinDangKy?isHeight=true&isDate=false',
       'chinh_sua_thong_tin_dang_ky',
@@ -138,7 +140,7 @@ test('garbage query values open the page with parameters absent or at their defa
   expect(await paramText(page, 'height')).toBe('height: number 0');
   expect(await paramText(page, 'weight')).toBe('weight: number 0');
   expect(await paramText(page, 'dateOfBirth')).toBe('dateOfBirth: absent');
-  expect(await paramText(page, 'firstName')).toBe('firstName: String ""');
+  expect(await paramText(page, 'firstName')).toBe('firstName: String " "');
 
   await page.goto('/trangChu?newValue=%7Bnot-json');
   await expect(page.getByTestId('placeholder-trang_chu')).toBeVisible();

@@ -12,9 +12,13 @@ export class BuocCuoiCungTenBeModel extends LoomcraftModel {
   /** The answer of the last profile request. */
   profileAnswer?: ApiCallResponse;
 
+  constructor(private readonly keptBabyName?: string) {
+    super();
+  }
+
   override initState(): void {
     this.textFieldFocusNode = new FocusNode();
-    this.textController = new TextEditingController();
+    this.textController = new TextEditingController(this.keptBabyName ?? '');
   }
 
   override dispose(): void {

@@ -27,7 +27,9 @@ import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transit
 
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 import { BuocCuoiCungTenBeWidget } from './buoc_cuoi_cung_ten_be_widget';
-import { finishOnboarding, takeKeptAnswers } from './onboarding_finish';
+import { finishOnboarding } from './onboarding_finish';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
+import { clearOnboardingDraft, onboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -100,6 +102,7 @@ beforeEach(async () => {
   LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password: PASSWORD });
   goAuth.mockClear();
   jest.mocked(goNamed).mockClear();
+  clearOnboardingDraft();
   fetchSpy.mockClear();
   resetOverlaysForTests();
 });
@@ -223,15 +226,17 @@ test.each`
   async ({ password, message, requests }) => {
     LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
     renderFinish();
+    fireEvent.changeText(screen.getByTestId('baby-name'), 'Bống');
     await pressFinish();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(fetchSpy).toHaveBeenCalledTimes(requests);
     expect(requestsTo('/user')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('alert-ok'));
     await waitFor(() => expect(goNamed).toHaveBeenCalledWith('dang_nhap'));
-    expect(takeKeptAnswers('someone@else.com')).toBeUndefined();
-    expect(takeKeptAnswers(email)).toEqual(VALUES);
-    expect(takeKeptAnswers(email)).toBeUndefined();
+    // Every answer waits for her sign-in, the baby's name too; another address gets none.
+    expect(onboardingDraft()).toEqual({ ...VALUES, babyName: 'Bống', resumeAtFinish: true });
+    LmAppState.instance().loginInfo = new LoginInfoStruct({ username: 'someone@else.com' });
+    expect(onboardingDraft()).toEqual({});
   },
 );
 
@@ -285,13 +290,14 @@ test('a second finish for the same user keeps one checklist', async () => {
 test('the back arrow with no page beneath opens the stress question with the values so far', async () => {
   jest.mocked(canPop).mockReturnValueOnce(false);
   jest.mocked(pop).mockClear();
+  const handed = recordHandOffs(jest.mocked(pushNamed));
   render(<BuocCuoiCungTenBeWidget {...VALUES} />);
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
   expect(pop).not.toHaveBeenCalled();
   const [route, options] = jest.mocked(pushNamed).mock.calls[0];
   expect(route).toBe('tan_suat_cang_thang');
-  expect(options?.queryParameters).toEqual({
+  expect(handed[0]).toEqual({
     lastName: 'Nguyễn Thị',
     firstName: 'Lan',
     dateOfBirth: String(VALUES.dateOfBirth.getTime()),
@@ -344,4 +350,48 @@ test('a stored gender code out of range shows and sends "Tôi chưa biết"', as
   fireEvent.press(screen.getByTestId('finish-button'));
   await waitFor(() => expect(goAuth).toHaveBeenCalledTimes(1));
   expect(JSON.parse(requestsTo('/user')[0][1].body).babyGender).toBe(0);
+});
+
+describe('a finish whose profile send failed', () => {
+  test.each([
+    ['no answer', -1],
+    ['500', 500],
+    ['400', 400],
+  ])(
+    'a %s: the next press sends the answers with the session it started, even after a reload',
+    async (_, status) => {
+      const restore = failNext('/user', status);
+      renderFinish();
+      fireEvent.changeText(screen.getByTestId('baby-name'), 'Bống');
+      await pressFinish();
+      await waitFor(() => expect(screen.getByTestId('alert-ok')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('alert-ok'));
+      await waitFor(() => expect(screen.queryByTestId('alert-ok')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('finish-button-busy')).toBeNull());
+      restore();
+      expect(currentUserUid()).not.toBe('');
+
+      // A reload loses the password; the tab's session still holds its token.
+      LmAppState.instance().clearLoginPassword();
+      await pressFinish();
+      await waitFor(() => expect(goAuth).toHaveBeenCalledWith('Intermediate', true));
+      expect(requestsTo('/authentication/login')).toHaveLength(1);
+      const puts = requestsTo('/user');
+      expect(puts).toHaveLength(2);
+      expect(JSON.parse(puts[1][1].body)).toMatchObject({ firstName: 'Lan', babyName: 'Bống' });
+      const account = await KovinaGroup.apiV1AccountsidGETCall.call({ id: currentUserUid() });
+      expect(JSON.stringify(account.jsonBody)).toContain('2026-08-01');
+      // Done: nothing of the questionnaire stays behind.
+      expect(onboardingDraft()).toEqual({});
+    },
+  );
+});
+
+test("the baby's name typed on the step is kept with the answers and shown again", async () => {
+  const first = renderFinish();
+  fireEvent.changeText(screen.getByTestId('baby-name'), 'Bống');
+  expect(onboardingDraft().babyName).toBe('Bống');
+  first.unmount();
+  renderFinish({ ...VALUES, babyName: onboardingDraft().babyName });
+  expect(screen.getByTestId('baby-name')).toHaveProp('value', 'Bống');
 });

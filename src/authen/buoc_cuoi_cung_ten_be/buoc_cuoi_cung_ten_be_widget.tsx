@@ -13,6 +13,10 @@ import {
   type OnboardingValues,
   useMounted,
 } from '@/authen/onboarding_form/onboarding_form';
+import {
+  updateOnboardingDraft,
+  type OnboardingDraft,
+} from '@/authen/onboarding_form/onboarding_draft';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
@@ -26,7 +30,7 @@ import { babyGenderOf, finishOnboarding } from './onboarding_finish';
 
 const HAPPY_EARTH = require('../../../assets/images/happy-earth.svg');
 
-export type BuocCuoiCungTenBeWidgetProps = OnboardingValues;
+export type BuocCuoiCungTenBeWidgetProps = OnboardingValues & Pick<OnboardingDraft, 'babyName'>;
 
 interface GenderLook {
   label: string;
@@ -36,9 +40,16 @@ interface GenderLook {
   idleText: string;
 }
 
+/** The questionnaire's values among the props (not the baby's name, which the field holds). */
+function answersOf(props: BuocCuoiCungTenBeWidgetProps): OnboardingValues {
+  const { babyName: _babyName, ...values } = props;
+  return values;
+}
+
 /** The baby's name and gender, and the finish of the questionnaire. */
 export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): React.JSX.Element {
-  const model = createModel(() => new BuocCuoiCungTenBeModel());
+  // The name typed before a reload or a new sign-in comes back with the other answers.
+  const model = createModel(() => new BuocCuoiCungTenBeModel(props.babyName));
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
   const appState = useLmAppState();
@@ -74,7 +85,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
   const onFinish = async () => {
     const outcome = await finishOnboarding(
       model,
-      { ...props, babyName: model.textController.text },
+      { ...answersOf(props), babyName: model.textController.text },
       { isMounted: () => mounted.current, rebuild: () => safeSetState() },
     );
     if (mounted.current) await tellFinishOutcome(outcome);
@@ -125,6 +136,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
           autoFocus
           label="Tên của bé"
           testID="baby-name"
+          onChangeText={(babyName) => updateOnboardingDraft({ babyName })}
         />
         <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
           Để trống nếu bạn chưa đặt tên cho con

@@ -1,4 +1,5 @@
 import { LmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { startSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -6,6 +7,10 @@ import { addUserOwnedDocument, queryNoteRecordOnceOfUser } from '@/backend/backe
 import { NoteRecord, createNoteRecordData } from '@/backend/schema/note_record';
 import { createNoteDetailsForUser } from '@/custom_code/actions/create_note_details_for_user';
 import { isConnectionFailure } from '@/authen/auth_form';
+import {
+  clearOnboardingDraft,
+  setOnboardingDraft,
+} from '@/authen/onboarding_form/onboarding_draft';
 import type { OnboardingValues } from '@/authen/onboarding_form/onboarding_form';
 import {
   convertToApiDateFormatDate,
@@ -35,17 +40,6 @@ export type FinishOutcome =
   | 'checklistFailed'
   | 'done';
 
-// The answers of a finish that had to send her to sign in again, kept for this run only.
-let keptAnswers: { username: string; values: OnboardingValues } | undefined;
-
-/** The answers kept for this user by a finish that lacked the password; taken once. */
-export function takeKeptAnswers(username: string): OnboardingValues | undefined {
-  if (!keptAnswers || keptAnswers.username !== username) return undefined;
-  const { values } = keptAnswers;
-  keptAnswers = undefined;
-  return values;
-}
-
 /** The baby-gender code kept in the app state; a stored value other than 0, 1 or 2 reads as 0. */
 export function babyGenderOf(selectedIndex: number): number {
   return selectedIndex === 1 || selectedIndex === 2 ? selectedIndex : 0;
@@ -61,9 +55,11 @@ async function createChecklist(userId: string): Promise<void> {
 }
 
 /**
- * Signs in with the kept credentials, sends the whole profile, keeps the pregnancy texts, creates
- * the checklist, forgets the password and hands over to the landing screen. Every stop before the
- * end keeps the credentials, so the user can press again. Nothing is sent without a password.
+ * Signs in with the kept credentials (unless the tab's session already holds a token: the answers
+ * then go with it), sends the whole profile, keeps the pregnancy texts, creates the checklist,
+ * forgets the password and the answers, and hands over to the landing screen. Every stop before the
+ * end keeps the credentials and the answers, so the user can press again. Without a password or a
+ * session nothing is sent.
  */
 export async function finishOnboarding(
   model: BuocCuoiCungTenBeModel,
@@ -82,32 +78,35 @@ export async function finishOnboarding(
   const state = LmAppState.instance();
   const username = state.loginInfo.username ?? '';
   const password = state.loginInfo.password ?? '';
-  const keepAnswersForSignIn = () => {
-    const { babyName: _babyName, ...values } = input;
-    keptAnswers = { username, values };
-  };
-  if (!password) {
-    // The password lives in memory only: after a reload only a new sign-in can give it back.
-    keepAnswersForSignIn();
-    return 'passwordMissing';
-  }
-  const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
-  model.signInAnswer = await login.call({ email: username, password, httpOnly: true });
-  if (!model.signInAnswer.succeeded) {
-    if (isConnectionFailure(model.signInAnswer.statusCode)) return 'connectionFailed';
-    // The same credentials get the same refusal again: only a new sign-in can go on.
-    keepAnswersForSignIn();
-    return 'signInRefused';
-  }
+  // Every answer, the baby's name too, waits for her until the end: after a reload, a new sign-in
+  // or a failure, the onboarding opens again on this step with them.
+  const keepAnswersForSignIn = () => setOnboardingDraft({ ...input, resumeAtFinish: true });
+  keepAnswersForSignIn();
+  const sessionHeld = currentUserUid() !== '' && !!authManager.authenticationToken;
+  if (!sessionHeld) {
+    if (!password) {
+      // The password lives in memory only: after a reload only a new sign-in can give it back.
+      keepAnswersForSignIn();
+      return 'passwordMissing';
+    }
+    const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
+    model.signInAnswer = await login.call({ email: username, password, httpOnly: true });
+    if (!model.signInAnswer.succeeded) {
+      if (isConnectionFailure(model.signInAnswer.statusCode)) return 'connectionFailed';
+      // The same credentials get the same refusal again: only a new sign-in can go on.
+      keepAnswersForSignIn();
+      return 'signInRefused';
+    }
 
-  const body = model.signInAnswer.jsonBody;
-  const userId = login.userId(body) ?? '';
-  if (!userId) {
-    // An accepted sign-in without a user id cannot own a profile: no session is started for it.
-    debugLog('Onboarding finish: the sign-in answer carries no user id');
-    return 'signInRefused';
+    const body = model.signInAnswer.jsonBody;
+    const userId = login.userId(body) ?? '';
+    if (!userId) {
+      // An accepted sign-in without a user id cannot own a profile: no session is started for it.
+      debugLog('Onboarding finish: the sign-in answer carries no user id');
+      return 'signInRefused';
+    }
+    await startSession(userId, login.accessToken(body) ?? '', login.refreshToken(body) ?? '');
   }
-  await startSession(userId, login.accessToken(body) ?? '', login.refreshToken(body) ?? '');
 
   model.profileAnswer = await KovinaGroup.apiV1AccountsidUserPUTCall.call({
     id: currentUserUid(),
@@ -145,6 +144,7 @@ export async function finishOnboarding(
   }
 
   state.clearLoginPassword();
+  clearOnboardingDraft();
   goNamedAuth('Intermediate', isMounted());
   rebuild();
   return 'done';

@@ -6,6 +6,8 @@ import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transit
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { closeTopOverlay, resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
+
 import { ChinhSuaThongTinDangKyWidget } from './chinh_sua_thong_tin_dang_ky_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
@@ -23,8 +25,10 @@ const OPENED: Props = {
   isDate: false,
 };
 
+let handed: Record<string, string>[] = [];
 beforeEach(() => {
   push.mockClear();
+  handed = recordHandOffs(push);
   resetOverlaysForTests();
 });
 
@@ -44,7 +48,7 @@ function lastQuery() {
     transitionType: PageTransitionType.leftToRight,
     duration: 200,
   });
-  return options?.queryParameters;
+  return handed[handed.length - 1];
 }
 
 test('a height editor from the first arrival shows 0.0 as invalid and saves only a valid height', async () => {

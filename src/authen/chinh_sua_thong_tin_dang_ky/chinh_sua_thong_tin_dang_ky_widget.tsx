@@ -1,18 +1,12 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import {
-  BackAppBar,
-  OnboardingPage,
-  onboardingQuery,
-  slideExtra,
-} from '@/authen/onboarding_form/onboarding_form';
+import { BackAppBar, OnboardingPage, slideToStep } from '@/authen/onboarding_form/onboarding_form';
 import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat, useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import type { TextEditingController } from '@/loomcraft/text_controller';
@@ -106,16 +100,17 @@ export function ChinhSuaThongTinDangKyWidget({
     const weightValue = parseRealText(model.textController4.text);
     // A value not shown that was opened without a number cannot be passed on.
     if (heightValue === undefined || weightValue === undefined) return;
-    pushNamed('thong_tin_dang_ky_ca_nhan', {
-      queryParameters: onboardingQuery({
+    slideToStep(
+      'thong_tin_dang_ky_ca_nhan',
+      {
         lastName: model.textController1.text,
         firstName: model.textController2.text,
         dateOfBirth: model.birthDate,
         height: heightValue,
         weight: weightValue,
-      }),
-      extra: slideExtra('left'),
-    });
+      },
+      'left',
+    );
   };
 
   const openBirthDateSheet = async () => {

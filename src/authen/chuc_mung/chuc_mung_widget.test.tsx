@@ -5,6 +5,7 @@ import { pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 
 import { ChucMungWidget } from './chuc_mung_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -12,7 +13,11 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
 }));
 const push = jest.mocked(pushNamed);
 
-beforeEach(() => push.mockClear());
+let handed: Record<string, string>[] = [];
+beforeEach(() => {
+  push.mockClear();
+  handed = recordHandOffs(push);
+});
 
 test.each([
   ['2026-03-05', '05/03/2026'],
@@ -35,7 +40,7 @@ test('without parameters: the stand-in texts, and "Tiếp tục" carries the rou
   fireEvent.press(screen.getByTestId('continue-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   expect(push.mock.calls[0][0]).toBe('tuan_thu_che_do_an_nao');
-  expect(push.mock.calls[0][1]?.queryParameters).toEqual({
+  expect(handed[0]).toEqual({
     dueDate: '1/1/2025',
     pregnantTime: '29 tuần 1 ngày',
   });
@@ -60,7 +65,7 @@ test('an empty pregnancy age shows the stand-in and travels on empty; back opens
   expect(screen.getByTestId('pregnant-week')).toHaveTextContent('10 tuần 6 ngày');
   fireEvent.press(screen.getByTestId('continue-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-  expect(push.mock.calls[0][1]?.queryParameters).toEqual({
+  expect(handed[0]).toEqual({
     firstName: 'Lan',
     dateOfBirth: String(born.getTime()),
     height: '158.0',
@@ -72,7 +77,7 @@ test('an empty pregnancy age shows the stand-in and travels on empty; back opens
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
   expect(push.mock.calls[1][0]).toBe('thoi_gian_mang_thai');
-  expect(push.mock.calls[1][1]?.queryParameters).toEqual({
+  expect(handed[1]).toEqual({
     firstName: 'Lan',
     dateOfBirth: String(born.getTime()),
     height: '158.0',

@@ -4,6 +4,7 @@ import React from 'react';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 
 import { HoatDongTheChatWidget } from './hoat_dong_the_chat_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -26,7 +27,11 @@ const EIGHT_QUERY = {
   pregnantTime: '29 tuần 5 ngày',
 };
 
-beforeEach(() => push.mockClear());
+let handed: Record<string, string>[] = [];
+beforeEach(() => {
+  push.mockClear();
+  handed = recordHandOffs(push);
+});
 
 test.each([
   ['Thường xuyên', '2'],
@@ -38,17 +43,17 @@ test.each([
   fireEvent.press(screen.getByText(label));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   expect(push.mock.calls[0][0]).toBe('tan_suat_cang_thang');
-  expect(push.mock.calls[0][1]?.queryParameters).toEqual({ ...EIGHT_QUERY, diet: '2', activity });
+  expect(handed[0]).toEqual({ ...EIGHT_QUERY, diet: '2', activity });
 });
 
 test('without diet the stress page gets none; the back arrow opens the diet question with the eight', async () => {
   render(<HoatDongTheChatWidget {...EIGHT} />);
   fireEvent.press(screen.getByText('Đôi khi'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-  expect(push.mock.calls[0][1]?.queryParameters).toEqual({ ...EIGHT_QUERY, activity: '1' });
+  expect(handed[0]).toEqual({ ...EIGHT_QUERY, activity: '1' });
 
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
   expect(push.mock.calls[1][0]).toBe('tuan_thu_che_do_an_nao');
-  expect(push.mock.calls[1][1]?.queryParameters).toEqual(EIGHT_QUERY);
+  expect(handed[1]).toEqual(EIGHT_QUERY);
 });

@@ -5,6 +5,7 @@ import { pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 
 import { NgayDauTienChuKyWidget } from './ngay_dau_tien_chu_ky_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -12,8 +13,10 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
 }));
 const push = jest.mocked(pushNamed);
 
+let handed: Record<string, string>[] = [];
 beforeEach(() => {
   push.mockClear();
+  handed = recordHandOffs(push);
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 15), doNotFake: ['queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -33,10 +36,10 @@ async function continueWith() {
     transitionType: PageTransitionType.rightToLeft,
     duration: 200,
   });
-  return options?.queryParameters ?? {};
+  return handed[0];
 }
 
-test('untouched wheels stand for today: due in 280 days, 0 weeks gone, 39 weeks 6 days left', async () => {
+test('untouched wheels stand for today: due in 280 days, 0 weeks gone, 40 weeks left', async () => {
   render(<NgayDauTienChuKyWidget firstName="Lan" weight={50} />);
   expect(screen.getByText('Ngày đầu tiên chu kỳ')).toBeTruthy();
   expect(await continueWith()).toEqual({
@@ -44,7 +47,7 @@ test('untouched wheels stand for today: due in 280 days, 0 weeks gone, 39 weeks 
     weight: '50.0',
     dueDate: '2026-12-15',
     pregnantWeek: '0 tuần 0 ngày',
-    pregnantTime: '39 tuần 6 ngày',
+    pregnantTime: '40 tuần 0 ngày',
   });
 });
 
@@ -55,7 +58,7 @@ test('the date the wheels show is the date used', async () => {
   expect(await continueWith()).toEqual({
     dueDate: '2026-12-10',
     pregnantWeek: '0 tuần 5 ngày',
-    pregnantTime: '39 tuần 1 ngày',
+    pregnantTime: '39 tuần 2 ngày',
   });
 });
 
@@ -65,7 +68,7 @@ test('the back arrow opens the method choice, sliding in from the left', async (
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   const [route, options] = push.mock.calls[0];
   expect(route).toBe('thoi_gian_mang_thai');
-  expect(options?.queryParameters).toEqual({ lastName: 'Lê' });
+  expect(handed[0]).toEqual({ lastName: 'Lê' });
   expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
     transitionType: PageTransitionType.leftToRight,
   });

@@ -3,7 +3,15 @@ import React from 'react';
 
 import { pushNamed } from '@/loomcraft/nav/navigation';
 
-import { NgaySinhDuKienWidget } from './ngay_sinh_du_kien_widget';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
+
+import {
+  DUE_DATE_WINDOW_TEXT,
+  dueDateRefusal,
+  NgaySinhDuKienWidget,
+} from './ngay_sinh_du_kien_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -11,8 +19,11 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
 }));
 const push = jest.mocked(pushNamed);
 
+let handed: Record<string, string>[] = [];
 beforeEach(() => {
   push.mockClear();
+  resetOverlaysForTests();
+  handed = recordHandOffs(push);
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 15), doNotFake: ['queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -29,7 +40,7 @@ async function continueWith() {
   fireEvent.press(screen.getByTestId('continue-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   expect(push.mock.calls[0][0]).toBe('chuc_mung');
-  return push.mock.calls[0][1]?.queryParameters ?? {};
+  return handed[0];
 }
 
 test('a picked due date two months on: that date, the age for it and the time left', async () => {
@@ -69,4 +80,39 @@ test('untouched wheels give today as the due date', async () => {
   expect(query.pregnantWeek).toBe('40 tuần 0 ngày');
   expect(query.pregnantTime).toBe('0 tuần 0 ngày');
   expect(Object.keys(query).sort()).toEqual(['dueDate', 'pregnantTime', 'pregnantWeek']);
+});
+
+describe('a due date outside the next 280 days', () => {
+  test.each([
+    // Now 10 March 2026: 280 days ahead is 15 December 2026.
+    [15, 12, 2026, undefined],
+    [16, 12, 2026, DUE_DATE_WINDOW_TEXT],
+    [10, 3, 2026, undefined],
+    [9, 3, 2026, DUE_DATE_WINDOW_TEXT],
+    [10, 10, 2027, DUE_DATE_WINDOW_TEXT],
+  ])('%p/%p/%p: %p', (day, month, year, refusal) => {
+    expect(dueDateRefusal(day, month, year, new Date(2026, 2, 10, 9, 15))).toBe(refusal);
+  });
+
+  test('is refused with a message that names the window, and nothing is handed on', async () => {
+    render(
+      <>
+        <NgaySinhDuKienWidget firstName="Lan" />
+        <OverlayHost />
+      </>,
+    );
+    // 10 March 2026 → 10 March 2027, a year ahead.
+    turn('date-picker-year', 1);
+    fireEvent.press(screen.getByTestId('continue-button'));
+    expect(await screen.findByText(DUE_DATE_WINDOW_TEXT)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(screen.queryByText(DUE_DATE_WINDOW_TEXT)).toBeNull());
+    // Back inside the window, she goes on.
+    fireEvent(screen.getByTestId('date-picker-year'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    turn('date-picker-month', 1);
+    expect((await continueWith()).dueDate).toBe('2026-04-10');
+  });
 });

@@ -7,6 +7,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { showAlert } from '@/loomcraft/overlays/overlay_host';
 
 import {
   BackAppBar,
@@ -28,6 +29,7 @@ export function DatingEntryPage({
   personal,
   picker,
   compute,
+  refusal,
 }: {
   testID: string;
   title: string;
@@ -35,9 +37,19 @@ export function DatingEntryPage({
   picker: React.ReactNode;
   /** The three pregnancy texts, from what the picker shows now. */
   compute: () => PregnancyValues;
+  /** Why what the picker shows cannot be used, if it cannot: told, and nothing is handed on. */
+  refusal?: () => string | undefined;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const values = personalOf(personal);
+  const onContinue = async () => {
+    const refused = refusal?.();
+    if (refused) {
+      await showAlert(title, refused, 'Đồng ý');
+      return;
+    }
+    slideToStep('chuc_mung', { ...values, ...compute() }, 'right');
+  };
   return (
     <OnboardingPage
       testID={testID}
@@ -46,7 +58,7 @@ export function DatingEntryPage({
       footer={
         <LmButtonWidget
           text="Tiếp tục"
-          onPressed={() => slideToStep('chuc_mung', { ...values, ...compute() }, 'right')}
+          onPressed={onContinue}
           options={primaryButtonOptions()}
           testID="continue-button"
         />
@@ -72,12 +84,14 @@ export function DateDatingEntryPage({
   personal,
   datePickerModel,
   compute,
+  refusal,
 }: {
   testID: string;
   title: string;
   personal: PersonalValues;
   datePickerModel: DatePickerModel;
   compute: (day: number, month: number, year: number) => PregnancyValues;
+  refusal?: (day: number, month: number, year: number) => string | undefined;
 }): React.JSX.Element {
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
@@ -97,6 +111,13 @@ export function DateDatingEntryPage({
         const { day, month, year } = datePickerModel;
         return compute(day, month, year);
       }}
+      refusal={
+        refusal &&
+        (() => {
+          const { day, month, year } = datePickerModel;
+          return refusal(day, month, year);
+        })
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
-// Pieces shared by the onboarding questionnaire's screens: the values that travel between them as
-// query parameters, the page frame with its back arrow, and the button looks.
+// Pieces shared by the onboarding questionnaire's screens: the values that travel between them
+// (in the answers store, never in the address), the page frame with its back arrow, and the
+// button looks.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
@@ -14,10 +15,11 @@ import {
 import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-import { pushNamed, withoutNulls, type QueryParameters } from '@/loomcraft/nav/navigation';
+import { goNamed, pushNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
-import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+
+import { setOnboardingDraft, type OnboardingDraft } from './onboarding_draft';
 
 import { slideExtra, wideButtonOptions } from '@/authen/page_helpers';
 
@@ -48,24 +50,6 @@ export interface LevelValues {
 
 export type OnboardingValues = PersonalValues & PregnancyValues & LevelValues;
 
-/** The query texts of the values given; absent ones are left out. */
-export function onboardingQuery(values: OnboardingValues): Record<string, string> {
-  const query: QueryParameters = {
-    firstName: serializeParam(values.firstName, ParamType.String),
-    lastName: serializeParam(values.lastName, ParamType.String),
-    dateOfBirth: serializeParam(values.dateOfBirth, ParamType.DateTime),
-    height: serializeParam(values.height, ParamType.double),
-    weight: serializeParam(values.weight, ParamType.double),
-    dueDate: serializeParam(values.dueDate, ParamType.String),
-    pregnantWeek: serializeParam(values.pregnantWeek, ParamType.String),
-    pregnantTime: serializeParam(values.pregnantTime, ParamType.String),
-    diet: serializeParam(values.diet, ParamType.int),
-    activity: serializeParam(values.activity, ParamType.int),
-    stress: serializeParam(values.stress, ParamType.int),
-  };
-  return withoutNulls(query);
-}
-
 /** Only the five personal values of a wider set. */
 export function personalOf(values: PersonalValues): PersonalValues {
   const { firstName, lastName, dateOfBirth, height, weight } = values;
@@ -80,13 +64,29 @@ export function eightOf(
   return { ...personalOf(values), dueDate, pregnantWeek, pregnantTime };
 }
 
+/**
+ * Opens another step of the questionnaire with the values so far, sliding in from `from` (or with
+ * the platform's own transition); `replace` leaves no page beneath it. The values go by the
+ * answers store: the address names the step only.
+ */
+export function openStep(
+  route: RouteName,
+  values: OnboardingDraft,
+  { from, replace = false }: { from?: 'right' | 'left'; replace?: boolean } = {},
+): void {
+  setOnboardingDraft(values);
+  const extra = from ? slideExtra(from) : undefined;
+  if (replace) goNamed(route, { extra });
+  else pushNamed(route, { extra });
+}
+
 /** Opens another step of the questionnaire with the values so far, sliding in from `from`. */
 export function slideToStep(
   route: RouteName,
-  values: OnboardingValues,
+  values: OnboardingDraft,
   from: 'right' | 'left',
 ): void {
-  pushNamed(route, { queryParameters: onboardingQuery(values), extra: slideExtra(from) });
+  openStep(route, values, { from });
 }
 
 /** Pink text on light pink: the answers and method choices. */

@@ -5,6 +5,7 @@ import { pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 
 import { TanSuatCangThangWidget } from './tan_suat_cang_thang_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -33,7 +34,11 @@ const EIGHT_QUERY = {
   pregnantTime: '29 tuần 5 ngày',
 };
 
-beforeEach(() => push.mockClear());
+let handed: Record<string, string>[] = [];
+beforeEach(() => {
+  push.mockClear();
+  handed = recordHandOffs(push);
+});
 
 test.each([
   ['Hiếm khi', '0'],
@@ -49,7 +54,7 @@ test.each([
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const [route, options] = push.mock.calls[0];
     expect(route).toBe('buoc_cuoi_cung_ten_be');
-    expect(options?.queryParameters).toEqual({ ...EIGHT_QUERY, diet: '1', activity: '2', stress });
+    expect(handed[0]).toEqual({ ...EIGHT_QUERY, diet: '1', activity: '2', stress });
     expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
       hasTransition: true,
       transitionType: PageTransitionType.rightToLeft,
@@ -62,7 +67,7 @@ test('missing values stay missing; the back arrow opens the activity question wi
   const { unmount } = render(<TanSuatCangThangWidget activity={1} />);
   fireEvent.press(screen.getByText('Hiếm khi'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-  expect(push.mock.calls[0][1]?.queryParameters).toEqual({ activity: '1', stress: '0' });
+  expect(handed[0]).toEqual({ activity: '1', stress: '0' });
   unmount();
 
   render(<TanSuatCangThangWidget {...EIGHT} diet={0} activity={2} />);
@@ -70,7 +75,7 @@ test('missing values stay missing; the back arrow opens the activity question wi
   await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
   const [route, options] = push.mock.calls[1];
   expect(route).toBe('hoat_dong_the_chat');
-  expect(options?.queryParameters).toEqual({ ...EIGHT_QUERY, diet: '0' });
+  expect(handed[1]).toEqual({ ...EIGHT_QUERY, diet: '0' });
   expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
     transitionType: PageTransitionType.leftToRight,
     duration: 200,

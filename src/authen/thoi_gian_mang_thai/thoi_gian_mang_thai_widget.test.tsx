@@ -2,9 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
-import { TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
+import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 
 import { ThoiGianMangThaiWidget } from './thoi_gian_mang_thai_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -13,7 +14,11 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
 }));
 const push = jest.mocked(pushNamed);
 
-beforeEach(() => push.mockClear());
+let handed: Record<string, string>[] = [];
+beforeEach(() => {
+  push.mockClear();
+  handed = recordHandOffs(push);
+});
 
 test.each([
   ['Ngày đầu tiên của chu kỳ', 'ngay_dau_tien_chu_ky', true],
@@ -25,13 +30,35 @@ test.each([
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   const [name, options] = push.mock.calls[0];
   expect(name).toBe(route);
-  expect(options?.queryParameters).toEqual({ firstName: ' ', lastName: 'Trần', weight: '0.0' });
+  expect(handed[0]).toEqual({ firstName: ' ', lastName: 'Trần', weight: '0.0' });
   expect(Boolean(options?.extra?.[TRANSITION_INFO_KEY])).toBe(slides);
 });
 
-test('the back arrow closes the page safely', async () => {
-  render(<ThoiGianMangThaiWidget />);
+test('the back arrow returns to the summary of her details with them, not to the welcome', async () => {
+  const birth = new Date(1995, 6, 9);
+  render(
+    <ThoiGianMangThaiWidget
+      firstName="Lan"
+      lastName="Trần"
+      dateOfBirth={birth}
+      height={160}
+      weight={52.5}
+    />,
+  );
   expect(screen.getByText('Thời gian mang thai')).toBeTruthy();
   fireEvent.press(screen.getByTestId('back-button'));
-  await waitFor(() => expect(safePop).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+  const [name, options] = push.mock.calls[0];
+  expect(name).toBe('thong_tin_dang_ky_ca_nhan');
+  expect(handed[0]).toEqual({
+    firstName: 'Lan',
+    lastName: 'Trần',
+    dateOfBirth: String(birth.getTime()),
+    height: '160.0',
+    weight: '52.5',
+  });
+  expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
+    transitionType: PageTransitionType.leftToRight,
+  });
+  expect(safePop).not.toHaveBeenCalled();
 });

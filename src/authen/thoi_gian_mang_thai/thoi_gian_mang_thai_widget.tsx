@@ -6,16 +6,15 @@ import {
   answerButtonOptions,
   BackAppBar,
   OnboardingPage,
-  onboardingQuery,
+  openStep,
   personalOf,
-  slideExtra,
+  slideToStep,
   type PersonalValues,
 } from '@/authen/onboarding_form/onboarding_form';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 
 import { ThoiGianMangThaiModel } from './thoi_gian_mang_thai_model';
@@ -52,7 +51,13 @@ export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): Reac
   const theme = LoomcraftTheme.of();
   const personal = personalOf(props);
   return (
-    <OnboardingPage testID="thoi_gian_mang_thai" appBar={<BackAppBar onBack={safePop} />}>
+    <OnboardingPage
+      testID="thoi_gian_mang_thai"
+      appBar={
+        // Back to the summary of her details, with them, whatever lies beneath this page.
+        <BackAppBar onBack={() => slideToStep('thong_tin_dang_ky_ca_nhan', personal, 'left')} />
+      }
+    >
       <Image source={PICTURE} style={styles.picture} contentFit="contain" />
       <View style={styles.heading}>
         <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
@@ -68,10 +73,7 @@ export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): Reac
           key={method.route}
           text={method.label}
           onPressed={() =>
-            pushNamed(method.route, {
-              queryParameters: onboardingQuery(personal),
-              extra: method.slide ? slideExtra('right') : undefined,
-            })
+            openStep(method.route, personal, { from: method.slide ? 'right' : undefined })
           }
           options={answerButtonOptions()}
           testID={method.testID}

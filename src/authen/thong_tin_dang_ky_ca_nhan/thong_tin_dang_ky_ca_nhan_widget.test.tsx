@@ -10,6 +10,8 @@ import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transit
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
+
 import { ThongTinDangKyCaNhanWidget } from './thong_tin_dang_ky_ca_nhan_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
@@ -20,9 +22,13 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
 const push = jest.mocked(pushNamed);
 const go = jest.mocked(goNamed);
 
+let pushed: Record<string, string>[] = [];
+let gone: Record<string, string>[] = [];
 beforeEach(() => {
   push.mockClear();
   go.mockClear();
+  pushed = recordHandOffs(push);
+  gone = recordHandOffs(go);
   resetOverlaysForTests();
 });
 
@@ -78,7 +84,7 @@ test('with all five details "Tiếp tục" replaces the stack with the dating st
   await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
   const [route, options] = go.mock.calls[0];
   expect(route).toBe('thoi_gian_mang_thai');
-  expect(options?.queryParameters).toEqual({
+  expect(gone[0]).toEqual({
     firstName: 'Lan',
     lastName: 'Nguyễn',
     dateOfBirth: String(born.getTime()),
@@ -107,7 +113,7 @@ test('after a sign-in that a finish asked for, the kept answers open the last st
   renderSummary();
   await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
   expect(go.mock.calls[0][0]).toBe('buoc_cuoi_cung_ten_be');
-  expect(go.mock.calls[0][1]?.queryParameters).toMatchObject({ firstName: 'Lan', stress: '1' });
+  expect(gone[0]).toMatchObject({ firstName: 'Lan', stress: '1' });
 });
 
 test.each([
@@ -133,11 +139,14 @@ test.each([
   expect(options?.queryParameters).toEqual({
     txtTitle: title,
     ...Object.fromEntries(flags.map((f) => [f, f === flag ? 'true' : 'false'])),
+  });
+  // The values shown go to the editor by the answers store, not the address.
+  expect(pushed[0]).toEqual({
     lastName: 'Nguyễn',
     firstName: 'Lan',
     height: '160.0',
     weight: '50.0',
-    date: String(born.getTime()),
+    dateOfBirth: String(born.getTime()),
   });
   expect(Boolean(options?.extra?.[TRANSITION_INFO_KEY])).toBe(slides);
 });

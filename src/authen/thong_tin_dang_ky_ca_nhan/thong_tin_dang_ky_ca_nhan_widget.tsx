@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   OnboardingPage,
-  onboardingQuery,
+  openStep,
   primaryButtonOptions,
   slideExtra,
   type PersonalValues,
 } from '@/authen/onboarding_form/onboarding_form';
+import { onboardingDraft, updateOnboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
 import { DisplayItemWidget } from '@/info_component/display_item/display_item_widget';
 import { DisplayItemForDateWidget } from '@/info_component/display_item_for_date/display_item_for_date_widget';
 import { DisplayItemNoUnitWidget } from '@/info_component/display_item_no_unit/display_item_no_unit_widget';
@@ -17,22 +18,25 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { goNamed, pushNamed } from '@/loomcraft/nav/navigation';
-import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 
 import { LmAppState } from '@/app_state';
-import { takeKeptAnswers } from '@/authen/buoc_cuoi_cung_ten_be/onboarding_finish';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 
 import { ThongTinDangKyCaNhanModel } from './thong_tin_dang_ky_ca_nhan_model';
 
-/** Back to the last step with the answers a finish kept when it had to ask for a new sign-in. */
+/**
+ * Back to the last step with the answers a finish kept when it had to ask for a new sign-in, once
+ * that sign-in (or a session of her own) can send them.
+ */
 function useResumeKeptFinish(): void {
   useEffect(() => {
-    const { loginInfo } = LmAppState.instance();
-    if (!loginInfo.password) return;
-    const kept = takeKeptAnswers(loginInfo.username ?? '');
-    if (kept) goNamed('buoc_cuoi_cung_ten_be', { queryParameters: onboardingQuery(kept) });
+    const kept = onboardingDraft();
+    if (!kept.resumeAtFinish) return;
+    if (!LmAppState.instance().loginInfo.password && !authManager.authenticationToken) return;
+    openStep('buoc_cuoi_cung_ten_be', { ...kept, resumeAtFinish: false }, { replace: true });
   }, []);
 }
 
@@ -62,29 +66,28 @@ export function ThongTinDangKyCaNhanWidget({
   const theme = LoomcraftTheme.of();
   const rebuild = () => safeSetState();
 
-  const openEditor = (txtTitle: string, flag: EditorFlag, slide: boolean) =>
+  const openEditor = (txtTitle: string, flag: EditorFlag, slide: boolean) => {
+    // The editor starts from the five values shown here, handed over by the answers store.
+    updateOnboardingDraft({ lastName, firstName, dateOfBirth, height, weight });
     pushNamed('chinh_sua_thong_tin_dang_ky', {
       queryParameters: {
         txtTitle,
         ...Object.fromEntries(FLAGS.map((f) => [f, f === flag ? 'true' : 'false'])),
-        lastName,
-        firstName,
-        height: serializeParam(height, ParamType.double),
-        weight: serializeParam(weight, ParamType.double),
-        date: serializeParam(dateOfBirth, ParamType.DateTime),
       },
       extra: slide ? slideExtra('right') : undefined,
     });
+  };
 
   const onContinue = async () => {
     // Blank names and the 0.0 of a height or weight never entered are not details.
     const complete =
       lastName.trim() !== '' && firstName.trim() !== '' && dateOfBirth && height > 0 && weight > 0;
     if (complete) {
-      goNamed('thoi_gian_mang_thai', {
-        queryParameters: onboardingQuery({ firstName, lastName, dateOfBirth, height, weight }),
-        extra: slideExtra('right'),
-      });
+      openStep(
+        'thoi_gian_mang_thai',
+        { firstName, lastName, dateOfBirth, height, weight },
+        { from: 'right', replace: true },
+      );
       return;
     }
     await showAlert('Thông tin cá nhân', 'Hãy nhập đầy đủ thông tin', 'Đồng ý');

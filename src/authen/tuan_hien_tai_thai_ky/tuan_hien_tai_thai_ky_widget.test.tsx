@@ -5,6 +5,7 @@ import { changeFormatDatime } from '@/loomcraft/custom_functions';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 
 import { dateTimeText, TuanHienTaiThaiKyWidget } from './tuan_hien_tai_thai_ky_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -14,8 +15,10 @@ const push = jest.mocked(pushNamed);
 
 const NOW = new Date(2026, 2, 10, 9, 15, 30, 250);
 
+let handed: Record<string, string>[] = [];
 beforeEach(() => {
   push.mockClear();
+  handed = recordHandOffs(push);
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -32,7 +35,7 @@ async function continueWith() {
   fireEvent.press(screen.getByTestId('continue-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   expect(push.mock.calls[0][0]).toBe('chuc_mung');
-  return push.mock.calls[0][1]?.queryParameters ?? {};
+  return handed[0];
 }
 
 test.each([
@@ -68,9 +71,7 @@ test('the back arrow opens the method choice with the personal values', async ()
   render(<TuanHienTaiThaiKyWidget lastName="Lê" />);
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-  expect(push.mock.calls[0]).toEqual([
-    'thoi_gian_mang_thai',
-    expect.objectContaining({ queryParameters: { lastName: 'Lê' } }),
-  ]);
+  expect(push.mock.calls[0][0]).toBe('thoi_gian_mang_thai');
+  expect(handed[0]).toEqual({ lastName: 'Lê' });
   expect(dateTimeText(new Date(2026, 0, 5, 7, 8, 9, 12))).toBe('2026-01-05 07:08:09.012');
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 
 import { TuanThuCheDoAnNaoWidget } from './tuan_thu_che_do_an_nao_widget';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),
@@ -28,7 +29,11 @@ const EIGHT_QUERY = {
   pregnantTime: '29 tuần 1 ngày',
 };
 
-beforeEach(() => push.mockClear());
+let handed: Record<string, string>[] = [];
+beforeEach(() => {
+  push.mockClear();
+  handed = recordHandOffs(push);
+});
 
 test.each([
   ['Ăn nhiều thịt và thực phẩm động vật', '2'],
@@ -40,7 +45,7 @@ test.each([
   fireEvent.press(screen.getByText(label));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   expect(push.mock.calls[0][0]).toBe('hoat_dong_the_chat');
-  expect(push.mock.calls[0][1]?.queryParameters).toEqual({ ...EIGHT_QUERY, diet });
+  expect(handed[0]).toEqual({ ...EIGHT_QUERY, diet });
 });
 
 test('the back arrow opens the congratulation with the texts received, nothing computed again', async () => {
@@ -48,5 +53,5 @@ test('the back arrow opens the congratulation with the texts received, nothing c
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   expect(push.mock.calls[0][0]).toBe('chuc_mung');
-  expect(push.mock.calls[0][1]?.queryParameters).toEqual(EIGHT_QUERY);
+  expect(handed[0]).toEqual(EIGHT_QUERY);
 });

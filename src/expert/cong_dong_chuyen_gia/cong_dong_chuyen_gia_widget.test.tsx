@@ -13,6 +13,7 @@ import {
   ME,
   setUpCommunityTest,
   settle,
+  settleSearch,
 } from '@/user/cong_dong/community_sheet/community_test_support';
 
 import { CongDongChuyenGiaWidget } from './cong_dong_chuyen_gia_widget';
@@ -86,7 +87,7 @@ test('lists every author’s posts, the expert’s own too, and the search narro
   const field = screen.getByTestId('cong-dong-chuyen-gia-search');
   fireEvent.changeText(field, 'tuần');
   fireEvent(field, 'submitEditing');
-  await settle();
+  await settleSearch();
   expect(shown()).toEqual(['Lời khuyên tuần 20']);
 });
 

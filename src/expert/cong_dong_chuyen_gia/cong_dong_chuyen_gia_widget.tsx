@@ -23,7 +23,6 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
-import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -31,7 +30,12 @@ import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
-import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
+import {
+  contentHolds,
+  SCREENFUL_WINDOW,
+  usePagedPosts,
+} from '@/user/cong_dong/post_card/use_paged_posts';
+import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
@@ -99,8 +103,11 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
   const hasOwn = own !== undefined;
-  const posts = usePagedPosts(hasOwn ? newestPostsFirst : null, [hasOwn]);
   const searchText = model.searchText;
+  const posts = usePagedPosts(hasOwn ? newestPostsFirst : null, [hasOwn], {
+    key: searchText,
+    shows: contentHolds,
+  });
   const role = appState.UserInfo.data.role ?? '';
 
   const openComposer = async (): Promise<void> => {
@@ -115,19 +122,18 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
 
   const rebuilds = model.rebuildCount;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PostsRecord>) =>
-      showResultSearch(searchText, item.content) ? (
-        <PostCardWidget
-          post={item}
-          row="expertFeed"
-          ownUser={own}
-          onSheetClosed={rebuild}
-          testID={`post-card-${item.reference.id}`}
-        />
-      ) : null,
+    ({ item }: ListRenderItemInfo<PostsRecord>) => (
+      <PostCardWidget
+        post={item}
+        row="expertFeed"
+        ownUser={own}
+        onSheetClosed={rebuild}
+        testID={`post-card-${item.reference.id}`}
+      />
+    ),
     // A rebuild the screen asks for draws the rows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [searchText, own, rebuild, rebuilds],
+    [own, rebuild, rebuilds],
   );
 
   let waiting: React.ReactNode = null;
@@ -179,7 +185,11 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
           keyExtractor={(post) => post.reference.path}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={<View style={listed.length > 0 ? styles.footer : styles.end} />}
+          ListFooterComponent={
+            <View style={listed.length > 0 ? styles.footer : styles.end}>
+              <SearchFooter list={posts} testID="cong-dong-chuyen-gia-list" />
+            </View>
+          }
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           onEndReached={posts.loadMore}
@@ -202,6 +212,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   // 32 below the last row, then the 56 kept clear of the navigation bar.
-  footer: { height: 32 + 56 + 48 },
-  end: { height: 56 + 48 },
+  footer: { minHeight: 32 + 56 + 48 },
+  end: { minHeight: 56 + 48 },
 });

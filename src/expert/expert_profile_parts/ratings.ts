@@ -2,7 +2,6 @@ import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { KovinaGroup, RATINGS_PAGE_SIZE } from '@/backend/api_requests/api_calls';
 import { changeFormatDatime } from '@/loomcraft/custom_functions/date_functions';
 import { calculateAverageRating } from '@/loomcraft/custom_functions/health_functions';
-import { realToText } from '@/loomcraft/nav/serialization_util';
 import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
 import { readAllPages } from '@/loomcraft/paged_reader';
 
@@ -79,9 +78,10 @@ export function countText(count: number | undefined): string {
   return String(count ?? 0);
 }
 
-/** The average as its shortest decimal text ("4.5", "0.0"); "0" before the ratings or on failure. */
+/** The average with one decimal ("4.3", "0.0"), so it fits its badge; "0" before the ratings or on failure. */
 export function averageText(average: number | undefined): string {
-  return average === undefined ? '0' : realToText(average);
+  if (average === undefined || !Number.isFinite(average)) return '0';
+  return (Math.round(average * 10) / 10).toFixed(1);
 }
 
 /** The day a review was written ("dd/MM/yyyy"); empty when the rating carries no readable date. */

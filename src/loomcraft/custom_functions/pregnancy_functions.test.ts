@@ -24,15 +24,23 @@ describe('dating by the first day of the last cycle (now 10 March 2025, 10:00)',
 
   test.each`
     start           | day   | month | year    | dueDate         | age                | left
-    ${'1 Jan 2025'} | ${1}  | ${1}  | ${2025} | ${'2025-10-08'} | ${'9 tuần 5 ngày'} | ${'30 tuần 1 ngày'}
+    ${'1 Jan 2025'} | ${1}  | ${1}  | ${2025} | ${'2025-10-08'} | ${'9 tuần 5 ngày'} | ${'30 tuần 2 ngày'}
     ${'1 May 2024'} | ${1}  | ${5}  | ${2024} | ${'2025-12-15'} | ${'0 tuần 0 ngày'} | ${'40 tuần 0 ngày'}
     ${'tomorrow'}   | ${11} | ${3}  | ${2025} | ${'2025-12-15'} | ${'0 tuần 0 ngày'} | ${'40 tuần 0 ngày'}
-    ${'today'}      | ${10} | ${3}  | ${2025} | ${'2025-12-15'} | ${'0 tuần 0 ngày'} | ${'39 tuần 6 ngày'}
+    ${'today'}      | ${10} | ${3}  | ${2025} | ${'2025-12-15'} | ${'0 tuần 0 ngày'} | ${'40 tuần 0 ngày'}
     ${'in 2 days'}  | ${12} | ${3}  | ${2025} | ${'2025-12-15'} | ${'0 tuần 0 ngày'} | ${'40 tuần 0 ngày'}
   `('$start', ({ day, month, year, dueDate, age, left }) => {
     expect(calculateDueDateV2(day, month, year)).toBe(dueDate);
     expect(caculatePregnantWeekV3(day, month, year)).toBe(age);
     expect(calculateWeeksAndDaysRemainingV3(day, month, year)).toBe(left);
+  });
+
+  test('the time left matches the due-date and current-week methods for the same due date', () => {
+    // 1 Jan 2025 makes 8 Oct 2025 the due date, and today is 9 weeks 5 days.
+    expect(calculateWeeksAndDaysRemainingV3(1, 1, 2025)).toBe(
+      calculateWeeksAndDaysRemainingV4(8, 10, 2025),
+    );
+    expect(calculateWeeksAndDaysRemainingV3(1, 1, 2025)).toBe(caculateWeeksAndDaysRe(9, 5));
   });
 
   test('a 0 part of the due date stands for today', () => {

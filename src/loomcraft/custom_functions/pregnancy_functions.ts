@@ -69,8 +69,11 @@ export function caculatePregnantWeekV3(day: number, month: number, year: number)
 export function calculateWeeksAndDaysRemainingV3(day: number, month: number, year: number): string {
   const now = new Date();
   try {
-    const start = withinStartWindow(checkedDate(year, month, day), now);
-    return weekAndDayText(wholeDaysBetween(now, addDays(start, PREGNANCY_DAYS)));
+    // The start window of the due date itself, counted from today's date as the due-date and
+    // current-week methods count it, so all three agree on the time left.
+    let start = checkedDate(year, month, day);
+    if (start < addDays(now, -PREGNANCY_DAYS) || start > now) start = new Date(now.getTime());
+    return weekAndDayText(wholeDaysBetween(startOfDay(now), addDays(start, PREGNANCY_DAYS)));
   } catch (error) {
     return errorText(error);
   }

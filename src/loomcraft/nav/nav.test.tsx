@@ -55,23 +55,22 @@ test('pages, pushes, pops and the auth-event order on one running router', async
   await waitFor(() => expect(currentLocation()).toBe('/'));
   expect(canPop()).toBe(false);
 
-  // Query texts are typed on arrival; the extra map wins and never reaches the location.
+  // Query texts reach the page; the extra map wins and never reaches the location.
   act(() =>
-    pushNamed('chuc_mung', {
-      queryParameters: { dueDate: '2/2/2025', height: '60.0', weight: undefined },
-      extra: { pregnantWeek: '12 tuần' },
+    pushNamed('kiem_tra_mail', {
+      queryParameters: { email: 'lan@example.com', unused: undefined },
+      extra: { email: 'mai@example.com' },
     }),
   );
+  await screen.findByTestId('placeholder-kiem_tra_mail');
+  expect(screen.getByTestId('param-email')).toHaveTextContent('email: String "mai@example.com"');
+  expect(currentLocation()).toBe('/kiemTraMail?email=lan%40example.com');
+
+  // The onboarding's answers never come from the address, whatever it holds.
+  act(() => pushNamed('chuc_mung', { queryParameters: { dueDate: '2/2/2025', height: '60.0' } }));
   await screen.findByTestId('placeholder-chuc_mung');
-  expect(screen.getByTestId('param-height')).toHaveTextContent('height: number 60');
-  expect(screen.getByTestId('param-dueDate')).toHaveTextContent('dueDate: String "2/2/2025"');
-  expect(screen.getByTestId('param-pregnantWeek')).toHaveTextContent(
-    'pregnantWeek: String "12 tuần"',
-  );
-  expect(screen.getByTestId('param-pregnantTime')).toHaveTextContent(
-    'pregnantTime: String "29 tuần 1 ngày"',
-  );
-  expect(currentLocation()).toBe('/chucMung?dueDate=2%2F2%2F2025&height=60.0');
+  expect(screen.getByTestId('param-height')).toHaveTextContent('height: absent');
+  expect(screen.getByTestId('param-dueDate')).toHaveTextContent('dueDate: String "1/1/2025"');
 
   // Sign-in as the screens do it: the user change itself does not refresh the router.
   prepareAuthEvent();

@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  clearOnboardingDraft,
+  setOnboardingDraft,
+} from '@/authen/onboarding_form/onboarding_draft';
+
 import type { AppStateNotifier } from './app_state_notifier';
 import { LmParameters } from './lm_parameters';
 import { LM_ROUTES } from './route_table';
@@ -56,14 +61,31 @@ describe('defaults when the location lacks a parameter', () => {
 });
 
 test('undecodable texts fall back to absent or the default', () => {
-  expect(propsOf('thong_tin_dang_ky_ca_nhan', { height: 'abc', dateOfBirth: 'x' })).toMatchObject({
-    height: 0,
-    dateOfBirth: undefined,
+  expect(propsOf('bai_viet_tuan', { week: '1.5' })).toMatchObject({ week: undefined });
+  expect(propsOf('tham_khao_thuc_don', { weight: 'abc' })).toMatchObject({ weight: undefined });
+});
+
+test('the onboarding steps take their answers from the answers store, never from the address', () => {
+  const address = { firstName: 'Lan', height: '160', diet: '1', dueDate: '2026-01-01' };
+  for (const name of ['thong_tin_dang_ky_ca_nhan', 'hoat_dong_the_chat', 'buoc_cuoi_cung_ten_be']) {
+    expect(propsOf(name, address)).not.toMatchObject({ firstName: 'Lan' });
+  }
+  setOnboardingDraft({ firstName: 'Mai', height: 158, diet: 2, dueDate: '2026-02-02' });
+  expect(propsOf('hoat_dong_the_chat', address)).toMatchObject({
+    firstName: 'Mai',
+    height: 158,
+    diet: 2,
+    dueDate: '2026-02-02',
   });
-  expect(propsOf('hoat_dong_the_chat', { diet: '1.5', height: '60' })).toMatchObject({
-    diet: undefined,
-    height: 60,
+  expect(propsOf('chinh_sua_thong_tin_dang_ky', { isHeight: 'true', height: '1' })).toMatchObject({
+    isHeight: true,
+    height: 158,
   });
+  // The account editor is no onboarding step: its values still come with its address.
+  expect(
+    propsOf('chinh_sua_thong_tin_tai_khoan', { isHeight: 'true', height: '158' }),
+  ).toMatchObject({ isHeight: true, height: 158 });
+  clearOnboardingDraft();
 });
 
 test('typed parameters of each kind', () => {

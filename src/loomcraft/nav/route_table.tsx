@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { ChaoMungWidget } from '@/authen/chao_mung/chao_mung_widget';
+import { onboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
 import { IntermediateWidget } from '@/user/home/intermediate/intermediate_widget';
 
 import type { AppStateNotifier } from './app_state_notifier';
@@ -60,24 +61,21 @@ export interface LmRoute {
 // Used by "kiem_tra_mail" when the location names no address.
 const PLACEHOLDER_EMAIL = 'email@example.com';
 
-// The onboarding chain hands the values asked so far from page to page.
-function personalParams(params: LmParameters) {
-  return {
-    firstName: params.getParam<string>('firstName', ParamType.String),
-    lastName: params.getParam<string>('lastName', ParamType.String),
-    dateOfBirth: params.getParam<Date>('dateOfBirth', ParamType.DateTime),
-    height: params.getParam<number>('height', ParamType.double),
-    weight: params.getParam<number>('weight', ParamType.double),
-  };
+// The onboarding chain hands the values asked so far from page to page through its answers store
+// (in memory, and the tab's session storage on the web): none of them is read from an address.
+function personalParams() {
+  const { firstName, lastName, dateOfBirth, height, weight } = onboardingDraft();
+  return { firstName, lastName, dateOfBirth, height, weight };
 }
 
-function pregnancyParams(params: LmParameters) {
-  return {
-    ...personalParams(params),
-    dueDate: params.getParam<string>('dueDate', ParamType.String),
-    pregnantWeek: params.getParam<string>('pregnantWeek', ParamType.String),
-    pregnantTime: params.getParam<string>('pregnantTime', ParamType.String),
-  };
+function pregnancyParams() {
+  const { dueDate, pregnantWeek, pregnantTime } = onboardingDraft();
+  return { ...personalParams(), dueDate, pregnantWeek, pregnantTime };
+}
+
+function levelParams() {
+  const { diet, activity, stress, babyName } = onboardingDraft();
+  return { diet, activity, stress, babyName };
 }
 
 // The community pages open with a post's texts.
@@ -148,56 +146,41 @@ export const LM_ROUTES: readonly LmRoute[] = [
   {
     name: 'thoi_gian_mang_thai',
     path: ROUTE_PATHS.thoi_gian_mang_thai,
-    builder: (params) => <ThoiGianMangThaiWidget {...personalParams(params)} />,
+    builder: () => <ThoiGianMangThaiWidget {...personalParams()} />,
   },
   {
     name: 'ngay_dau_tien_chu_ky',
     path: ROUTE_PATHS.ngay_dau_tien_chu_ky,
-    builder: (params) => <NgayDauTienChuKyWidget {...personalParams(params)} />,
+    builder: () => <NgayDauTienChuKyWidget {...personalParams()} />,
   },
   {
     name: 'tuan_thu_che_do_an_nao',
     path: ROUTE_PATHS.tuan_thu_che_do_an_nao,
-    builder: (params) => <TuanThuCheDoAnNaoWidget {...pregnancyParams(params)} />,
+    builder: () => <TuanThuCheDoAnNaoWidget {...pregnancyParams()} />,
   },
   {
     name: 'hoat_dong_the_chat',
     path: ROUTE_PATHS.hoat_dong_the_chat,
-    builder: (params) => (
-      <HoatDongTheChatWidget
-        {...pregnancyParams(params)}
-        diet={params.getParam<number>('diet', ParamType.int)}
-      />
-    ),
+    builder: () => <HoatDongTheChatWidget {...pregnancyParams()} diet={levelParams().diet} />,
   },
   {
     name: 'tan_suat_cang_thang',
     path: ROUTE_PATHS.tan_suat_cang_thang,
-    builder: (params) => (
-      <TanSuatCangThangWidget
-        {...pregnancyParams(params)}
-        diet={params.getParam<number>('diet', ParamType.int)}
-        activity={params.getParam<number>('activity', ParamType.int)}
-      />
-    ),
+    builder: () => {
+      const { diet, activity } = levelParams();
+      return <TanSuatCangThangWidget {...pregnancyParams()} diet={diet} activity={activity} />;
+    },
   },
   {
     name: 'buoc_cuoi_cung_ten_be',
     path: ROUTE_PATHS.buoc_cuoi_cung_ten_be,
-    builder: (params) => (
-      <BuocCuoiCungTenBeWidget
-        {...pregnancyParams(params)}
-        diet={params.getParam<number>('diet', ParamType.int)}
-        activity={params.getParam<number>('activity', ParamType.int)}
-        stress={params.getParam<number>('stress', ParamType.int)}
-      />
-    ),
+    builder: () => <BuocCuoiCungTenBeWidget {...pregnancyParams()} {...levelParams()} />,
   },
   {
     name: 'chuc_mung',
     path: ROUTE_PATHS.chuc_mung,
-    builder: (params) => {
-      const values = pregnancyParams(params);
+    builder: () => {
+      const values = pregnancyParams();
       return (
         <ChucMungWidget
           {...values}
@@ -210,8 +193,8 @@ export const LM_ROUTES: readonly LmRoute[] = [
   {
     name: 'thong_tin_dang_ky_ca_nhan',
     path: ROUTE_PATHS.thong_tin_dang_ky_ca_nhan,
-    builder: (params) => {
-      const values = personalParams(params);
+    builder: () => {
+      const values = personalParams();
       return (
         <ThongTinDangKyCaNhanWidget
           {...values}
@@ -258,16 +241,16 @@ export const LM_ROUTES: readonly LmRoute[] = [
     builder: (params) => (
       <ChinhSuaThongTinDangKyWidget
         txtTitle={params.getParam<string>('txtTitle', ParamType.String)}
-        lastName={params.getParam<string>('lastName', ParamType.String)}
-        firstName={params.getParam<string>('firstName', ParamType.String)}
+        lastName={personalParams().lastName}
+        firstName={personalParams().firstName}
         isDate={params.getParam<boolean>('isDate', ParamType.bool) ?? true}
         isFirstName={params.getParam<boolean>('isFirstName', ParamType.bool)}
         isLastName={params.getParam<boolean>('isLastName', ParamType.bool)}
         isHeight={params.getParam<boolean>('isHeight', ParamType.bool)}
         isWeight={params.getParam<boolean>('isWeight', ParamType.bool)}
-        height={params.getParam<number>('height', ParamType.double)}
-        weight={params.getParam<number>('weight', ParamType.double)}
-        date={params.getParam<Date>('date', ParamType.DateTime)}
+        height={personalParams().height}
+        weight={personalParams().weight}
+        date={personalParams().dateOfBirth}
       />
     ),
   },
@@ -341,12 +324,12 @@ export const LM_ROUTES: readonly LmRoute[] = [
   {
     name: 'tuan_hien_tai_thai_ky',
     path: ROUTE_PATHS.tuan_hien_tai_thai_ky,
-    builder: (params) => <TuanHienTaiThaiKyWidget {...personalParams(params)} />,
+    builder: () => <TuanHienTaiThaiKyWidget {...personalParams()} />,
   },
   {
     name: 'ngay_sinh_du_kien',
     path: ROUTE_PATHS.ngay_sinh_du_kien,
-    builder: (params) => <NgaySinhDuKienWidget {...personalParams(params)} />,
+    builder: () => <NgaySinhDuKienWidget {...personalParams()} />,
   },
   {
     name: 'tham_khao_thuc_don',

@@ -138,7 +138,15 @@ export async function saveDayEntry(save: DayEntrySave): Promise<SaveOutcome> {
     }
     if (id !== undefined) {
       const response = await correctEntry(save.type, save.unit, id, save.value, save.date);
-      return { ok: response.succeeded, response, created: false };
+      if (response.statusCode !== 404) return { ok: response.succeeded, response, created: false };
+      // The entry was deleted elsewhere: forget it and find out what the day holds now.
+      knownEntries.delete(key);
+      const onServer = await serverDayEntryId(save.type, save.date);
+      if (onServer === undefined) return { ok: false, response, created: false };
+      if (onServer !== null && onServer !== id) {
+        const again = await correctEntry(save.type, save.unit, onServer, save.value, save.date);
+        return { ok: again.succeeded, response: again, created: false };
+      }
     }
     const response = await answered(() =>
       KovinaGroup.apiV1HealthsPOSTCall.call({

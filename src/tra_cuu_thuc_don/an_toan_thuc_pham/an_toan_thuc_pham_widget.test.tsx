@@ -197,11 +197,42 @@ test('only a food with isSafe false has the mark; a tap opens its detail page', 
   ]);
 });
 
-test('a failed filtered page keeps the circle and lists nothing', async () => {
-  LmAppState.instance().filterIndex = 1;
-  api = installFakeApi(() => ({ status: 500, text: 'oops' }));
+test('a filter left by the nutrient look-up is not applied: the whole list opens, unfiltered', async () => {
+  // Its "Khoai củ" group, left by the phone's Back.
+  LmAppState.instance().filterIndex = 2;
+  LmAppState.instance().searchText = 'khoai';
+  api = installFakeApi(() => ({ body: FOODS }));
   mount();
-  await waitFor(() => expect(api.to(PATH).length).toBeGreaterThan(0));
+  await screen.findByText('Cá hồi');
+  expect(
+    api.to(PATH).map((u) => [u.searchParams.get('IsSafe'), u.searchParams.get('Search')]),
+  ).toEqual([[' ', '']]);
+  expect(screen.queryByTestId('filter-in-force')).toBeNull();
+});
+
+test('"Không an toàn" is named on screen while in force; clearing it lists every food again', async () => {
+  api = installFakeApi(() => ({ body: FOODS }));
+  const view = mount();
+  await screen.findByText('Cá hồi');
+  act(() => LmAppState.instance().update((s) => (s.filterIndex = 2)));
+  expect(screen.getByTestId('filter-in-force-name')).toHaveTextContent('Bộ lọc: Không an toàn');
+  await waitFor(() => expect(api.to(PATH).at(-1)!.searchParams.get('IsSafe')).toBe('false'));
+  fireEvent.press(screen.getByTestId('filter-clear'));
+  expect(screen.queryByTestId('filter-in-force')).toBeNull();
+  expect(LmAppState.instance().filterIndex).toBe(0);
+  LmAppState.instance().filterIndex = 1;
+  view.unmount();
+  expect(LmAppState.instance().filterIndex).toBe(0);
+});
+
+test('a failed filtered page keeps the circle and lists nothing', async () => {
+  api = installFakeApi((url) =>
+    url.searchParams.get('IsSafe') === ' ' ? { body: FOODS } : { status: 500, text: 'oops' },
+  );
+  mount();
+  await screen.findByText('Cá hồi');
+  act(() => LmAppState.instance().update((s) => (s.filterIndex = 1)));
+  await waitFor(() => expect(api.to(PATH).length).toBeGreaterThan(1));
   await act(async () => {});
   expect(screen.getByTestId('food-list-progress')).toBeTruthy();
   expect(screen.queryByTestId('food-row-0')).toBeNull();

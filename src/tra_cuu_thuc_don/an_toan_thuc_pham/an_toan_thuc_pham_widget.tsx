@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
+import { FILTER_ITEMS } from '@/components/filter_picker/filter_picker_model';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
@@ -16,6 +17,7 @@ import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_req
 import { jsonValueText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import {
   DismissKeyboard,
+  FilterInForce,
   leaveLookup,
   LookupHeader,
   openLookupFilter,
@@ -135,6 +137,7 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
           updateOnChange: true,
           child: <DisplayItemSearchWidget />,
         })}
+        <FilterInForce names={FILTER_ITEMS} onClear={rebuild} />
         <View style={styles.line} />
         <View style={styles.list}>
           <PagedList

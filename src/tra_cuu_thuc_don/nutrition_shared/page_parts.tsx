@@ -2,20 +2,60 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { LmAppState } from '@/app_state';
+import { LmAppState, useLmAppState } from '@/app_state';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { clearLookupQuery } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
 
 /** Back from a look-up: neither its search nor its filter outlives the page. */
 export function leaveLookup(rebuild: () => void): void {
-  const state = LmAppState.instance();
-  state.filterIndex = 0;
-  state.searchText = '';
+  clearLookupQuery();
   rebuild();
   safePop();
+}
+
+/**
+ * The filter in force, by name, with a button that clears it; nothing while the whole list shows.
+ * `names` are the filter wheel's entries, position 0 being "all".
+ */
+export function FilterInForce({
+  names,
+  onClear,
+}: {
+  names: readonly string[];
+  onClear: () => void;
+}): React.JSX.Element | null {
+  const index = useLmAppState().filterIndex;
+  const theme = LoomcraftTheme.of();
+  const name = index > 0 ? names[index] : undefined;
+  if (name === undefined) return null;
+  return (
+    <View testID="filter-in-force" style={[styles.filter, { borderColor: theme.primary }]}>
+      <Text
+        testID="filter-in-force-name"
+        numberOfLines={1}
+        style={[TextStyleHelper.override(theme.bodyMedium, { color: theme.primary }), styles.fill]}
+      >
+        {`Bộ lọc: ${name}`}
+      </Text>
+      <LoomcraftIconButton
+        testID="filter-clear"
+        accessibilityLabel="Bỏ bộ lọc"
+        borderRadius={14}
+        buttonSize={28}
+        icon={<MaterialIcons name="close" size={18} color={theme.primary} />}
+        onPressed={() => {
+          LmAppState.instance().update((state) => {
+            state.filterIndex = 0;
+          });
+          onClear();
+        }}
+      />
+    </View>
+  );
 }
 
 /** A look-up's filter wheels, in a sheet that only their own button closes. */
@@ -94,6 +134,16 @@ export function LookupHeader({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    gap: 4,
+    paddingLeft: 12,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
   header: {
     height: 56,
     flexDirection: 'row',

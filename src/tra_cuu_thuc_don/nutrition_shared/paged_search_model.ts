@@ -19,6 +19,13 @@ export function lookupQuery(filterIndex: number, searchText: string): string {
   return JSON.stringify([filterIndex, searchText]);
 }
 
+/** No search and no filter in force (plain writes: the screen that calls this rebuilds itself). */
+export function clearLookupQuery(): void {
+  const state = LmAppState.instance();
+  state.filterIndex = 0;
+  state.searchText = '';
+}
+
 /** One paged list and the request of its pages, handed in anew by every build. */
 class PagedSource {
   readonly controller = new PagingController<unknown>(ApiPagingParams.first());
@@ -46,11 +53,11 @@ export abstract class PagedSearchModel extends LoomcraftModel {
   protected abstract readItems(body: unknown): unknown[] | undefined;
 
   override initState(): void {
+    // The search and filter live in the shared app state, which the other look-up also uses: a
+    // look-up opens on its whole list, however the other one was left.
+    clearLookupQuery();
     this.displayItemSearchModel = this.createChildModel(() => new DisplayItemSearchModel());
-    // The box shows the search in force, also one left by another screen, so it can be cleared.
-    this.displayItemSearchModel.textController = new TextEditingController(
-      LmAppState.instance().searchText,
-    );
+    this.displayItemSearchModel.textController = new TextEditingController('');
   }
 
   /** Takes this build's page request for the list of all items; its pages are kept. */
@@ -74,6 +81,8 @@ export abstract class PagedSearchModel extends LoomcraftModel {
   }
 
   override dispose(): void {
+    // Left by any way (the arrow, the phone's or the browser's Back): nothing carries over.
+    clearLookupQuery();
     this.displayItemSearchModel.dispose();
     this.all?.controller.dispose();
     this.matches?.controller.dispose();

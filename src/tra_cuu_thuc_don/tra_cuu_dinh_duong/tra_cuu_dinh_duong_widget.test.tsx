@@ -153,16 +153,48 @@ test('with search and filter unset again the paged list shows its pages without 
   expect(api.to(PATH).length).toBe(before);
 });
 
-test('a search left by another screen shows in the box, where it can be cleared', async () => {
-  LmAppState.instance().searchText = 'cá';
-  api = installFakeApi(pages([20]));
-  mount();
-  await screen.findByText('Khớp 1');
-  expect(api.to(PATH)[0].searchParams.get('Search')).toBe('cá');
-  expect(screen.getByTestId('display-item-search').props.defaultValue).toBe('cá');
-  fireEvent.press(screen.getByTestId('display-item-search-clear'));
+test.each([
+  ['a search', { searchText: 'cá kiếm', filterIndex: 0 }],
+  ['the other look-up\'s "Không an toàn"', { searchText: '', filterIndex: 2 }],
+])(
+  '%s left in the app state by the other look-up is not applied: the whole list opens',
+  async (_, left) => {
+    Object.assign(LmAppState.instance(), left);
+    api = installFakeApi(pages([20]));
+    mount();
+    await screen.findByText('Nguyên liệu 1');
+    const [first] = api.to(PATH);
+    expect([first.searchParams.get('FoodGroup'), first.searchParams.get('Search')]).toEqual([
+      ' ',
+      '',
+    ]);
+    expect(screen.getByTestId('display-item-search').props.defaultValue).toBe('');
+    expect(screen.queryByTestId('filter-in-force')).toBeNull();
+  },
+);
+
+test('the food group in force is named on screen; its clear button brings the whole list back', async () => {
+  api = installFakeApi(pages([20], [3]));
+  const view = mount();
   await screen.findByText('Nguyên liệu 1');
-  expect(LmAppState.instance().searchText).toBe('');
+  fireEvent.press(screen.getByTestId('filter-button'));
+  for (const entry of [2]) {
+    fireEvent.press(await screen.findByTestId(`filter-ingredient-picker-wheel-entry-${entry}`));
+  }
+  fireEvent.press(screen.getByTestId('filter-ingredient-picker-close'));
+  await screen.findByText('Khớp 1');
+  expect(screen.getByTestId('filter-in-force-name')).toHaveTextContent(
+    'Bộ lọc: Khoai củ và sản phẩm chế biến',
+  );
+  fireEvent.press(screen.getByTestId('filter-clear'));
+  await screen.findByText('Nguyên liệu 1');
+  expect(LmAppState.instance().filterIndex).toBe(0);
+  expect(screen.queryByTestId('filter-in-force')).toBeNull();
+
+  // Left by the phone's or the browser's Back (no arrow): the filter does not outlive the page.
+  LmAppState.instance().filterIndex = 2;
+  view.unmount();
+  expect(LmAppState.instance().filterIndex).toBe(0);
 });
 
 test('a search pages on: 25 matches come in two pages, all shown', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
+import { FOOD_GROUP_ITEMS } from '@/components/filter_ingredient_picker/filter_ingredient_picker_model';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
@@ -17,6 +18,7 @@ import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_req
 import { jsonValueText, readNumber } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import {
   DismissKeyboard,
+  FilterInForce,
   leaveLookup,
   LookupHeader,
   openLookupFilter,
@@ -179,6 +181,7 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
           updateCallback: () => rebuild(),
           child: <DisplayItemSearchWidget />,
         })}
+        <FilterInForce names={FOOD_GROUP_ITEMS} onClear={rebuild} />
         <View style={styles.list}>
           <PagedList
             key={matching ? 'matches' : 'all'}

@@ -10,6 +10,7 @@ import {
   ME,
   setUpCommunityTest,
   settle,
+  settleSearch,
 } from '@/user/cong_dong/community_sheet/community_test_support';
 
 import { BaiVietCuaBanWidget } from './bai_viet_cua_ban_widget';
@@ -36,7 +37,7 @@ async function search(text: string) {
   fireEvent.changeText(field, text);
   fireEvent(field, 'submitEditing');
   // A card shown again follows its author anew.
-  await settle();
+  await settleSearch();
 }
 
 test('lists only the user’s posts, newest first, and the search narrows them on submit', async () => {
@@ -52,7 +53,7 @@ test('lists only the user’s posts, newest first, and the search narrows them o
   fireEvent.changeText(field, 'tuần');
   expect(shown()).toHaveLength(3);
   fireEvent(field, 'submitEditing');
-  await settle();
+  await settleSearch();
   // A post without content is left out of any search.
   expect(shown()).toEqual(['mới: tuần 20', 'Cũ: Tuần 12']);
   await search('tuần 30');

@@ -8,11 +8,15 @@ import { queryUsersRecordOfUser } from '@/backend/backend';
 import { type DocumentReference, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
-import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
+import {
+  contentHolds,
+  SCREENFUL_WINDOW,
+  usePagedPosts,
+} from '@/user/cong_dong/post_card/use_paged_posts';
+import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
-import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -61,23 +65,25 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
   const ownRef = own?.reference;
-  const posts = usePagedPosts(ownRef ? ownPostsQuery(ownRef) : null, [ownRef]);
   const searchText = model.searchText;
+  const posts = usePagedPosts(ownRef ? ownPostsQuery(ownRef) : null, [ownRef], {
+    key: searchText,
+    shows: contentHolds,
+  });
   const rebuilds = model.rebuildCount;
   const renderItem = useCallback(
-    ({ item }: { item: PostsRecord }) =>
-      showResultSearch(searchText, item.content) ? (
-        <PostCardWidget
-          post={item}
-          row="yourPosts"
-          ownUser={own}
-          onSheetClosed={rebuild}
-          testID={`post-card-${item.reference.id}`}
-        />
-      ) : null,
+    ({ item }: { item: PostsRecord }) => (
+      <PostCardWidget
+        post={item}
+        row="yourPosts"
+        ownUser={own}
+        onSheetClosed={rebuild}
+        testID={`post-card-${item.reference.id}`}
+      />
+    ),
     // A rebuild the screen asks for draws the rows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [searchText, own, rebuild, rebuilds],
+    [own, rebuild, rebuilds],
   );
 
   const header = (
@@ -117,7 +123,11 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           keyExtractor={(post: PostsRecord) => post.reference.path}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <SearchFooter list={posts} testID="bai-viet-cua-ban-list" />
+            </View>
+          }
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
@@ -178,5 +188,5 @@ const styles = StyleSheet.create({
   search: { paddingBottom: 24 },
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
-  footer: { height: 56 },
+  footer: { minHeight: 56 },
 });

@@ -44,6 +44,7 @@ import {
   findOrCreateOwnUsersDocument,
   isMissingDocument,
 } from '@/user/cong_dong/community_sheet/own_users_document';
+import { isBlankText } from '@/user/cong_dong/community_sheet/post_text';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { localDateTimeText } from '@/user/cong_dong/post_card/date_text';
 import { useAuthor } from '@/user/cong_dong/post_card/use_author';
@@ -72,7 +73,7 @@ export async function sendComment(
   postRef: DocumentReference,
   content: string,
 ): Promise<CommentSendResult> {
-  if (content.trim() === '') return 'empty';
+  if (isBlankText(content)) return 'empty';
   model.commenter = await findOrCreateOwnUsersDocument();
   if (!model.commenter) return 'noAuthor';
   const batch = writeBatch();

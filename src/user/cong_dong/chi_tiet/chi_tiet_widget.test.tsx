@@ -80,7 +80,11 @@ test.each([
   [undefined, '0'],
   [0, '0.0'],
   [4.5, '4.5'],
-  [13 / 3, '4.333333333333333'],
+  [13 / 3, '4.3'],
+  [14 / 3, '4.7'],
+  [4.25, '4.3'],
+  [5, '5.0'],
+  [NaN, '0'],
 ])('average %s reads %s', (average, text) => {
   expect(averageText(average)).toBe(text);
 });
@@ -101,13 +105,13 @@ test('shows the account, counts the expert’s stars and lists every review of h
   renderProfile();
   expect(await screen.findByText('Nguyễn Hà')).toBeTruthy();
   expect(screen.getByTestId('chi-tiet-level')).toHaveTextContent('3');
-  expect(screen.getByTestId('chi-tiet-badge')).toHaveTextContent('4.666666666666667');
+  expect(screen.getByTestId('chi-tiet-badge')).toHaveTextContent('4.7');
 
   fireEvent.press(screen.getByText('Đánh giá'));
   expect(await screen.findByTestId('chi-tiet-review-2')).toBeTruthy();
   // A rating without a star is listed (as "null", no stars) but neither counted nor averaged.
   expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('3 Người');
-  expect(screen.getByTestId('chi-tiet-average')).toHaveTextContent('4.666666666666667');
+  expect(screen.getByTestId('chi-tiet-average')).toHaveTextContent('4.7');
   const third = within(screen.getByTestId('chi-tiet-review-2'));
   expect(third.getAllByText('null')).toHaveLength(2);
   // No date on the rating: none shown; its own date otherwise, as the day it was written.

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import {
+  deleteDoc,
   getDoc,
   getDocs,
   getDocumentStore,
@@ -21,6 +22,8 @@ import {
   openSheet,
   setUpCommunityTest,
 } from '@/user/cong_dong/community_sheet/community_test_support';
+
+import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
 
 import { ChucNangThemWidget } from './chuc_nang_them_widget';
 
@@ -94,6 +97,27 @@ test('delete removes the post only (its comments stay) and says "Xóa thành cô
   expect((await getDoc(myPost)).exists()).toBe(false);
   expect((await getDocs(CommentsRecord.collection(myPost))).size).toBe(1);
   expect(getOverlayState().snackBar?.text).toBe('Xóa thành công');
+});
+
+test('a post deleted elsewhere while the sheet is open closes it with "Bài viết không còn tồn tại"', async () => {
+  const { closed } = openFor(myPost, me);
+  await act(async () => {
+    await deleteDoc(myPost);
+  });
+  await waitFor(() => expect(closed()).toBe(true));
+  expect(getOverlayState().snackBar?.text).toBe(NOTICES.postGone);
+});
+
+test('a post deleted elsewhere while the delete is being confirmed is not told as deleted', async () => {
+  openFor(myPost, me);
+  fireEvent.press(screen.getByTestId('chuc-nang-them-delete'));
+  expect(await screen.findByText('Bạn muốn xóa bài đăng này không ?')).toBeTruthy();
+  await act(async () => {
+    await deleteDoc(myPost);
+  });
+  fireEvent.press(screen.getByTestId('confirm-yes'));
+  await waitFor(() => expect(openOverlayCount()).toBe(0));
+  expect(getOverlayState().snackBar?.text).toBe(NOTICES.postGone);
 });
 
 test('"Báo cáo" with nothing chosen closes the report and the actions sheet and thanks the user', async () => {

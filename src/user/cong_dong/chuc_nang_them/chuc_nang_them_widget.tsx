@@ -1,14 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   arrayUnion,
-  deleteDoc,
+  getDoc,
   updateDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
+import { PostsRecord } from '@/backend/schema/posts_record';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -19,6 +21,7 @@ import {
   showSnackBar,
   useSheet,
 } from '@/loomcraft/overlays/overlay_host';
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 import { BaoCaoWidget } from '@/user/cong_dong/bao_cao/bao_cao_widget';
 import { OverSheet } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
@@ -59,6 +62,14 @@ export function ChucNangThemWidget({
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
+  const post = useLiveStream(() => PostsRecord.getDocument(postRef), [postRef]);
+  // A post deleted meanwhile (its stream fails) offers nothing more: the sheet leaves by itself.
+  const gone = post.error !== undefined;
+  useEffect(() => {
+    if (!gone || model.deletedHere) return;
+    showFailureNotice(NOTICES.postGone);
+    sheet.close();
+  }, [gone, sheet, model]);
 
   // A failure keeps the sheet open and shows nothing.
   const run = (action: () => Promise<void>) => (): Promise<void> =>
@@ -94,7 +105,13 @@ export function ChucNangThemWidget({
           color: '#EF5350',
           onPress: async () => {
             if (!(await confirmed('Xóa bài đăng', 'Bạn muốn xóa bài đăng này không ?'))) return;
-            await deleteDoc(postRef);
+            // Deleting what is already gone succeeds too; it must not be told as done.
+            if (!(await getDoc(postRef)).exists()) {
+              sheet.close();
+              showFailureNotice(NOTICES.postGone);
+              return;
+            }
+            await model.deletePost(postRef);
             sheet.close();
             hideSnackBar();
             showSnackBar('Xóa thành công', {

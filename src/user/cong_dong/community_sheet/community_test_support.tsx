@@ -24,6 +24,7 @@ import {
   OverlayHost,
   showModalBottomSheet,
 } from '@/loomcraft/overlays/overlay_host';
+import { SEARCH_DEBOUNCE_MS } from '@/user/cong_dong/post_card/use_paged_records';
 import { getOverlayState, resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 
 export const ME = 'acc-me';
@@ -94,4 +95,12 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** Past the pause after which a post list applies a changed search, and what it then reads. */
+export async function settleSearch(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 10));
+  });
+  await settle();
 }

@@ -21,6 +21,7 @@ export function SheetHeader({
   actionText,
   onBack,
   onAction,
+  actionDisabled = false,
   testID,
 }: {
   title: string;
@@ -28,6 +29,8 @@ export function SheetHeader({
   onBack: () => void;
   /** Without it the action text is a label only. */
   onAction?: () => void;
+  /** Shown greyed and does nothing (e.g. nothing typed yet). */
+  actionDisabled?: boolean;
   testID: string;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
@@ -64,8 +67,12 @@ export function SheetHeader({
             accessibilityRole="button"
             hitSlop={8}
             onPress={onAction}
+            disabled={actionDisabled}
+            accessibilityState={{ disabled: actionDisabled }}
           >
-            <Text style={actionStyle}>{actionText}</Text>
+            <Text style={[actionStyle, actionDisabled && { color: theme.secondaryText }]}>
+              {actionText}
+            </Text>
           </Pressable>
         ) : (
           <Text testID={`${testID}-label`} style={actionStyle}>
@@ -83,6 +90,7 @@ export function HeadedSheet({
   title,
   actionText,
   onAction,
+  actionDisabled,
   backgroundColor,
   children,
 }: {
@@ -90,6 +98,7 @@ export function HeadedSheet({
   title: string;
   actionText: string;
   onAction?: () => void;
+  actionDisabled?: boolean;
   backgroundColor: string;
   children: React.ReactNode;
 }): React.JSX.Element {
@@ -102,6 +111,7 @@ export function HeadedSheet({
         actionText={actionText}
         onBack={() => sheet.close()}
         onAction={onAction}
+        actionDisabled={actionDisabled}
         testID={testID}
       />
       {children}

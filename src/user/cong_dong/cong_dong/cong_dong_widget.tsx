@@ -18,6 +18,7 @@ import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
+import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
@@ -208,7 +209,11 @@ function PostListPage({
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
   const ownRef = own?.reference;
-  const posts = usePagedPosts(own ? tabPostsQuery(tab, own) : null, [tab, ownRef]);
+  const posts = usePagedPosts(own ? tabPostsQuery(tab, own) : null, [tab, ownRef], {
+    key: searchText,
+    // Hidden posts and blocked authors are read past too; only a search says it is searching.
+    shows: (post, text) => own !== undefined && postShown(post, text, own),
+  });
 
   const header = first ? (
     <Text
@@ -242,7 +247,7 @@ function PostListPage({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PostsRecord>) =>
-      own && postShown(item, searchText, own) ? (
+      own ? (
         <PostCardWidget
           post={item}
           row="feedTabs"
@@ -256,7 +261,7 @@ function PostListPage({
       ) : null,
     // A rebuild the screen asks for draws the rows again (hidden posts, blocked authors).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [own, searchText, tab, first, onRebuild, rebuilds],
+    [own, tab, first, onRebuild, rebuilds],
   );
 
   return (
@@ -274,6 +279,7 @@ function PostListPage({
           keyExtractor={(post) => post.reference.path}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
+          ListFooterComponent={<SearchFooter list={posts} testID={`cong-dong-list-${tab}`} />}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
           onEndReached={posts.loadMore}

@@ -106,3 +106,15 @@ test('a failed save keeps the sheet with the text and says so', async () => {
   expect(screen.getByTestId('edit-post-field').props.value).toBe('Bài mới');
   expect((await dataOf(post))!.content).toBe('Bài cũ');
 });
+
+test('a post edited down to blank keeps "Sửa" inactive and its old text', async () => {
+  await openOverActions(post);
+  fireEvent.changeText(screen.getByTestId('edit-post-field'), ' \n ');
+  expect(screen.getByTestId('edit-post-action').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
+  fireEvent.press(screen.getByTestId('edit-post-action'));
+  await act(async () => {});
+  expect(openOverlayCount()).toBe(2);
+  expect((await dataOf(post))!.content).toBe('Bài cũ');
+});

@@ -15,6 +15,7 @@ import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft
 import { debugLog } from '@/loomcraft/debug_log';
 import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 import { useCloseSheetBeneath } from '@/user/cong_dong/community_sheet/sheet_beneath';
+import { isBlankText } from '@/user/cong_dong/community_sheet/post_text';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
@@ -72,6 +73,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   // A failure keeps the sheet with the text, and says so.
   const onSave = (): Promise<void> =>
     oneAtATime(async () => {
+      if (isBlankText(controller.text)) return;
       try {
         await saveEditedPost(postRef, controller.text);
       } catch (error) {
@@ -90,6 +92,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
       title="Chỉnh sửa bài đăng"
       actionText="Sửa"
       onAction={() => void onSave()}
+      actionDisabled={isBlankText(text)}
       backgroundColor={theme.info}
     >
       <View style={styles.panel}>

@@ -21,12 +21,7 @@ import {
 
 import { localDateTimeText } from './date_text';
 import type { PostCardRow } from './post_card_rows';
-import {
-  BROKEN_PICTURE,
-  PostCardWidget,
-  toggleLike,
-  UNKNOWN_AUTHOR,
-} from './post_card_widget';
+import { BROKEN_PICTURE, PostCardWidget, toggleLike, UNKNOWN_AUTHOR } from './post_card_widget';
 
 let me: UsersRecord;
 let meRef: DocumentReference;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
@@ -17,7 +17,8 @@ import {
   setUpCommunityTest,
 } from '@/user/cong_dong/community_sheet/community_test_support';
 
-import { TaoBaiPostWidget } from './tao_bai_post_widget';
+import { TaoBaiPostModel } from './tao_bai_post_model';
+import { publishPost, TaoBaiPostWidget } from './tao_bai_post_widget';
 
 beforeEach(() => setUpCommunityTest());
 
@@ -27,7 +28,7 @@ async function posts() {
 
 test.each([
   ['User', 'Chào cả nhà', false],
-  ['Expert', '', true],
+  ['Expert', 'Lời khuyên tuần 20', true],
 ])(
   'a writer whose users document has the role %s posts "%s" (expert post: %s) and the sheet closes',
   async (role, typed, isProfessional) => {
@@ -54,6 +55,7 @@ test('without a users document one is made from her own profile and signs the po
     data: new DataStruct({ id: ME, firstName: 'Hoa', role: 'Expert' }),
   });
   const { closed } = openSheet(<TaoBaiPostWidget />);
+  fireEvent.changeText(screen.getByTestId('tao-bai-post-field'), 'Chào');
   fireEvent.press(screen.getByTestId('tao-bai-post-action'));
   await waitFor(() => expect(closed()).toBe(true));
   const [post] = await posts();
@@ -83,5 +85,31 @@ test('the placeholder picture gives way to the sheet picture after the first fra
   expect(await screen.findByTestId('tao-bai-post-picture')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tao-bai-post-back'));
   await waitFor(() => expect(closed()).toBe(true));
+  expect(await posts()).toHaveLength(0);
+});
+
+test.each([[''], ['   '], ['\n\t \n'], ['\u00A0\u200B']])(
+  'a blank text %j leaves "Đăng" inactive and writes nothing',
+  async (typed) => {
+    await addUser(ME, 'Lan');
+    const { closed } = openSheet(<TaoBaiPostWidget />);
+    fireEvent.changeText(screen.getByTestId('tao-bai-post-field'), typed);
+    const action = screen.getByTestId('tao-bai-post-action');
+    expect(action.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(action);
+    await act(async () => {});
+    expect(closed()).toBe(false);
+    expect(await posts()).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('tao-bai-post-field'), `${typed}Chào`);
+    expect(screen.getByTestId('tao-bai-post-action').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  },
+);
+
+test('publishing a blank text writes nothing, whoever calls it', async () => {
+  await addUser(ME, 'Lan');
+  expect(await publishPost(new TaoBaiPostModel(), '  \n ')).toBe(false);
   expect(await posts()).toHaveLength(0);
 });

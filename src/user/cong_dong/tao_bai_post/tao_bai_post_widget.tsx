@@ -15,6 +15,7 @@ import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft
 import { debugLog } from '@/loomcraft/debug_log';
 import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 import { findOrCreateOwnUsersDocument } from '@/user/cong_dong/community_sheet/own_users_document';
+import { isBlankText } from '@/user/cong_dong/community_sheet/post_text';
 import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
@@ -26,9 +27,11 @@ const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
 
 /**
  * Writes a new post of the signed-in person, marked an expert's post by her "users" document. No
- * post is written without that document (made from her profile when missing): false then.
+ * post is written without that document (made from her profile when missing): false then. A blank
+ * text is no post: nothing is written.
  */
 export async function publishPost(model: TaoBaiPostModel, content: string): Promise<boolean> {
+  if (isBlankText(content)) return false;
   model.author = await findOrCreateOwnUsersDocument();
   if (!model.author) return false;
   const isExpert = model.author.role === 'Expert';
@@ -45,7 +48,7 @@ export async function publishPost(model: TaoBaiPostModel, content: string): Prom
   return true;
 }
 
-/** The compose sheet: "Đăng" posts the field's text, empty or not, and closes the sheet. */
+/** The compose sheet: "Đăng", active once something is typed, posts the text and closes the sheet. */
 export function TaoBaiPostWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = createModel(() => new TaoBaiPostModel());
@@ -65,8 +68,10 @@ export function TaoBaiPostWidget(): React.JSX.Element {
   }, [model, safeSetState]);
 
   // A failure keeps the sheet open with the text, and says so.
+  const blank = isBlankText(text);
   const onPost = (): Promise<void> =>
     oneAtATime(async () => {
+      if (isBlankText(controller.text)) return;
       let written: boolean;
       try {
         written = await publishPost(model, controller.text);
@@ -89,6 +94,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
       title="Thêm chia sẻ"
       actionText="Đăng"
       onAction={() => void onPost()}
+      actionDisabled={blank}
       backgroundColor={theme.info}
     >
       <View style={styles.panel}>

@@ -132,7 +132,9 @@ test('an expert answer without level or years leaves those fields absent', async
 });
 
 test('a user answer becomes the profile, and the home opens 1500 ms later', async () => {
-  answerWith(200, { data: { id: 'u-1', role: 'User', firstName: 'Mai', height: 160 } });
+  answerWith(200, {
+    data: { id: 'u-1', role: 'User', firstName: 'Mai', height: 160, dueDate: '2025-09-01' },
+  });
   const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
   await jest.advanceTimersByTimeAsync(1499);
   expect(LmAppState.instance().UserInfo.data.firstName).toBe('Mai');
@@ -181,11 +183,25 @@ test.each([401, 403])('answer %i ends the session that was refused', async (stat
   expect(ended).toHaveBeenCalledWith('tok-e');
 });
 
+test.each([
+  ['no due date (a profile send that failed)', { firstName: 'Mai' }],
+  ['an empty due date', { firstName: 'Mai', dueDate: '' }],
+  ['an unreadable due date', { firstName: 'Mai', dueDate: 'sắp' }],
+  ['no name', { dueDate: '2025-09-01' }],
+])('a user whose profile has %s goes to the onboarding, not the home', async (_, fields) => {
+  answerWith(200, { data: { id: 'u-1', role: 'User', ...fields } });
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1500);
+  expect(await landing).toBe('onboarding');
+  expect(go).toHaveBeenCalledWith('thong_tin_dang_ky_ca_nhan');
+  expect(go).not.toHaveBeenCalledWith('trang_chu');
+});
+
 test('a read again after a failure hands the user on', async () => {
   const model = newModel();
   answerWith(-1);
   expect(await model.land({ isInactiveRootPage: false, mounted: () => true })).toBe('failed');
-  answerWith(200, { data: { id: 'u-1', role: 'User', firstName: 'Mai' } });
+  answerWith(200, { data: { id: 'u-1', role: 'User', firstName: 'Mai', dueDate: '2025-09-01' } });
   const again = model.land({ isInactiveRootPage: false, mounted: () => true });
   await jest.advanceTimersByTimeAsync(1500);
   expect(await again).toBe('user');

@@ -3,6 +3,7 @@ import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
 import { endExpiredSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
+import { tryConvertToApiDateFormatString } from '@/loomcraft/custom_functions';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
@@ -15,8 +16,17 @@ import {
 
 export const HAND_OFF_MS = 1500;
 
-/** `failed`: the landing offers "Thử lại"; `ended`: the server refused the session. */
-export type LandingOutcome = 'inactive' | 'failed' | 'ended' | 'expert' | 'user';
+/**
+ * `failed`: the landing offers "Thử lại"; `ended`: the server refused the session; `onboarding`: a
+ * user whose profile is not complete goes to answer it.
+ */
+export type LandingOutcome = 'inactive' | 'failed' | 'ended' | 'expert' | 'user' | 'onboarding';
+
+/** As the server decides whether it needs more information: a name and a readable due date. */
+export function profileComplete(data: DataStruct): boolean {
+  const firstName = data.firstName ?? '';
+  return firstName.trim() !== '' && tryConvertToApiDateFormatString(data.dueDate) !== undefined;
+}
 
 function decimalText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
@@ -112,8 +122,11 @@ export class IntermediateModel extends LoomcraftModel {
       s.UserInfo = info;
     });
     await delay(HAND_OFF_MS);
-    if (mounted()) goNamed('trang_chu');
-    return 'user';
+    // A profile without her name or due date is an onboarding not finished (a profile send that
+    // failed): she answers it (again), never lands on a home without a pregnancy.
+    const incomplete = !profileComplete(info.data);
+    if (mounted()) goNamed(incomplete ? 'thong_tin_dang_ky_ca_nhan' : 'trang_chu');
+    return incomplete ? 'onboarding' : 'user';
   }
 
   private fail(): LandingOutcome {

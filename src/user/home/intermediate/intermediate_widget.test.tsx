@@ -49,7 +49,7 @@ test('with the network down the landing offers "Thử lại", which reaches the 
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(screen.getByText('Không thể kết nối, vui lòng thử lại')).toBeTruthy();
 
-  answerWith(200, { data: { id: 'u-1', role: 'User', firstName: 'Mai' } });
+  answerWith(200, { data: { id: 'u-1', role: 'User', firstName: 'Mai', dueDate: '2025-09-01' } });
   fireEvent.press(screen.getByText('Thử lại'));
   await act(() => jest.advanceTimersByTimeAsync(10));
   // The answer came: the message goes while the landing waits to hand her on.
@@ -59,7 +59,7 @@ test('with the network down the landing offers "Thử lại", which reaches the 
 });
 
 test('a good first answer shows no message and hands the user on', async () => {
-  answerWith(200, { data: { id: 'u-1', role: 'User' } });
+  answerWith(200, { data: { id: 'u-1', role: 'User', firstName: 'Mai', dueDate: '2025-09-01' } });
   render(<IntermediateWidget />);
   await act(() => jest.advanceTimersByTimeAsync(HAND_OFF_MS + 100));
   expect(screen.queryByTestId('intermediate-failed')).toBeNull();
@@ -79,7 +79,9 @@ test('"Thử lại" with her edit refused again reaches the home and keeps the e
   await arrived;
   jest.useFakeTimers();
   const state = LmAppState.instance();
-  state.UserInfo = new UserInfoStruct({ data: new DataStruct({ id: 'u-1', height: 171 }) });
+  state.UserInfo = new UserInfoStruct({
+    data: new DataStruct({ id: 'u-1', height: 171, firstName: 'Mai', dueDate: '2025-09-01' }),
+  });
   await state.prefs!.setString(PENDING_PROFILE_KEY, 'u-1');
 
   answerWith(-1);
@@ -89,7 +91,18 @@ test('"Thử lại" with her edit refused again reaches the home and keeps the e
   const updateRefused: FetchFunction = async (_url, init) => {
     const method = init?.method ?? 'GET';
     methods.push(method);
-    const body = method === 'PUT' ? {} : { data: { id: 'u-1', role: 'User', height: 158.5 } };
+    const body =
+      method === 'PUT'
+        ? {}
+        : {
+            data: {
+              id: 'u-1',
+              role: 'User',
+              firstName: 'Mai',
+              dueDate: '2025-09-01',
+              height: 158.5,
+            },
+          };
     return new Response(JSON.stringify(body), { status: method === 'PUT' ? 500 : 200 });
   };
   ApiManager.setFetch(updateRefused);

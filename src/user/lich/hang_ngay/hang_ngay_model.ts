@@ -27,6 +27,7 @@ import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 import { HealthDailyValueModel } from '@/user/lich/health_daily_value/health_daily_value_model';
+import { debugLog } from '@/loomcraft/debug_log';
 
 /** The time a new appointment holds until one is chosen. */
 export const NEW_APPOINTMENT_TIME = '1 : 01';
@@ -75,6 +76,13 @@ export class HangNgayModel extends LoomcraftModel {
   }
 
   override dispose(): void {
+    // Closing the sheet stores the remark as the field shows it, done key or not.
+    const remark = this.textController?.text;
+    if (remark !== undefined) {
+      this.submitRemark(remark).catch((error: unknown) =>
+        debugLog(`Daily log: storing the remark failed: ${String(error)}`),
+      );
+    }
     this.textFieldFocusNode?.dispose();
     this.textController?.dispose();
     this.healthDailyValueModel.dispose();
@@ -97,13 +105,26 @@ export class HangNgayModel extends LoomcraftModel {
 
   /** The remark's controller, made once from the first snapshot of the day. */
   remarkControllerFor(record: DailyRecord): TextEditingController {
-    this.textController ??= new TextEditingController(record.note);
+    if (!this.textController) {
+      this.textController = new TextEditingController(record.note);
+      this.storedRemark = record.note;
+    }
     return this.textController;
   }
 
+  /** The remark last stored (or read), so leaving the field unchanged writes nothing. */
+  private storedRemark: string | undefined;
+
   async submitRemark(text: string): Promise<void> {
-    if (!this.dailyRecord) return;
-    await updateDoc(this.dailyRecord.reference, createDailyRecordData({ note: text }));
+    if (!this.dailyRecord || text === this.storedRemark) return;
+    const before = this.storedRemark;
+    this.storedRemark = text;
+    try {
+      await updateDoc(this.dailyRecord.reference, createDailyRecordData({ note: text }));
+    } catch (error) {
+      if (this.storedRemark === text) this.storedRemark = before;
+      throw error;
+    }
   }
 
   /**

@@ -148,14 +148,26 @@ describe('HangNgayWidget', () => {
     expect(screen.getAllByTestId('empty-v2')).toHaveLength(2);
   });
 
-  test('the remark is stored only when submitted', async () => {
-    await openLog();
+  test('the remark is stored when submitted, when the field loses focus, and when the sheet closes', async () => {
+    const { view } = await openLog();
+    const note = async () => (await getDoc(daily)).data()?.note;
     fireEvent.changeText(screen.getByTestId('daily-remark'), 'Hơi mệt');
     await flush();
-    expect((await getDoc(daily)).data()?.note).toBeUndefined();
+    expect(await note()).toBeUndefined();
     fireEvent(screen.getByTestId('daily-remark'), 'submitEditing');
     await flush();
-    expect((await getDoc(daily)).data()?.note).toBe('Hơi mệt');
+    expect(await note()).toBe('Hơi mệt');
+
+    fireEvent.changeText(screen.getByTestId('daily-remark'), 'Hơi mệt, đau lưng');
+    fireEvent(screen.getByTestId('daily-remark'), 'blur');
+    await flush();
+    expect(await note()).toBe('Hơi mệt, đau lưng');
+
+    // No done key, no blur: the sheet is closed with the text still in the field.
+    fireEvent.changeText(screen.getByTestId('daily-remark'), 'Ngủ ngon');
+    view.unmount();
+    await flush();
+    expect(await note()).toBe('Ngủ ngon');
   });
 
   test('a saved weight shows at once, before the entries are read again', async () => {

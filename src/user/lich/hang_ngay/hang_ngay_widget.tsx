@@ -154,7 +154,10 @@ function RemarkField({
       placeholderTextColor={theme.secondaryText}
       ref={focusNode.ref}
       onFocus={focusNode.onFocus}
-      onBlur={focusNode.onBlur}
+      onBlur={() => {
+        focusNode.onBlur();
+        onSubmit(controller.text);
+      }}
       value={text}
       onChangeText={(t) => (controller.text = t)}
       multiline

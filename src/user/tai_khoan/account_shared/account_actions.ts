@@ -70,9 +70,12 @@ export function dietLevel(label: string | undefined): number {
   return label === DIET_LABELS[0] ? 0 : label === DIET_LABELS[1] ? 1 : 2;
 }
 
-/** A stored date as "dd/MM/yyyy"; "26" when it is empty or cannot be read. */
+/** What a date row shows for an empty or unreadable date: never a number that looks like one. */
+export const NO_DATE = '--';
+
+/** A stored date as "dd/MM/yyyy"; NO_DATE when it is empty or cannot be read. */
 export function profileDateText(text: string): string {
-  return changeFormatDatime(text) ?? '26';
+  return changeFormatDatime(text) ?? NO_DATE;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -164,6 +164,7 @@ test('date mode with 7 March 1995 in the wheels shows it and writes it back on l
 
 test.each([
   ['26', '26'],
+  ['--', '--'],
   [undefined, '20'],
 ])('date mode without a day shows %s as "%s" and writes nothing', (value, shown) => {
   const state = LmAppState.instance();

@@ -77,15 +77,15 @@ test('shows each value; the password row holds the mask after the first frame', 
 });
 
 test.each([
-  [{}, 'Nhẹ nhàng', 'Ăn chay', '0.0', '26'],
+  [{}, 'Nhẹ nhàng', 'Ăn chay', '0.0', '--'],
   [
     { frequencyOfActivity: 2, diet: 1, height: 0, dateOfBirth: 'xx' },
     'Nặng',
     'Ăn 30-90g thịt,../ngày',
     '0.0',
-    '26',
+    '--',
   ],
-  [{ frequencyOfActivity: 7, diet: 3 }, 'Nặng', 'Ăn > 90g thịt,../ngày', '0.0', '26'],
+  [{ frequencyOfActivity: 7, diet: 3 }, 'Nặng', 'Ăn > 90g thịt,../ngày', '0.0', '--'],
 ])(
   'profile %j shows %s, %s, height %s, birth %s',
   async (profile, activity, diet, height, birth) => {

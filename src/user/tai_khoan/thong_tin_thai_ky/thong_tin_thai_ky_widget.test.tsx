@@ -58,11 +58,12 @@ test.each([
 });
 
 test.each(['soon', '', undefined])(
-  'a due date %j shows "26" and "Chưa mang thai", and the profile still shows',
+  'a due date %j shows "--" and "Chưa mang thai", and the profile still shows',
   async (dueDate) => {
     await setUp({ dueDate, babyName: 'Bin' });
     renderWithOverlays(<ThongTinThaiKyWidget />);
-    expect(valueOf('due-date')).toBe('26');
+    expect(valueOf('due-date')).toBe('--');
+    expect(valueOf('due-date-row')).toBe('--');
     expect(valueOf('age')).toBe('Chưa mang thai');
     expect(valueOf('baby-name')).toBe('Bin');
   },

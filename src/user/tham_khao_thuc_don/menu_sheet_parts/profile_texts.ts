@@ -20,11 +20,13 @@ export function dietText(level: number | undefined): string {
   return level === 1 ? 'Ăn 30-90g thịt,../ngày' : 'Ăn > 90g thịt,../ngày';
 }
 
-/** The weight status of the profile's body-mass index (else the one of her weight and height). */
+/**
+ * The weight status of the BMI shown beside it (her weight and height), so the two always agree;
+ * the profile's stored index only when the BMI cannot be worked out.
+ */
 export function weightStatus(profile: DataStruct): { text: string; normal: boolean } {
-  const level = bmiLevel(
-    profile.hasBmi() ? profile.bmi : tryCaculateBmi(profile.initialWeight, profile.height),
-  );
+  const shown = tryCaculateBmi(profile.initialWeight, profile.height);
+  const level = bmiLevel(shown ?? (profile.hasBmi() ? profile.bmi : undefined));
   if (level === undefined) return { text: NO_VALUE, normal: true };
   return { text: WEIGHT_STATUS[level], normal: level === 1 };
 }

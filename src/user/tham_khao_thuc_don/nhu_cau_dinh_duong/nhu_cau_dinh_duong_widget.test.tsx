@@ -67,7 +67,8 @@ test('the card shows the profile, its BMI and status, and the first menu energy'
   expect(text('needs-height')).toBe('160.0 cm');
   expect(text('needs-initial-weight')).toBe('76.8 kg');
   expect(text('needs-bmi')).toBe('30.0');
-  expect(text('needs-status')).toBe('Bình thường');
+  // The status follows the BMI shown, not the profile's stored index.
+  expect(text('needs-status')).toBe('Thừa cân');
   expect(text('needs-energy')).toBe('2200.0 kcal');
   expect(text('needs-water')).toBe('1.5 - 2.5 lít');
   expect(screen.getByText('5 bữa')).toBeTruthy();
@@ -107,6 +108,20 @@ test.each([
   expect(StyleSheet.flatten(screen.getByTestId('needs-status').props.style).color).toBe(
     normal ? theme.success : theme.warning,
   );
+});
+
+test.each([
+  // 24.6 rounds to 25 as an integer index, yet is below 25.
+  [160, 63, '24.6', 'Bình thường'],
+  [160, 64, '25.0', 'Thừa cân'],
+  [160, 47.3, '18.5', 'Bình thường'],
+  [160, 47.2, '18.4', 'Suy dinh dưỡng'],
+])('height %p, weight %p: BMI %p reads %p', async (height, initialWeight, bmi, status) => {
+  await withProfile({ height, initialWeight, bmi: 25 });
+  serve({ body: [] });
+  mount();
+  await waitFor(() => expect(screen.queryByTestId('needs-progress')).toBeNull());
+  expect([text('needs-bmi'), text('needs-status')]).toEqual([bmi, status]);
 });
 
 test('a menu row asks for the user menus, opens the sample menu, and its closing asks again', async () => {
