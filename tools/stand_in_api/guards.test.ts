@@ -555,10 +555,11 @@ describe('sign-in off the server’s thread', () => {
   test('twenty sign-ins under way leave the thread free: the hashing waits elsewhere', async () => {
     const standIn = createStandIn({ testMode: true, env: {}, now });
     const body = JSON.stringify({ email: user.email, password: user.password });
-    const oneHash = (() => {
+    // Measured beside the run, so a busy machine slows both sides alike.
+    const twentyHashes = (() => {
       const start = performance.now();
-      for (let i = 0; i < 5; i++) crypto.scryptSync(user.password, 'salt', 32, { N: 1024 });
-      return (performance.now() - start) / 5;
+      for (let i = 0; i < 20; i++) crypto.scryptSync(user.password, 'salt', 32, { N: 1024 });
+      return performance.now() - start;
     })();
     const start = performance.now();
     const pending = Array.from({ length: 20 }, () =>
@@ -572,7 +573,7 @@ describe('sign-in off the server’s thread', () => {
     );
     // The thread was held only to hand the work on, far less than hashing twenty times.
     const held = performance.now() - start;
-    expect(held).toBeLessThan(oneHash * 10);
+    expect(held).toBeLessThan(twentyHashes / 2);
     const answers = await Promise.all(pending);
     expect(answers.every((answer) => answer?.status === 200)).toBe(true);
   });
