@@ -1,6 +1,7 @@
 // Data-scale mode: each list screen opened over a small and a large history, measured alternately.
 // Posts and comments go into the local document store before the app loads; weights through the API.
 import { SEEDED_USER } from '../stand_in_api/settings.mjs';
+import { likeTable } from './like.mjs';
 import { measureLoad } from './measure.mjs';
 import { measureScroll } from './scroll.mjs';
 import { ratioTable } from './stats.mjs';
@@ -9,6 +10,8 @@ const SMALL = 10;
 const LARGE = 1000;
 // Scrolling needs enough posts to scroll through for a few seconds.
 const SCROLL_SMALL = 100;
+// A write's cost should not grow with the store: a like with a store of a few years' use.
+const LIKE_LARGE = 5000;
 const DAY_S = 24 * 60 * 60;
 
 const SCALE_METRICS = [
@@ -169,6 +172,16 @@ export async function runScale(browser, { url, rounds, only }) {
     }
     tables.push(ratioTable(title, [`${SMALL}`, `${LARGE}`], results, SCALE_METRICS));
   }
+  if (wanted('a like with'))
+    tables.push(
+      await likeTable(browser, {
+        rounds,
+        small: SMALL,
+        large: LIKE_LARGE,
+        feed,
+        postId: 'bench-00001',
+      }),
+    );
   // Scrolling the feed: each frame's work should not depend on how many posts there are.
   const scrollRounds = [];
   for (let i = 0; wanted('community feed scrolling') && i < rounds; i++) {

@@ -16,7 +16,14 @@ import { LocalDocumentStore, type LocalStorePersistence } from './local_document
  * reaches the other instances' subscribers in a later task, never the instance that saved.
  */
 function storageArea(initial: string | null = null) {
-  const state = { text: initial, setAside: null as string | null, saves: 0, full: false };
+  const state = {
+    text: initial,
+    setAside: null as string | null,
+    saves: 0,
+    full: false,
+    /** Room for a save but not for a second copy beside it. */
+    noRoomBeside: false,
+  };
   const subscribers = new Set<{ tab: object; onSaved: () => void }>();
   const tab = ({ events = true } = {}): LocalStorePersistence => {
     const self = {};
@@ -31,7 +38,7 @@ function storageArea(initial: string | null = null) {
         }
       },
       setAside: async (text) => {
-        if (state.full) throw new Error('QuotaExceededError: the quota has been exceeded');
+        if (state.full || state.noRoomBeside) throw new Error('QuotaExceededError: the quota has been exceeded');
         state.setAside = text;
       },
       subscribe: events
@@ -142,6 +149,24 @@ describe('local document store: persistence and seed', () => {
       store.dispose();
     },
   );
+
+  test('a saved store with an unreadable document still saves when there is no room to keep a copy of it', async () => {
+    const text = withDoc('posts/p3', 5);
+    const area = storageArea(text);
+    area.state.noRoomBeside = true;
+    const log = jest.fn();
+    const store = new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0, log });
+    const failed = jest.fn();
+    store.onSaveFailure(failed);
+    await store.setDoc(doc(collection('posts'), 'new'), { a: 3 });
+    await store.flush();
+    expect(failed).not.toHaveBeenCalled();
+    expect(savedPaths(area.state.text)).toEqual(['posts/new', 'posts/p1', 'posts/p2']);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/Could not keep the unreadable saved data aside: .*quota/),
+    );
+    store.dispose();
+  });
 
   test('an empty saved store is a first start: it gets the seed', async () => {
     const { persistence } = memoryPersistence('{"version":1,"docs":{}}');

@@ -803,9 +803,7 @@ export class LocalDocumentStore implements DocumentStore {
         else merged.delete(path);
       }
       if (savedText && saved && saved.problems.length > 0 && savedText !== this.lastSetAside) {
-        await persistence.setAside(savedText);
-        this.lastSetAside = savedText;
-        this.log('Kept the unreadable saved local document store aside');
+        await this.setAside(savedText);
       }
       const docs = Object.fromEntries(merged);
       await persistence.save(JSON.stringify({ version: FORMAT_VERSION, docs }));
@@ -828,6 +826,19 @@ export class LocalDocumentStore implements DocumentStore {
     }
     // Other tabs' saves that no event brought (one missed while loading) come in with the merge.
     if (saved?.readable) this.adopt(saved.docs, changes);
+  }
+
+  /** Keeps an unreadable saved text beside the store if it can; a copy that finds no room never stops a save. */
+  private async setAside(text: string): Promise<void> {
+    const persistence = this.options.persistence;
+    if (!persistence) return;
+    this.lastSetAside = text;
+    try {
+      await persistence.setAside(text);
+      this.log('Kept the unreadable saved local document store aside');
+    } catch (error) {
+      this.log(`Could not keep the unreadable saved data aside: ${String(error)}`);
+    }
   }
 
   private reportSaveFailure(error: Error): void {
