@@ -17,6 +17,12 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './document_model';
+import {
+  documentText,
+  readDocument,
+  readOneTextStore,
+  toMicroseconds,
+} from './local_store_saved_form';
 import { compareValues, isPlainObject, valuesEqual } from './value_order';
 
 // An in-process document database with the cloud database's semantics for what the app uses. Written here
@@ -28,14 +34,33 @@ interface StoredDoc {
   version: number;
 }
 
-/** Keeps the store's contents between runs: one text in the key-value store, shared by the app's tabs. */
+/** A save: the documents written (path → saved text) and those deleted, stored together. */
+export interface StoreChanges {
+  put: ReadonlyMap<string, string>;
+  remove: readonly string[];
+}
+
+/**
+ * Keeps the store's documents between runs, one record each, so a save writes only what changed. On the
+ * web every tab of the app shares them.
+ */
 export interface LocalStorePersistence {
-  load(): Promise<string | null>;
-  save(text: string): Promise<void>;
-  /** Keeps a saved text that could not be read whole beside the store, before a save replaces it. */
+  /** Every saved document (path → saved text); null when nothing was ever saved in this form. */
+  load(): Promise<Map<string, string> | null>;
+  /** These documents as saved now; a path left out of the answer has been deleted. */
+  loadSome(paths: readonly string[]): Promise<Map<string, string>>;
+  save(changes: StoreChanges): Promise<void>;
+  /** The whole store as one text, as earlier versions saved it, while it has not been moved. */
+  loadOneText(): Promise<string | null>;
+  /** Forgets that text once its documents are saved in this form. */
+  removeOneText(): Promise<void>;
+  /** Keeps a saved text that could not be read whole beside the store. */
   setAside(text: string): Promise<void>;
-  /** Tells of saves by other instances over the same storage (the web's other tabs); gives the unsubscribe. */
-  subscribe?(onSaved: () => void): () => void;
+  /**
+   * Tells of saves by other instances over the same storage (the web's other tabs): the paths they
+   * wrote, or null when any document may have changed. Gives the unsubscribe.
+   */
+  subscribe?(onSaved: (paths: readonly string[] | null) => void): () => void;
 }
 
 export type SaveFailureListener = (error: Error) => void;
@@ -92,12 +117,6 @@ function normalise(value: unknown, where: string, allowFieldValues: boolean): un
   }
   if (value === undefined) throw invalid(`Unsupported field value: undefined (found in ${where})`);
   throw invalid(`Unsupported field value: ${typeof value} (found in ${where})`);
-}
-
-/** The cloud database keeps timestamps to the microsecond; so does this store. */
-function toMicroseconds(value: Timestamp): Timestamp {
-  const extra = value.nanoseconds % 1000;
-  return extra === 0 ? value : new Timestamp(value.seconds, value.nanoseconds - extra);
 }
 
 function invalid(message: string): DocumentStoreError {
@@ -207,99 +226,23 @@ function checkFieldPath(key: string): void {
   }
 }
 
-// ---------------------------------------------------------------------------------------------------------
-// Persisted form: tagged JSON, so timestamps, points and references survive a reload.
+/** A save's share of the main thread before it lets a frame through: a large save goes in slices. */
+const SAVE_SLICE_MS = 8;
 
-const TAG = '__type';
+const now = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
 
-function encode(value: unknown): unknown {
-  if (value instanceof Timestamp)
-    return { [TAG]: 'timestamp', s: value.seconds, n: value.nanoseconds };
-  if (value instanceof GeoPoint)
-    return { [TAG]: 'geopoint', lat: value.latitude, lng: value.longitude };
-  if (isDocumentReference(value)) return { [TAG]: 'reference', path: value.path };
-  if (typeof value === 'number' && !Number.isFinite(value))
-    return { [TAG]: 'number', v: String(value) };
-  if (Array.isArray(value)) return value.map(encode);
-  if (isPlainObject(value)) {
-    const fields: DocumentData = {};
-    for (const [key, item] of Object.entries(value)) fields[key] = encode(item);
-    return TAG in value ? { [TAG]: 'map', v: fields } : fields;
-  }
-  return value;
-}
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-function decode(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(decode);
-  if (!isPlainObject(value)) return value;
-  switch (value[TAG]) {
-    case 'timestamp':
-      return toMicroseconds(new Timestamp(Number(value.s), Number(value.n)));
-    case 'geopoint':
-      return new GeoPoint(Number(value.lat), Number(value.lng));
-    case 'reference':
-      return documentAt(String(value.path));
-    case 'number':
-      return Number(value.v);
-    case 'map':
-      return decode(value.v);
-  }
-  const result: DocumentData = {};
-  for (const [key, item] of Object.entries(value)) result[key] = decode(item);
-  return result;
-}
-
-const FORMAT_VERSION = 1;
-/**
- * How long after a save another tab's save may still have been merged into the copy from before it: the
- * other tab reads and writes within a few milliseconds, so a second leaves room without taking a later,
- * deliberate change (a delete of the new document in the other tab) for an undone one.
- */
-const CROSSED_SAVE_MS = 1000;
-
-interface SavedDoc {
-  data: DocumentData;
-  /** The document as saved, carried over unchanged when another save merges into the same text. */
-  encoded: unknown;
-}
-
-interface SavedStore {
-  /** False when the text is not a store of this format at all: none of it can be read. */
-  readable: boolean;
-  docs: Map<string, SavedDoc>;
-  /** One line for each part that could not be read. */
-  problems: string[];
-}
-
-/** Reads a saved text document by document, so one unreadable document costs only itself. */
-function readSavedStore(text: string): SavedStore {
-  const docs = new Map<string, SavedDoc>();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    return { readable: false, docs, problems: [`not a saved store: ${String(error)}`] };
-  }
-  if (!isPlainObject(parsed) || parsed.version !== FORMAT_VERSION || !isPlainObject(parsed.docs)) {
-    const version = isPlainObject(parsed) ? String(parsed.version) : 'none';
-    return { readable: false, docs, problems: [`unknown saved format (version ${version})`] };
-  }
-  const problems: string[] = [];
-  for (const [path, encoded] of Object.entries(parsed.docs)) {
-    try {
-      if (documentAt(path).path !== path) throw new Error('not a document path');
-      const data = decode(encoded);
-      if (!isPlainObject(data)) throw new Error('not a map');
-      docs.set(path, { data, encoded });
-    } catch (error) {
-      problems.push(`document ${path}: ${String(error)}`);
-    }
-  }
-  return { readable: true, docs, problems };
-}
-
-function encodedText(data: DocumentData): string {
-  return JSON.stringify(encode(data));
+/** A store saved by an earlier version as one text, being saved again document by document. */
+interface OneTextMove {
+  text: string;
+  /** Parts of it could not be read: it is kept aside before it goes. */
+  unreadable: boolean;
+  /** Its documents are saved once no unsaved change is numbered this or lower. */
+  upTo: number;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -376,15 +319,7 @@ export class LocalDocumentStore implements DocumentStore {
   private storageWork: Promise<void> = Promise.resolve();
   private saveFailing = false;
   private saveFailureListeners = new Set<SaveFailureListener>();
-  private lastSetAside: string | null = null;
-  /** This store's documents in its last save, as saved (null: deleted) and as they were before it. */
-  private recentSaves = new Map<
-    string,
-    { mine: string | null; before: string | null; again: boolean }
-  >();
-  private recentSaveAt = 0;
-  /** Documents marked for saving again after a crossed save; saved again once only, so tabs never loop. */
-  private savingAgain = new Set<string>();
+  private oneTextMove: OneTextMove | null = null;
   private stopWatching: (() => void) | null = null;
   /** Settles once saved data (or the seed) is in. Every operation waits for it. */
   readonly ready: Promise<void>;
@@ -399,15 +334,17 @@ export class LocalDocumentStore implements DocumentStore {
 
   private async load(): Promise<void> {
     const { persistence, seed } = this.options;
-    let text: string | null = null;
+    let saved: Map<string, string> | null = null;
+    let oneText: string | null = null;
     if (persistence) {
       // Watching first: a save by another tab while this one reads is applied once the read is in.
       this.stopWatching =
         persistence.subscribe?.(
-          () => void this.ready.then(() => this.inTurn(() => this.takeInSaved())),
+          (paths) => void this.ready.then(() => this.inTurn(() => this.takeInSaved(paths))),
         ) ?? null;
       try {
-        text = await persistence.load();
+        saved = await persistence.load();
+        if (saved === null) oneText = await persistence.loadOneText();
       } catch (error) {
         // Saving now would overwrite data that may still be there: keep this run in memory only.
         this.saveDisabled = true;
@@ -416,27 +353,70 @@ export class LocalDocumentStore implements DocumentStore {
         this.log(`Could not read the local document store: ${String(error)}`);
       }
     }
-    if (text) {
-      const saved = readSavedStore(text);
-      for (const problem of saved.problems) this.log(`Skipping unreadable saved data: ${problem}`);
-      for (const [path, { data }] of saved.docs) {
-        this.docs.set(path, { data, version: this.nextVersion++ });
+    let found = false;
+    if (saved) {
+      for (const [path, text] of saved) {
+        found = true;
+        // An unreadable record stays as saved: only that document is missing from this run.
+        const data = this.readSaved(path, text);
+        if (data) this.docs.set(path, { data, version: this.nextVersion++ });
       }
-      // The seed is only for a first start: it never takes the place of saved data.
-      if (!saved.readable || saved.docs.size > 0 || saved.problems.length > 0) return;
+    } else if (oneText) {
+      found = this.startOneTextMove(oneText);
     }
-    if (seed) {
-      for (const [collectionPath, documents] of Object.entries(seed)) {
-        for (const data of documents) {
-          const ref = documentAt(`${collectionPath}/${generateId()}`);
-          this.docs.set(ref.path, {
-            data: normalise(data, ref.path, false) as DocumentData,
-            version: this.nextVersion++,
-          });
-          this.unsaved.set(ref.path, ++this.changeCount);
-        }
+    // The seed is only for a first start: it never takes the place of saved data.
+    if (found || !seed) return;
+    for (const [collectionPath, documents] of Object.entries(seed)) {
+      for (const data of documents) {
+        const ref = documentAt(`${collectionPath}/${generateId()}`);
+        this.docs.set(ref.path, {
+          data: normalise(data, ref.path, false) as DocumentData,
+          version: this.nextVersion++,
+        });
+        this.unsaved.set(ref.path, ++this.changeCount);
       }
-      this.scheduleSave();
+    }
+    this.scheduleSave();
+  }
+
+  private readSaved(path: string, text: string): DocumentData | null {
+    try {
+      return readDocument(path, text);
+    } catch (error) {
+      this.log(`Skipping unreadable saved data: document ${path}: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Takes in a store that an earlier version saved as one text: its documents are saved again one by one,
+   * and the text goes once they are. Gives whether anything was there, readable or not.
+   */
+  private startOneTextMove(text: string): boolean {
+    const old = readOneTextStore(text);
+    for (const problem of old.problems) this.log(`Skipping unreadable saved data: ${problem}`);
+    for (const [path, { data }] of old.docs) {
+      this.docs.set(path, { data, version: this.nextVersion++ });
+      this.unsaved.set(path, ++this.changeCount);
+    }
+    this.oneTextMove = { text, unreadable: old.problems.length > 0, upTo: this.changeCount };
+    this.scheduleSave();
+    return !old.readable || old.docs.size > 0 || old.problems.length > 0;
+  }
+
+  /** Once the moved documents are saved: the unreadable text is kept aside, then the old text goes. */
+  private async finishOneTextMove(): Promise<void> {
+    const move = this.oneTextMove;
+    const persistence = this.options.persistence;
+    if (!move || !persistence) return;
+    for (const change of this.unsaved.values()) if (change <= move.upTo) return;
+    this.oneTextMove = null;
+    // Where there is no room for a copy, the old text stays where it is, holding what could not be read.
+    if (move.unreadable && !(await this.setAside(move.text))) return;
+    try {
+      await persistence.removeOneText();
+    } catch (error) {
+      this.log(`Could not remove the local document store's earlier form: ${String(error)}`);
     }
   }
 
@@ -444,58 +424,31 @@ export class LocalDocumentStore implements DocumentStore {
    * Takes in what other instances saved, read afresh (a later save may have followed the one told of): their
    * documents replace this store's, except those changed here and not saved yet.
    */
-  private async takeInSaved(): Promise<void> {
+  private async takeInSaved(paths: readonly string[] | null): Promise<void> {
     const persistence = this.options.persistence;
     if (!persistence || this.disposed) return;
-    let text: string | null;
+    let saved: Map<string, string> | null;
     try {
-      text = await persistence.load();
+      saved = paths ? await persistence.loadSome(paths) : await persistence.load();
     } catch (error) {
       this.log(`Could not read another tab's save: ${String(error)}`);
       return;
     }
-    const saved = text ? readSavedStore(text) : null;
-    if (!saved?.readable) return;
-    if (this.recheckRecentSaves(saved.docs)) this.scheduleSave();
-    this.adopt(saved.docs, new Map());
-  }
-
-  /**
-   * Two tabs saving at the same moment each merge into the copy from before the other's save, so the later
-   * one undoes the earlier one's documents. A copy that comes soon after this store's save with one of its
-   * documents back to the value from before that save has it marked for saving again.
-   */
-  private recheckRecentSaves(savedDocs: ReadonlyMap<string, SavedDoc>): boolean {
-    let undone = false;
-    const crossing = Date.now() - this.recentSaveAt <= CROSSED_SAVE_MS;
-    for (const [path, { mine, before, again }] of crossing ? this.recentSaves : []) {
-      const entry = savedDocs.get(path);
-      const theirs = entry ? JSON.stringify(entry.encoded) : null;
-      if (!again && theirs !== mine && theirs === before && !this.unsaved.has(path)) {
-        this.unsaved.set(path, ++this.changeCount);
-        this.savingAgain.add(path);
-        undone = true;
-      }
-    }
-    this.recentSaves.clear();
-    return undone;
-  }
-
-  private adopt(savedDocs: ReadonlyMap<string, SavedDoc>, keep: ReadonlyMap<string, number>): void {
-    const ownChange = (path: string) => this.unsaved.has(path) || keep.has(path);
+    if (!saved) return;
     let changed = false;
-    for (const [path, { data, encoded }] of savedDocs) {
-      if (ownChange(path)) continue;
+    for (const path of paths ?? new Set([...saved.keys(), ...this.docs.keys()])) {
+      if (this.unsaved.has(path)) continue;
+      const text = saved.get(path);
       const current = this.docs.get(path);
-      if (current && encodedText(current.data) === JSON.stringify(encoded)) continue;
+      if (text === undefined) {
+        changed = this.docs.delete(path) || changed;
+        continue;
+      }
+      if (current && documentText(current.data) === text) continue;
+      const data = this.readSaved(path, text);
+      if (!data) continue;
       this.docs.set(path, { data, version: this.nextVersion++ });
       changed = true;
-    }
-    for (const path of [...this.docs.keys()]) {
-      if (!savedDocs.has(path) && !ownChange(path)) {
-        this.docs.delete(path);
-        changed = true;
-      }
     }
     if (changed) this.scheduleNotify();
   }
@@ -721,7 +674,6 @@ export class LocalDocumentStore implements DocumentStore {
       if (data === undefined) this.docs.delete(path);
       else this.docs.set(path, { data, version: this.nextVersion++ });
       this.unsaved.set(path, ++this.changeCount);
-      this.savingAgain.delete(path);
     }
     this.scheduleNotify();
     this.scheduleSave();
@@ -767,7 +719,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private saveNow(): Promise<void> {
-    return this.inTurn(() => this.mergeAndSave());
+    return this.inTurn(() => this.saveChanges());
   }
 
   private inTurn(work: () => Promise<void>): Promise<void> {
@@ -777,67 +729,60 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   /**
-   * Merges by document: reads the saved copy, puts this store's changed and deleted documents into it and
-   * writes it back, so what other tabs saved meanwhile stays. A failure keeps the changes for the next save.
+   * Writes this store's changed and deleted documents, nothing else: what other tabs saved stays as they
+   * saved it. A failure keeps the changes for the next save.
    */
-  private async mergeAndSave(): Promise<void> {
+  private async saveChanges(): Promise<void> {
     const persistence = this.options.persistence;
-    if (!persistence || this.disposed || this.saveDisabled || this.unsaved.size === 0) return;
-    let changes = new Map<string, number>();
-    let saved: SavedStore | null = null;
-    const merged = new Map<string, unknown>();
-    try {
-      const savedText = await persistence.load();
-      saved = savedText ? readSavedStore(savedText) : null;
-      if (saved?.readable) this.recheckRecentSaves(saved.docs);
-      changes = new Map(this.unsaved);
-      if (saved?.readable) {
-        for (const [path, { encoded }] of saved.docs) merged.set(path, encoded);
-      } else {
-        // Nothing readable to merge into: this store's own documents make the whole copy.
-        for (const [path, stored] of this.docs) merged.set(path, encode(stored.data));
+    if (!persistence || this.disposed || this.saveDisabled) return;
+    const changes = new Map(this.unsaved);
+    if (changes.size > 0) {
+      try {
+        await persistence.save(await this.savedForms(changes.keys()));
+      } catch (error) {
+        this.log(`Could not save the local document store: ${String(error)}`);
+        this.reportSaveFailure(error instanceof Error ? error : new Error(String(error)));
+        return;
       }
-      for (const path of changes.keys()) {
-        const stored = this.docs.get(path);
-        if (stored) merged.set(path, encode(stored.data));
-        else merged.delete(path);
+      this.saveFailing = false;
+      for (const [path, change] of changes) {
+        if (this.unsaved.get(path) === change) this.unsaved.delete(path);
       }
-      if (savedText && saved && saved.problems.length > 0 && savedText !== this.lastSetAside) {
-        await this.setAside(savedText);
-      }
-      const docs = Object.fromEntries(merged);
-      await persistence.save(JSON.stringify({ version: FORMAT_VERSION, docs }));
-    } catch (error) {
-      this.log(`Could not save the local document store: ${String(error)}`);
-      this.reportSaveFailure(error instanceof Error ? error : new Error(String(error)));
-      return;
     }
-    this.saveFailing = false;
-    this.recentSaveAt = Date.now();
-    for (const [path, change] of changes) {
-      if (this.unsaved.get(path) !== change) continue;
-      this.unsaved.delete(path);
-      const before = saved?.readable ? saved.docs.get(path) : undefined;
-      this.recentSaves.set(path, {
-        mine: merged.has(path) ? JSON.stringify(merged.get(path)) : null,
-        before: before ? JSON.stringify(before.encoded) : null,
-        again: this.savingAgain.delete(path),
-      });
+    await this.finishOneTextMove();
+  }
+
+  /**
+   * The saved texts of these documents as they are now. A large save lets frames through between slices;
+   * a document changed meanwhile keeps a newer change number, so it is saved again.
+   */
+  private async savedForms(paths: Iterable<string>): Promise<StoreChanges> {
+    const put = new Map<string, string>();
+    const remove: string[] = [];
+    let sliceStart = now();
+    for (const path of paths) {
+      if (now() - sliceStart > SAVE_SLICE_MS) {
+        await nextTask();
+        sliceStart = now();
+      }
+      const stored = this.docs.get(path);
+      if (stored) put.set(path, documentText(stored.data));
+      else remove.push(path);
     }
-    // Other tabs' saves that no event brought (one missed while loading) come in with the merge.
-    if (saved?.readable) this.adopt(saved.docs, changes);
+    return { put, remove };
   }
 
   /** Keeps an unreadable saved text beside the store if it can; a copy that finds no room never stops a save. */
-  private async setAside(text: string): Promise<void> {
+  private async setAside(text: string): Promise<boolean> {
     const persistence = this.options.persistence;
-    if (!persistence) return;
-    this.lastSetAside = text;
+    if (!persistence) return false;
     try {
       await persistence.setAside(text);
       this.log('Kept the unreadable saved local document store aside');
+      return true;
     } catch (error) {
       this.log(`Could not keep the unreadable saved data aside: ${String(error)}`);
+      return false;
     }
   }
 
