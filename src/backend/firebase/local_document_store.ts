@@ -277,6 +277,8 @@ type Write =
 
 interface Listener {
   signature: string | null;
+  /** Whether a change of this document can change what the listener sees. */
+  follows(path: string): boolean;
   evaluate(): { signature: string; deliver: () => void };
   onError?: (error: Error) => void;
   active: boolean;
@@ -294,6 +296,37 @@ function collectionIdOf(docPath: string): string {
   return parts[parts.length - 2];
 }
 
+function inSource(q: Query, docPath: string): boolean {
+  return q.source.group
+    ? collectionIdOf(docPath) === q.source.id
+    : isCollectionPathOf(docPath, q.source.path);
+}
+
+/** The first `count` items in order, without sorting them all when only a few are wanted. */
+function firstInOrder<T>(items: T[], count: number, compare: (a: T, b: T) => number): T[] {
+  if (count <= 0) return [];
+  if (count * 4 >= items.length) return items.sort(compare).slice(0, count);
+  const best: T[] = [];
+  for (const item of items) {
+    if (best.length === count && compare(item, best[count - 1]) >= 0) continue;
+    let low = 0;
+    let high = best.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (compare(best[mid], item) <= 0) low = mid + 1;
+      else high = mid;
+    }
+    best.splice(low, 0, item);
+    if (best.length > count) best.pop();
+  }
+  return best;
+}
+
+function some<T>(items: Iterable<T>, test: (item: T) => boolean): boolean {
+  for (const item of items) if (test(item)) return true;
+  return false;
+}
+
 function comparePaths(a: string, b: string): number {
   const left = a.split('/');
   const right = b.split('/');
@@ -309,6 +342,8 @@ export class LocalDocumentStore implements DocumentStore {
   private listeners = new Set<Listener>();
   private nextVersion = 1;
   private notifyScheduled = false;
+  /** Documents changed since listeners were last told. */
+  private changedPaths = new Set<string>();
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private saveDisabled = false;
@@ -441,13 +476,17 @@ export class LocalDocumentStore implements DocumentStore {
       const text = saved.get(path);
       const current = this.docs.get(path);
       if (text === undefined) {
-        changed = this.docs.delete(path) || changed;
+        if (this.docs.delete(path)) {
+          this.changedPaths.add(path);
+          changed = true;
+        }
         continue;
       }
       if (current && documentText(current.data) === text) continue;
       const data = this.readSaved(path, text);
       if (!data) continue;
       this.docs.set(path, { data, version: this.nextVersion++ });
+      this.changedPaths.add(path);
       changed = true;
     }
     if (changed) this.scheduleNotify();
@@ -490,36 +529,38 @@ export class LocalDocumentStore implements DocumentStore {
       ...f,
       value: normalise(f.value, `where(${f.field})`, false),
     }));
-    const matches: [string, StoredDoc][] = [];
+    // Each match carries its order fields, read once rather than at every comparison.
+    const matches: { path: string; stored: StoredDoc; keys: unknown[] }[] = [];
     for (const [path, stored] of this.docs) {
-      const inSource = q.source.group
-        ? collectionIdOf(path) === q.source.id
-        : isCollectionPathOf(path, q.source.path);
-      if (!inSource) continue;
+      if (!inSource(q, path)) continue;
       const passes = filters.every((filter) => {
         const { found, value } = getField(stored.data, filter.field);
         if (!found) return false;
         if (filter.op === '==') return valuesEqual(value, filter.value);
         return Array.isArray(value) && value.some((item) => valuesEqual(item, filter.value));
       });
-      // Ordering on a field leaves out the documents that lack it, as the cloud database does.
-      if (passes && q.orders.every((order) => getField(stored.data, order.field).found)) {
-        matches.push([path, stored]);
+      if (!passes) continue;
+      const keys: unknown[] = [];
+      for (const order of q.orders) {
+        const { found, value } = getField(stored.data, order.field);
+        // Ordering on a field leaves out the documents that lack it, as the cloud database does.
+        if (!found) break;
+        keys.push(value);
       }
+      if (keys.length === q.orders.length) matches.push({ path, stored, keys });
     }
     const lastDirection = q.orders.length > 0 ? q.orders[q.orders.length - 1].direction : 'asc';
-    matches.sort(([pathA, a], [pathB, b]) => {
-      for (const order of q.orders) {
-        const result = compareValues(
-          getField(a.data, order.field).value,
-          getField(b.data, order.field).value,
-        );
-        if (result !== 0) return order.direction === 'asc' ? result : -result;
+    const compare = (a: (typeof matches)[number], b: (typeof matches)[number]): number => {
+      for (let i = 0; i < q.orders.length; i++) {
+        const result = compareValues(a.keys[i], b.keys[i]);
+        if (result !== 0) return q.orders[i].direction === 'asc' ? result : -result;
       }
-      const byPath = comparePaths(pathA, pathB);
+      const byPath = comparePaths(a.path, b.path);
       return lastDirection === 'asc' ? byPath : -byPath;
-    });
-    return q.limit === null ? matches : matches.slice(0, q.limit);
+    };
+    const ordered =
+      q.limit === null ? matches.sort(compare) : firstInOrder(matches, q.limit, compare);
+    return ordered.map(({ path, stored }) => [path, stored]);
   }
 
   // ----- live snapshots
@@ -529,13 +570,17 @@ export class LocalDocumentStore implements DocumentStore {
     onNext: (snapshot: DocumentSnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    return this.addListener(() => {
-      const stored = this.docs.get(ref.path);
-      return {
-        signature: stored ? String(stored.version) : 'missing',
-        deliver: () => onNext(new LocalSnapshot(ref, stored?.data)),
-      };
-    }, onError);
+    return this.addListener(
+      (path) => path === ref.path,
+      () => {
+        const stored = this.docs.get(ref.path);
+        return {
+          signature: stored ? String(stored.version) : 'missing',
+          deliver: () => onNext(new LocalSnapshot(ref, stored?.data)),
+        };
+      },
+      onError,
+    );
   }
 
   onQuerySnapshot(
@@ -544,21 +589,26 @@ export class LocalDocumentStore implements DocumentStore {
     onError?: (error: Error) => void,
   ): Unsubscribe {
     const built = asQuery(q);
-    return this.addListener(() => {
-      const results = this.run(built);
-      return {
-        signature: results.map(([path, stored]) => `${path}@${stored.version}`).join('|'),
-        deliver: () =>
-          onNext(querySnapshot(results.map(([path, stored]) => this.snapshotOf(path, stored)))),
-      };
-    }, onError);
+    return this.addListener(
+      (path) => inSource(built, path),
+      () => {
+        const results = this.run(built);
+        return {
+          signature: results.map(([path, stored]) => `${path}@${stored.version}`).join('|'),
+          deliver: () =>
+            onNext(querySnapshot(results.map(([path, stored]) => this.snapshotOf(path, stored)))),
+        };
+      },
+      onError,
+    );
   }
 
   private addListener(
+    follows: Listener['follows'],
     evaluate: Listener['evaluate'],
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    const listener: Listener = { signature: null, evaluate, onError, active: true };
+    const listener: Listener = { signature: null, follows, evaluate, onError, active: true };
     this.listeners.add(listener);
     // The first snapshot comes after the store is loaded, never during the call.
     void this.ready.then(() => this.scheduleNotify());
@@ -578,8 +628,14 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private notify(): void {
+    const changed = this.changedPaths;
+    this.changedPaths = new Set();
+    // Past a few hundred changes, looking each one up costs more than evaluating every listener.
+    const all = changed.size > 200;
     for (const listener of [...this.listeners]) {
       if (!listener.active) continue;
+      // A listener is evaluated first when it starts, then again only when one of its documents changed.
+      if (listener.signature !== null && !all && !some(changed, listener.follows)) continue;
       let result: ReturnType<Listener['evaluate']>;
       try {
         result = listener.evaluate();
@@ -674,6 +730,7 @@ export class LocalDocumentStore implements DocumentStore {
       if (data === undefined) this.docs.delete(path);
       else this.docs.set(path, { data, version: this.nextVersion++ });
       this.unsaved.set(path, ++this.changeCount);
+      this.changedPaths.add(path);
     }
     this.scheduleNotify();
     this.scheduleSave();
