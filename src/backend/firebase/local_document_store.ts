@@ -17,22 +17,18 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './document_model';
+import { DocumentIndex, type StoredDoc } from './local_document_index';
 import {
   documentText,
   readDocument,
   readOneTextStore,
   toMicroseconds,
 } from './local_store_saved_form';
-import { compareValues, isPlainObject, valuesEqual } from './value_order';
+import { LocalQuery, type Match } from './local_query';
+import { isPlainObject, valuesEqual } from './value_order';
 
 // An in-process document database with the cloud database's semantics for what the app uses. Written here
 // because no maintained library offers an in-memory store with this API on both Android and the web.
-
-interface StoredDoc {
-  data: DocumentData;
-  /** Changes on every write of the document; live listeners compare it to see what changed. */
-  version: number;
-}
 
 /** A save: the documents written (path → saved text) and those deleted, stored together. */
 export interface StoreChanges {
@@ -135,15 +131,6 @@ function copy(value: unknown): unknown {
 
 function copyData(data: DocumentData): DocumentData {
   return copy(data) as DocumentData;
-}
-
-function getField(data: DocumentData, fieldPath: string): { found: boolean; value: unknown } {
-  let current: unknown = data;
-  for (const part of fieldPath.split('.')) {
-    if (!isPlainObject(current) || !(part in current)) return { found: false, value: undefined };
-    current = current[part];
-  }
-  return { found: true, value: current };
 }
 
 function applyFieldValue(current: unknown, value: FieldValue): unknown {
@@ -279,66 +266,15 @@ interface Listener {
   signature: string | null;
   /** Whether a change of this document can change what the listener sees. */
   follows(path: string): boolean;
-  evaluate(): { signature: string; deliver: () => void };
+  /** `changed`: the documents it follows that changed since it was last evaluated; null: it is new, or many changed. */
+  evaluate(changed: readonly string[] | null): { signature: string; deliver: () => void };
   onError?: (error: Error) => void;
   active: boolean;
 }
 
-function isCollectionPathOf(docPath: string, collectionPath: string): boolean {
-  return (
-    docPath.startsWith(`${collectionPath}/`) &&
-    !docPath.slice(collectionPath.length + 1).includes('/')
-  );
-}
-
-function collectionIdOf(docPath: string): string {
-  const parts = docPath.split('/');
-  return parts[parts.length - 2];
-}
-
-function inSource(q: Query, docPath: string): boolean {
-  return q.source.group
-    ? collectionIdOf(docPath) === q.source.id
-    : isCollectionPathOf(docPath, q.source.path);
-}
-
-/** The first `count` items in order, without sorting them all when only a few are wanted. */
-function firstInOrder<T>(items: T[], count: number, compare: (a: T, b: T) => number): T[] {
-  if (count <= 0) return [];
-  if (count * 4 >= items.length) return items.sort(compare).slice(0, count);
-  const best: T[] = [];
-  for (const item of items) {
-    if (best.length === count && compare(item, best[count - 1]) >= 0) continue;
-    let low = 0;
-    let high = best.length;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (compare(best[mid], item) <= 0) low = mid + 1;
-      else high = mid;
-    }
-    best.splice(low, 0, item);
-    if (best.length > count) best.pop();
-  }
-  return best;
-}
-
-function some<T>(items: Iterable<T>, test: (item: T) => boolean): boolean {
-  for (const item of items) if (test(item)) return true;
-  return false;
-}
-
-function comparePaths(a: string, b: string): number {
-  const left = a.split('/');
-  const right = b.split('/');
-  for (let i = 0; i < Math.min(left.length, right.length); i++) {
-    if (left[i] !== right[i]) return left[i] < right[i] ? -1 : 1;
-  }
-  return left.length - right.length;
-}
-
 export class LocalDocumentStore implements DocumentStore {
   readonly kind = 'local' as const;
-  private docs = new Map<string, StoredDoc>();
+  private docs = new DocumentIndex();
   private listeners = new Set<Listener>();
   private nextVersion = 1;
   private notifyScheduled = false;
@@ -510,7 +446,7 @@ export class LocalDocumentStore implements DocumentStore {
   async getDocs(q: Queryable): Promise<QuerySnapshot> {
     await this.ready;
     return querySnapshot(
-      this.run(asQuery(q)).map(([path, stored]) => this.snapshotOf(path, stored)),
+      this.run(asQuery(q)).map(({ path, stored }) => this.snapshotOf(path, stored)),
     );
   }
 
@@ -523,44 +459,12 @@ export class LocalDocumentStore implements DocumentStore {
     return new LocalSnapshot(documentAt(path), stored.data);
   }
 
-  /** The documents that match, in the query's order. */
-  private run(q: Query): [string, StoredDoc][] {
-    const filters = q.filters.map((f) => ({
-      ...f,
-      value: normalise(f.value, `where(${f.field})`, false),
-    }));
-    // Each match carries its order fields, read once rather than at every comparison.
-    const matches: { path: string; stored: StoredDoc; keys: unknown[] }[] = [];
-    for (const [path, stored] of this.docs) {
-      if (!inSource(q, path)) continue;
-      const passes = filters.every((filter) => {
-        const { found, value } = getField(stored.data, filter.field);
-        if (!found) return false;
-        if (filter.op === '==') return valuesEqual(value, filter.value);
-        return Array.isArray(value) && value.some((item) => valuesEqual(item, filter.value));
-      });
-      if (!passes) continue;
-      const keys: unknown[] = [];
-      for (const order of q.orders) {
-        const { found, value } = getField(stored.data, order.field);
-        // Ordering on a field leaves out the documents that lack it, as the cloud database does.
-        if (!found) break;
-        keys.push(value);
-      }
-      if (keys.length === q.orders.length) matches.push({ path, stored, keys });
-    }
-    const lastDirection = q.orders.length > 0 ? q.orders[q.orders.length - 1].direction : 'asc';
-    const compare = (a: (typeof matches)[number], b: (typeof matches)[number]): number => {
-      for (let i = 0; i < q.orders.length; i++) {
-        const result = compareValues(a.keys[i], b.keys[i]);
-        if (result !== 0) return q.orders[i].direction === 'asc' ? result : -result;
-      }
-      const byPath = comparePaths(a.path, b.path);
-      return lastDirection === 'asc' ? byPath : -byPath;
-    };
-    const ordered =
-      q.limit === null ? matches.sort(compare) : firstInOrder(matches, q.limit, compare);
-    return ordered.map(({ path, stored }) => [path, stored]);
+  private run(q: Query): Match[] {
+    return this.compile(q).run(this.docs);
+  }
+
+  private compile(q: Query): LocalQuery {
+    return new LocalQuery(q, (value, where) => normalise(value, where, false));
   }
 
   // ----- live snapshots
@@ -589,14 +493,18 @@ export class LocalDocumentStore implements DocumentStore {
     onError?: (error: Error) => void,
   ): Unsubscribe {
     const built = asQuery(q);
+    let compiled: LocalQuery | null = null;
+    let results: Match[] = [];
     return this.addListener(
-      (path) => inSource(built, path),
-      () => {
-        const results = this.run(built);
+      (path) => (compiled ??= this.compile(built)).reads(path),
+      (changed) => {
+        // Worked out at the first evaluation, so a value the store cannot hold fails the listen later.
+        const source = (compiled ??= this.compile(built));
+        results = (changed && source.update(results, changed, this.docs)) ?? source.run(this.docs);
         return {
-          signature: results.map(([path, stored]) => `${path}@${stored.version}`).join('|'),
+          signature: results.map(({ path, stored }) => `${path}@${stored.version}`).join('|'),
           deliver: () =>
-            onNext(querySnapshot(results.map(([path, stored]) => this.snapshotOf(path, stored)))),
+            onNext(querySnapshot(results.map(({ path, stored }) => this.snapshotOf(path, stored)))),
         };
       },
       onError,
@@ -634,11 +542,13 @@ export class LocalDocumentStore implements DocumentStore {
     const all = changed.size > 200;
     for (const listener of [...this.listeners]) {
       if (!listener.active) continue;
-      // A listener is evaluated first when it starts, then again only when one of its documents changed.
-      if (listener.signature !== null && !all && !some(changed, listener.follows)) continue;
       let result: ReturnType<Listener['evaluate']>;
       try {
-        result = listener.evaluate();
+        // A listener is evaluated first when it starts, then again only when one of its documents changed.
+        const its =
+          listener.signature === null || all ? null : [...changed].filter(listener.follows);
+        if (its?.length === 0) continue;
+        result = listener.evaluate(its);
       } catch (error) {
         // A failed listen ends, as in the cloud client: the error is delivered once.
         listener.active = false;
