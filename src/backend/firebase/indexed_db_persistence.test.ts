@@ -110,17 +110,16 @@ test("two tabs take in each other's saves document by document", async () => {
 });
 
 test('a store saved as one text is moved into the database once, and the text goes', async () => {
-  const { place, reach } = oneTextPlace(
-    JSON.stringify({ version: 1, docs: { 'posts/p1': { n: 1 }, 'posts/p2': { n: 2 } } }),
-  );
+  // More documents than a save places at once: the move is written in slices of one transaction.
+  const docs = Object.fromEntries(Array.from({ length: 600 }, (_, i) => [`posts/p${i}`, { n: i }]));
+  const { place, reach } = oneTextPlace(JSON.stringify({ version: 1, docs }));
   const { tab, records } = browser(reach);
   const store = new LocalDocumentStore({ persistence: tab(), saveDelayMs: 0 });
   await store.ready;
   await settle();
   store.dispose();
-  expect(Object.fromEntries(await records())).toEqual({
-    'posts/p1': '{"n":1}',
-    'posts/p2': '{"n":2}',
-  });
+  const saved = await records();
+  expect(saved.size).toBe(600);
+  expect(saved.get('posts/p599')).toBe('{"n":599}');
   expect(place.text).toBeNull();
 });

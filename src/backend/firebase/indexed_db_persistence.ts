@@ -14,6 +14,8 @@ interface StoreSchema extends DBSchema {
 
 const DATABASE = 'lm.documentStore';
 const FORMAT = 2;
+/** Records placed in one go by a save. */
+const SLICE = 250;
 
 /** What the tabs tell each other after a save: the paths it wrote or deleted. */
 interface SavedMessage {
@@ -99,10 +101,28 @@ export function indexedDbPersistence({
       // Strict: the save is flushed to disk before it counts as done.
       const tx = db.transaction(['docs', 'meta'], 'readwrite', { durability: 'strict' });
       const docs = tx.objectStore('docs');
+      const done = tx.done;
       const writes: Promise<unknown>[] = [tx.objectStore('meta').put(FORMAT, 'format')];
-      for (const [path, text] of put) writes.push(docs.put(text, path));
-      for (const path of remove) writes.push(docs.delete(path));
-      await Promise.all([...writes, tx.done]);
+      const changes: [string, string | null][] = [
+        ...put,
+        ...remove.map((path) => [path, null] as [string, null]),
+      ];
+      const all = () => Promise.all([...writes, done]);
+      try {
+        // A large save goes in slices, each placed once the slice before is written: one transaction
+        // still, without holding the main thread for all of it at once.
+        for (let start = 0; start < changes.length; start += SLICE) {
+          if (start > 0) await writes[writes.length - 1];
+          for (const [path, text] of changes.slice(start, start + SLICE)) {
+            writes.push(text === null ? docs.delete(path) : docs.put(text, path));
+          }
+        }
+      } catch (error) {
+        // The transaction is aborted: its other requests fail with it.
+        void all().catch(() => undefined);
+        throw error;
+      }
+      await all();
       tabChannel()?.postMessage({ paths: [...put.keys(), ...remove] });
     },
     subscribe: (onSaved) => {
