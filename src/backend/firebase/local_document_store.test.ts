@@ -448,6 +448,27 @@ describe('local document store: tabs over one storage area', () => {
     tabs.forEach((tab) => tab.dispose());
   });
 
+  test("another tab's save of many documents is taken in slice by slice, all of it", async () => {
+    const area = storageArea(saved);
+    const tabs = [0, 1].map(
+      () => new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0 }),
+    );
+    const sizes: number[] = [];
+    tabs[1].onQuerySnapshot(collection('posts'), (s) => sizes.push(s.size));
+    await Promise.all(tabs.map((tab) => tab.ready));
+    const batch = tabs[0].writeBatch();
+    for (let i = 0; i < 600; i++) batch.set(doc(collection('posts'), `p${i}`), { n: i });
+    await batch.commit();
+    await tabs[0].flush();
+    // Each read of the clock moves it on a millisecond: a slice takes in a few documents only.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    while (sizes[sizes.length - 1] !== 601) await settle();
+    jest.restoreAllMocks();
+    expect(sizes.length).toBeGreaterThan(3);
+    tabs.forEach((tab) => tab.dispose());
+  });
+
   test('two saves at the same moment both stay: each writes only its own documents', async () => {
     const area = storageArea(saved);
     const tabs = [0, 1].map(

@@ -213,8 +213,8 @@ function checkFieldPath(key: string): void {
   }
 }
 
-/** A save's share of the main thread before it lets a frame through: a large save goes in slices. */
-const SAVE_SLICE_MS = 8;
+/** A save's (or a read's) share of the main thread before it lets a frame through: large ones go in slices. */
+const SLICE_MS = 8;
 
 const now = (): number =>
   typeof performance !== 'undefined' && typeof performance.now === 'function'
@@ -407,7 +407,16 @@ export class LocalDocumentStore implements DocumentStore {
     }
     if (!saved) return;
     let changed = false;
+    let sliceStart = now();
     for (const path of paths ?? new Set([...saved.keys(), ...this.docs.keys()])) {
+      // Another tab's large save is read in slices, each shown as it comes in.
+      if (now() - sliceStart > SLICE_MS) {
+        if (changed) this.scheduleNotify();
+        changed = false;
+        await nextTask();
+        if (this.disposed) return;
+        sliceStart = now();
+      }
       if (this.unsaved.has(path)) continue;
       const text = saved.get(path);
       const current = this.docs.get(path);
@@ -728,7 +737,7 @@ export class LocalDocumentStore implements DocumentStore {
     const remove: string[] = [];
     let sliceStart = now();
     for (const path of paths) {
-      if (now() - sliceStart > SAVE_SLICE_MS) {
+      if (now() - sliceStart > SLICE_MS) {
         await nextTask();
         sliceStart = now();
       }
