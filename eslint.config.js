@@ -13,6 +13,7 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/.results/*',
       'test-results/*',
+      // Each worktree's own temporary files (Metro's and Playwright's caches).
       '.tmp/*',
     ],
   },

@@ -46,12 +46,15 @@ test('a failing start-up step shows its message instead of a blank app, and is l
 });
 
 test('a full device storage is told once when the documents cannot be saved, and nothing is lost', async () => {
-  const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+  const multiSet = AsyncStorage.multiSet.bind(AsyncStorage);
   const quota = new Error('QuotaExceededError');
+  // The local documents are saved one key each, all of them under the store's prefix.
   const failing = jest
-    .spyOn(AsyncStorage, 'setItem')
-    .mockImplementation((key, value) =>
-      key === 'lm.documentStore' ? Promise.reject(quota) : setItem(key, value),
+    .spyOn(AsyncStorage, 'multiSet')
+    .mockImplementation((pairs) =>
+      pairs.some(([key]) => key.startsWith('lm.documentStore'))
+        ? Promise.reject(quota)
+        : multiSet(pairs),
     );
   const Root = main();
   render(<Root />);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInToHome } from '../support/session';
+import { readStoredDocuments } from '../support/stored_documents.mjs';
 
 test('a user writes a post, sees it newest, likes it and comments on it', async ({ page }) => {
   await signInToHome(page);
@@ -77,14 +78,10 @@ async function seedOthersPost(page: Page, content: string): Promise<void> {
 
 /** The stored documents of a collection, as the local store keeps them on the web. */
 async function storedDocs(page: Page, collection: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate((name) => {
-    const parsed = JSON.parse(localStorage.getItem('lm.documentStore') ?? '{"docs":{}}') as {
-      docs: Record<string, Record<string, unknown>>;
-    };
-    return Object.entries(parsed.docs)
-      .filter(([path]) => path.split('/').length === 2 && path.startsWith(`${name}/`))
-      .map(([, data]) => data);
-  }, collection);
+  const docs = await page.evaluate(readStoredDocuments);
+  return Object.entries(docs)
+    .filter(([path]) => path.split('/').length === 2 && path.startsWith(`${collection}/`))
+    .map(([, text]) => JSON.parse(text) as Record<string, unknown>);
 }
 
 test('a double tap on send writes one comment', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { readStoredDocuments } from '../support/stored_documents.mjs';
 
 // Bad input must never crash a screen: every route opened by its address with garbage in each
 // parameter, and the signed-in tabs with corrupt stored data, show a page and raise no page error.
@@ -184,6 +185,12 @@ async function signedInStorage(browser: Browser): Promise<SavedSession> {
       return out;
     };
     return { local: dump(localStorage), session: dump(sessionStorage) };
+  });
+  // Her saved documents go with it, in the one-text form that the app moves over at its first load.
+  const docs = await page.evaluate(readStoredDocuments);
+  saved.local['lm.documentStore'] = JSON.stringify({
+    version: 1,
+    docs: Object.fromEntries(Object.entries(docs).map(([path, text]) => [path, JSON.parse(text)])),
   });
   await context.close();
   return saved;

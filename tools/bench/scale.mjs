@@ -1,14 +1,18 @@
 // Data-scale mode: each list screen opened over a small and a large history, measured alternately.
 // Posts and comments go into the local document store before the app loads; weights through the API.
 import { SEEDED_USER } from '../stand_in_api/settings.mjs';
+import { likeTable } from './like.mjs';
 import { measureLoad } from './measure.mjs';
 import { measureScroll } from './scroll.mjs';
 import { ratioTable } from './stats.mjs';
+import { savedDocumentsOnceThere, seedDocuments } from './stored_documents.mjs';
 
 const SMALL = 10;
 const LARGE = 1000;
 // Scrolling needs enough posts to scroll through for a few seconds.
 const SCROLL_SMALL = 100;
+// A write's cost should not grow with the store: a like with a store of a few years' use.
+const LIKE_LARGE = 5000;
 const DAY_S = 24 * 60 * 60;
 
 const SCALE_METRICS = [
@@ -38,16 +42,13 @@ async function signedInStorage(browser, url) {
     await page.getByTestId('sign-in-button').click();
     await page.waitForURL(/\/trangChu/, { timeout: 60_000 });
     // The store saves after a short delay: wait for her users document to be on disk.
-    await page.waitForFunction(
-      () => /"users\/[^/"]+":/.test(localStorage.getItem('lm.documentStore') ?? ''),
-      null,
-      { timeout: 60_000 },
-    );
-    return await page.evaluate(() => ({
+    const docs = await savedDocumentsOnceThere(page, /^users\/[^/]+$/);
+    const kept = await page.evaluate(() => ({
       local: { ...localStorage },
       session: { ...sessionStorage },
       token: sessionStorage.getItem('_auth_authentication_token_'),
     }));
+    return { ...kept, docs, origin: url };
   } finally {
     await context.close();
   }
@@ -56,9 +57,13 @@ async function signedInStorage(browser, url) {
 const timestamp = (seconds) => ({ __type: 'timestamp', s: seconds, n: 0 });
 const reference = (path) => ({ __type: 'reference', path });
 
-/** The saved store with `posts` posts, newest first by number, and `comments` comments on post 1. */
-function storeWith(savedText, { posts, comments }) {
-  const saved = JSON.parse(savedText);
+/** Her saved documents with `posts` posts, newest first by number, and `comments` comments on post 1. */
+function storeWith(savedDocs, { posts, comments }) {
+  const saved = {
+    docs: Object.fromEntries(
+      Object.entries(savedDocs).map(([path, text]) => [path, JSON.parse(text)]),
+    ),
+  };
   const userPath = Object.keys(saved.docs).find((path) => /^users\/[^/]+$/.test(path));
   if (!userPath)
     throw new Error(
@@ -88,18 +93,22 @@ function storeWith(savedText, { posts, comments }) {
       commentLike: [],
     };
   }
-  return JSON.stringify({ ...saved, docs });
+  return Object.fromEntries(
+    Object.entries(docs).map(([path, data]) => [path, JSON.stringify(data)]),
+  );
 }
 
-function withStorage({ local, session }, overrides) {
-  return (context) =>
-    context.addInitScript(
+function withStorage({ local, session, origin }, docs) {
+  return async (context) => {
+    await seedDocuments(context, origin, docs);
+    await context.addInitScript(
       ({ local, session }) => {
         for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
         for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
       },
-      { local: { ...local, ...overrides }, session },
+      { local, session },
     );
+  };
 }
 
 /** Adds weight entries for the signed-in user, one a day back from today, until she has `count`. */
@@ -122,22 +131,16 @@ export async function runScale(browser, { url, rounds, only }) {
   // `--only text` runs the cases whose title holds the text.
   const wanted = (title) => !only || title.includes(only);
   const storage = await signedInStorage(browser, url);
-  const saved = storage.local['lm.documentStore'];
-  if (!saved)
-    throw new Error('The app saved no local document store: is this a local-mode export?');
+  const saved = storage.docs;
   const feed = (n) => ({
     url: `${url}/congDong`,
     readyText: 'Bài viết thử số 1',
-    prepare: withStorage(storage, {
-      'lm.documentStore': storeWith(saved, { posts: n, comments: 0 }),
-    }),
+    prepare: withStorage(storage, storeWith(saved, { posts: n, comments: 0 })),
   });
   const comments = (posts, count) => ({
     url: `${url}/congDong`,
     readyText: 'Bài viết thử số 1',
-    prepare: withStorage(storage, {
-      'lm.documentStore': storeWith(saved, { posts, comments: count }),
-    }),
+    prepare: withStorage(storage, storeWith(saved, { posts, comments: count })),
     act: async (page) => {
       await page.getByTestId('post-card-bench-00001-comments').first().click();
       return 'Bình luận thử số 1';
@@ -169,6 +172,16 @@ export async function runScale(browser, { url, rounds, only }) {
     }
     tables.push(ratioTable(title, [`${SMALL}`, `${LARGE}`], results, SCALE_METRICS));
   }
+  if (wanted('a like with'))
+    tables.push(
+      await likeTable(browser, {
+        rounds,
+        small: SMALL,
+        large: LIKE_LARGE,
+        feed,
+        postId: 'bench-00001',
+      }),
+    );
   // Scrolling the feed: each frame's work should not depend on how many posts there are.
   const scrollRounds = [];
   for (let i = 0; wanted('community feed scrolling') && i < rounds; i++) {
@@ -199,7 +212,7 @@ export async function runScale(browser, { url, rounds, only }) {
       url: `${url}/canNangHangNgay`,
       // The first entry row: the page's unit labels show before the entries arrive.
       readyText: '[data-testid="health-row"]',
-      prepare: withStorage(storage, {}),
+      prepare: withStorage(storage, saved),
     };
     const size = () => ({ raw: 0, gzip: 0 });
     await addWeights(url, storage.token, SMALL, 0);

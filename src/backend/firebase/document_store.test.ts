@@ -182,6 +182,33 @@ describe.each(targets)('document store port: $name', ({ open, close }) => {
     expect(await getCountFromServer(query(notes, orderBy('index')))).toBe(4);
   });
 
+  test('a limit over many documents gives the first ones in order, ties by id, live too', async () => {
+    const posts = collection(c('posts'));
+    const batch = writeBatch();
+    // Forty posts over ten days, four a day, written in no particular order.
+    for (const i of [...Array(40).keys()].sort((a, b) => ((a * 17) % 40) - ((b * 17) % 40))) {
+      batch.set(doc(posts, `p${String(i).padStart(2, '0')}`), { day: Math.floor(i / 4) });
+    }
+    await batch.commit();
+    const newest = query(posts, orderBy('day', 'desc'), limit(6));
+    const wanted = ['p39', 'p38', 'p37', 'p36', 'p35', 'p34'];
+    expect(ids(await getDocs(newest))).toEqual(wanted);
+    expect(ids(await getDocs(query(posts, orderBy('day'), limit(3))))).toEqual([
+      'p00',
+      'p01',
+      'p02',
+    ]);
+
+    const live = record<string[]>((onNext) =>
+      onSnapshot(newest, (snapshot: QuerySnapshot) => onNext(ids(snapshot))),
+    );
+    await live.received(1);
+    await updateDoc(doc(posts, 'p03'), { day: 99 });
+    await live.received(2);
+    live.stop();
+    expect(live.values).toEqual([wanted, ['p03', ...wanted.slice(0, 5)]]);
+  });
+
   test('orders timestamps and texts by value', async () => {
     const posts = collection(c('posts'));
     await setDoc(doc(posts, 'old'), { createDate: new Timestamp(100, 5000), title: 'b' });

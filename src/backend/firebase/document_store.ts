@@ -19,7 +19,7 @@ import {
   type WriteBatch,
 } from './document_model';
 import { LocalDocumentStore, type LocalStorePersistence } from './local_document_store';
-import { keyValuePersistence, saveWhenLeaving } from './local_store_persistence';
+import { devicePersistence, saveWhenLeaving } from './local_store_persistence';
 import noteExampleSeed from './seeds/note_example.json';
 
 export * from './document_model';
@@ -30,7 +30,7 @@ function seedCollections(): Record<string, DocumentData[]> {
 
 function createLocalStore(): LocalDocumentStore {
   const store = new LocalDocumentStore({
-    persistence: keyValuePersistence(),
+    persistence: devicePersistence(),
     seed: seedCollections(),
     log: debugLog,
   });

@@ -11,27 +11,60 @@ import {
 } from './document_store';
 import { LocalDocumentStore, type LocalStorePersistence } from './local_document_store';
 
+type Saved = Record<string, string>;
+
 /**
- * One storage area shared by several store instances, as localStorage is by the tabs of a browser: a save
- * reaches the other instances' subscribers in a later task, never the instance that saved.
+ * One storage area shared by several store instances, as the browser's storage is by its tabs: a save
+ * reaches the other instances' subscribers in a later task, never the instance that saved. `saved` holds
+ * documents saved one record each; `oneText` the whole store as earlier versions saved it.
  */
-function storageArea(initial: string | null = null) {
-  const state = { text: initial, setAside: null as string | null, saves: 0, full: false };
-  const subscribers = new Set<{ tab: object; onSaved: () => void }>();
+function storageArea({
+  oneText = null,
+  saved = null,
+}: { oneText?: string | null; saved?: Saved | null } = {}) {
+  const state = {
+    oneText,
+    /** Null: nothing saved one record each yet. */
+    docs: saved ? new Map(Object.entries(saved)) : (null as Map<string, string> | null),
+    setAside: null as string | null,
+    saves: 0,
+    /** The documents written and deleted by the latest save. */
+    lastSave: [] as string[],
+    full: false,
+    /** Room for a save but not for a second copy beside it. */
+    noRoomBeside: false,
+  };
+  const quota = () => new Error('QuotaExceededError: the quota has been exceeded');
+  const subscribers = new Set<{
+    tab: object;
+    onSaved: (paths: readonly string[] | null) => void;
+  }>();
   const tab = ({ events = true } = {}): LocalStorePersistence => {
     const self = {};
     return {
-      load: async () => state.text,
-      save: async (text) => {
-        if (state.full) throw new Error('QuotaExceededError: the quota has been exceeded');
-        state.text = text;
+      load: async () => state.docs && new Map(state.docs),
+      loadSome: async (paths) =>
+        new Map(
+          paths.flatMap((path) => (state.docs?.has(path) ? [[path, state.docs.get(path)!]] : [])),
+        ),
+      save: async ({ put, remove }) => {
+        if (state.full) throw quota();
+        const docs = (state.docs ??= new Map());
+        for (const [path, text] of put) docs.set(path, text);
+        for (const path of remove) docs.delete(path);
         state.saves += 1;
+        state.lastSave = [...put.keys(), ...remove];
+        const paths = [...state.lastSave];
         for (const subscriber of subscribers) {
-          if (subscriber.tab !== self) setTimeout(() => subscriber.onSaved(), 0);
+          if (subscriber.tab !== self) setTimeout(() => subscriber.onSaved(paths), 0);
         }
       },
+      loadOneText: async () => state.oneText,
+      removeOneText: async () => {
+        state.oneText = null;
+      },
       setAside: async (text) => {
-        if (state.full) throw new Error('QuotaExceededError: the quota has been exceeded');
+        if (state.full || state.noRoomBeside) throw quota();
         state.setAside = text;
       },
       subscribe: events
@@ -46,15 +79,15 @@ function storageArea(initial: string | null = null) {
   return { state, tab };
 }
 
-function memoryPersistence(initial: string | null = null) {
+function memoryPersistence(initial: { oneText?: string | null; saved?: Saved | null } = {}) {
   const area = storageArea(initial);
   return { state: area.state, persistence: area.tab() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-function savedPaths(text: string | null): string[] {
-  return Object.keys((JSON.parse(text ?? '{}') as { docs?: object }).docs ?? {}).sort();
+function savedPaths(state: { docs: Map<string, string> | null }): string[] {
+  return [...(state.docs?.keys() ?? [])].sort();
 }
 
 const seed = { noteExample: [{ type: 1, index: 1, description: 'Khám thai' }] };
@@ -93,7 +126,46 @@ describe('local document store: persistence and seed', () => {
     expect(state.saves).toBe(0);
     await jest.advanceTimersByTimeAsync(300);
     expect(state.saves).toBe(1);
-    expect(Object.keys(JSON.parse(state.text!).docs)).toHaveLength(5);
+    expect(state.docs?.size).toBe(5);
+    store.dispose();
+  });
+
+  test('a save writes only the documents changed or deleted since the last one', async () => {
+    const saved = Object.fromEntries(
+      Array.from({ length: 500 }, (_, i) => [`posts/p${i}`, JSON.stringify({ n: i })]),
+    );
+    const { state, persistence } = memoryPersistence({ saved });
+    const store = new LocalDocumentStore({ persistence, saveDelayMs: 0 });
+    await store.updateDoc(doc(collection('posts'), 'p7'), { liked: true });
+    await store.deleteDoc(doc(collection('posts'), 'p8'));
+    await store.flush();
+    expect(state.lastSave.sort()).toEqual(['posts/p7', 'posts/p8']);
+    expect(state.docs?.size).toBe(499);
+    expect(JSON.parse(state.docs!.get('posts/p7')!)).toEqual({ n: 7, liked: true });
+    store.dispose();
+  });
+
+  test('a save of thousands of documents lets other work run between its slices', async () => {
+    // Each read of the clock moves it on a millisecond: a slice holds a few documents only.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    let ranDuringSave = false;
+    const area = storageArea();
+    const persistence = area.tab();
+    const save = persistence.save;
+    persistence.save = (changes) => {
+      expect(ranDuringSave).toBe(true);
+      return save(changes);
+    };
+    const store = new LocalDocumentStore({ persistence, saveDelayMs: 0 });
+    const batch = store.writeBatch();
+    for (let i = 0; i < 5000; i++) batch.set(doc(collection('posts'), `p${i}`), { n: i });
+    await batch.commit();
+    const flushed = store.flush();
+    setTimeout(() => (ranDuringSave = true), 0);
+    await flushed;
+    expect(area.state.docs?.size).toBe(5000);
+    jest.restoreAllMocks();
     store.dispose();
   });
 
@@ -121,30 +193,123 @@ describe('local document store: persistence and seed', () => {
     ['a truncated text', JSON.stringify(good).slice(0, 30), []],
     ['an unknown version', JSON.stringify({ ...good, version: 99 }), []],
   ])(
-    'a saved store with %s keeps its readable documents, never gets the seed and is set aside whole',
+    'a store saved as one text with %s keeps its readable documents, never gets the seed and is set aside whole',
     async (_case, text, readable) => {
       const log = jest.fn();
-      const { state, persistence } = memoryPersistence(text);
+      const { state, persistence } = memoryPersistence({ oneText: text });
       const store = new LocalDocumentStore({ persistence, seed, log, saveDelayMs: 0 });
       const posts = await store.getDocs(collection('posts'));
       expect(posts.docs.map((d) => d.ref.path)).toEqual(readable);
       expect((await store.getDocs(collection('noteExample'))).size).toBe(0);
-      expect(log).toHaveBeenCalledTimes(1);
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('Skipping unreadable saved data'));
-      await settle();
-      expect(state.text).toBe(text);
+      const skipped = log.mock.calls.filter(([line]) =>
+        /Skipping unreadable saved data/.test(line),
+      );
+      expect(skipped).toHaveLength(1);
 
-      // The first save keeps the unreadable text under the second key, then writes the readable rest.
+      // The readable documents are saved one record each; the old text is kept aside, then removed.
+      await settle();
+      expect(savedPaths(state)).toEqual(readable);
+      expect(state.setAside).toBe(text);
+      expect(state.oneText).toBeNull();
       await store.setDoc(doc(collection('posts'), 'new'), { a: 3 });
       await store.flush();
-      expect(state.setAside).toBe(text);
-      expect(savedPaths(state.text)).toEqual(['posts/new', ...readable]);
+      expect(savedPaths(state)).toEqual(['posts/new', ...readable]);
       store.dispose();
     },
   );
 
+  test('a store saved as one text moves to one record per document once, losing nothing', async () => {
+    const text = JSON.stringify({
+      version: 1,
+      docs: {
+        'posts/p1': {
+          at: { __type: 'timestamp', s: 5, n: 6000 },
+          by: { __type: 'reference', path: 'users/u1' },
+        },
+        'posts/p1/comments/c1': { text: 'Chúc mừng' },
+      },
+    });
+    const area = storageArea({ oneText: text });
+    const first = new LocalDocumentStore({ persistence: area.tab(), seed, saveDelayMs: 0 });
+    await first.ready;
+    await settle();
+    first.dispose();
+    expect(savedPaths(area.state)).toEqual(['posts/p1', 'posts/p1/comments/c1']);
+    expect(area.state.oneText).toBeNull();
+    expect(area.state.setAside).toBeNull();
+
+    // Later starts read the records; a one-text copy written again (an older version's tab) is not read.
+    area.state.oneText = JSON.stringify({ version: 1, docs: { 'posts/stale': {} } });
+    const second = new LocalDocumentStore({ persistence: area.tab(), seed });
+    const data = (await second.getDoc(doc(collection('posts'), 'p1'))).data()!;
+    expect((data.at as Timestamp).isEqual(new Timestamp(5, 6000))).toBe(true);
+    expect((data.by as { path: string }).path).toBe('users/u1');
+    expect((await second.getDocs(collection('posts'))).docs.map((d) => d.id)).toEqual(['p1']);
+    expect((await second.getDocs(collection('noteExample'))).size).toBe(0);
+    second.dispose();
+  });
+
+  test('a move that cannot be saved keeps the one text, and the next start moves it again', async () => {
+    const text = JSON.stringify({ version: 1, docs: { 'posts/p1': { a: 1 } } });
+    const area = storageArea({ oneText: text });
+    area.state.full = true;
+    const first = new LocalDocumentStore({
+      persistence: area.tab(),
+      saveDelayMs: 0,
+      log: jest.fn(),
+    });
+    await first.ready;
+    await settle();
+    first.dispose();
+    expect(area.state.oneText).toBe(text);
+    expect(area.state.docs).toBeNull();
+
+    area.state.full = false;
+    const second = new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0 });
+    await second.ready;
+    await settle();
+    expect(savedPaths(area.state)).toEqual(['posts/p1']);
+    expect(area.state.oneText).toBeNull();
+    second.dispose();
+  });
+
+  test('an unreadable saved record costs only its own document and stays as saved', async () => {
+    const log = jest.fn();
+    const saved = { 'posts/p1': '{"a":1}', 'posts/p2': '{"a":', 'posts/p3': '5' };
+    const { state, persistence } = memoryPersistence({ saved });
+    const store = new LocalDocumentStore({ persistence, seed, log, saveDelayMs: 0 });
+    expect((await store.getDocs(collection('posts'))).docs.map((d) => d.id)).toEqual(['p1']);
+    expect((await store.getDocs(collection('noteExample'))).size).toBe(0);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('document posts/p2'));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('document posts/p3'));
+    await store.setDoc(doc(collection('posts'), 'new'), { a: 3 });
+    await store.flush();
+    expect(Object.fromEntries(state.docs!)).toEqual({ ...saved, 'posts/new': '{"a":3}' });
+    store.dispose();
+  });
+
+  test('a saved store with an unreadable document still saves when there is no room to keep a copy of it', async () => {
+    const text = withDoc('posts/p3', 5);
+    const area = storageArea({ oneText: text });
+    area.state.noRoomBeside = true;
+    const log = jest.fn();
+    const store = new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0, log });
+    const failed = jest.fn();
+    store.onSaveFailure(failed);
+    await store.setDoc(doc(collection('posts'), 'new'), { a: 3 });
+    await store.flush();
+    expect(failed).not.toHaveBeenCalled();
+    expect(savedPaths(area.state)).toEqual(['posts/new', 'posts/p1', 'posts/p2']);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/Could not keep the unreadable saved data aside: .*quota/),
+    );
+    // With no copy beside it, the old text stays where it was: what could not be read is not lost.
+    expect(area.state.oneText).toBe(text);
+    store.dispose();
+  });
+
   test('an empty saved store is a first start: it gets the seed', async () => {
-    const { persistence } = memoryPersistence('{"version":1,"docs":{}}');
+    const { persistence } = memoryPersistence({ oneText: '{"version":1,"docs":{}}' });
     const store = new LocalDocumentStore({ persistence, seed });
     expect((await store.getDocs(collection('noteExample'))).size).toBe(1);
     store.dispose();
@@ -154,7 +319,14 @@ describe('local document store: persistence and seed', () => {
     const save = jest.fn();
     const log = jest.fn();
     const store = new LocalDocumentStore({
-      persistence: { load: () => Promise.reject(new Error('locked')), save, setAside: save },
+      persistence: {
+        load: () => Promise.reject(new Error('locked')),
+        loadSome: save,
+        save,
+        loadOneText: save,
+        removeOneText: save,
+        setAside: save,
+      },
       seed,
       saveDelayMs: 0,
       log,
@@ -194,7 +366,7 @@ describe('local document store: persistence and seed', () => {
     area.state.full = false;
     await store.setDoc(doc(users, 'c'), { n: 3 });
     await settle();
-    expect(savedPaths(area.state.text)).toEqual(['users/a', 'users/b', 'users/c']);
+    expect(savedPaths(area.state)).toEqual(['users/a', 'users/b', 'users/c']);
 
     // A new failure after a success is told again.
     area.state.full = true;
@@ -218,7 +390,7 @@ describe('local document store: persistence and seed', () => {
 });
 
 describe('local document store: tabs over one storage area', () => {
-  const saved = JSON.stringify({ version: 1, docs: { 'posts/old': { text: 'cũ' } } });
+  const saved = { saved: { 'posts/old': JSON.stringify({ text: 'cũ' }) } };
 
   test('a save merges by document: what another tab saved, changed or deleted stays', async () => {
     // Without storage events, each tab knows only what it read at start.
@@ -238,12 +410,12 @@ describe('local document store: tabs over one storage area', () => {
     await first.flush();
     await second.setDoc(doc(collection('posts'), 'b'), { text: 'B' });
     await second.flush();
-    expect(savedPaths(area.state.text)).toEqual(['posts/a', 'posts/b']);
-    // The merge also brings the other tab's documents into memory.
-    const paths = (await second.getDocs(collection('posts'))).docs.map((d) => d.ref.path);
+    expect(savedPaths(area.state)).toEqual(['posts/a', 'posts/b']);
+    // A tab started afterwards reads both tabs' work.
+    const third = new LocalDocumentStore({ persistence: area.tab({ events: false }) });
+    const paths = (await third.getDocs(collection('posts'))).docs.map((d) => d.ref.path);
     expect(paths).toEqual(['posts/a', 'posts/b']);
-    first.dispose();
-    second.dispose();
+    [first, second, third].forEach((tab) => tab.dispose());
   });
 
   test("each tab applies the other's saves, so live queries in both show both tabs' writes", async () => {
@@ -272,11 +444,32 @@ describe('local document store: tabs over one storage area', () => {
     await settle();
     expect(live(0)).toEqual(['a', 'b']);
     expect(latest[0].docs[0].data()).toEqual({ text: 'A sửa' });
-    expect(savedPaths(area.state.text)).toEqual(['posts/a', 'posts/b']);
+    expect(savedPaths(area.state)).toEqual(['posts/a', 'posts/b']);
     tabs.forEach((tab) => tab.dispose());
   });
 
-  test('two saves at the same moment, each merged into the copy from before the other, both stay', async () => {
+  test("another tab's save of many documents is taken in slice by slice, all of it", async () => {
+    const area = storageArea(saved);
+    const tabs = [0, 1].map(
+      () => new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0 }),
+    );
+    const sizes: number[] = [];
+    tabs[1].onQuerySnapshot(collection('posts'), (s) => sizes.push(s.size));
+    await Promise.all(tabs.map((tab) => tab.ready));
+    const batch = tabs[0].writeBatch();
+    for (let i = 0; i < 600; i++) batch.set(doc(collection('posts'), `p${i}`), { n: i });
+    await batch.commit();
+    await tabs[0].flush();
+    // Each read of the clock moves it on a millisecond: a slice takes in a few documents only.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    while (sizes[sizes.length - 1] !== 601) await settle();
+    jest.restoreAllMocks();
+    expect(sizes.length).toBeGreaterThan(3);
+    tabs.forEach((tab) => tab.dispose());
+  });
+
+  test('two saves at the same moment both stay: each writes only its own documents', async () => {
     const area = storageArea(saved);
     const tabs = [0, 1].map(
       () => new LocalDocumentStore({ persistence: area.tab(), saveDelayMs: 0 }),
@@ -286,12 +479,9 @@ describe('local document store: tabs over one storage area', () => {
     await tabs[1].setDoc(doc(collection('posts'), 'b'), { text: 'B' });
     const saves = area.state.saves;
     await Promise.all(tabs.map((tab) => tab.flush()));
-    // Both read the copy before either wrote: the second save undid the first one's post.
     expect(area.state.saves).toBe(saves + 2);
-    expect(savedPaths(area.state.text)).not.toEqual(['posts/a', 'posts/b', 'posts/old']);
+    expect(savedPaths(area.state)).toEqual(['posts/a', 'posts/b', 'posts/old']);
     await settle();
-    await settle();
-    expect(savedPaths(area.state.text)).toEqual(['posts/a', 'posts/b', 'posts/old']);
     for (const tab of tabs) {
       const ids = (await tab.getDocs(collection('posts'))).docs.map((d) => d.id);
       expect(ids).toEqual(['a', 'b', 'old']);
@@ -323,7 +513,7 @@ describe('local document store: tabs over one storage area', () => {
       await settle();
       await settle();
       expect((await tabs[0].getDoc(post)).exists()).toBe(false);
-      expect(savedPaths(area.state.text)).toEqual(['posts/old']);
+      expect(savedPaths(area.state)).toEqual(['posts/old']);
       // Saving a document again happens once at most: the tabs never keep undoing each other.
       expect(area.state.saves).toBeLessThanOrEqual(4);
       jest.restoreAllMocks();

@@ -17,25 +17,46 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './document_model';
-import { compareValues, isPlainObject, valuesEqual } from './value_order';
+import { DocumentIndex, type StoredDoc } from './local_document_index';
+import {
+  documentText,
+  readDocument,
+  readOneTextStore,
+  toMicroseconds,
+} from './local_store_saved_form';
+import { LocalQuery, type Match } from './local_query';
+import { isPlainObject, valuesEqual } from './value_order';
 
 // An in-process document database with the cloud database's semantics for what the app uses. Written here
 // because no maintained library offers an in-memory store with this API on both Android and the web.
 
-interface StoredDoc {
-  data: DocumentData;
-  /** Changes on every write of the document; live listeners compare it to see what changed. */
-  version: number;
+/** A save: the documents written (path → saved text) and those deleted, stored together. */
+export interface StoreChanges {
+  put: ReadonlyMap<string, string>;
+  remove: readonly string[];
 }
 
-/** Keeps the store's contents between runs: one text in the key-value store, shared by the app's tabs. */
+/**
+ * Keeps the store's documents between runs, one record each, so a save writes only what changed. On the
+ * web every tab of the app shares them.
+ */
 export interface LocalStorePersistence {
-  load(): Promise<string | null>;
-  save(text: string): Promise<void>;
-  /** Keeps a saved text that could not be read whole beside the store, before a save replaces it. */
+  /** Every saved document (path → saved text); null when nothing was ever saved in this form. */
+  load(): Promise<Map<string, string> | null>;
+  /** These documents as saved now; a path left out of the answer has been deleted. */
+  loadSome(paths: readonly string[]): Promise<Map<string, string>>;
+  save(changes: StoreChanges): Promise<void>;
+  /** The whole store as one text, as earlier versions saved it, while it has not been moved. */
+  loadOneText(): Promise<string | null>;
+  /** Forgets that text once its documents are saved in this form. */
+  removeOneText(): Promise<void>;
+  /** Keeps a saved text that could not be read whole beside the store. */
   setAside(text: string): Promise<void>;
-  /** Tells of saves by other instances over the same storage (the web's other tabs); gives the unsubscribe. */
-  subscribe?(onSaved: () => void): () => void;
+  /**
+   * Tells of saves by other instances over the same storage (the web's other tabs): the paths they
+   * wrote, or null when any document may have changed. Gives the unsubscribe.
+   */
+  subscribe?(onSaved: (paths: readonly string[] | null) => void): () => void;
 }
 
 export type SaveFailureListener = (error: Error) => void;
@@ -94,12 +115,6 @@ function normalise(value: unknown, where: string, allowFieldValues: boolean): un
   throw invalid(`Unsupported field value: ${typeof value} (found in ${where})`);
 }
 
-/** The cloud database keeps timestamps to the microsecond; so does this store. */
-function toMicroseconds(value: Timestamp): Timestamp {
-  const extra = value.nanoseconds % 1000;
-  return extra === 0 ? value : new Timestamp(value.seconds, value.nanoseconds - extra);
-}
-
 function invalid(message: string): DocumentStoreError {
   return new DocumentStoreError('invalid-argument', message);
 }
@@ -116,15 +131,6 @@ function copy(value: unknown): unknown {
 
 function copyData(data: DocumentData): DocumentData {
   return copy(data) as DocumentData;
-}
-
-function getField(data: DocumentData, fieldPath: string): { found: boolean; value: unknown } {
-  let current: unknown = data;
-  for (const part of fieldPath.split('.')) {
-    if (!isPlainObject(current) || !(part in current)) return { found: false, value: undefined };
-    current = current[part];
-  }
-  return { found: true, value: current };
 }
 
 function applyFieldValue(current: unknown, value: FieldValue): unknown {
@@ -207,99 +213,23 @@ function checkFieldPath(key: string): void {
   }
 }
 
-// ---------------------------------------------------------------------------------------------------------
-// Persisted form: tagged JSON, so timestamps, points and references survive a reload.
+/** A save's (or a read's) share of the main thread before it lets a frame through: large ones go in slices. */
+const SLICE_MS = 8;
 
-const TAG = '__type';
+const now = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
 
-function encode(value: unknown): unknown {
-  if (value instanceof Timestamp)
-    return { [TAG]: 'timestamp', s: value.seconds, n: value.nanoseconds };
-  if (value instanceof GeoPoint)
-    return { [TAG]: 'geopoint', lat: value.latitude, lng: value.longitude };
-  if (isDocumentReference(value)) return { [TAG]: 'reference', path: value.path };
-  if (typeof value === 'number' && !Number.isFinite(value))
-    return { [TAG]: 'number', v: String(value) };
-  if (Array.isArray(value)) return value.map(encode);
-  if (isPlainObject(value)) {
-    const fields: DocumentData = {};
-    for (const [key, item] of Object.entries(value)) fields[key] = encode(item);
-    return TAG in value ? { [TAG]: 'map', v: fields } : fields;
-  }
-  return value;
-}
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-function decode(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(decode);
-  if (!isPlainObject(value)) return value;
-  switch (value[TAG]) {
-    case 'timestamp':
-      return toMicroseconds(new Timestamp(Number(value.s), Number(value.n)));
-    case 'geopoint':
-      return new GeoPoint(Number(value.lat), Number(value.lng));
-    case 'reference':
-      return documentAt(String(value.path));
-    case 'number':
-      return Number(value.v);
-    case 'map':
-      return decode(value.v);
-  }
-  const result: DocumentData = {};
-  for (const [key, item] of Object.entries(value)) result[key] = decode(item);
-  return result;
-}
-
-const FORMAT_VERSION = 1;
-/**
- * How long after a save another tab's save may still have been merged into the copy from before it: the
- * other tab reads and writes within a few milliseconds, so a second leaves room without taking a later,
- * deliberate change (a delete of the new document in the other tab) for an undone one.
- */
-const CROSSED_SAVE_MS = 1000;
-
-interface SavedDoc {
-  data: DocumentData;
-  /** The document as saved, carried over unchanged when another save merges into the same text. */
-  encoded: unknown;
-}
-
-interface SavedStore {
-  /** False when the text is not a store of this format at all: none of it can be read. */
-  readable: boolean;
-  docs: Map<string, SavedDoc>;
-  /** One line for each part that could not be read. */
-  problems: string[];
-}
-
-/** Reads a saved text document by document, so one unreadable document costs only itself. */
-function readSavedStore(text: string): SavedStore {
-  const docs = new Map<string, SavedDoc>();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    return { readable: false, docs, problems: [`not a saved store: ${String(error)}`] };
-  }
-  if (!isPlainObject(parsed) || parsed.version !== FORMAT_VERSION || !isPlainObject(parsed.docs)) {
-    const version = isPlainObject(parsed) ? String(parsed.version) : 'none';
-    return { readable: false, docs, problems: [`unknown saved format (version ${version})`] };
-  }
-  const problems: string[] = [];
-  for (const [path, encoded] of Object.entries(parsed.docs)) {
-    try {
-      if (documentAt(path).path !== path) throw new Error('not a document path');
-      const data = decode(encoded);
-      if (!isPlainObject(data)) throw new Error('not a map');
-      docs.set(path, { data, encoded });
-    } catch (error) {
-      problems.push(`document ${path}: ${String(error)}`);
-    }
-  }
-  return { readable: true, docs, problems };
-}
-
-function encodedText(data: DocumentData): string {
-  return JSON.stringify(encode(data));
+/** A store saved by an earlier version as one text, being saved again document by document. */
+interface OneTextMove {
+  text: string;
+  /** Parts of it could not be read: it is kept aside before it goes. */
+  unreadable: boolean;
+  /** Its documents are saved once no unsaved change is numbered this or lower. */
+  upTo: number;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -334,38 +264,22 @@ type Write =
 
 interface Listener {
   signature: string | null;
-  evaluate(): { signature: string; deliver: () => void };
+  /** Whether a change of this document can change what the listener sees. */
+  follows(path: string): boolean;
+  /** `changed`: the documents it follows that changed since it was last evaluated; null: it is new, or many changed. */
+  evaluate(changed: readonly string[] | null): { signature: string; deliver: () => void };
   onError?: (error: Error) => void;
   active: boolean;
 }
 
-function isCollectionPathOf(docPath: string, collectionPath: string): boolean {
-  return (
-    docPath.startsWith(`${collectionPath}/`) &&
-    !docPath.slice(collectionPath.length + 1).includes('/')
-  );
-}
-
-function collectionIdOf(docPath: string): string {
-  const parts = docPath.split('/');
-  return parts[parts.length - 2];
-}
-
-function comparePaths(a: string, b: string): number {
-  const left = a.split('/');
-  const right = b.split('/');
-  for (let i = 0; i < Math.min(left.length, right.length); i++) {
-    if (left[i] !== right[i]) return left[i] < right[i] ? -1 : 1;
-  }
-  return left.length - right.length;
-}
-
 export class LocalDocumentStore implements DocumentStore {
   readonly kind = 'local' as const;
-  private docs = new Map<string, StoredDoc>();
+  private docs = new DocumentIndex();
   private listeners = new Set<Listener>();
   private nextVersion = 1;
   private notifyScheduled = false;
+  /** Documents changed since listeners were last told. */
+  private changedPaths = new Set<string>();
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private saveDisabled = false;
@@ -376,15 +290,7 @@ export class LocalDocumentStore implements DocumentStore {
   private storageWork: Promise<void> = Promise.resolve();
   private saveFailing = false;
   private saveFailureListeners = new Set<SaveFailureListener>();
-  private lastSetAside: string | null = null;
-  /** This store's documents in its last save, as saved (null: deleted) and as they were before it. */
-  private recentSaves = new Map<
-    string,
-    { mine: string | null; before: string | null; again: boolean }
-  >();
-  private recentSaveAt = 0;
-  /** Documents marked for saving again after a crossed save; saved again once only, so tabs never loop. */
-  private savingAgain = new Set<string>();
+  private oneTextMove: OneTextMove | null = null;
   private stopWatching: (() => void) | null = null;
   /** Settles once saved data (or the seed) is in. Every operation waits for it. */
   readonly ready: Promise<void>;
@@ -399,15 +305,17 @@ export class LocalDocumentStore implements DocumentStore {
 
   private async load(): Promise<void> {
     const { persistence, seed } = this.options;
-    let text: string | null = null;
+    let saved: Map<string, string> | null = null;
+    let oneText: string | null = null;
     if (persistence) {
       // Watching first: a save by another tab while this one reads is applied once the read is in.
       this.stopWatching =
         persistence.subscribe?.(
-          () => void this.ready.then(() => this.inTurn(() => this.takeInSaved())),
+          (paths) => void this.ready.then(() => this.inTurn(() => this.takeInSaved(paths))),
         ) ?? null;
       try {
-        text = await persistence.load();
+        saved = await persistence.load();
+        if (saved === null) oneText = await persistence.loadOneText();
       } catch (error) {
         // Saving now would overwrite data that may still be there: keep this run in memory only.
         this.saveDisabled = true;
@@ -416,27 +324,70 @@ export class LocalDocumentStore implements DocumentStore {
         this.log(`Could not read the local document store: ${String(error)}`);
       }
     }
-    if (text) {
-      const saved = readSavedStore(text);
-      for (const problem of saved.problems) this.log(`Skipping unreadable saved data: ${problem}`);
-      for (const [path, { data }] of saved.docs) {
-        this.docs.set(path, { data, version: this.nextVersion++ });
+    let found = false;
+    if (saved) {
+      for (const [path, text] of saved) {
+        found = true;
+        // An unreadable record stays as saved: only that document is missing from this run.
+        const data = this.readSaved(path, text);
+        if (data) this.docs.set(path, { data, version: this.nextVersion++ });
       }
-      // The seed is only for a first start: it never takes the place of saved data.
-      if (!saved.readable || saved.docs.size > 0 || saved.problems.length > 0) return;
+    } else if (oneText) {
+      found = this.startOneTextMove(oneText);
     }
-    if (seed) {
-      for (const [collectionPath, documents] of Object.entries(seed)) {
-        for (const data of documents) {
-          const ref = documentAt(`${collectionPath}/${generateId()}`);
-          this.docs.set(ref.path, {
-            data: normalise(data, ref.path, false) as DocumentData,
-            version: this.nextVersion++,
-          });
-          this.unsaved.set(ref.path, ++this.changeCount);
-        }
+    // The seed is only for a first start: it never takes the place of saved data.
+    if (found || !seed) return;
+    for (const [collectionPath, documents] of Object.entries(seed)) {
+      for (const data of documents) {
+        const ref = documentAt(`${collectionPath}/${generateId()}`);
+        this.docs.set(ref.path, {
+          data: normalise(data, ref.path, false) as DocumentData,
+          version: this.nextVersion++,
+        });
+        this.unsaved.set(ref.path, ++this.changeCount);
       }
-      this.scheduleSave();
+    }
+    this.scheduleSave();
+  }
+
+  private readSaved(path: string, text: string): DocumentData | null {
+    try {
+      return readDocument(path, text);
+    } catch (error) {
+      this.log(`Skipping unreadable saved data: document ${path}: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Takes in a store that an earlier version saved as one text: its documents are saved again one by one,
+   * and the text goes once they are. Gives whether anything was there, readable or not.
+   */
+  private startOneTextMove(text: string): boolean {
+    const old = readOneTextStore(text);
+    for (const problem of old.problems) this.log(`Skipping unreadable saved data: ${problem}`);
+    for (const [path, { data }] of old.docs) {
+      this.docs.set(path, { data, version: this.nextVersion++ });
+      this.unsaved.set(path, ++this.changeCount);
+    }
+    this.oneTextMove = { text, unreadable: old.problems.length > 0, upTo: this.changeCount };
+    this.scheduleSave();
+    return !old.readable || old.docs.size > 0 || old.problems.length > 0;
+  }
+
+  /** Once the moved documents are saved: the unreadable text is kept aside, then the old text goes. */
+  private async finishOneTextMove(): Promise<void> {
+    const move = this.oneTextMove;
+    const persistence = this.options.persistence;
+    if (!move || !persistence) return;
+    for (const change of this.unsaved.values()) if (change <= move.upTo) return;
+    this.oneTextMove = null;
+    // Where there is no room for a copy, the old text stays where it is, holding what could not be read.
+    if (move.unreadable && !(await this.setAside(move.text))) return;
+    try {
+      await persistence.removeOneText();
+    } catch (error) {
+      this.log(`Could not remove the local document store's earlier form: ${String(error)}`);
     }
   }
 
@@ -444,58 +395,44 @@ export class LocalDocumentStore implements DocumentStore {
    * Takes in what other instances saved, read afresh (a later save may have followed the one told of): their
    * documents replace this store's, except those changed here and not saved yet.
    */
-  private async takeInSaved(): Promise<void> {
+  private async takeInSaved(paths: readonly string[] | null): Promise<void> {
     const persistence = this.options.persistence;
     if (!persistence || this.disposed) return;
-    let text: string | null;
+    let saved: Map<string, string> | null;
     try {
-      text = await persistence.load();
+      saved = paths ? await persistence.loadSome(paths) : await persistence.load();
     } catch (error) {
       this.log(`Could not read another tab's save: ${String(error)}`);
       return;
     }
-    const saved = text ? readSavedStore(text) : null;
-    if (!saved?.readable) return;
-    if (this.recheckRecentSaves(saved.docs)) this.scheduleSave();
-    this.adopt(saved.docs, new Map());
-  }
-
-  /**
-   * Two tabs saving at the same moment each merge into the copy from before the other's save, so the later
-   * one undoes the earlier one's documents. A copy that comes soon after this store's save with one of its
-   * documents back to the value from before that save has it marked for saving again.
-   */
-  private recheckRecentSaves(savedDocs: ReadonlyMap<string, SavedDoc>): boolean {
-    let undone = false;
-    const crossing = Date.now() - this.recentSaveAt <= CROSSED_SAVE_MS;
-    for (const [path, { mine, before, again }] of crossing ? this.recentSaves : []) {
-      const entry = savedDocs.get(path);
-      const theirs = entry ? JSON.stringify(entry.encoded) : null;
-      if (!again && theirs !== mine && theirs === before && !this.unsaved.has(path)) {
-        this.unsaved.set(path, ++this.changeCount);
-        this.savingAgain.add(path);
-        undone = true;
-      }
-    }
-    this.recentSaves.clear();
-    return undone;
-  }
-
-  private adopt(savedDocs: ReadonlyMap<string, SavedDoc>, keep: ReadonlyMap<string, number>): void {
-    const ownChange = (path: string) => this.unsaved.has(path) || keep.has(path);
+    if (!saved) return;
     let changed = false;
-    for (const [path, { data, encoded }] of savedDocs) {
-      if (ownChange(path)) continue;
-      const current = this.docs.get(path);
-      if (current && encodedText(current.data) === JSON.stringify(encoded)) continue;
-      this.docs.set(path, { data, version: this.nextVersion++ });
-      changed = true;
-    }
-    for (const path of [...this.docs.keys()]) {
-      if (!savedDocs.has(path) && !ownChange(path)) {
-        this.docs.delete(path);
-        changed = true;
+    let sliceStart = now();
+    for (const path of paths ?? new Set([...saved.keys(), ...this.docs.keys()])) {
+      // Another tab's large save is read in slices, each shown as it comes in.
+      if (now() - sliceStart > SLICE_MS) {
+        if (changed) this.scheduleNotify();
+        changed = false;
+        await nextTask();
+        if (this.disposed) return;
+        sliceStart = now();
       }
+      if (this.unsaved.has(path)) continue;
+      const text = saved.get(path);
+      const current = this.docs.get(path);
+      if (text === undefined) {
+        if (this.docs.delete(path)) {
+          this.changedPaths.add(path);
+          changed = true;
+        }
+        continue;
+      }
+      if (current && documentText(current.data) === text) continue;
+      const data = this.readSaved(path, text);
+      if (!data) continue;
+      this.docs.set(path, { data, version: this.nextVersion++ });
+      this.changedPaths.add(path);
+      changed = true;
     }
     if (changed) this.scheduleNotify();
   }
@@ -518,7 +455,7 @@ export class LocalDocumentStore implements DocumentStore {
   async getDocs(q: Queryable): Promise<QuerySnapshot> {
     await this.ready;
     return querySnapshot(
-      this.run(asQuery(q)).map(([path, stored]) => this.snapshotOf(path, stored)),
+      this.run(asQuery(q)).map(({ path, stored }) => this.snapshotOf(path, stored)),
     );
   }
 
@@ -531,42 +468,12 @@ export class LocalDocumentStore implements DocumentStore {
     return new LocalSnapshot(documentAt(path), stored.data);
   }
 
-  /** The documents that match, in the query's order. */
-  private run(q: Query): [string, StoredDoc][] {
-    const filters = q.filters.map((f) => ({
-      ...f,
-      value: normalise(f.value, `where(${f.field})`, false),
-    }));
-    const matches: [string, StoredDoc][] = [];
-    for (const [path, stored] of this.docs) {
-      const inSource = q.source.group
-        ? collectionIdOf(path) === q.source.id
-        : isCollectionPathOf(path, q.source.path);
-      if (!inSource) continue;
-      const passes = filters.every((filter) => {
-        const { found, value } = getField(stored.data, filter.field);
-        if (!found) return false;
-        if (filter.op === '==') return valuesEqual(value, filter.value);
-        return Array.isArray(value) && value.some((item) => valuesEqual(item, filter.value));
-      });
-      // Ordering on a field leaves out the documents that lack it, as the cloud database does.
-      if (passes && q.orders.every((order) => getField(stored.data, order.field).found)) {
-        matches.push([path, stored]);
-      }
-    }
-    const lastDirection = q.orders.length > 0 ? q.orders[q.orders.length - 1].direction : 'asc';
-    matches.sort(([pathA, a], [pathB, b]) => {
-      for (const order of q.orders) {
-        const result = compareValues(
-          getField(a.data, order.field).value,
-          getField(b.data, order.field).value,
-        );
-        if (result !== 0) return order.direction === 'asc' ? result : -result;
-      }
-      const byPath = comparePaths(pathA, pathB);
-      return lastDirection === 'asc' ? byPath : -byPath;
-    });
-    return q.limit === null ? matches : matches.slice(0, q.limit);
+  private run(q: Query): Match[] {
+    return this.compile(q).run(this.docs);
+  }
+
+  private compile(q: Query): LocalQuery {
+    return new LocalQuery(q, (value, where) => normalise(value, where, false));
   }
 
   // ----- live snapshots
@@ -576,13 +483,17 @@ export class LocalDocumentStore implements DocumentStore {
     onNext: (snapshot: DocumentSnapshot) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    return this.addListener(() => {
-      const stored = this.docs.get(ref.path);
-      return {
-        signature: stored ? String(stored.version) : 'missing',
-        deliver: () => onNext(new LocalSnapshot(ref, stored?.data)),
-      };
-    }, onError);
+    return this.addListener(
+      (path) => path === ref.path,
+      () => {
+        const stored = this.docs.get(ref.path);
+        return {
+          signature: stored ? String(stored.version) : 'missing',
+          deliver: () => onNext(new LocalSnapshot(ref, stored?.data)),
+        };
+      },
+      onError,
+    );
   }
 
   onQuerySnapshot(
@@ -591,21 +502,30 @@ export class LocalDocumentStore implements DocumentStore {
     onError?: (error: Error) => void,
   ): Unsubscribe {
     const built = asQuery(q);
-    return this.addListener(() => {
-      const results = this.run(built);
-      return {
-        signature: results.map(([path, stored]) => `${path}@${stored.version}`).join('|'),
-        deliver: () =>
-          onNext(querySnapshot(results.map(([path, stored]) => this.snapshotOf(path, stored)))),
-      };
-    }, onError);
+    let compiled: LocalQuery | null = null;
+    let results: Match[] = [];
+    return this.addListener(
+      (path) => (compiled ??= this.compile(built)).reads(path),
+      (changed) => {
+        // Worked out at the first evaluation, so a value the store cannot hold fails the listen later.
+        const source = (compiled ??= this.compile(built));
+        results = (changed && source.update(results, changed, this.docs)) ?? source.run(this.docs);
+        return {
+          signature: results.map(({ path, stored }) => `${path}@${stored.version}`).join('|'),
+          deliver: () =>
+            onNext(querySnapshot(results.map(({ path, stored }) => this.snapshotOf(path, stored)))),
+        };
+      },
+      onError,
+    );
   }
 
   private addListener(
+    follows: Listener['follows'],
     evaluate: Listener['evaluate'],
     onError?: (error: Error) => void,
   ): Unsubscribe {
-    const listener: Listener = { signature: null, evaluate, onError, active: true };
+    const listener: Listener = { signature: null, follows, evaluate, onError, active: true };
     this.listeners.add(listener);
     // The first snapshot comes after the store is loaded, never during the call.
     void this.ready.then(() => this.scheduleNotify());
@@ -625,11 +545,19 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private notify(): void {
+    const changed = this.changedPaths;
+    this.changedPaths = new Set();
+    // Past a few hundred changes, looking each one up costs more than evaluating every listener.
+    const all = changed.size > 200;
     for (const listener of [...this.listeners]) {
       if (!listener.active) continue;
       let result: ReturnType<Listener['evaluate']>;
       try {
-        result = listener.evaluate();
+        // A listener is evaluated first when it starts, then again only when one of its documents changed.
+        const its =
+          listener.signature === null || all ? null : [...changed].filter(listener.follows);
+        if (its?.length === 0) continue;
+        result = listener.evaluate(its);
       } catch (error) {
         // A failed listen ends, as in the cloud client: the error is delivered once.
         listener.active = false;
@@ -721,7 +649,7 @@ export class LocalDocumentStore implements DocumentStore {
       if (data === undefined) this.docs.delete(path);
       else this.docs.set(path, { data, version: this.nextVersion++ });
       this.unsaved.set(path, ++this.changeCount);
-      this.savingAgain.delete(path);
+      this.changedPaths.add(path);
     }
     this.scheduleNotify();
     this.scheduleSave();
@@ -767,7 +695,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private saveNow(): Promise<void> {
-    return this.inTurn(() => this.mergeAndSave());
+    return this.inTurn(() => this.saveChanges());
   }
 
   private inTurn(work: () => Promise<void>): Promise<void> {
@@ -777,57 +705,61 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   /**
-   * Merges by document: reads the saved copy, puts this store's changed and deleted documents into it and
-   * writes it back, so what other tabs saved meanwhile stays. A failure keeps the changes for the next save.
+   * Writes this store's changed and deleted documents, nothing else: what other tabs saved stays as they
+   * saved it. A failure keeps the changes for the next save.
    */
-  private async mergeAndSave(): Promise<void> {
+  private async saveChanges(): Promise<void> {
     const persistence = this.options.persistence;
-    if (!persistence || this.disposed || this.saveDisabled || this.unsaved.size === 0) return;
-    let changes = new Map<string, number>();
-    let saved: SavedStore | null = null;
-    const merged = new Map<string, unknown>();
+    if (!persistence || this.disposed || this.saveDisabled) return;
+    const changes = new Map(this.unsaved);
+    if (changes.size > 0) {
+      try {
+        await persistence.save(await this.savedForms(changes.keys()));
+      } catch (error) {
+        this.log(`Could not save the local document store: ${String(error)}`);
+        this.reportSaveFailure(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      this.saveFailing = false;
+      for (const [path, change] of changes) {
+        if (this.unsaved.get(path) === change) this.unsaved.delete(path);
+      }
+    }
+    await this.finishOneTextMove();
+  }
+
+  /**
+   * The saved texts of these documents as they are now. A large save lets frames through between slices;
+   * a document changed meanwhile keeps a newer change number, so it is saved again.
+   */
+  private async savedForms(paths: Iterable<string>): Promise<StoreChanges> {
+    const put = new Map<string, string>();
+    const remove: string[] = [];
+    let sliceStart = now();
+    for (const path of paths) {
+      if (now() - sliceStart > SLICE_MS) {
+        await nextTask();
+        sliceStart = now();
+      }
+      const stored = this.docs.get(path);
+      if (stored) put.set(path, documentText(stored.data));
+      else remove.push(path);
+    }
+    return { put, remove };
+  }
+
+  /** Keeps an unreadable saved text beside the store if it can; a copy that finds no room never stops a save. */
+  private async setAside(text: string): Promise<boolean> {
+    const persistence = this.options.persistence;
+    if (!persistence) return false;
     try {
-      const savedText = await persistence.load();
-      saved = savedText ? readSavedStore(savedText) : null;
-      if (saved?.readable) this.recheckRecentSaves(saved.docs);
-      changes = new Map(this.unsaved);
-      if (saved?.readable) {
-        for (const [path, { encoded }] of saved.docs) merged.set(path, encoded);
-      } else {
-        // Nothing readable to merge into: this store's own documents make the whole copy.
-        for (const [path, stored] of this.docs) merged.set(path, encode(stored.data));
-      }
-      for (const path of changes.keys()) {
-        const stored = this.docs.get(path);
-        if (stored) merged.set(path, encode(stored.data));
-        else merged.delete(path);
-      }
-      if (savedText && saved && saved.problems.length > 0 && savedText !== this.lastSetAside) {
-        await persistence.setAside(savedText);
-        this.lastSetAside = savedText;
-        this.log('Kept the unreadable saved local document store aside');
-      }
-      const docs = Object.fromEntries(merged);
-      await persistence.save(JSON.stringify({ version: FORMAT_VERSION, docs }));
+      await persistence.setAside(text);
+      this.log('Kept the unreadable saved local document store aside');
+      return true;
     } catch (error) {
-      this.log(`Could not save the local document store: ${String(error)}`);
-      this.reportSaveFailure(error instanceof Error ? error : new Error(String(error)));
-      return;
+      this.log(`Could not keep the unreadable saved data aside: ${String(error)}`);
+      return false;
     }
-    this.saveFailing = false;
-    this.recentSaveAt = Date.now();
-    for (const [path, change] of changes) {
-      if (this.unsaved.get(path) !== change) continue;
-      this.unsaved.delete(path);
-      const before = saved?.readable ? saved.docs.get(path) : undefined;
-      this.recentSaves.set(path, {
-        mine: merged.has(path) ? JSON.stringify(merged.get(path)) : null,
-        before: before ? JSON.stringify(before.encoded) : null,
-        again: this.savingAgain.delete(path),
-      });
-    }
-    // Other tabs' saves that no event brought (one missed while loading) come in with the merge.
-    if (saved?.readable) this.adopt(saved.docs, changes);
   }
 
   private reportSaveFailure(error: Error): void {

@@ -99,6 +99,8 @@ export function compareValues(a: unknown, b: unknown): number {
 
 /** Equality as the database's == filter sees it (NaN equals nothing, 0 equals -0). */
 export function valuesEqual(a: unknown, b: unknown): boolean {
+  // The same value (a reference is one object per path): equal without comparing its parts.
+  if (a === b) return true;
   if (typeof a === 'number' && typeof b === 'number') return a === b;
   if (typeRank(a) !== typeRank(b)) return false;
   return compareValues(a, b) === 0;
