@@ -16,7 +16,7 @@ export type FailureReason = 'connection' | 'refused' | 'unreadable';
 export class ReadFailure extends Error {
   constructor(
     readonly reason: FailureReason,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
     readonly partial?: readonly unknown[],
   ) {
     super(`${reason}${cause === undefined ? '' : `: ${String(cause)}`}`);

@@ -24,10 +24,10 @@ export function useRequestState<T>(
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let active = true;
-    setSnapshot((previous) =>
-      previous.status === 'loading' ? previous : { ...previous, status: 'loading' },
-    );
     void (async () => {
+      setSnapshot((previous) =>
+        previous.status === 'loading' ? previous : { ...previous, status: 'loading' },
+      );
       try {
         const data = await load();
         if (active) setSnapshot({ status: 'ready', data, error: undefined });
@@ -65,6 +65,8 @@ export class SharedRead<T> {
   private running: Promise<void> | undefined;
   private again = false;
   private generation = 0;
+  // Whether a value was ever read whole: until then a kept store's own default is no value.
+  private hasValue = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly options: SharedReadOptions<T>) {}
@@ -79,7 +81,7 @@ export class SharedRead<T> {
   readonly getSnapshot = (): Snapshot<T> => this.snapshot;
 
   get data(): T | undefined {
-    return this.options.keep ? this.options.keep.get() : this.snapshot.data;
+    return this.snapshot.data;
   }
 
   /** Reads once per session; resolves when the value on hand is settled. */
@@ -103,6 +105,7 @@ export class SharedRead<T> {
           const value = await this.options.load();
           if (generation !== this.generation) return;
           this.options.keep?.set(value);
+          this.hasValue = true;
           this.publish({ status: 'ready', data: value, error: undefined });
         } catch (error) {
           if (generation !== this.generation) return;
@@ -119,10 +122,24 @@ export class SharedRead<T> {
     return run;
   }
 
-  /** The value she changed herself, put in without a read. */
+  /** A value read whole elsewhere (the re-read after her own save), put in without reading again. */
   set(value: T): void {
+    this.started = true;
     this.options.keep?.set(value);
-    this.publish({ ...this.snapshot, data: value });
+    this.hasValue = true;
+    this.publish({ status: 'ready', data: value, error: undefined });
+  }
+
+  /** The kept store was given a value read whole by its owner, without going through `set`. */
+  adopt(): void {
+    this.started = true;
+    this.hasValue = true;
+    this.publish({ status: 'ready', data: undefined, error: undefined });
+  }
+
+  /** The kept value was changed in place (an entry she saved): the views get it, the status stays. */
+  keptChanged(): void {
+    if (this.hasValue) this.publish({ ...this.snapshot });
   }
 
   /** Forgets everything (the session ended); a read still under way is dropped. */
@@ -131,11 +148,13 @@ export class SharedRead<T> {
     this.started = false;
     this.running = undefined;
     this.again = false;
+    this.hasValue = false;
     this.publish(LOADING);
   }
 
   private publish(next: Snapshot<T>): void {
-    this.snapshot = this.options.keep ? { ...next, data: this.options.keep.get() } : next;
+    const keep = this.options.keep;
+    this.snapshot = keep ? { ...next, data: this.hasValue ? keep.get() : undefined } : next;
     for (const listener of [...this.listeners]) listener();
   }
 }

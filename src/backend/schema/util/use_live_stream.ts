@@ -40,7 +40,6 @@ export function useLiveStream<T>(
       debugLog(`A live read failed: ${failure.message}`);
       if (active) setHeld((previous) => ({ ...previous, error: failure }));
     };
-    setHeld((previous) => (previous.error ? { ...previous, error: undefined } : previous));
     try {
       const stream = factory();
       if (!stream) return undefined;
@@ -60,7 +59,10 @@ export function useLiveStream<T>(
     // The caller names what the stream depends on, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retry = useCallback(() => {
+    setHeld((previous) => ({ ...previous, error: undefined }));
+    setAttempt((n) => n + 1);
+  }, []);
   const status: ReadStatus = held.error ? 'failed' : held.hasData ? 'ready' : 'loading';
   return { ...held, status, retry };
 }
