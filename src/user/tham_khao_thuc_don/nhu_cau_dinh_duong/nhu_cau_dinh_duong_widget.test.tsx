@@ -79,18 +79,46 @@ test('the card shows the profile, its BMI and status, and the first menu energy'
   });
 });
 
-test.each<[string, FakeAnswer]>([
-  ['a first menu without an energy', { body: [{ name: 'A' }, { name: 'B', kcalRecomment: 2000 }] }],
-  ['a failed call', { status: 500, text: 'oops' }],
-  ['a body that is no list', { body: { kcalRecomment: 2500 } }],
-])('%s shows 1800 kcal', async (_, answer) => {
+test.each<[string, FakeAnswer, boolean]>([
+  [
+    'a first menu without an energy',
+    { body: [{ name: 'A' }, { name: 'B', kcalRecomment: 2000 }] },
+    false,
+  ],
+  ['a failed call', { status: 500, text: 'oops' }, true],
+  ['a body that is no list', { body: { kcalRecomment: 2500 } }, true],
+])('%s shows no made-up energy ("--" kcal); a failed read says so', async (_, answer, failed) => {
   await withProfile({ bmi: 5 });
   serve(answer);
   mount();
   await waitFor(() => expect(screen.queryByTestId('needs-progress')).toBeNull());
-  expect(text('needs-energy')).toBe('1800 kcal');
+  expect(text('needs-energy')).toBe('-- kcal');
   expect(text('needs-status')).toBe('Suy dinh dưỡng');
   expect(text('needs-bmi')).toBe('--');
+  expect(screen.queryAllByTestId('needs-failed')).toHaveLength(failed ? 1 : 0);
+});
+
+test('failed recommendations recover on "Thử lại"; a read with no menus says so', async () => {
+  await withProfile({ bmi: 20 });
+  serve({ status: 500, text: 'oops' });
+  mount();
+  expect(await screen.findByTestId('needs-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại/,
+  );
+  expect(screen.queryByTestId('needs-empty')).toBeNull();
+  api.restore();
+  serve({ body: [{ id: 'a', name: 'Thực đơn A', mealCount: 5, kcalRecomment: 1950 }] });
+  fireEvent.press(screen.getByTestId('needs-failed-retry'));
+  await screen.findByText('Thực đơn A');
+  expect(text('needs-energy')).toBe('1950.0 kcal');
+  expect(screen.queryByTestId('needs-failed')).toBeNull();
+
+  api.restore();
+  serve({ body: [] });
+  mount();
+  expect(await screen.findByTestId('needs-empty')).toHaveTextContent(
+    'Chưa có thực đơn mẫu phù hợp với bạn',
+  );
 });
 
 test.each([
