@@ -19,6 +19,7 @@ import {
   showSnackBar,
   useSheet,
 } from '@/loomcraft/overlays/overlay_host';
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 import { BaoCaoWidget } from '@/user/cong_dong/bao_cao/bao_cao_widget';
 import { OverSheet } from '@/user/cong_dong/community_sheet/sheet_beneath';
 import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
@@ -60,9 +61,19 @@ export function ChucNangThemWidget({
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
 
-  // A failure keeps the sheet open and shows nothing.
+  // A failure keeps the sheet open; a refused write is told in the community's notice.
   const run = (action: () => Promise<void>) => (): Promise<void> =>
     oneAtATime(action, (error) => `Post action on ${postRef.path} failed: ${String(error)}`);
+
+  /** The write, or its notice when it is refused or lost (the error goes on to the log). */
+  const written = async (write: () => Promise<unknown>, notice: string): Promise<void> => {
+    try {
+      await write();
+    } catch (error) {
+      showFailureNotice(notice);
+      throw error;
+    }
+  };
 
   const confirmed = (title: string, text: string): Promise<boolean> =>
     confirm(title, text, 'Không', 'Có');
@@ -94,7 +105,7 @@ export function ChucNangThemWidget({
           color: '#EF5350',
           onPress: async () => {
             if (!(await confirmed('Xóa bài đăng', 'Bạn muốn xóa bài đăng này không ?'))) return;
-            await deleteDoc(postRef);
+            await written(() => deleteDoc(postRef), NOTICES.deleteFailed);
             sheet.close();
             hideSnackBar();
             showSnackBar('Xóa thành công', {
@@ -113,7 +124,10 @@ export function ChucNangThemWidget({
           color: '#EF5350',
           onPress: async () => {
             if (!(await confirmed('Chặn bài đăng', 'Bạn có muốn chặn bài đăng không ?'))) return;
-            await updateDoc(ownUserRef, { banUser: arrayUnion(authorRef) });
+            await written(
+              () => updateDoc(ownUserRef, { banUser: arrayUnion(authorRef) }),
+              NOTICES.blockFailed,
+            );
             sheet.close();
           },
         },
@@ -122,7 +136,8 @@ export function ChucNangThemWidget({
           label: 'Báo cáo bài viết',
           icon: 'flag',
           color: '#FFCA28',
-          onPress: () => openOver(() => <BaoCaoWidget postRef={postRef} reporterRef={ownUserRef} />),
+          onPress: () =>
+            openOver(() => <BaoCaoWidget postRef={postRef} reporterRef={ownUserRef} />),
         },
         {
           key: 'hide',
@@ -131,7 +146,10 @@ export function ChucNangThemWidget({
           color: '#EC407A',
           onPress: async () => {
             if (!(await confirmed('Ẩn bài đăng', 'Bạn có muốn ẩn bài đăng không'))) return;
-            await updateDoc(ownUserRef, { hiddenPost: arrayUnion(postRef) });
+            await written(
+              () => updateDoc(ownUserRef, { hiddenPost: arrayUnion(postRef) }),
+              NOTICES.hideFailed,
+            );
             sheet.close();
           },
         },

@@ -12,6 +12,11 @@ export const NOTICES = {
   postFailed: 'Đăng bài không thành công, vui lòng thử lại',
   editFailed: 'Sửa bài không thành công, vui lòng thử lại',
   reviewFailed: 'Gửi đánh giá không thành công, vui lòng thử lại',
+  likeFailed: 'Thích không thành công, vui lòng thử lại',
+  followFailed: 'Theo dõi không thành công, vui lòng thử lại',
+  deleteFailed: 'Xóa bài viết không thành công, vui lòng thử lại',
+  hideFailed: 'Ẩn bài viết không thành công, vui lòng thử lại',
+  blockFailed: 'Chặn người dùng không thành công, vui lòng thử lại',
   postGone: 'Bài viết không còn tồn tại',
   noAuthor: 'Không tìm thấy hồ sơ cộng đồng của bạn, vui lòng mở lại ứng dụng',
 } as const;
