@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -35,8 +35,13 @@ import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_wid
 
 import { CongDongModel } from './cong_dong_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
+import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
 
 const COMPOSER_PICTURE = require('../../../../assets/images/Frame_1.svg');
+
+const NO_POSTS_TEXT = 'Chưa có bài viết nào';
+const NO_MATCH_TEXT = 'Không có bài viết nào khớp với tìm kiếm';
 
 export interface CongDongWidgetProps {
   txtUserName?: string;
@@ -220,8 +225,23 @@ function PostListPage({
     <View style={styles.topSpace} />
   );
 
+  // What the search leaves of the posts read: an empty feed and a search without a match each say so.
+  const shownCount = useMemo(
+    () =>
+      own && posts.data ? posts.data.filter((post) => postShown(post, searchText, own)).length : 0,
+    // Hidden posts and blocked authors change with a rebuild the screen asks for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [own, posts.data, searchText, rebuilds],
+  );
+
   let list: React.ReactNode;
-  if (!ownQuery.hasData) {
+  if (!ownQuery.hasData && ownQuery.status === 'failed') {
+    list = (
+      <FailedState error={ownQuery.error} onRetry={ownQuery.retry} testID="cong-dong-failed" />
+    );
+  } else if (!posts.hasData && posts.status === 'failed') {
+    list = <FailedState error={posts.error} onRetry={posts.retry} testID="cong-dong-failed" />;
+  } else if (!ownQuery.hasData) {
     list = (
       <View style={styles.center}>
         <ActivityIndicator
@@ -231,7 +251,7 @@ function PostListPage({
       </View>
     );
   } else if (!own) {
-    list = null;
+    list = <EmptyState text={NOTICES.noAuthor} testID="cong-dong-no-profile" />;
   } else if (!posts.hasData) {
     list = (
       <View style={styles.center}>
@@ -259,6 +279,22 @@ function PostListPage({
     [own, searchText, tab, first, onRebuild, rebuilds],
   );
 
+  const listHeader = (
+    <>
+      {header}
+      {posts.status === 'failed' ? (
+        <StaleNotice onRetry={posts.retry} testID="cong-dong-stale" />
+      ) : null}
+    </>
+  );
+  const listEmpty =
+    shownCount > 0 ? null : (
+      <EmptyState
+        text={searchText.trim() && (posts.data?.length ?? 0) > 0 ? NO_MATCH_TEXT : NO_POSTS_TEXT}
+        testID="cong-dong-empty"
+      />
+    );
+
   return (
     <View style={styles.page}>
       {first ? <Composer onPress={onCompose} /> : null}
@@ -272,7 +308,8 @@ function PostListPage({
           testID={`cong-dong-list-${tab}`}
           data={posts.data ?? []}
           keyExtractor={(post) => post.reference.path}
-          ListHeaderComponent={header}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listEmpty}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
