@@ -4,6 +4,7 @@ import { changeFormatDatime } from '@/loomcraft/custom_functions/date_functions'
 import { calculateAverageRating } from '@/loomcraft/custom_functions/health_functions';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
+import { PENDING_VALUE } from '@/loomcraft/state_views';
 
 /**
  * The reviews of one expert in the ratings list. The service answers every rating, so an element
@@ -41,14 +42,22 @@ export function reviewField(item: unknown, path: string): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The count of a summary as text; "0" before the ratings have answered or when they failed. */
+/** The count of a summary as text; "--" before the ratings have answered or when they failed. */
 export function countText(count: number | undefined): string {
-  return String(count ?? 0);
+  return count === undefined ? PENDING_VALUE : String(count);
 }
 
-/** The average as its shortest decimal text ("4.5", "0.0"); "0" before the ratings or on failure. */
+/** The average as its shortest decimal text ("4.5", "0.0"); "--" before the ratings or on failure. */
 export function averageText(average: number | undefined): string {
-  return average === undefined ? '0' : realToText(average);
+  return average === undefined ? PENDING_VALUE : realToText(average);
+}
+
+/** The summary could not be read (none is on hand and the last answer failed). */
+export function summaryFailed(
+  count: number | undefined,
+  response: ApiCallResponse | undefined,
+): boolean {
+  return count === undefined && response !== undefined && !response.succeeded;
 }
 
 /** The day a review was written ("dd/MM/yyyy"); empty when the rating carries no readable date. */
