@@ -144,7 +144,7 @@ test('the weekly article, the recommendations and both look-ups say they failed 
   const recoverArticle = await failUntilRecovered(page, /^\/api\/v1\/weekly-posts\/weeks\//);
   const recoverNeeds = await failUntilRecovered(page, /^\/api\/v1\/menus\/recommendations$/);
   const recoverFoods = await failUntilRecovered(page, /^\/api\/v1\/safefoods$/);
-  const recoverIngredients = await failUntilRecovered(page, /^\/api\/v1\/ingredients$/);
+  const recoverIngredients = await failUntilRecovered(page, /^\/api\/v1\/ingredient(s|Search)$/);
   await signInToHome(page);
 
   await page.getByTestId('home-pregnancy-card').click();

@@ -19,7 +19,7 @@ import {
   RETRY_TEXT,
 } from './connection_text';
 import { LoomcraftTheme, TextStyleHelper } from './loomcraft_theme';
-import { failureText, type ReadFailure, type ReadState } from './read_state';
+import { failureText, type ReadFailure } from './read_state';
 
 /** Shown in place of a value still being read: never a number. */
 export const PENDING_VALUE = '--';
@@ -209,62 +209,6 @@ export function ListFooter({
       <ActivityIndicator size={20} color={theme.primary} />
       <Text style={theme.labelMedium}>{LOADING_MORE_TEXT}</Text>
     </View>
-  );
-}
-
-export interface ReadViewProps<T> {
-  read: ReadState<T>;
-  testID: string;
-  children: (data: T) => React.ReactNode;
-  /** With `emptyText`: the value read whole holds nothing to show. */
-  isEmpty?: (data: T) => boolean;
-  emptyText?: string;
-  /** The look while nothing is on hand yet; a circle when absent. */
-  loading?: React.ReactNode;
-  compact?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
-
-/**
- * The read's look: its loading look, its failure, its empty sentence, or its value (with a notice
- * over it when a re-read failed).
- */
-export function ReadView<T>({
-  read,
-  testID,
-  children,
-  isEmpty,
-  emptyText,
-  loading,
-  compact,
-  style,
-}: ReadViewProps<T>): React.JSX.Element {
-  if (read.data === undefined) {
-    if (read.status === 'failed') {
-      return (
-        <FailedState
-          error={read.error}
-          onRetry={read.retry}
-          testID={`${testID}-failed`}
-          compact={compact}
-          style={style}
-        />
-      );
-    }
-    return <>{loading ?? <LoadingState testID={`${testID}-loading`} style={style} />}</>;
-  }
-  const data = read.data;
-  return (
-    <>
-      {read.status === 'failed' ? (
-        <StaleNotice onRetry={read.retry} testID={`${testID}-stale`} />
-      ) : null}
-      {emptyText !== undefined && isEmpty?.(data) ? (
-        <EmptyState text={emptyText} testID={`${testID}-empty`} style={style} />
-      ) : (
-        children(data)
-      )}
-    </>
   );
 }
 
