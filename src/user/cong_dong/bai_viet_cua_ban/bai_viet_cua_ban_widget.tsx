@@ -10,6 +10,8 @@ import type { PostsRecord } from '@/backend/schema/posts_record';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
+import { EMPTY_TEXTS, NOTICES } from '@/user/cong_dong/community_sheet/notice';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
@@ -21,7 +23,6 @@ import { PostCardWidget } from '@/user/cong_dong/post_card';
 
 import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-
 export interface BaiVietCuaBanWidgetProps {
   txtUserName?: string;
   txtCreationDate?: string;
@@ -90,7 +91,17 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           child: <DisplayItemSearchWidget testID="bai-viet-cua-ban-search" />,
         })}
       </View>
-      {!ownQuery.hasData ? (
+      {ownQuery.status === 'failed' && !ownQuery.hasData ? (
+        <FailedState
+          error={ownQuery.error}
+          onRetry={ownQuery.retry}
+          testID="bai-viet-cua-ban-failed"
+        />
+      ) : posts.status === 'failed' && !posts.hasData ? (
+        <FailedState error={posts.error} onRetry={posts.retry} testID="bai-viet-cua-ban-failed" />
+      ) : posts.status === 'failed' ? (
+        <StaleNotice onRetry={posts.retry} testID="bai-viet-cua-ban-stale" />
+      ) : !ownQuery.hasData ? (
         <View style={styles.center}>
           <ActivityIndicator size={50} color={theme.secondaryBackground} />
         </View>
@@ -103,6 +114,16 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
   );
 
   const listed: PostsRecord[] = own && posts.hasData ? (posts.data ?? []) : [];
+  const shownAny = listed.some((post) => showResultSearch(searchText, post.content));
+  const empty =
+    ownQuery.hasData && (!own || (posts.hasData && !shownAny)) ? (
+      <EmptyState
+        text={
+          !own ? NOTICES.noAuthor : listed.length > 0 ? EMPTY_TEXTS.noMatch : EMPTY_TEXTS.noOwnPosts
+        }
+        testID="bai-viet-cua-ban-empty"
+      />
+    ) : null;
 
   return (
     <SafeAreaView
@@ -117,7 +138,12 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           keyExtractor={(post: PostsRecord) => post.reference.path}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={
+            <>
+              {empty}
+              <View style={styles.footer} />
+            </>
+          }
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}

@@ -20,3 +20,10 @@ export const NOTICES = {
   postGone: 'Bài viết không còn tồn tại',
   noAuthor: 'Không tìm thấy hồ sơ cộng đồng của bạn, vui lòng mở lại ứng dụng',
 } as const;
+
+/** What a list of posts read whole says when it shows nothing. */
+export const EMPTY_TEXTS = {
+  noPosts: 'Chưa có bài viết nào',
+  noOwnPosts: 'Bạn chưa có bài viết nào',
+  noMatch: 'Không có bài viết nào khớp với tìm kiếm',
+} as const;

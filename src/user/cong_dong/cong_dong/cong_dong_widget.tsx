@@ -36,12 +36,9 @@ import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_wid
 import { CongDongModel } from './cong_dong_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
-import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
+import { EMPTY_TEXTS, NOTICES } from '@/user/cong_dong/community_sheet/notice';
 
 const COMPOSER_PICTURE = require('../../../../assets/images/Frame_1.svg');
-
-const NO_POSTS_TEXT = 'Chưa có bài viết nào';
-const NO_MATCH_TEXT = 'Không có bài viết nào khớp với tìm kiếm';
 
 export interface CongDongWidgetProps {
   txtUserName?: string;
@@ -290,7 +287,11 @@ function PostListPage({
   const listEmpty =
     shownCount > 0 ? null : (
       <EmptyState
-        text={searchText.trim() && (posts.data?.length ?? 0) > 0 ? NO_MATCH_TEXT : NO_POSTS_TEXT}
+        text={
+          searchText.trim() && (posts.data?.length ?? 0) > 0
+            ? EMPTY_TEXTS.noMatch
+            : EMPTY_TEXTS.noPosts
+        }
         testID="cong-dong-empty"
       />
     );
