@@ -170,3 +170,21 @@ test('two quick taps on menu rows send one user-menus request and open one sheet
   expect(api.to('/api/v1/menus/user-menus/')).toHaveLength(1);
   act(() => resetOverlaysForTests());
 });
+
+test('a slow menu tap shows on the row until the sample menu opens', async () => {
+  await withProfile({});
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  api = installFakeApi(async (url) => {
+    if (url.pathname === RECOMMENDATIONS) return { body: [{ id: 'm7', name: 'Thực đơn 7' }] };
+    if (url.pathname.startsWith('/api/v1/menus/user-menus')) await held;
+    return { body: [] };
+  });
+  mount();
+  fireEvent.press(await screen.findByTestId('menu-row-0'));
+  expect(await screen.findByTestId('menu-row-0-opening')).toBeTruthy();
+  expect(screen.getByTestId('menu-row-0')).toBeBusy();
+  await act(async () => release());
+  await waitFor(() => expect(screen.queryByTestId('menu-row-0-opening')).toBeNull());
+  act(() => resetOverlaysForTests());
+});
