@@ -511,3 +511,21 @@ test('her history is read once a session: opening the home again reads no page a
   await waitFor(() => expect(requests.filter((url) => url.includes('/accounts/'))).toHaveLength(2));
   expect(reads()).toBe(before);
 });
+
+test('without a stored profile nothing stands in for hers: "--" while the account is read, its failure with "Thử lại"', async () => {
+  fixture.accountStatus = 500;
+  render(<TrangChuWidget />);
+  expect(screen.getByTestId('home-due-date')).toHaveTextContent(/^Ngày sinh dự kiến:\s*--$/);
+  expect(screen.getByTestId('card-item-value')).toHaveTextContent('--');
+  expect(screen.queryByText('Chưa mang thai')).toBeNull();
+  expect(await screen.findByTestId('home-account-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại/,
+  );
+  expect(screen.getByTestId('health-weight-failed')).toBeTruthy();
+
+  fixture.accountStatus = 200;
+  fireEvent.press(screen.getByTestId('home-account-failed-retry'));
+  expect(await screen.findByText('20 tuần 1 ngày')).toBeTruthy();
+  expect(screen.queryByTestId('home-account-failed')).toBeNull();
+  expect(await screen.findByTestId('health-weight-empty')).toBeTruthy();
+});
