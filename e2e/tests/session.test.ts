@@ -35,12 +35,10 @@ test('after the server forgets the session, the next action says so and shows th
   await stop(own);
   own = await startServer({ port, staticDir, testMode: true });
 
-  // Opening the weight log reads its entries: the first call of the forgotten session.
-  await page
-    .getByTestId('health-weight')
-    .or(page.getByTestId('health-weight-empty'))
-    .first()
-    .click();
+  // The nutrition needs read her recommendations: the first call of the forgotten session (the
+  // weight log opens on the history the home already read).
+  await page.getByTestId('home-shortcut-tham_khao_thuc_don').click();
+  await page.getByTestId('menu-start').click();
   await expect(page.getByText('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại')).toBeVisible();
   await expect(page).toHaveURL(/\/dangNhap/);
   await page.getByTestId('alert-ok').click();

@@ -9,12 +9,7 @@ import {
   TransitionInfo,
 } from '@/loomcraft/nav/transition_info';
 
-/** No answer at all, or the server itself failed: nothing the user typed is to blame. */
-export function isConnectionFailure(statusCode: number): boolean {
-  return statusCode < 0 || statusCode >= 500;
-}
-
-export const CONNECTION_FAILED_TEXT = 'Không thể kết nối, vui lòng thử lại';
+export { CONNECTION_FAILED_TEXT, isConnectionFailure } from '@/loomcraft/connection_text';
 
 export const TOO_MANY_ATTEMPTS_TEXT = 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút.';
 

@@ -60,19 +60,20 @@ export function queryCollection<T>(
   recordBuilder: RecordBuilder<T>,
   options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {},
 ): LiveStream<T[]> {
-  return liveStream((onData) => {
+  // A query that cannot be built or is refused is the stream's error: the screen says so.
+  return liveStream((onData, onError) => {
+    const fail = (error: unknown) => {
+      debugLog(`Error querying ${describeQuery(collection)}: ${describeError(error)}`);
+      onError?.(error);
+    };
     let q: Query;
     try {
       q = buildQuery(collection, options.queryBuilder, options.singleRecord === true);
     } catch (error) {
-      debugLog(`Error querying ${describeQuery(collection)}: ${describeError(error)}`);
+      fail(error);
       return () => {};
     }
-    return onSnapshot(
-      q,
-      (snapshot) => onData(recordsOf(snapshot.docs, recordBuilder)),
-      (error) => debugLog(`Error querying ${describeQuery(collection)}: ${describeError(error)}`),
-    );
+    return onSnapshot(q, (snapshot) => onData(recordsOf(snapshot.docs, recordBuilder)), fail);
   });
 }
 

@@ -1,4 +1,5 @@
 import { debugLog } from '@/loomcraft/debug_log';
+import { ReadFailure } from '@/loomcraft/read_state';
 
 /** One page as a list endpoint answered it: its items, or undefined when the call failed. */
 export type PageReader<T> = (pageIndex: number) => Promise<readonly T[] | undefined>;
@@ -39,4 +40,22 @@ export async function readAllPages<T>(
   }
   debugLog(`${what}: stopped after ${MAX_PAGES} full pages`);
   return { items, complete: false };
+}
+
+/**
+ * The items of a read that got every page; a read that stopped early throws, with what it got kept
+ * apart in the failure, so part of a list is never handed on as the whole of it.
+ */
+export function wholeItems<T>(read: PagedRead<T>): T[] {
+  if (read.complete) return read.items;
+  throw new ReadFailure('connection', 'a page could not be read', read.items);
+}
+
+/** Reads every page, as `readAllPages`, and throws when one failed. */
+export async function readWholeList<T>(
+  readPage: PageReader<T>,
+  pageSize: number,
+  what: string,
+): Promise<T[]> {
+  return wholeItems(await readAllPages(readPage, pageSize, what));
 }

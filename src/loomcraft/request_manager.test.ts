@@ -265,22 +265,32 @@ describe('StreamRequestManager', () => {
     expect(manager.keys[0]).toBe('k1');
   });
 
-  test('a source error goes to the debug log; listeners keep the last value and stay open', () => {
+  test('a source error goes to the debug log and to its listeners, who keep the last value; the next request listens afresh', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const manager = new StreamRequestManager<number>();
     const source = fakeSource<number>();
     const listener = record<number>();
-    manager
-      .performRequest({ uniqueQueryKey: 'u', requestFn: () => source.source })
-      .listen(...listener.args);
+    const stream = manager.performRequest({ uniqueQueryKey: 'u', requestFn: () => source.source });
+    stream.listen(...listener.args);
     source.emit(1);
     source.fail(new Error('permission-denied'));
-    expect(listener.onError).not.toHaveBeenCalled();
+    expect(listener.values).toEqual([1]);
+    expect(listener.onError).toHaveBeenCalledWith(new Error('permission-denied'));
     expect(listener.onDone).not.toHaveBeenCalled();
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('permission-denied'));
+    // A late listener of the failed stream hears the value and the error.
     const late = record<number>();
-    manager.performRequest({ uniqueQueryKey: 'u', requestFn: jest.fn() }).listen(...late.args);
+    stream.listen(...late.args);
     expect(late.values).toEqual([1]);
+    expect(late.onError).toHaveBeenCalledTimes(1);
+    // A retry asks the source again.
+    const again = fakeSource<number>();
+    const retried = record<number>();
+    manager
+      .performRequest({ uniqueQueryKey: 'u', requestFn: () => again.source })
+      .listen(...retried.args);
+    again.emit(2);
+    expect(retried.values).toEqual([2]);
     debug.mockRestore();
   });
 

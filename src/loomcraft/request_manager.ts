@@ -110,6 +110,7 @@ export interface StreamSource<T> {
 
 interface Listener<T> {
   onData: (value: T) => void;
+  onError?: (error: unknown) => void;
   onDone?: () => void;
 }
 
@@ -122,6 +123,7 @@ export class LatestValueSubject<T> implements Stream<T> {
   private hasLatest = false;
   private latest: T | undefined;
   private closed = false;
+  private failure: { error: unknown } | undefined;
 
   get isClosed(): boolean {
     return this.closed;
@@ -139,7 +141,15 @@ export class LatestValueSubject<T> implements Stream<T> {
     if (this.closed) return;
     this.latest = value;
     this.hasLatest = true;
+    this.failure = undefined;
     for (const listener of [...this.listeners]) listener.onData(value);
+  }
+
+  /** The source failed (a refused query): every listener, and each later one, hears the error. */
+  fail(error: unknown): void {
+    if (this.closed) return;
+    this.failure = { error };
+    for (const listener of [...this.listeners]) listener.onError?.(error);
   }
 
   close(): void {
@@ -152,15 +162,16 @@ export class LatestValueSubject<T> implements Stream<T> {
 
   listen(
     onData: (value: T) => void,
-    _onError?: (error: unknown) => void,
+    onError?: (error: unknown) => void,
     onDone?: () => void,
   ): Unsubscribe {
     if (this.hasLatest) onData(this.latest as T);
+    if (this.failure) onError?.(this.failure.error);
     if (this.closed) {
       onDone?.();
       return () => {};
     }
-    const listener: Listener<T> = { onData, onDone };
+    const listener: Listener<T> = { onData, onError, onDone };
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -175,8 +186,9 @@ export interface StreamRequestOptions<T> {
 
 /**
  * Keyed cache of live streams, at most `limit` keys, evicted in insertion order. Each key keeps one
- * subscription on its source and replays the latest value to every new listener. Source errors go to
- * the debug log (listeners keep the last good value); the end of a source leaves its subject open.
+ * subscription on its source and replays the latest value to every new listener. A source error goes
+ * to the debug log and to the listeners (who keep the last good value), and the next request of the
+ * key listens afresh; the end of a source leaves its subject open.
  */
 export class StreamRequestManager<T> {
   readonly limit: number;
@@ -206,7 +218,16 @@ export class StreamRequestManager<T> {
     try {
       const unsubscribe = requestFn().listen(
         (value) => subject.add(value),
-        (error) => debugLog(`Error in cached stream "${key}": ${String(error)}`),
+        (error) => {
+          debugLog(`Error in cached stream "${key}": ${String(error)}`);
+          // Its listeners hear the error; the next request (a retry) listens afresh.
+          subject.fail(error);
+          if (this.subjects.get(key) !== subject) return;
+          this.subjects.delete(key);
+          const stop = this.subscriptions.get(key);
+          this.subscriptions.delete(key);
+          stop?.();
+        },
       );
       if (this.subjects.get(key) === subject) {
         this.subscriptions.set(key, unsubscribe);

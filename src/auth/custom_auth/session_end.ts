@@ -1,4 +1,5 @@
 import { LmAppState } from '@/app_state';
+import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
@@ -25,6 +26,7 @@ export async function endSession(): Promise<void> {
   const state = LmAppState.instance();
   state.weightHealths = [];
   state.sizeHealths = [];
+  resetHealthHistories();
   state.UserInfo = new UserInfoStruct();
   state.clearLoginPassword();
   prepareAuthEvent();

@@ -17,6 +17,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './document_model';
+import { refusedByBrowserTest } from './browser_test_refusals';
 import { DocumentIndex, type StoredDoc } from './local_document_index';
 import {
   documentText,
@@ -657,6 +658,9 @@ export class LocalDocumentStore implements DocumentStore {
 
   private check(write: Write): Write {
     documentAt(write.ref.path);
+    if (write.kind !== 'delete' && refusedByBrowserTest(Object.keys(write.data ?? {}))) {
+      throw Object.assign(new Error('Refused by a browser test'), { code: 'permission-denied' });
+    }
     if (write.kind === 'delete') return write;
     if (!isPlainObject(write.data)) throw invalid('Document data must be a map');
     const data: DocumentData = {};

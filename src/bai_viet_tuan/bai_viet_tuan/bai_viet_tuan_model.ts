@@ -1,6 +1,7 @@
 import { ApiCallResponse, KovinaGroup } from '@/backend/api_requests/api_calls';
 import { DisplayItemHeaderModel } from '@/components/display_item_header/display_item_header_model';
 import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions';
+import { isConnectionFailure } from '@/loomcraft/connection_text';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 
@@ -29,6 +30,12 @@ export function isWithoutArticle(body: unknown): boolean {
   );
 }
 
+/** An answer that is no article at all: no answer, a server failure or a refusal. */
+export function articleReadFailed(response: ApiCallResponse): boolean {
+  const status = response.statusCode;
+  return isConnectionFailure(status) || status === 401 || status === 403;
+}
+
 export class BaiVietTuanModel extends LoomcraftModel {
   displayItemHeaderModel!: DisplayItemHeaderModel;
 
@@ -50,7 +57,9 @@ export class BaiVietTuanModel extends LoomcraftModel {
    * Requests the week's article unless that week is already asked for or on show; a failed call
    * of the same week is asked again. `onAnswer` runs when the latest request's answer is stored.
    */
-  requestArticle(week: number, onAnswer: () => void): void {
+  requestArticle(week: number, onAnswer: () => void, again = false): void {
+    // "Thử lại" shows the waiting circle again, not the failure it replaces.
+    if (again) this.response = undefined;
     if (week === this.requestedWeek && (this.inFlight || this.response?.succeeded)) return;
     this.requestSerial += 1;
     const serial = this.requestSerial;

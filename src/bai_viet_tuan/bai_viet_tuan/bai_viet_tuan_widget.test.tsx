@@ -165,3 +165,35 @@ test('a wide screen has no week header; the back arrow leaves the page', async (
   fireEvent.press(screen.getByTestId('article-back'));
   await waitFor(() => expect(safePop).toHaveBeenCalledTimes(1));
 });
+
+test.each([500, -1])(
+  'a failed read (%p) is no "no article": the reason, no figures, and "Thử lại" shows the article',
+  async (status) => {
+    LmAppState.instance().articleWeek = 15;
+    render(<BaiVietTuanWidget />);
+    if (status === -1) {
+      const request = pending.find((p) => p.url.endsWith('/weeks/15'))!;
+      pending = pending.filter((p) => p !== request);
+      ApiManager.setFetch(async () => {
+        throw new TypeError('Failed to fetch');
+      });
+      await act(async () => request.reply(599));
+      ApiManager.setFetch(heldFetch);
+    } else {
+      await replyTo(15, status);
+      pending = pending.slice(1);
+    }
+    expect(screen.getByTestId('article-failed')).toHaveTextContent(
+      /Không thể kết nối, vui lòng thử lại/,
+    );
+    expect(screen.queryByTestId('article-none')).toBeNull();
+    expect(screen.getByTestId('display-item-header-size')).toHaveTextContent('-- cm');
+    expect(screen.getByTestId('display-item-header-weight')).toHaveTextContent('-- g');
+
+    fireEvent.press(screen.getByTestId('article-failed-retry'));
+    expect(screen.queryByTestId('article-failed')).toBeNull();
+    await replyTo(15);
+    expect(screen.getByTestId('article-aboutMother-text')).toHaveTextContent('Mẹ tuần 15');
+    expect(screen.getByTestId('display-item-header-size')).toHaveTextContent('15.5 cm');
+  },
+);

@@ -13,6 +13,7 @@ import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_
 import { safePop } from '@/loomcraft/nav/navigation';
 
 import {
+  articleReadFailed,
   articleWeekOfDueDate,
   BaiVietTuanModel,
   isWithoutArticle,
@@ -20,6 +21,8 @@ import {
   type ArticleSection,
 } from './bai_viet_tuan_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { failureOfStatus } from '@/loomcraft/read_state';
+import { FailedState } from '@/loomcraft/state_views';
 
 const HEADER_PICTURE = require('../../../assets/images/Header_-_S_pht_trin_ca_thai_nhi.png');
 const MOTHER_ICON = require('../../../assets/images/user.svg');
@@ -70,7 +73,10 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
   }, [version, rebuilds]);
 
   const response = model.response;
-  const body = response?.jsonBody;
+  // No answer, a server failure or a refusal is a failed read, not a week without an article.
+  const failure =
+    response && articleReadFailed(response) ? failureOfStatus(response.statusCode) : undefined;
+  const body = failure ? undefined : response?.jsonBody;
   const article = KovinaGroup.apiV1WeeklyPostsWeeksweekGETCall;
 
   return (
@@ -110,12 +116,22 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                         weightCaption="Cân nặng"
                         size={article.size(body)}
                         weight={article.weight(body)}
+                        unknown={failure !== undefined}
                       />
                     ),
                   })}
                 </View>
               ) : null}
-              {isWithoutArticle(body) ? (
+              {failure ? (
+                <FailedState
+                  error={failure}
+                  onRetry={() => {
+                    model.requestArticle(week, () => safeSetState(), true);
+                    safeSetState();
+                  }}
+                  testID="article-failed"
+                />
+              ) : isWithoutArticle(body) ? (
                 <Text
                   testID="article-none"
                   style={[theme.bodyMedium, styles.none, { color: theme.secondaryText }]}
@@ -123,7 +139,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                   Chưa có bài viết cho tuần này
                 </Text>
               ) : null}
-              {isWithoutArticle(body)
+              {failure || isWithoutArticle(body)
                 ? null
                 : SECTIONS.map(({ title, icon, section }) => (
                     <View

@@ -8,6 +8,8 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 
+import { PENDING_VALUE } from '@/loomcraft/state_views';
+
 import { DisplayItemHeaderModel } from './display_item_header_model';
 
 /** A size or weight as the header shows it: the shortest decimal text, "0" when there is none. */
@@ -42,6 +44,8 @@ export interface DisplayItemHeaderWidgetProps {
   weightCaption: string;
   /** g, or absent. */
   weight: number | null | undefined;
+  /** The week's figures are not known (their read failed): "--", never a 0 that reads as a size. */
+  unknown?: boolean;
 }
 
 /** The weekly article's header: the week (a tap opens the week wheel), the size and the weight. */
@@ -51,6 +55,7 @@ export function DisplayItemHeaderWidget({
   sizeCaption,
   weightCaption,
   weight,
+  unknown = false,
 }: DisplayItemHeaderWidgetProps): React.JSX.Element {
   const model = createModel(() => new DisplayItemHeaderModel());
   const rebuild = useRebuild(model);
@@ -98,14 +103,14 @@ export function DisplayItemHeaderWidget({
       <View style={styles.column}>
         <Text style={captionStyle}>{sizeCaption}</Text>
         <Text testID="display-item-header-size" style={valueStyle}>
-          {`${measureText(size)} cm`}
+          {unknown ? `${PENDING_VALUE} cm` : `${measureText(size)} cm`}
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
       <View style={styles.column}>
         <Text style={captionStyle}>{weightCaption}</Text>
         <Text testID="display-item-header-weight" style={valueStyle}>
-          {`${measureText(weight)} g`}
+          {unknown ? `${PENDING_VALUE} g` : `${measureText(weight)} g`}
         </Text>
       </View>
     </View>

@@ -96,8 +96,8 @@ test('an empty profile keeps the label texts around the missing values', async (
 
 test.each([
   ['no ratings', { body: [] }, ['0', '0.0']],
-  ['a failed request', { status: 500 }, ['0', '0']],
-  ['a request that cannot be sent', { status: -1 }, ['0', '0']],
+  ['a failed request', { status: 500 }, ['--', '--']],
+  ['a request that cannot be sent', { status: -1 }, ['--', '--']],
   [
     'an average of 4.4',
     { body: [5, 5, 4, 4, 4].map((star) => rating('Mai', star, 'Tốt', ME)) },
@@ -174,4 +174,15 @@ test('"Đăng xuất" asks first; a yes empties the profile, ends the session an
   expect(LmAppState.instance().loginInfo.username).toBe('ha@example.com');
   // The emptied profile has no navigation bar.
   expect(screen.queryByTestId('navbar')).toBeNull();
+});
+
+test('a failed ratings summary offers "Thử lại", which fills it', async () => {
+  calls = answerRest({ '/api/v1/ratings': { status: 500 } });
+  renderPage();
+  fireEvent.press(screen.getByText('Đánh giá'));
+  expect(await screen.findByTestId('expert-account-summary-failed')).toBeTruthy();
+  calls = answerRest({ '/api/v1/ratings': { body: [rating('Mai', 4, 'Tốt', ME)] } });
+  fireEvent.press(screen.getByTestId('expert-account-summary-failed-retry'));
+  await waitFor(() => expect(screen.getByTestId('expert-account-count')).toHaveTextContent('1'));
+  expect(screen.queryByTestId('expert-account-summary-failed')).toBeNull();
 });

@@ -20,6 +20,7 @@ import {
 import {
   averageText,
   countText,
+  summaryFailed,
   ratingsOfExpert,
   ratingsSummary,
   readExpertRatings,
@@ -28,6 +29,8 @@ import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
 import { ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
+import { failureOfStatus } from '@/loomcraft/read_state';
+import { FailedState } from '@/loomcraft/state_views';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
@@ -143,6 +146,14 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
             averageTestID="expert-account-average"
             starGap={4}
           />
+          {summaryFailed(model.ratingCount, model.ratingsResponse) ? (
+            <FailedState
+              error={failureOfStatus(model.ratingsResponse?.statusCode ?? -1)}
+              onRetry={() => void loadRatingsSummary(model).then(() => rebuild())}
+              testID="expert-account-summary-failed"
+              compact
+            />
+          ) : null}
           <Text style={headingStyle}>Đánh giá mới nhất</Text>
           <View style={[styles.reviewsBox, { backgroundColor: theme.secondaryBackground }]}>
             <ReviewList

@@ -20,6 +20,7 @@ import {
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
@@ -137,7 +138,21 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   );
 
   let waiting: React.ReactNode = null;
-  if (!ownQuery.hasData || (hasOwn && !posts.hasData)) {
+  if (ownQuery.status === 'failed' && !ownQuery.hasData) {
+    waiting = (
+      <FailedState
+        error={ownQuery.error}
+        onRetry={ownQuery.retry}
+        testID="cong-dong-chuyen-gia-failed"
+      />
+    );
+  } else if (hasOwn && posts.status === 'failed') {
+    waiting = posts.hasData ? (
+      <StaleNotice onRetry={posts.retry} testID="cong-dong-chuyen-gia-stale" />
+    ) : (
+      <FailedState error={posts.error} onRetry={posts.retry} testID="cong-dong-chuyen-gia-failed" />
+    );
+  } else if (!ownQuery.hasData || (hasOwn && !posts.hasData)) {
     waiting = (
       <View style={styles.center}>
         <ActivityIndicator size={32} color={theme.primary} testID="cong-dong-chuyen-gia-wait" />

@@ -10,6 +10,7 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 
 export function isFollowing(own: UsersRecord, member: DocumentReference | undefined): boolean {
   return member !== undefined && own.isFollowing.includes(member);
@@ -42,8 +43,9 @@ export function FollowButton({
         try {
           await toggleFollow(own, member);
         } catch (error) {
-          // The text keeps showing what the document holds.
+          // The text keeps showing what the document holds; she is told.
           debugLog(`Follow of ${member.path} failed: ${String(error)}`);
+          showFailureNotice(NOTICES.followFailed);
         }
       }}
       options={{

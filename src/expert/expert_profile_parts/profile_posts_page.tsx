@@ -12,6 +12,7 @@ import type { DocumentReference } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { FailedState } from '@/loomcraft/state_views';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
@@ -86,7 +87,12 @@ export function ProfilePostsPage({
   );
 
   let body: React.ReactNode = null;
-  if (member && !author) body = <Circle />;
+  const failed = !author ? memberDoc : !posts.hasData ? posts : undefined;
+  if (member && failed?.status === 'failed') {
+    body = (
+      <FailedState error={failed.error} onRetry={failed.retry} testID="profile-posts-failed" />
+    );
+  } else if (member && !author) body = <Circle />;
   else if (member && !posts.hasData) body = <Circle />;
   else if (member && author) {
     body = (

@@ -3,6 +3,7 @@ import { KovinaGroup, RATINGS_PAGE_SIZE } from '@/backend/api_requests/api_calls
 import { changeFormatDatime } from '@/loomcraft/custom_functions/date_functions';
 import { calculateAverageRating } from '@/loomcraft/custom_functions/health_functions';
 import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
+import { PENDING_VALUE } from '@/loomcraft/state_views';
 import { readAllPages } from '@/loomcraft/paged_reader';
 
 /**
@@ -73,15 +74,23 @@ export function reviewField(item: unknown, path: string): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The count of a summary as text; "0" before the ratings have answered or when they failed. */
+/** The count of a summary as text; "--" before the ratings have answered or when they failed. */
 export function countText(count: number | undefined): string {
-  return String(count ?? 0);
+  return count === undefined ? PENDING_VALUE : String(count);
 }
 
-/** The average with one decimal ("4.3", "0.0"), so it fits its badge; "0" before the ratings or on failure. */
+/** The average with one decimal ("4.3", "0.0"), so it fits its badge; "--" before the ratings or on failure. */
 export function averageText(average: number | undefined): string {
-  if (average === undefined || !Number.isFinite(average)) return '0';
+  if (average === undefined || !Number.isFinite(average)) return PENDING_VALUE;
   return (Math.round(average * 10) / 10).toFixed(1);
+}
+
+/** The summary could not be read (none is on hand and the last answer failed). */
+export function summaryFailed(
+  count: number | undefined,
+  response: ApiCallResponse | undefined,
+): boolean {
+  return count === undefined && response !== undefined && !response.succeeded;
 }
 
 /** The day a review was written ("dd/MM/yyyy"); empty when the rating carries no readable date. */

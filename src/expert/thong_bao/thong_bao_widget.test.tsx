@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
@@ -59,12 +59,27 @@ test.each([
   expect(notificationTimeText(item)).toBe(shown);
 });
 
-test.each([
-  ['a failed call', { status: -1 }],
-  ['a body that is no list', { body: { message: 'x' } }],
-])('%s shows an empty list without a message', async (_case, answer) => {
-  answerRest({ '/api/v1/notification-settings': answer });
+test('a body that is no list shows the empty sentence', async () => {
+  answerRest({ '/api/v1/notification-settings': { body: { message: 'x' } } });
   render(<ThongBaoWidget />);
-  expect(await screen.findByTestId('thong-bao-list')).toBeTruthy();
+  expect(await screen.findByTestId('thong-bao-empty')).toHaveTextContent(
+    'Bạn chưa có thông báo nào',
+  );
   expect(screen.queryByTestId('thong-bao-0')).toBeNull();
+});
+
+test('a failed call says so, never "none", and "Thử lại" reads the notifications', async () => {
+  answerRest({ '/api/v1/notification-settings': { status: -1 } });
+  render(<ThongBaoWidget />);
+  expect(await screen.findByTestId('thong-bao-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại/,
+  );
+  expect(screen.queryByTestId('thong-bao-empty')).toBeNull();
+  answerRest({
+    '/api/v1/notification-settings': {
+      body: [{ accountName: 'Lan', notificationTypeContent: 'đã đánh giá bạn' }],
+    },
+  });
+  fireEvent.press(screen.getByTestId('thong-bao-failed-retry'));
+  expect(await screen.findByTestId('thong-bao-0')).toHaveTextContent(/Lan/);
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,12 +9,22 @@ import { buildSettings } from '@/config';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
 import { reviewField } from '@/expert/expert_profile_parts/ratings';
 import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
-import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
 import { notificationTimeText, ThongBaoModel } from './thong_bao_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { acceptedBody, anyBody } from '@/loomcraft/read_state';
+import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
+import { useRequestState } from '@/loomcraft/use_read';
+
+const NO_NOTIFICATIONS = 'Bạn chưa có thông báo nào';
+
+/** Her notifications; a failed call is a failed read, an answer without a list holds none. */
+async function readNotifications(): Promise<unknown[]> {
+  const body = acceptedBody(await KovinaGroup.notificationGetCall.call(), anyBody);
+  return KovinaGroup.notificationGetCall.notifications(body ?? '') ?? [];
+}
 
 function Gap(): React.JSX.Element {
   return <View style={styles.gap} />;
@@ -29,18 +39,12 @@ export function ThongBaoWidget(): React.JSX.Element {
   useRebuildAfterFirstFrame(rebuild);
 
   // Asked again at every rebuild: the screen's own and each change of the app state.
-  const notifications = useViewRequest(
-    () => KovinaGroup.notificationGetCall.call(),
+  const notifications = useRequestState(
+    readNotifications,
     [model.rebuildCount, appState.getVersion()],
+    'Notifications',
   );
-  const items = useMemo(
-    () =>
-      notifications.response
-        ? (KovinaGroup.notificationGetCall.notifications(notifications.response.jsonBody ?? '') ??
-          [])
-        : [],
-    [notifications.response],
-  );
+  const items = notifications.data;
   const role = appState.UserInfo.data.role ?? '';
 
   return (
@@ -57,10 +61,29 @@ export function ThongBaoWidget(): React.JSX.Element {
             Thông báo
           </Text>
         </View>
-        {notifications.hasResponse ? (
+        {items === undefined ? (
+          notifications.status === 'failed' ? (
+            <FailedState
+              error={notifications.error}
+              onRetry={notifications.retry}
+              testID="thong-bao-failed"
+              style={styles.center}
+            />
+          ) : (
+            <View style={styles.center}>
+              <ActivityIndicator size={32} color={theme.primary} testID="thong-bao-wait" />
+            </View>
+          )
+        ) : (
           <FlatList
             testID="thong-bao-list"
             data={items}
+            ListHeaderComponent={
+              notifications.status === 'failed' ? (
+                <StaleNotice onRetry={notifications.retry} testID="thong-bao-stale" />
+              ) : null
+            }
+            ListEmptyComponent={<EmptyState text={NO_NOTIFICATIONS} testID="thong-bao-empty" />}
             keyExtractor={(_, index) => String(index)}
             ItemSeparatorComponent={Gap}
             contentContainerStyle={styles.list}
@@ -94,10 +117,6 @@ export function ThongBaoWidget(): React.JSX.Element {
               </View>
             )}
           />
-        ) : (
-          <View style={styles.center}>
-            <ActivityIndicator size={32} color={theme.primary} testID="thong-bao-wait" />
-          </View>
         )}
         <ExpertNavbar
           model={model.navbarModel}

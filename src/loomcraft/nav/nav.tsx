@@ -13,7 +13,10 @@ import {
 import React, { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '@/loomcraft/error_boundary';
 import { closeTopOverlay } from '@/loomcraft/overlays/overlay_store';
+
+import { RenderFaultProbe } from './browser_test_hook';
 
 import type { AppStateNotifier } from './app_state_notifier';
 import { FirstScreenMark } from './first_screen';
@@ -45,6 +48,11 @@ export function LoadingPage({ testID = 'page-loading' }: { testID?: string }): R
 }
 
 type RouteLike = Parameters<typeof routeStateOf>[0];
+
+/** "Về trang chủ" of a page that failed to render. */
+function goHome(): void {
+  goNamed(ROOT_ROUTE_NAME);
+}
 
 function useNotifierRefresh(notifier: AppStateNotifier): void {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
@@ -102,7 +110,10 @@ function RoutedPage({
       ) : (
         // On the web a screen's code may still be on its way.
         <Suspense fallback={<LoadingPage testID="page-suspended" />}>
-          <GuardedScreen record={record} route={route} notifier={notifier} />
+          <ErrorBoundary name={`page ${record.name}`} onHome={goHome}>
+            <RenderFaultProbe name={record.name} />
+            <GuardedScreen record={record} route={route} notifier={notifier} />
+          </ErrorBoundary>
           <FirstScreenMark />
         </Suspense>
       )}

@@ -22,6 +22,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoomcraftTheme, TextStyleHelper } from '../loomcraft_theme';
+import { OverlayBoundary } from './overlay_boundary';
 
 import {
   closeOverlay,
@@ -404,7 +405,11 @@ function EntryView(props: EntryProps): React.JSX.Element {
     ) : (
       <PageView {...props} />
     );
-  return <OverlayEntryContext.Provider value={handle}>{body}</OverlayEntryContext.Provider>;
+  return (
+    <OverlayEntryContext.Provider value={handle}>
+      <OverlayBoundary entry={entry}>{body}</OverlayBoundary>
+    </OverlayEntryContext.Provider>
+  );
 }
 
 /** Runs 0 → 1 on mount and back to 0 once the entry is closed, then drops the entry. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { LmAppState } from '@/app_state';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
@@ -13,6 +14,7 @@ import {
   healthList,
   setUpHealthTest,
   tearDownHealthTest,
+  givenHealthHistory,
 } from '@/suc_khoe/health_shared/health_test_support';
 
 import { CanNangHangNgayWidget } from './can_nang_hang_ngay_widget';
@@ -59,6 +61,7 @@ afterEach(() => {
 
 test('no entries: the initial weight, zeros, the empty chart frame and the placeholder; "+" adds a new entry', async () => {
   withProfile(55);
+  fixture.answer('GET /api/v1/healths', healthList());
   await renderPage();
   expect(screen.getByText('Cân nặng hằng ngày')).toBeTruthy();
   expect(text('can-nang-hang-ngay-initial')).toBe('55.0 Kg');
@@ -78,17 +81,18 @@ test('no entries: the initial weight, zeros, the empty chart frame and the place
 });
 
 test('without a profile the initial weight reads 0.0 Kg', async () => {
+  fixture.answer('GET /api/v1/healths', healthList());
   await renderPage();
   expect(text('can-nang-hang-ngay-initial')).toBe('0.0 Kg');
 });
 
 test("today's entry: summary, chart, rows newest first; a row opens its edit sheet and a saved correction shows when it closes", async () => {
   withProfile(58);
-  LmAppState.instance().weightHealths = [
+  givenHealthHistory('weightHealths', [
     { id: 'w1', value: 60, date: '2025-03-01' },
     { id: 'w2', value: 59.5, date: '2025-03-04' },
     { id: 'w3', value: 60.5, date: '2025-03-16' },
-  ];
+  ]);
   await renderPage();
   expect(text('can-nang-hang-ngay-initial')).toBe('58.0 Kg');
   expect(text('can-nang-hang-ngay-today')).toBe('60.5 Kg');
@@ -129,7 +133,7 @@ test("today's entry: summary, chart, rows newest first; a row opens its edit she
 
 test("'+' with today's entry hands its value and id to the entry sheet, which corrects it", async () => {
   withProfile(58);
-  LmAppState.instance().weightHealths = [{ id: 'w3', value: 64.5, date: '2025-03-16' }];
+  givenHealthHistory('weightHealths', [{ id: 'w3', value: 64.5, date: '2025-03-16' }]);
   await renderPage();
   fireEvent.press(screen.getByTestId('can-nang-hang-ngay-add'));
   expect(screen.getByTestId('input-weight-field').props.value).toBe('64.5');
@@ -144,7 +148,7 @@ test("'+' with today's entry hands its value and id to the entry sheet, which co
 
 test('a newest entry of yesterday: zeros for today, and "+" adds a new entry', async () => {
   withProfile(58);
-  LmAppState.instance().weightHealths = [{ id: 'w1', value: 60, date: '2025-03-15' }];
+  givenHealthHistory('weightHealths', [{ id: 'w1', value: 60, date: '2025-03-15' }]);
   await renderPage();
   expect(text('can-nang-hang-ngay-today')).toBe('0 Kg');
   expect(text('can-nang-hang-ngay-change')).toBe('0 Kg');
@@ -152,14 +156,13 @@ test('a newest entry of yesterday: zeros for today, and "+" adds a new entry', a
   expect(screen.getByTestId('input-weight-field').props.value).toBe('');
 });
 
-test('the page follows app-state notifications (the home dashboard filling the list)', async () => {
+test('the page follows the shared history (the home dashboard filling the list)', async () => {
   withProfile(55);
+  fixture.answer('GET /api/v1/healths', healthList());
   await renderPage();
   expect(screen.getByTestId('empty-v2')).toBeTruthy();
   act(() => {
-    LmAppState.instance().update((s) => {
-      s.weightHealths = [{ id: 'w1', value: 56, date: '2025-03-16' }];
-    });
+    givenHealthHistory('weightHealths', [{ id: 'w1', value: 56, date: '2025-03-16' }]);
   });
   expect(text('can-nang-hang-ngay-today')).toBe('56 Kg');
   expect(screen.queryByTestId('empty-v2')).toBeNull();
@@ -167,14 +170,14 @@ test('the page follows app-state notifications (the home dashboard filling the l
 
 test('malformed entries from the server are shown with their fallbacks, not a crash', async () => {
   withProfile(55);
-  LmAppState.instance().weightHealths = [
+  givenHealthHistory('weightHealths', [
     null,
     7,
     'x',
     { value: { kg: 60 }, date: 12, id: { n: 1 } },
     { value: 'abc', date: '2025-13-45', creationDate: 'bad' },
     { value: 60, date: '2025-03-16' },
-  ];
+  ]);
   await renderPage();
   expect(text('can-nang-hang-ngay-today')).toEqual('60 Kg');
   expect(screen.getAllByTestId('health-row')).toHaveLength(6);
@@ -204,7 +207,7 @@ test('opened by its address the log reads its own entries, every page, newest at
 test('an entry changed while its sheet was gone shows in its row at once', async () => {
   withProfile(55);
   const entries = [{ id: 'w1', value: 60, date: '2025-03-15' }];
-  LmAppState.instance().weightHealths = entries;
+  givenHealthHistory('weightHealths', entries);
   fixture.answer('GET /api/v1/healths', healthList(...entries));
   await renderPage();
   act(() => {
@@ -215,15 +218,46 @@ test('an entry changed while its sheet was gone shows in its row at once', async
 
 test('a long history works out only the rows the list draws, newest first', async () => {
   withProfile(55);
-  LmAppState.instance().weightHealths = Array.from({ length: 500 }, (_e, i) => ({
-    id: `w${i}`,
-    value: 50 + (i % 20),
-    date: `2024-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
-  }));
+  givenHealthHistory(
+    'weightHealths',
+    Array.from({ length: 500 }, (_e, i) => ({
+      id: `w${i}`,
+      value: 50 + (i % 20),
+      date: `2024-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+    })),
+  );
   jest.mocked(changeFormatDatime).mockClear();
   await renderPage();
   const rows = screen.getAllByTestId('health-row');
   expect(within(rows[0]).getByText(`${50 + (499 % 20)} Kg`)).toBeTruthy();
   expect(rows.length).toBeLessThan(50);
   expect(jest.mocked(changeFormatDatime).mock.calls.length).toBeLessThan(100);
+});
+
+test('the log opens on the history the session already read, without reading it again; pulling down reads it again', async () => {
+  withProfile(55);
+  givenHealthHistory('weightHealths', [{ id: 'w1', value: 60, date: '2025-03-16' }]);
+  fixture.answer('GET /api/v1/healths', healthList({ id: 'w1', value: 61, date: '2025-03-16' }));
+  const view = await renderPage();
+  expect(text('can-nang-hang-ngay-today')).toBe('60 Kg');
+  expect(fixture.requestsOf('GET')).toHaveLength(0);
+  await act(async () => {
+    view.UNSAFE_getByType(FlatList).props.onRefresh();
+  });
+  await waitFor(() => expect(text('can-nang-hang-ngay-today')).toBe('61 Kg'));
+  expect(fixture.requestsOf('GET')).toHaveLength(1);
+});
+
+test('a history that cannot be read is said, with "Thử lại"; "+" waits for it', async () => {
+  withProfile(55);
+  fixture.answer('GET /api/v1/healths', { status: 500, body: {} });
+  await renderPage();
+  await waitFor(() => expect(screen.getByTestId('can-nang-hang-ngay-failed')).toBeTruthy());
+  expect(text('can-nang-hang-ngay-today')).toBe('--');
+  expect(screen.queryByTestId('empty-v2')).toBeNull();
+  fireEvent.press(screen.getByTestId('can-nang-hang-ngay-add'));
+  expect(screen.queryByTestId('input-weight-field')).toBeNull();
+  fixture.answer('GET /api/v1/healths', healthList({ id: 'w1', value: 58, date: '2025-03-16' }));
+  fireEvent.press(screen.getByTestId('can-nang-hang-ngay-failed-retry'));
+  await waitFor(() => expect(text('can-nang-hang-ngay-today')).toBe('58 Kg'));
 });

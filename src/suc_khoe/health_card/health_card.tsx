@@ -8,6 +8,8 @@ import {
   tryTimeDifferenceInDays,
 } from '@/loomcraft/custom_functions';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import type { ReadFailure } from '@/loomcraft/read_state';
+import { FailedState, PendingValue } from '@/loomcraft/state_views';
 
 export const WEIGHT_PICTURE = require('../../../assets/images/weight.svg');
 export const RULER_PICTURE = require('../../../assets/images/ruler.svg');
@@ -133,3 +135,55 @@ const styles = StyleSheet.create({
   start: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   picture: { width: 20, height: 20 },
 });
+
+/**
+ * A health card whose history is not on hand: "--" while it is read, its reason and "Thử lại" when
+ * the read failed. Never a 0 that would pass for her value.
+ */
+export function HealthCardUnread({
+  picture,
+  title,
+  unit,
+  testID,
+  failure,
+  onRetry,
+}: {
+  picture: number;
+  title: string;
+  unit: string;
+  testID: string;
+  /** Set when the read failed. */
+  failure: ReadFailure | undefined;
+  onRetry: () => void;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View
+      testID={failure ? `${testID}-failed` : `${testID}-loading`}
+      style={[
+        styles.card,
+        { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
+      ]}
+    >
+      <View style={styles.start}>
+        <Image source={picture} style={styles.picture} contentFit="contain" />
+        <Text
+          style={TextStyleHelper.override(theme.bodyLarge, {
+            color: theme.primary,
+            fontWeight: 600,
+          })}
+        >
+          {title}
+        </Text>
+      </View>
+      {failure ? (
+        <FailedState error={failure} onRetry={onRetry} testID={`${testID}-read`} compact />
+      ) : (
+        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}>
+          <PendingValue testID={`${testID}-pending`} />
+          <Text style={theme.bodyMedium}>{unit}</Text>
+        </Text>
+      )}
+    </View>
+  );
+}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   FlatList,
   Pressable,
@@ -22,7 +22,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
 import { safePop } from '@/loomcraft/nav/navigation';
 
-import { readHealthList } from './health_entries';
+import { healthHistory } from './health_history';
 import type { HealthKind } from './health_kind';
 import {
   chartSeries,
@@ -36,6 +36,10 @@ import {
 } from './health_log';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
+import { FailedState, LoadingState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
+import { useSharedRead } from '@/loomcraft/use_read';
+
+const NO_ENTRIES: readonly unknown[] = [];
 
 export interface HealthLogTexts {
   title: string;
@@ -68,16 +72,9 @@ export function HealthLogPage({
   const appState = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
-  // The log reads its own entries, so it shows them however it was opened (its address, a reload).
-  useEffect(() => {
-    void readHealthList(kind).then((read) => {
-      const state = appState;
-      if (!read.complete && read.items.length <= state[kind.listKey].length) return;
-      state.update((s) => {
-        s[kind.listKey] = read.items;
-      });
-    });
-  }, [kind, appState]);
+  // Her history of the kind, read once per session: the log opens on what the home already read,
+  // and reads it itself when opened by its address or a reload.
+  const history = useSharedRead(healthHistory(kind));
   // A saved entry is already in the list; the page shows it, even when its sheet was closed early.
   useTypedEvent(healthEntryChanged, (change) => {
     if (change.type === kind.type) safeSetState();
@@ -86,7 +83,8 @@ export function HealthLogPage({
   // carry the "+" button and the sheets off screen: the page keeps to the window's height.
   const { height: windowHeight } = useWindowDimensions();
 
-  const entries = appState[kind.listKey];
+  const read = history.data !== undefined;
+  const entries = history.data ?? NO_ENTRIES;
   const profile = appState.UserInfo.data;
   const initialWeight = Number.isFinite(profile.initialWeight) ? profile.initialWeight : 0;
   const dueDate = profile.dueDate;
@@ -101,6 +99,8 @@ export function HealthLogPage({
   const emptyChart = ownEmptyChart && entries.length === 0;
 
   const onAdd = async (): Promise<void> => {
+    // Without her history the sheet could not tell today's entry from none.
+    if (!read) return;
     await openEntrySheet(entrySheetArguments(kind, entries));
     safeSetState();
   };
@@ -155,26 +155,41 @@ export function HealthLogPage({
           renderItem={renderItem}
           {...SCREENFUL_WINDOW}
           ItemSeparatorComponent={RowGap}
+          refreshing={history.status === 'loading' && read}
+          onRefresh={history.retry}
           ListEmptyComponent={
-            <View style={styles.emptyBox}>
-              <EmptyV2Widget />
-            </View>
+            read ? (
+              <View style={styles.emptyBox}>
+                <EmptyV2Widget />
+              </View>
+            ) : history.status === 'failed' ? (
+              <FailedState
+                error={history.error}
+                onRetry={history.retry}
+                testID={`${texts.testID}-failed`}
+              />
+            ) : (
+              <LoadingState testID={`${texts.testID}-loading`} />
+            )
           }
           ListHeaderComponent={
             <View style={styles.header}>
+              {read && history.status === 'failed' ? (
+                <StaleNotice onRetry={history.retry} testID={`${texts.testID}-stale`} />
+              ) : null}
               <View style={[styles.card, styles.summary, { backgroundColor: theme.info }]}>
                 <SummaryColumn
-                  value={summary.initial}
+                  value={read ? summary.initial : PENDING_VALUE}
                   label="Ban đầu"
                   testID={`${texts.testID}-initial`}
                 />
                 <SummaryColumn
-                  value={summary.today}
+                  value={read ? summary.today : PENDING_VALUE}
                   label="Hôm nay"
                   testID={`${texts.testID}-today`}
                 />
                 <SummaryColumn
-                  value={summary.change}
+                  value={read ? summary.change : PENDING_VALUE}
                   label="Thay đổi"
                   testID={`${texts.testID}-change`}
                 />
@@ -235,6 +250,8 @@ export function HealthLogPage({
           onPress={() => void onAdd()}
           accessibilityRole="button"
           accessibilityLabel="Thêm"
+          accessibilityState={{ disabled: !read }}
+          disabled={!read}
           testID={`${texts.testID}-add`}
           style={[styles.fab, { backgroundColor: theme.primary }]}
         >

@@ -2,6 +2,7 @@
 import { LmAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 
+import { healthHistory } from './health_history';
 import { correctEntry, readHealthList, saveDayEntry, type SaveOutcome } from './health_entries';
 import { type HealthKind, todayApiDate } from './health_kind';
 
@@ -38,14 +39,12 @@ export async function rereadHealths(kind: HealthKind): Promise<HealthReread> {
   return { list: read.items };
 }
 
-/** Replaces the kind's list; `notify` tells every view that watches the app state. */
+/** Replaces the kind's list with one read whole; `notify` tells every view that watches the app state. */
 export function replaceHealthList(kind: HealthKind, list: unknown[], notify: boolean): void {
-  const state = LmAppState.instance();
   if (notify) {
-    state.update((s) => {
-      s[kind.listKey] = list;
-    });
-  } else {
-    state[kind.listKey] = list;
+    healthHistory(kind).set(list);
+    return;
   }
+  LmAppState.instance()[kind.listKey] = list;
+  healthHistory(kind).adopt();
 }

@@ -15,6 +15,8 @@ import {
 } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
+import { healthHistory, resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
+import { SIZE_KIND, WEIGHT_KIND, type HealthListKey } from '@/suc_khoe/health_shared/health_kind';
 
 export const USER_ID = 'u-health';
 
@@ -76,6 +78,7 @@ export async function setUpHealthTest(fixture: HealthFixture): Promise<void> {
   await LmAppState.instance().initializePersistedState();
   resetOverlaysForTests();
   forgetKnownDayEntries();
+  resetHealthHistories();
   ApiManager.setFetch(fixture.fetch);
   ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
   await authManager.signIn(USER_ID, 'token', 'refresh');
@@ -116,4 +119,9 @@ export function heldAnswer(answer: { status: number; body?: unknown }): {
 /** A health list answer of the fixture. */
 export function healthList(...entries: Record<string, unknown>[]): Answer {
   return { status: 200, body: entries };
+}
+
+/** Her history of a kind as if the session had read it already (the home's read). */
+export function givenHealthHistory(listKey: HealthListKey, list: unknown[]): void {
+  healthHistory(listKey === 'weightHealths' ? WEIGHT_KIND : SIZE_KIND).set(list);
 }

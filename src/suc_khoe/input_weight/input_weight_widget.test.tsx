@@ -12,6 +12,7 @@ import {
   openSheet,
   setUpHealthTest,
   tearDownHealthTest,
+  givenHealthHistory,
 } from '@/suc_khoe/health_shared/health_test_support';
 import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
 import { WEIGHT_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   fixture = new HealthFixture();
   await setUpHealthTest(fixture);
   forgetKnownDayEntries();
-  LmAppState.instance().weightHealths = OLD;
+  givenHealthHistory('weightHealths', OLD);
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import {
   openSheet,
   setUpHealthTest,
   tearDownHealthTest,
+  givenHealthHistory,
 } from '@/suc_khoe/health_shared/health_test_support';
 
 import { UpdateWeightWidget } from './update_weight_widget';
@@ -20,7 +21,7 @@ let fixture: HealthFixture;
 beforeEach(async () => {
   fixture = new HealthFixture();
   await setUpHealthTest(fixture);
-  LmAppState.instance().weightHealths = OLD;
+  givenHealthHistory('weightHealths', OLD);
 });
 
 afterEach(tearDownHealthTest);

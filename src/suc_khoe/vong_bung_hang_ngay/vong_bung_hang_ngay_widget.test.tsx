@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { LmAppState } from '@/app_state';
 import { LoomcraftLineChart } from '@/loomcraft/charts';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import {
   HealthFixture,
   setUpHealthTest,
   tearDownHealthTest,
+  givenHealthHistory,
+  healthList,
 } from '@/suc_khoe/health_shared/health_test_support';
 
 import { VongBungHangNgayWidget } from './vong_bung_hang_ngay_widget';
@@ -28,9 +29,12 @@ async function renderPage() {
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
+let fixture: HealthFixture;
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await setUpHealthTest(new HealthFixture());
+  fixture = new HealthFixture();
+  await setUpHealthTest(fixture);
 });
 
 afterEach(() => {
@@ -39,6 +43,7 @@ afterEach(() => {
 });
 
 test('no entries: "0 cm" three times, the chart as with entries, and the placeholder', async () => {
+  fixture.answer('GET /api/v1/healths', healthList());
   await renderPage();
   expect(screen.getByText('Vòng bụng hằng ngày')).toBeTruthy();
   expect(screen.getByText('Vòng bụng chi tiết')).toBeTruthy();
@@ -53,7 +58,7 @@ test('no entries: "0 cm" three times, the chart as with entries, and the placeho
 });
 
 test('a single entry today: its value as start and today, +0.0 cm in green; "+" corrects it', async () => {
-  LmAppState.instance().sizeHealths = [{ id: 's1', value: 88, date: '2025-03-16' }];
+  givenHealthHistory('sizeHealths', [{ id: 's1', value: 88, date: '2025-03-16' }]);
   await renderPage();
   expect(text('vong-bung-hang-ngay-initial')).toBe('88 cm');
   expect(text('vong-bung-hang-ngay-today')).toBe('88 cm');
@@ -68,7 +73,7 @@ test('a single entry today: its value as start and today, +0.0 cm in green; "+" 
 });
 
 test("today's entry without a value: the entry sheet gets no value and shows an empty field to correct", async () => {
-  LmAppState.instance().sizeHealths = [{ id: 's1', value: null, date: '2025-03-16' }];
+  givenHealthHistory('sizeHealths', [{ id: 's1', value: null, date: '2025-03-16' }]);
   await renderPage();
   fireEvent.press(screen.getByTestId('vong-bung-hang-ngay-add'));
   expect(screen.getByTestId('input-size-field').props.value).toBe('');

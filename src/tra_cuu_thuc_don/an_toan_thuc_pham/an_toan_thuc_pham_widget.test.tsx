@@ -147,7 +147,7 @@ test('a search pages on too, and one without a match says so', async () => {
   await waitFor(() => expect(shown()).toBe(20));
   // 20 matches fill the first page exactly; the empty second page ends the list.
   await waitFor(() =>
-    expect(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent).toBeNull(),
+    expect(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent.props.status).toBe('idle'),
   );
 
   fireEvent.changeText(search, 'phở bò');
@@ -225,7 +225,7 @@ test('"Không an toàn" is named on screen while in force; clearing it lists eve
   expect(LmAppState.instance().filterIndex).toBe(0);
 });
 
-test('a failed filtered page keeps the circle and lists nothing', async () => {
+test('a failed filtered page says so, lists nothing and "Thử lại" reads it again', async () => {
   api = installFakeApi((url) =>
     url.searchParams.get('IsSafe') === ' ' ? { body: FOODS } : { status: 500, text: 'oops' },
   );
@@ -234,8 +234,42 @@ test('a failed filtered page keeps the circle and lists nothing', async () => {
   act(() => LmAppState.instance().update((s) => (s.filterIndex = 1)));
   await waitFor(() => expect(api.to(PATH).length).toBeGreaterThan(1));
   await act(async () => {});
-  expect(screen.getByTestId('food-list-progress')).toBeTruthy();
+  expect(screen.getByTestId('food-list-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại.*Thử lại/,
+  );
+  expect(screen.queryByTestId('food-list-progress')).toBeNull();
   expect(screen.queryByTestId('food-row-0')).toBeNull();
+  api.restore();
+  api = installFakeApi(() => ({ body: FOODS }));
+  fireEvent.press(screen.getByTestId('food-list-failed-retry'));
+  expect(await screen.findByText('Cá hồi')).toBeTruthy();
+});
+
+test('a later page that fails keeps the rows read and offers "Thử lại" under them', async () => {
+  const many = Array.from({ length: 20 }, (_e, i) => ({
+    ...FOODS[0],
+    id: `f${i}`,
+    name: `Món ${i}`,
+  }));
+  let failing = true;
+  api = installFakeApi((url) => {
+    const page = Number(url.searchParams.get('PageIndex') ?? '1');
+    if (page === 1) return { body: many };
+    return failing ? { status: 500, text: 'oops' } : { body: [{ ...FOODS[0], name: 'Món cuối' }] };
+  });
+  mount();
+  await screen.findByText('Món 0');
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
+  const footer = await screen.findByTestId('food-list-footer-failed');
+  expect(footer).toHaveTextContent(/Không tải được thêm.*Thử lại/);
+  expect(screen.getByText('Món 0')).toBeTruthy();
+  failing = false;
+  fireEvent.press(screen.getByTestId('food-list-footer-failed-retry'));
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(21));
+  expect(screen.UNSAFE_getByType(FlatList).props.data[20].name).toBe('Món cuối');
+  expect(screen.queryByTestId('food-list-footer-failed')).toBeNull();
 });
 
 test('"Bộ lọc" opens one filter sheet as the nutrient look-up does: 40%, fixed, light grey', async () => {

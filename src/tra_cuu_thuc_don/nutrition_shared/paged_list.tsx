@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { FailedState, ListFooter } from '@/loomcraft/state_views';
 
 import type { PagingController } from './paging_controller';
 
@@ -81,6 +82,16 @@ export function PagedList<T>({
   }, [controller, onRefresh]);
 
   if (state.items.length === 0) {
+    if (state.failed) {
+      return (
+        <FailedState
+          error={state.error}
+          onRetry={() => controller.retry()}
+          testID={testID ? `${testID}-failed` : undefined}
+          style={styles.empty}
+        />
+      );
+    }
     if (state.nextKey === undefined) {
       return (
         <View style={styles.empty} testID={testID ? `${testID}-empty` : undefined}>
@@ -99,7 +110,13 @@ export function PagedList<T>({
       keyExtractor={(_, index) => String(index)}
       onEndReached={() => controller.requestNextPage()}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={ended ? null : <ListProgress />}
+      ListFooterComponent={
+        <ListFooter
+          status={state.failed ? 'failed' : ended ? 'idle' : 'loading'}
+          onRetry={() => controller.retry()}
+          testID={testID ? `${testID}-footer` : undefined}
+        />
+      }
       keyboardShouldPersistTaps="handled"
       refreshControl={
         onRefresh ? (

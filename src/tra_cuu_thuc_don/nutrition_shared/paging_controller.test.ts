@@ -58,20 +58,42 @@ test('with a page size, a short page is the last: 21 items are two pages', async
   expect(controller.value.nextKey).toBeUndefined();
 });
 
-test('a page that is no list appends nothing and stops the list until a refresh', async () => {
+test('a page that is no list appends nothing and stops the list until a retry or a refresh', async () => {
   let body: unknown = { message: 'lỗi' };
-  const { controller, keys } = controllerWith(async () => new ApiCallResponse(body, 500));
+  let status = 500;
+  const { controller, keys } = controllerWith(async () => new ApiCallResponse(body, status));
   controller.requestNextPage();
   await new Promise((r) => setImmediate(r));
   expect(controller.value).toMatchObject({ items: [], failed: true, loading: false });
   controller.requestNextPage();
   expect(keys).toHaveLength(1);
 
+  expect(controller.value.error?.reason).toBe('connection');
+
   body = ['a'];
+  status = 200;
   controller.refresh();
   controller.requestNextPage();
   await new Promise((r) => setImmediate(r));
   expect(controller.value.items).toEqual(['a']);
+});
+
+test('a failed later page keeps the pages read; a retry asks for that page again', async () => {
+  let fail = false;
+  const { controller, keys } = controllerWith(async () =>
+    fail ? new ApiCallResponse(undefined, -1) : new ApiCallResponse(['a', 'b'], 200),
+  );
+  controller.requestNextPage();
+  await new Promise((r) => setImmediate(r));
+  fail = true;
+  controller.requestNextPage();
+  await new Promise((r) => setImmediate(r));
+  expect(controller.value).toMatchObject({ items: ['a', 'b'], failed: true });
+  fail = false;
+  controller.retry();
+  await new Promise((r) => setImmediate(r));
+  expect(controller.value).toMatchObject({ items: ['a', 'b', 'a', 'b'], failed: false });
+  expect(keys.map((k) => k.nextPageNumber)).toEqual([0, 1, 1]);
 });
 
 test('the answer of a page asked before a refresh is dropped', async () => {

@@ -1,5 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
+import { acceptedBody, arrayBody, failureOf, type ReadFailure } from '@/loomcraft/read_state';
 
 type Listener = () => void;
 
@@ -9,8 +10,10 @@ export interface PagingState<T> {
   /** None once the list has ended. */
   readonly nextKey: ApiPagingParams | undefined;
   readonly loading: boolean;
-  /** The last page could not be read; the list waits for a refresh. */
+  /** The last page could not be read; the list waits for a retry or a refresh. */
   readonly failed: boolean;
+  /** Why it could not. */
+  readonly error?: ReadFailure;
 }
 
 /**
@@ -56,9 +59,16 @@ export class PagingController<T> {
     this.set({ items: [...this.state.items, ...items], nextKey, loading: false, failed: false });
   }
 
-  pageFailed(ticket: number): void {
+  pageFailed(ticket: number, error?: unknown): void {
     if (this.disposed || ticket !== this.generation) return;
-    this.set({ ...this.state, loading: false, failed: true });
+    this.set({ ...this.state, loading: false, failed: true, error: failureOf(error) });
+  }
+
+  /** "Thử lại" after a failed page: the pages read stay, the failed one is asked for again. */
+  retry(): void {
+    if (this.disposed || !this.state.failed) return;
+    this.set({ ...this.state, failed: false, error: undefined });
+    this.requestNextPage();
   }
 
   /** Drops every page; the list view asks for the first page again. */
@@ -86,8 +96,8 @@ export class PagingController<T> {
 
 /**
  * Fetches one page for `key` and appends it: the body must be a JSON array; a page shorter than
- * `pageSize` (an empty one too) is the last. Anything else appends nothing and leaves the list
- * waiting.
+ * `pageSize` (an empty one too) is the last. Anything else appends nothing and marks the page
+ * failed, with its reason.
  */
 export async function fetchPageInto<T>(
   controller: PagingController<T>,
@@ -99,11 +109,11 @@ export async function fetchPageInto<T>(
   const ticket = controller.ticket;
   try {
     const response = await request(key);
-    if (!Array.isArray(response.jsonBody)) throw new Error('The page is not a list');
-    const items = (readItems(response.jsonBody) ?? []) as T[];
+    const body = acceptedBody(response, arrayBody);
+    const items = (readItems(body) ?? []) as T[];
     const last = items.length < pageSize;
     controller.appendPage(items, last ? undefined : key.next(items.length, response), ticket);
-  } catch {
-    controller.pageFailed(ticket);
+  } catch (error) {
+    controller.pageFailed(ticket, error);
   }
 }

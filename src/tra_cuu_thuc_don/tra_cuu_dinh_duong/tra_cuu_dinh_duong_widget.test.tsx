@@ -88,7 +88,7 @@ test('the paged list asks page after page until a short one: 20, 20 and 7 give 4
   expect(screen.getAllByText('Năng lượng: 52Kcal').length).toBeGreaterThan(0);
 });
 
-test('an empty first page shows the empty indication; a page that is no list keeps the circle', async () => {
+test('an empty first page shows the empty indication; a failed one says so and "Thử lại" reads it', async () => {
   api = installFakeApi(() => ({ body: [] }));
   const view = mount();
   await screen.findByText('Không tìm thấy kết quả');
@@ -98,8 +98,15 @@ test('an empty first page shows the empty indication; a page that is no list kee
   api = installFakeApi(() => ({ status: 500, body: { message: 'lỗi' } }));
   mount();
   await waitFor(() => expect(api.to(PATH)).toHaveLength(1));
-  expect(screen.getByTestId('ingredient-list-progress')).toBeTruthy();
+  expect(await screen.findByTestId('ingredient-list-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại/,
+  );
+  expect(screen.queryByTestId('ingredient-list-progress')).toBeNull();
   expect(screen.queryByText('Không tìm thấy kết quả')).toBeNull();
+  api.restore();
+  api = installFakeApi(pages([3]));
+  fireEvent.press(screen.getByTestId('ingredient-list-failed-retry'));
+  expect(await screen.findByText('Nguyên liệu 1')).toBeTruthy();
 });
 
 test('a food group pages on by 20 with its number; a search adds to it; the back arrow clears both', async () => {

@@ -34,7 +34,11 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type Answer = { status: number; body?: unknown } | 'fail';
+export type Answer =
+  | { status: number; body?: unknown }
+  | 'fail'
+  /** Held until the test answers. */
+  | (() => Promise<{ status: number; body?: unknown }>);
 
 /** Answers by "METHOD /path"; the last queued answer repeats; unknown requests get 404. */
 export class RestFixture {
@@ -63,8 +67,9 @@ export class RestFixture {
     const queue = this.answers.get(`${method} ${url.pathname}`) ?? [];
     const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: {} };
     if (answer === 'fail') throw new TypeError('Network request failed');
-    return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), {
-      status: answer.status,
+    const { status, body } = typeof answer === 'function' ? await answer() : answer;
+    return new Response(body === undefined ? null : JSON.stringify(body), {
+      status,
       headers: { 'Content-Type': 'application/json' },
     });
   };

@@ -61,10 +61,7 @@ test.each([
   async (_, factory) => {
     const { result } = renderHook(() => useLiveStream(factory, []));
     await settle();
-    expect(result.current).toEqual({
-      data: undefined,
-      hasData: false,
-      error: new Error('bad path'),
-    });
+    expect(result.current).toMatchObject({ status: 'failed', data: undefined, hasData: false });
+    expect(result.current.error?.cause).toEqual(new Error('bad path'));
   },
 );

@@ -58,6 +58,9 @@ test('lists only the user’s posts, newest first, and the search narrows them o
   expect(shown()).toEqual(['mới: tuần 20', 'Cũ: Tuần 12']);
   await search('tuần 30');
   expect(shown()).toEqual([]);
+  expect(screen.getByTestId('bai-viet-cua-ban-empty')).toHaveTextContent(
+    'Không có bài viết nào khớp với tìm kiếm',
+  );
   await search('');
   expect(shown()).toHaveLength(3);
 });
@@ -94,4 +97,12 @@ test('the back arrow leaves by the safe pop, which also serves a page opened by 
   await settle();
   fireEvent.press(screen.getByTestId('bai-viet-cua-ban-back'));
   expect(safePop).toHaveBeenCalledTimes(1);
+});
+
+test('without posts of hers the page says so instead of staying blank', async () => {
+  await addPost({ content: 'Của Mai', postUser: other });
+  render(<BaiVietCuaBanWidget />);
+  expect(await screen.findByTestId('bai-viet-cua-ban-empty')).toHaveTextContent(
+    'Bạn chưa có bài viết nào',
+  );
 });

@@ -15,6 +15,8 @@ import {
 } from '@/user/cong_dong/post_card/use_paged_posts';
 import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
+import { EMPTY_TEXTS, NOTICES } from '@/user/cong_dong/community_sheet/notice';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
@@ -25,7 +27,6 @@ import { PostCardWidget } from '@/user/cong_dong/post_card';
 
 import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-
 export interface BaiVietCuaBanWidgetProps {
   txtUserName?: string;
   txtCreationDate?: string;
@@ -96,7 +97,17 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           child: <DisplayItemSearchWidget testID="bai-viet-cua-ban-search" />,
         })}
       </View>
-      {!ownQuery.hasData ? (
+      {ownQuery.status === 'failed' && !ownQuery.hasData ? (
+        <FailedState
+          error={ownQuery.error}
+          onRetry={ownQuery.retry}
+          testID="bai-viet-cua-ban-failed"
+        />
+      ) : posts.status === 'failed' && !posts.hasData ? (
+        <FailedState error={posts.error} onRetry={posts.retry} testID="bai-viet-cua-ban-failed" />
+      ) : posts.status === 'failed' ? (
+        <StaleNotice onRetry={posts.retry} testID="bai-viet-cua-ban-stale" />
+      ) : !ownQuery.hasData ? (
         <View style={styles.center}>
           <ActivityIndicator size={50} color={theme.secondaryBackground} />
         </View>
@@ -109,6 +120,14 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
   );
 
   const listed: PostsRecord[] = own && posts.hasData ? (posts.data ?? []) : [];
+  // A search that matches nothing is told by the search footer, once the whole list is read.
+  const empty =
+    ownQuery.hasData && (!own || (posts.hasData && listed.length === 0 && !posts.filtering)) ? (
+      <EmptyState
+        text={!own ? NOTICES.noAuthor : EMPTY_TEXTS.noOwnPosts}
+        testID="bai-viet-cua-ban-empty"
+      />
+    ) : null;
 
   return (
     <SafeAreaView
@@ -124,9 +143,12 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
           ListFooterComponent={
-            <View style={styles.footer}>
-              <SearchFooter list={posts} testID="bai-viet-cua-ban-list" />
-            </View>
+            <>
+              {empty}
+              <View style={styles.footer}>
+                <SearchFooter list={posts} testID="bai-viet-cua-ban-list" />
+              </View>
+            </>
           }
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"

@@ -264,7 +264,9 @@ const CommentRow = React.memo(function CommentRow({
     try {
       await toggleCommentLike(comment, viewer);
     } catch (error) {
+      // The heart keeps what the data holds; she is told the like did not go through.
       debugLog(`Like of ${comment.reference.path} failed: ${String(error)}`);
+      showFailureNotice(NOTICES.likeFailed);
     }
   };
   return (

@@ -77,7 +77,7 @@ test.each([
 });
 
 test.each([
-  [undefined, '0'],
+  [undefined, '--'],
   [0, '0.0'],
   [4.5, '4.5'],
   [13 / 3, '4.3'],
@@ -129,7 +129,7 @@ test('shows the account, counts the expert’s stars and lists every review of h
   expect(screen.getByTestId('chi-tiet-education-value')).toHaveTextContent('Đại học Y Dược');
 });
 
-test('failed requests show the fallbacks and "0"; the page stays usable', async () => {
+test('failed requests show the fallbacks and no made-up count; the page stays usable', async () => {
   calls = answerRest({
     [`/api/v1/accounts/${EXPERT}`]: { status: -1 },
     '/api/v1/ratings': { status: 500, body: { message: 'down' } },
@@ -139,8 +139,11 @@ test('failed requests show the fallbacks and "0"; the page stays usable', async 
   expect(screen.getByTestId('chi-tiet-level')).toHaveTextContent('không có dữ liệu');
   fireEvent.press(screen.getByText('Đánh giá'));
   await waitFor(() => expect(screen.getByTestId('chi-tiet-reviews')).toBeTruthy());
-  expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('0 Người');
-  expect(screen.getByTestId('chi-tiet-average')).toHaveTextContent('0');
+  expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('-- Người');
+  expect(screen.getByTestId('chi-tiet-average')).toHaveTextContent('--');
+  expect(screen.getByTestId('chi-tiet-summary-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại.*Thử lại/,
+  );
   expect(screen.queryByTestId('chi-tiet-review-0')).toBeNull();
   fireEvent.press(screen.getByText('Thông tin'));
   expect(screen.getByTestId('chi-tiet-description-value')).toHaveTextContent('không có dữ liệu');

@@ -18,6 +18,7 @@ import {
   averageText,
   countText,
   ownRating,
+  summaryFailed,
   ratingsOfExpert,
   ratingsSummary,
   readExpertRatings,
@@ -26,6 +27,8 @@ import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
 import { ReviewList } from '@/expert/expert_profile_parts/review_list';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
+import { failureOfStatus } from '@/loomcraft/read_state';
+import { FailedState } from '@/loomcraft/state_views';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -178,6 +181,18 @@ export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React
                 averageTestID="chi-tiet-average"
                 paddingHorizontal={8}
               />
+              {summaryFailed(model.ratingCount, model.ratingsResponse) ? (
+                <FailedState
+                  error={failureOfStatus(model.ratingsResponse?.statusCode ?? -1)}
+                  onRetry={() =>
+                    void loadExpertRatings(model, expertId)
+                      .catch(() => {})
+                      .then(rebuild)
+                  }
+                  testID="chi-tiet-summary-failed"
+                  compact
+                />
+              ) : null}
               {canReview ? (
                 <View style={styles.writeRow}>
                   <MaterialIcons name="check-circle" size={24} color={theme.primary} />

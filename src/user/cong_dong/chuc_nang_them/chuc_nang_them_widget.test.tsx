@@ -10,6 +10,7 @@ import {
   setDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
+import * as documentStore from '@/backend/firebase/document_store';
 import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState, resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
@@ -158,3 +159,41 @@ test('a slow "Sửa" closes the actions sheet it was opened over, not a sheet op
   expect((await dataOf(myPost))!.createDate).toBeDefined();
   slow.mockRestore();
 });
+
+test.each([
+  [
+    'chuc-nang-them-hide',
+    () => othersPost,
+    () => other,
+    'Ẩn bài viết không thành công, vui lòng thử lại',
+  ],
+  [
+    'chuc-nang-them-block',
+    () => othersPost,
+    () => other,
+    'Chặn người dùng không thành công, vui lòng thử lại',
+  ],
+  [
+    'chuc-nang-them-delete',
+    () => myPost,
+    () => me,
+    'Xóa bài viết không thành công, vui lòng thử lại',
+  ],
+])(
+  '%s refused by the server is told and keeps the sheet open',
+  async (entry, post, author, notice) => {
+    const refused = Object.assign(new Error('Missing permissions'), { code: 'permission-denied' });
+    const writes = [
+      jest.spyOn(documentStore, 'updateDoc').mockRejectedValueOnce(refused),
+      jest.spyOn(documentStore, 'deleteDoc').mockRejectedValueOnce(refused),
+    ];
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { closed } = openFor(post(), author());
+    fireEvent.press(screen.getByTestId(entry));
+    fireEvent.press(await screen.findByTestId('confirm-yes'));
+    await waitFor(() => expect(getOverlayState().snackBar?.text).toBe(notice));
+    expect(closed()).toBe(false);
+    expect((await getDoc(post())).exists()).toBe(true);
+    for (const write of writes) write.mockRestore();
+  },
+);

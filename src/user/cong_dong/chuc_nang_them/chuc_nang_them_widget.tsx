@@ -71,9 +71,19 @@ export function ChucNangThemWidget({
     sheet.close();
   }, [gone, sheet, model]);
 
-  // A failure keeps the sheet open and shows nothing.
+  // A failure keeps the sheet open; a refused write is told in the community's notice.
   const run = (action: () => Promise<void>) => (): Promise<void> =>
     oneAtATime(action, (error) => `Post action on ${postRef.path} failed: ${String(error)}`);
+
+  /** The write, or its notice when it is refused or lost (the error goes on to the log). */
+  const written = async (write: () => Promise<unknown>, notice: string): Promise<void> => {
+    try {
+      await write();
+    } catch (error) {
+      showFailureNotice(notice);
+      throw error;
+    }
+  };
 
   const confirmed = (title: string, text: string): Promise<boolean> =>
     confirm(title, text, 'Không', 'Có');
@@ -111,7 +121,7 @@ export function ChucNangThemWidget({
               showFailureNotice(NOTICES.postGone);
               return;
             }
-            await model.deletePost(postRef);
+            await written(() => model.deletePost(postRef), NOTICES.deleteFailed);
             sheet.close();
             hideSnackBar();
             showSnackBar('Xóa thành công', {
@@ -130,7 +140,10 @@ export function ChucNangThemWidget({
           color: '#EF5350',
           onPress: async () => {
             if (!(await confirmed('Chặn bài đăng', 'Bạn có muốn chặn bài đăng không ?'))) return;
-            await updateDoc(ownUserRef, { banUser: arrayUnion(authorRef) });
+            await written(
+              () => updateDoc(ownUserRef, { banUser: arrayUnion(authorRef) }),
+              NOTICES.blockFailed,
+            );
             sheet.close();
           },
         },
@@ -139,7 +152,8 @@ export function ChucNangThemWidget({
           label: 'Báo cáo bài viết',
           icon: 'flag',
           color: '#FFCA28',
-          onPress: () => openOver(() => <BaoCaoWidget postRef={postRef} reporterRef={ownUserRef} />),
+          onPress: () =>
+            openOver(() => <BaoCaoWidget postRef={postRef} reporterRef={ownUserRef} />),
         },
         {
           key: 'hide',
@@ -148,7 +162,10 @@ export function ChucNangThemWidget({
           color: '#EC407A',
           onPress: async () => {
             if (!(await confirmed('Ẩn bài đăng', 'Bạn có muốn ẩn bài đăng không'))) return;
-            await updateDoc(ownUserRef, { hiddenPost: arrayUnion(postRef) });
+            await written(
+              () => updateDoc(ownUserRef, { hiddenPost: arrayUnion(postRef) }),
+              NOTICES.hideFailed,
+            );
             sheet.close();
           },
         },

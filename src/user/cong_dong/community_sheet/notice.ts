@@ -12,6 +12,18 @@ export const NOTICES = {
   postFailed: 'Đăng bài không thành công, vui lòng thử lại',
   editFailed: 'Sửa bài không thành công, vui lòng thử lại',
   reviewFailed: 'Gửi đánh giá không thành công, vui lòng thử lại',
+  likeFailed: 'Thích không thành công, vui lòng thử lại',
+  followFailed: 'Theo dõi không thành công, vui lòng thử lại',
+  deleteFailed: 'Xóa bài viết không thành công, vui lòng thử lại',
+  hideFailed: 'Ẩn bài viết không thành công, vui lòng thử lại',
+  blockFailed: 'Chặn người dùng không thành công, vui lòng thử lại',
   postGone: 'Bài viết không còn tồn tại',
   noAuthor: 'Không tìm thấy hồ sơ cộng đồng của bạn, vui lòng mở lại ứng dụng',
+} as const;
+
+/** What a list of posts read whole says when it shows nothing. */
+export const EMPTY_TEXTS = {
+  noPosts: 'Chưa có bài viết nào',
+  noOwnPosts: 'Bạn chưa có bài viết nào',
+  noMatch: 'Không có bài viết nào khớp với tìm kiếm',
 } as const;

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { arrayUnion, updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import {
+  arrayUnion,
+  getDocumentStore,
+  updateDoc,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
@@ -209,4 +214,55 @@ test('hiding a post from its actions takes it off the feed', async () => {
   fireEvent.press(await screen.findByTestId('chuc-nang-them-hide'));
   fireEvent.press(await screen.findByTestId('confirm-yes'));
   await waitFor(() => expect(shown()).toEqual(['Lời khuyên của bác sĩ', 'Bài của Lan']));
+});
+
+test('an empty feed, a search without a match and a missing community profile each say so', async () => {
+  mount();
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  expect(screen.queryByTestId('cong-dong-empty')).toBeNull();
+  const box = screen.getByTestId('cong-dong-search');
+  fireEvent.changeText(box, 'không có chữ này');
+  fireEvent(box, 'submitEditing');
+  await waitFor(() =>
+    expect(newest().getByTestId('cong-dong-empty')).toHaveTextContent(
+      'Không có bài viết nào khớp với tìm kiếm',
+    ),
+  );
+  screen.unmount();
+
+  await setUpCommunityTest();
+  await addUser(ME, 'Lan');
+  mount();
+  await waitFor(() =>
+    expect(newest().getByTestId('cong-dong-empty')).toHaveTextContent('Chưa có bài viết nào'),
+  );
+  screen.unmount();
+
+  await setUpCommunityTest();
+  mount();
+  expect(await screen.findByTestId('cong-dong-no-profile')).toHaveTextContent(
+    /Không tìm thấy hồ sơ cộng đồng của bạn/,
+  );
+});
+
+test('a feed whose read is refused says so and reads again on "Thử lại"', async () => {
+  const store = getDocumentStore();
+  const listen = store.onQuerySnapshot.bind(store);
+  let refuse = true;
+  const spy = jest.spyOn(store, 'onQuerySnapshot').mockImplementation((target, onNext, onError) => {
+    if (refuse && JSON.stringify(target).includes('posts')) {
+      onError?.(Object.assign(new Error('Missing permissions'), { code: 'permission-denied' }));
+      return () => {};
+    }
+    return listen(target, onNext, onError);
+  });
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  mount();
+  expect(await screen.findByTestId('cong-dong-failed')).toHaveTextContent(
+    /Bạn không có quyền xem nội dung này.*Thử lại/,
+  );
+  refuse = false;
+  fireEvent.press(screen.getByTestId('cong-dong-failed-retry'));
+  await waitFor(() => expect(shown()).toHaveLength(3));
+  spy.mockRestore();
 });

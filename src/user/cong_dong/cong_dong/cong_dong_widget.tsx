@@ -36,6 +36,8 @@ import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_wid
 
 import { CongDongModel } from './cong_dong_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
+import { EMPTY_TEXTS, NOTICES } from '@/user/cong_dong/community_sheet/notice';
 
 const COMPOSER_PICTURE = require('../../../../assets/images/Frame_1.svg');
 
@@ -226,7 +228,13 @@ function PostListPage({
   );
 
   let list: React.ReactNode;
-  if (!ownQuery.hasData) {
+  if (!ownQuery.hasData && ownQuery.status === 'failed') {
+    list = (
+      <FailedState error={ownQuery.error} onRetry={ownQuery.retry} testID="cong-dong-failed" />
+    );
+  } else if (!posts.hasData && posts.status === 'failed') {
+    list = <FailedState error={posts.error} onRetry={posts.retry} testID="cong-dong-failed" />;
+  } else if (!ownQuery.hasData) {
     list = (
       <View style={styles.center}>
         <ActivityIndicator
@@ -236,7 +244,7 @@ function PostListPage({
       </View>
     );
   } else if (!own) {
-    list = null;
+    list = <EmptyState text={NOTICES.noAuthor} testID="cong-dong-no-profile" />;
   } else if (!posts.hasData) {
     list = (
       <View style={styles.center}>
@@ -264,6 +272,20 @@ function PostListPage({
     [own, tab, first, onRebuild, rebuilds],
   );
 
+  const listHeader = (
+    <>
+      {header}
+      {posts.status === 'failed' ? (
+        <StaleNotice onRetry={posts.retry} testID="cong-dong-stale" />
+      ) : null}
+    </>
+  );
+  // A search that matches nothing is told by the search footer, once the whole list is read.
+  const listEmpty =
+    posts.reachedEnd && !posts.filtering && (posts.data?.length ?? 0) === 0 ? (
+      <EmptyState text={EMPTY_TEXTS.noPosts} testID="cong-dong-empty" />
+    ) : null;
+
   return (
     <View style={styles.page}>
       {first ? <Composer onPress={onCompose} /> : null}
@@ -277,9 +299,14 @@ function PostListPage({
           testID={`cong-dong-list-${tab}`}
           data={posts.data ?? []}
           keyExtractor={(post) => post.reference.path}
-          ListHeaderComponent={header}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={
+            <>
+              {listEmpty}
+              <SearchFooter list={posts} testID={`cong-dong-list-${tab}`} />
+            </>
+          }
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={<SearchFooter list={posts} testID={`cong-dong-list-${tab}`} />}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
           onEndReached={posts.loadMore}

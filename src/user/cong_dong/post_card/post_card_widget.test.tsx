@@ -8,6 +8,7 @@ import {
   type DocumentData,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
+import * as documentStore from '@/backend/firebase/document_store';
 import { PostsRecord } from '@/backend/schema/posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
@@ -165,4 +166,26 @@ test("the actions button opens the actions sheet with the viewer's and the autho
   await show('feedTabs');
   fireEvent.press(screen.getByTestId('post-card-actions'));
   expect(await screen.findByText('Chặn bài viết')).toBeTruthy();
+});
+
+test('a refused like shows at once, then is undone and told in the community notice', async () => {
+  const post = await show('feedTabs');
+  let refuse = () => {};
+  const write = jest.spyOn(documentStore, 'updateDoc').mockImplementationOnce(
+    () =>
+      new Promise((_resolve, reject) => {
+        refuse = () =>
+          reject(Object.assign(new Error('Missing permissions'), { code: 'permission-denied' }));
+      }),
+  );
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  fireEvent.press(screen.getByTestId('post-card-like'));
+  expect(screen.getByTestId('post-card-like')).toBeChecked();
+  expect(text('like-count')).toBe('1');
+  await act(async () => refuse());
+  expect(screen.getByTestId('post-card-like')).not.toBeChecked();
+  expect(text('like-count')).toBe('0');
+  expect(await screen.findByText('Thích không thành công, vui lòng thử lại')).toBeTruthy();
+  expect((await dataOf(post.reference))!.liekCount ?? []).toEqual([]);
+  write.mockRestore();
 });

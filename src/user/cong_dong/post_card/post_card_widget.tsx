@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,13 +14,14 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import { IndicateWidget } from '@/components/indicate/indicate_widget';
 import { buildSettings } from '@/config';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
-import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { useOptimisticToggle } from '@/loomcraft/optimistic_toggle';
 import { BinhLuanWidget } from '@/user/cong_dong/binh_luan/binh_luan_widget';
 import { ChucNangThemWidget } from '@/user/cong_dong/chuc_nang_them/chuc_nang_them_widget';
+import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
 
 import { localDateTimeText } from './date_text';
 import { useAuthor } from './use_author';
@@ -68,6 +69,10 @@ export function likedBy(post: PostsRecord, user: DocumentReference | undefined):
 export async function toggleLike(post: PostsRecord, user: DocumentReference): Promise<void> {
   const change = likedBy(post, user) ? arrayRemove(user) : arrayUnion(user);
   await updateDoc(post.reference, { liekCount: change });
+}
+
+function refusedLike(): void {
+  showFailureNotice(NOTICES.likeFailed);
 }
 
 /** Opens the expert's or the user's profile of a post's author. */
@@ -185,15 +190,16 @@ function PostCardBody({
     onSheetClosed?.();
   };
 
-  const onLike = async (): Promise<void> => {
-    if (!ownRef) return;
-    try {
-      await toggleLike(post, ownRef);
-    } catch (error) {
-      // The heart keeps showing what the data holds.
-      debugLog(`Like of ${post.reference.path} failed: ${String(error)}`);
-    }
-  };
+  // The heart answers her tap at once; a refused like is told and the heart goes back.
+  const [shownLiked, onLike] = useOptimisticToggle(
+    liked,
+    useCallback(async () => {
+      if (ownRef) await toggleLike(post, ownRef);
+    }, [post, ownRef]),
+    refusedLike,
+    `Like of ${post.reference.path}`,
+  );
+  const likeCount = post.liekCount.length + (shownLiked === liked ? 0 : shownLiked ? 1 : -1);
 
   const heart = look.like.size;
   const countStyle = TextStyleHelper.override(theme.bodyMedium, { color: theme.primary });
@@ -287,8 +293,8 @@ function PostCardBody({
           <ToggleIcon
             testID={`${testID}-like`}
             accessibilityLabel="Thích"
-            value={liked}
-            onPressed={onLike}
+            value={shownLiked}
+            onPressed={ownRef ? onLike : undefined}
             onIcon={<MaterialIcons name="favorite" size={heart} color="#EC407A" />}
             offIcon={<MaterialIcons name="favorite-border" size={heart} color="#757575" />}
           />
@@ -298,7 +304,7 @@ function PostCardBody({
           </View>
         )}
         <Text testID={`${testID}-like-count`} style={countStyle}>
-          {String(post.liekCount.length)}
+          {String(likeCount)}
         </Text>
         {look.commentsSheet ? (
           <Pressable

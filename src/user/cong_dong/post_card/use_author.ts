@@ -2,15 +2,21 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { UsersRecord } from '@/backend/schema/users_record';
-import type { LiveStreamState } from '@/backend/schema/util/use_live_stream';
+
+/** An author's document as the cards read it; a card without one shows no name, nothing to retry. */
+export interface AuthorState<T> {
+  data: T | undefined;
+  hasData: boolean;
+  error: unknown;
+}
 
 interface SharedAuthor {
-  state: LiveStreamState<UsersRecord>;
+  state: AuthorState<UsersRecord>;
   readers: Set<() => void>;
   stop: () => void;
 }
 
-const EMPTY: LiveStreamState<UsersRecord> = { data: undefined, hasData: false, error: undefined };
+const EMPTY: AuthorState<UsersRecord> = { data: undefined, hasData: false, error: undefined };
 
 // One listen per author for every card and comment on screen: a feed of one person's posts opens
 // one stream, and a card scrolled back into view shows its author at once.
@@ -20,7 +26,7 @@ function subscribe(ref: DocumentReference, onChange: () => void): () => void {
   let entry = shared.get(ref.path);
   if (!entry) {
     const created: SharedAuthor = { state: EMPTY, readers: new Set(), stop: () => undefined };
-    const tell = (state: LiveStreamState<UsersRecord>): void => {
+    const tell = (state: AuthorState<UsersRecord>): void => {
       created.state = state;
       for (const reader of [...created.readers]) reader();
     };
@@ -47,7 +53,7 @@ function subscribe(ref: DocumentReference, onChange: () => void): () => void {
 }
 
 /** The live "users" document of an author, shared by every reader of the same one; none for null. */
-export function useAuthor(ref: DocumentReference | undefined | null): LiveStreamState<UsersRecord> {
+export function useAuthor(ref: DocumentReference | undefined | null): AuthorState<UsersRecord> {
   const path = ref?.path;
   const listen = useCallback(
     (onChange: () => void) => (ref ? subscribe(ref, onChange) : () => undefined),

@@ -15,12 +15,14 @@ import {
 import { debugLog } from '@/loomcraft/debug_log';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import type { ReadStatus } from '@/loomcraft/read_state';
 import { CardItemModel } from '@/suc_khoe/card_item/card_item_model';
 import { HealthSizeModel } from '@/suc_khoe/health_size/health_size_model';
 import { HealthSizeEmptyModel } from '@/suc_khoe/health_size_empty/health_size_empty_model';
 import { HealthWeightModel } from '@/suc_khoe/health_weight/health_weight_model';
 import { HealthWeightEmptyModel } from '@/suc_khoe/health_weight_empty/health_weight_empty_model';
-import { readHealthList } from '@/suc_khoe/health_shared/health_entries';
+import { healthHistory } from '@/suc_khoe/health_shared/health_history';
+import { SIZE_KIND, WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { ensureDailyDocument } from '@/user/lich/hang_ngay/daily_log_opener';
 import { withWaitingEdit } from '@/user/tai_khoan/account_shared/pending_profile';
 
@@ -59,17 +61,25 @@ export function entryField(entry: unknown, field: 'value' | 'creationDate'): unk
 /**
  * The weight the menu shortcut passes: the newest weight entry's value (the one the weight card
  * shows; the list runs oldest first), else the profile's weight before pregnancy. Undefined, so no
- * parameter goes, when the newest entry has no number.
+ * parameter goes, when the newest entry has no number or her history is not read.
  */
 export function menuWeight(
-  weightHealths: readonly unknown[],
+  weightHealths: readonly unknown[] | undefined,
   initialWeight: number,
 ): number | undefined {
+  // Not read (yet): the menu page waits for her history instead of taking the first weight.
+  if (weightHealths === undefined) return undefined;
   if (weightHealths.length > 0) {
     const value = entryField(weightHealths[weightHealths.length - 1], 'value');
     return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
   return Number.isFinite(initialWeight) ? initialWeight : 0;
+}
+
+/** Where the account read stands: its answer decides whether the profile on show is hers. */
+export function accountStatus(response: ApiCallResponse | undefined): ReadStatus {
+  if (!response) return 'loading';
+  return response.succeeded ? 'ready' : 'failed';
 }
 
 export class TrangChuModel extends LoomcraftModel {
@@ -110,6 +120,7 @@ export class TrangChuModel extends LoomcraftModel {
    */
   async refreshOnOpen(): Promise<void> {
     const userId = currentUserUid();
+    this.accountResponse = undefined;
     const response = await KovinaGroup.apiV1AccountsidGETCall.call({ id: userId });
     this.accountResponse = response;
     if (!response.succeeded) return;
@@ -140,16 +151,12 @@ export class TrangChuModel extends LoomcraftModel {
     ]);
   }
 
-  /** Every weight and belly-size entry, each list stored when it has been read whole. */
+  /** Her weight and belly-size histories, each read once per session and only ever kept whole. */
   private async loadHealths(): Promise<void> {
-    const state = LmAppState.instance();
-    const load = async (filterWeight: boolean): Promise<void> => {
-      const read = await readHealthList({ filterWeight, filterSize: !filterWeight });
-      state.update((s) => {
-        s[filterWeight ? 'weightHealths' : 'sizeHealths'] = read.items;
-      });
-    };
-    await Promise.allSettled([load(true), load(false)]);
+    await Promise.allSettled([
+      healthHistory(WEIGHT_KIND).ensure(),
+      healthHistory(SIZE_KIND).ensure(),
+    ]);
   }
 
   /** Creates the user's "users" document from the stored profile when there is none. */

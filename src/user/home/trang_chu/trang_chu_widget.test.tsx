@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
+import { givenHealthHistory } from '@/suc_khoe/health_shared/health_test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 import { NavigationContext } from '@react-navigation/native';
@@ -65,6 +67,8 @@ function dueDateFor(weeks: number, days: number): string {
 
 interface Fixture {
   accountStatus?: number;
+  /** Weight pages answered 500. */
+  failingWeightPages?: number[];
   profile?: Record<string, unknown>;
   weights?: unknown[];
   sizes?: unknown[];
@@ -90,6 +94,9 @@ const fakeFetch: FetchFunction = async (input) => {
   if (url.includes('/api/v1/healths')) {
     const list = url.includes('FilterWeight=true') ? fixture.weights : fixture.sizes;
     const page = Number(new URL(url).searchParams.get('PageIndex') ?? '1');
+    if (url.includes('FilterWeight=true') && fixture.failingWeightPages?.includes(page)) {
+      return answer(500, { message: 'Server error' });
+    }
     return answer(200, Array.isArray(list) ? list.slice((page - 1) * 30, page * 30) : list);
   }
   return answer(404, { message: 'Not found' });
@@ -122,6 +129,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   KeyValueStore.resetInstanceForTests();
   LmAppState.resetInstanceForTests();
+  resetHealthHistories();
   await LmAppState.instance().initializePersistedState();
   await resetLocalStoreForTests();
   uid.mockReturnValue('user-1');
@@ -198,8 +206,12 @@ test('a failed account read keeps the stored profile and loads nothing else', as
   // No made-up figures for a due date she has not given.
   expect(screen.getByTestId('home-due-date')).toHaveTextContent(/^Ngày sinh dự kiến:\s*$/);
   expect(screen.getByTestId('card-item-value')).toHaveTextContent('Chưa mang thai');
-  expect(screen.getByTestId('health-weight-empty')).toBeTruthy();
-  expect(screen.getByTestId('health-size-empty')).toBeTruthy();
+  // Her health lists were never read: the cards say so and offer a retry, never "0 kg".
+  expect(screen.getByTestId('health-weight-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại.*Thử lại/,
+  );
+  expect(screen.getByTestId('health-size-failed')).toBeTruthy();
+  expect(screen.queryByTestId('health-weight-empty')).toBeNull();
   expect(await usersDocuments()).toEqual([]);
 
   fireEvent.press(screen.getByTestId('home-pregnancy-card'));
@@ -318,18 +330,19 @@ test('the back action cannot leave the home; going elsewhere can', async () => {
   addBack.mockRestore();
 });
 
-test('saved entries switch the cards from the empty form as soon as the state notifies', async () => {
+test('saved entries switch the cards from the empty form as soon as the history has them', async () => {
   render(<TrangChuWidget />);
   await screen.findByText('20 tuần 1 ngày');
   await waitFor(() => expect(requests.length).toBe(3));
   expect(screen.getByTestId('health-weight-empty')).toBeTruthy();
 
-  act(() =>
-    LmAppState.instance().update((s) => {
-      s.weightHealths = [weight(51, '2026-11-01T08:00:00'), weight(52, '2026-12-01T08:00:00')];
-      s.sizeHealths = [{ value: 81.5, creationDate: '2026-12-01T08:00:00' }];
-    }),
-  );
+  act(() => {
+    givenHealthHistory('weightHealths', [
+      weight(51, '2026-11-01T08:00:00'),
+      weight(52, '2026-12-01T08:00:00'),
+    ]);
+    givenHealthHistory('sizeHealths', [{ value: 81.5, creationDate: '2026-12-01T08:00:00' }]);
+  });
   expect(screen.getByTestId('health-weight-figure')).toHaveTextContent('52 kg');
   expect(screen.getByTestId('health-weight-percentage')).toHaveTextContent('Tăng 4.0%');
   // One belly-size entry is the first, the reference and the newest value at once.
@@ -444,4 +457,75 @@ test('a correction saved elsewhere shows on the weight card at once', async () =
     recordHealthChange({ type: 0, id: 'w1', date: '', value: 64.5 });
   });
   expect(screen.getByTestId('health-weight-figure')).toHaveTextContent('64.5 kg');
+});
+
+test('a weight history that fails on a later page is no history: no stale newest, and a retry fills the card', async () => {
+  fixture.weights = dailyWeights(75);
+  fixture.failingWeightPages = [2];
+  render(<TrangChuWidget />);
+  const failed = await screen.findByTestId('health-weight-failed');
+  expect(failed).toHaveTextContent(/Chỉ tải được một phần dữ liệu/);
+  // Page 1's newest (50.2 kg... 52.9 kg) is not shown as hers.
+  expect(screen.queryByTestId('health-weight-figure')).toBeNull();
+  expect(screen.getByTestId('health-weight-read-retry')).toBeTruthy();
+  // The menu shortcut passes no weight it does not know.
+  fireEvent.press(screen.getByTestId('home-shortcut-tham_khao_thuc_don'));
+  expect(push.mock.calls[0][1]?.queryParameters).toEqual({});
+
+  fixture.failingWeightPages = [];
+  fireEvent.press(screen.getByTestId('health-weight-read-retry'));
+  expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('57.4 kg');
+});
+
+test('while her history is read the cards show "--", never "0 kg"', async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  ApiManager.setFetch(async (input, init) => {
+    if (String(input).includes('/api/v1/healths')) await held;
+    return fakeFetch(input, init);
+  });
+  try {
+    fixture.weights = dailyWeights(3);
+    render(<TrangChuWidget />);
+    await screen.findByText('20 tuần 1 ngày');
+    expect(screen.getByTestId('health-weight-loading')).toHaveTextContent(/^Cân nặng-- kg$/);
+    expect(screen.queryByTestId('health-weight-empty')).toBeNull();
+    expect(screen.queryByText(/^0/)).toBeNull();
+    release();
+    expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('50.2 kg');
+  } finally {
+    ApiManager.setFetch(fakeFetch);
+  }
+});
+
+test('her history is read once a session: opening the home again reads no page again', async () => {
+  fixture.weights = dailyWeights(35);
+  const first = render(<TrangChuWidget />);
+  expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('53.4 kg');
+  first.unmount();
+  const reads = () => requests.filter((url) => url.includes('/api/v1/healths')).length;
+  const before = reads();
+  expect(before).toBe(3);
+  render(<TrangChuWidget />);
+  expect(await screen.findByTestId('health-weight-figure')).toHaveTextContent('53.4 kg');
+  await waitFor(() => expect(requests.filter((url) => url.includes('/accounts/'))).toHaveLength(2));
+  expect(reads()).toBe(before);
+});
+
+test('without a stored profile nothing stands in for hers: "--" while the account is read, its failure with "Thử lại"', async () => {
+  fixture.accountStatus = 500;
+  render(<TrangChuWidget />);
+  expect(screen.getByTestId('home-due-date')).toHaveTextContent(/^Ngày sinh dự kiến:\s*--$/);
+  expect(screen.getByTestId('card-item-value')).toHaveTextContent('--');
+  expect(screen.queryByText('Chưa mang thai')).toBeNull();
+  expect(await screen.findByTestId('home-account-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại/,
+  );
+  expect(screen.getByTestId('health-weight-failed')).toBeTruthy();
+
+  fixture.accountStatus = 200;
+  fireEvent.press(screen.getByTestId('home-account-failed-retry'));
+  expect(await screen.findByText('20 tuần 1 ngày')).toBeTruthy();
+  expect(screen.queryByTestId('home-account-failed')).toBeNull();
+  expect(await screen.findByTestId('health-weight-empty')).toBeTruthy();
 });

@@ -23,6 +23,16 @@ import {
   TransitionInfo,
 } from '@/loomcraft/nav/transition_info';
 import { CardItemWidget } from '@/suc_khoe/card_item/card_item_widget';
+import {
+  HealthCardUnread,
+  RULER_PICTURE,
+  WEIGHT_PICTURE,
+} from '@/suc_khoe/health_card/health_card';
+import { healthHistory } from '@/suc_khoe/health_shared/health_history';
+import { SIZE_KIND, WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
+import { failureOfStatus, type ReadFailure, type ReadState } from '@/loomcraft/read_state';
+import { FailedState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
+import { useSharedRead } from '@/loomcraft/use_read';
 import { HealthSizeWidget } from '@/suc_khoe/health_size/health_size_widget';
 import { HealthSizeEmptyWidget } from '@/suc_khoe/health_size_empty/health_size_empty_widget';
 import { HealthWeightWidget } from '@/suc_khoe/health_weight/health_weight_widget';
@@ -30,6 +40,7 @@ import { HealthWeightEmptyWidget } from '@/suc_khoe/health_weight_empty/health_w
 import { resetDayValues, showDailyLogSheet } from '@/user/lich/hang_ngay/daily_log_opener';
 
 import {
+  accountStatus,
   articleWeekOf,
   dueDateText,
   entryField,
@@ -167,11 +178,24 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   useRefusePop();
 
+  const reopen = () => {
+    safeSetState();
+    void model.refreshOnOpen().finally(() => safeSetState());
+  };
   useEffect(() => {
-    void model.refreshOnOpen();
+    reopen();
     // Once per opening of the home.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The home starts the reads (after the account); here it only follows them.
+  const weightRead = useSharedRead(healthHistory(WEIGHT_KIND), false);
+  const sizeRead = useSharedRead(healthHistory(SIZE_KIND), false);
+  const account = accountStatus(model.accountResponse);
+  // The stored profile is hers as far as it goes; without one, nothing stands in for it while the
+  // account is read.
+  const profileKnown = state.UserInfo.hasData();
+  const accountFailure =
+    account === 'failed' ? failureOfStatus(model.accountResponse?.statusCode ?? -1) : undefined;
   useRebuildAfterFirstFrame(safeSetState);
   // A saved or corrected entry is already in the lists: the cards show it without a reload.
   useTypedEvent(healthEntryChanged, () => {
@@ -185,8 +209,13 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
   const dueDate = data.dueDate;
   const age = pregnancyAgeText(dueDate);
   const initialWeight = data.initialWeight;
-  const weights = state.weightHealths;
-  const sizes = state.sizeHealths;
+  const weights = weightRead.data ?? [];
+  const sizes = sizeRead.data ?? [];
+  // A card's history not on hand: its read failed, or the account read it waits for did.
+  const unreadFailure = (read: ReadState<unknown[]>): ReadFailure | undefined =>
+    read.status === 'failed' ? read.error : accountFailure;
+  const retryRead = (read: ReadState<unknown[]>) =>
+    read.status === 'failed' || account !== 'failed' ? read.retry : reopen;
 
   const openArticle = () => {
     const week = articleWeekOf(pregnancyAgeText(dueDate));
@@ -230,7 +259,9 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
             </Text>
             <Text style={theme.bodyMedium} testID="home-due-date">
               {'Ngày sinh dự kiến: '}
-              <Text style={{ fontWeight: '600' }}>{dueDateText(dueDate)}</Text>
+              <Text style={{ fontWeight: '600' }}>
+                {profileKnown ? dueDateText(dueDate) : PENDING_VALUE}
+              </Text>
             </Text>
           </View>
           <InertIconButton
@@ -241,6 +272,15 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
           />
         </View>
 
+        {accountFailure && !profileKnown ? (
+          <FailedState
+            error={accountFailure}
+            onRetry={reopen}
+            testID="home-account-failed"
+            compact
+          />
+        ) : null}
+
         <Pressable testID="home-pregnancy-card" onPress={openArticle} accessibilityRole="button">
           {wrapWithModel({
             model: model.cardItemModel,
@@ -250,7 +290,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               <CardItemWidget
                 title="Sự phát triển của thai nhi"
                 caption="Thai kỳ"
-                value={age}
+                value={profileKnown ? age : PENDING_VALUE}
                 linkLabel="Xem thêm"
               />
             ),
@@ -281,7 +321,16 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
           accessibilityRole="button"
           onPress={() => pushWithSlide('can_nang_hang_ngay', weights.length > 0 ? 200 : 300)}
         >
-          {weights.length > 0
+          {weightRead.data === undefined ? (
+            <HealthCardUnread
+              picture={WEIGHT_PICTURE}
+              title="Cân nặng"
+              unit=" kg"
+              testID="health-weight"
+              failure={unreadFailure(weightRead)}
+              onRetry={retryRead(weightRead)}
+            />
+          ) : weights.length > 0
             ? wrapWithModel({
                 model: model.healthWeightModel,
                 updateCallback: rebuild,
@@ -302,12 +351,25 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               })}
         </Pressable>
 
+        {weightRead.status === 'failed' && weightRead.data !== undefined ? (
+          <StaleNotice onRetry={weightRead.retry} testID="health-weight-stale" />
+        ) : null}
+
         <Pressable
           testID="home-size-card"
           accessibilityRole="button"
           onPress={() => pushWithSlide('vong_bung_hang_ngay')}
         >
-          {sizes.length > 0
+          {sizeRead.data === undefined ? (
+            <HealthCardUnread
+              picture={RULER_PICTURE}
+              title="Vòng bụng"
+              unit=" cm"
+              testID="health-size"
+              failure={unreadFailure(sizeRead)}
+              onRetry={retryRead(sizeRead)}
+            />
+          ) : sizes.length > 0
             ? wrapWithModel({
                 model: model.healthSizeModel,
                 updateCallback: rebuild,
@@ -330,6 +392,10 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               })}
         </Pressable>
 
+        {sizeRead.status === 'failed' && sizeRead.data !== undefined ? (
+          <StaleNotice onRetry={sizeRead.retry} testID="health-size-stale" />
+        ) : null}
+
         {SHORTCUTS.map((shortcut) => (
           <Pressable
             key={shortcut.route}
@@ -343,7 +409,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
                 shortcut.route === 'tham_khao_thuc_don'
                   ? {
                       weight: serializeParam(
-                        menuWeight(state.weightHealths, data.initialWeight),
+                        menuWeight(weightRead.data, data.initialWeight),
                         ParamType.double,
                       ),
                     }

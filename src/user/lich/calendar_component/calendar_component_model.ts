@@ -6,6 +6,7 @@ import {
   getNextMonthDateTime,
 } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
+import { failureOf, failureOfStatus, type ReadFailure } from '@/loomcraft/read_state';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { DayLabelComponentModel } from '@/user/lich/day_label_component/day_label_component_model';
 import {
@@ -75,6 +76,11 @@ export class CalendarComponentModel extends LoomcraftModel {
     ];
   }
 
+  /** The day whose log is being opened (its read is under way). */
+  openingDay: Date | undefined;
+  /** Why the last tapped day could not be opened. */
+  dayFailure: ReadFailure | undefined;
+
   override dispose(): void {
     // A tap still waiting for its day must not open a sheet over the screen that came next.
     this.tapCount++;
@@ -95,25 +101,38 @@ export class CalendarComponentModel extends LoomcraftModel {
     const superseded = () => tap !== this.tapCount;
     resetDayValues();
     this.selectedDate = date;
+    // While the day is read the calendar says so; a day that could not be read says why.
+    this.openingDay = date;
+    this.dayFailure = undefined;
     rebuild();
+    const failed = (failure: ReadFailure): DayTapOutcome => {
+      if (!superseded()) this.dayFailure = failure;
+      return failure.reason === 'refused' ? 'refused' : 'noDay';
+    };
     try {
       await onDaySelected?.(date);
       const response = await KovinaGroup.apiV1SchedulesGETCall.call({
         date: convertToApiDateFormatDate(date),
         userId: currentUserUid(),
       });
-      if (!response.succeeded) return 'refused';
+      if (!response.succeeded) {
+        failed(failureOfStatus(response.statusCode));
+        return 'refused';
+      }
       if (superseded()) return 'superseded';
       const daily = await ensureDailyDocument(date);
       if (!daily) return 'noDay';
       if (superseded()) return 'superseded';
+      this.openingDay = undefined;
+      rebuild();
       await showSheet(date);
       rebuild();
       return 'opened';
     } catch (error) {
       debugLog(`Calendar: the day could not be opened: ${String(error)}`);
-      return 'noDay';
+      return failed(failureOf(error));
     } finally {
+      if (!superseded()) this.openingDay = undefined;
       rebuild();
     }
   }

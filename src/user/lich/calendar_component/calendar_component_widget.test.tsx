@@ -129,6 +129,31 @@ describe('CalendarComponentWidget', () => {
     expect(screen.queryByTestId('hang-ngay-loading')).toBeNull();
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('Tháng 3');
     expect(await docsOf('Daily')).toHaveLength(0);
+    // She is told, and "Thử lại" opens the day once it can be read.
+    expect(screen.getByTestId('calendar-day-failed')).toHaveTextContent(
+      /Không thể kết nối, vui lòng thử lại.*Thử lại/,
+    );
+    fixture.answer('GET /api/v1/schedules', { status: 200, body: [] });
+    fireEvent.press(screen.getByTestId('calendar-day-failed-retry'));
+    expect(await screen.findByTestId('hang-ngay')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-day-failed')).toBeNull();
+  });
+
+  test('a slow day read shows that the day is being opened', async () => {
+    let release = () => {};
+    const held = new Promise<{ status: number; body: unknown }>((resolve) => {
+      release = () => resolve({ status: 200, body: [] });
+    });
+    fixture.answer('GET /api/v1/schedules', () => held);
+    await renderCalendar(new Date(2025, 2, 12));
+    fireEvent.press(screen.getByTestId('calendar-day-20/03/2025'));
+    await flush();
+    expect(screen.getByTestId('calendar-day-opening')).toHaveTextContent(
+      'Đang mở nhật ký của ngày…',
+    );
+    await act(async () => release());
+    expect(await screen.findByTestId('hang-ngay')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-day-opening')).toBeNull();
   });
 
   test('a tap asks the schedules of the day, creates its Daily document once and opens its log', async () => {

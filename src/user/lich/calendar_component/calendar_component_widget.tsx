@@ -16,9 +16,12 @@ import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button'
 import { createModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat } from '@/loomcraft/loomcraft_util';
+import { FailedState } from '@/loomcraft/state_views';
 import { DayLabelComponentWidget } from '@/user/lich/day_label_component/day_label_component_widget';
 
 import { CalendarComponentModel, isSameDay } from './calendar_component_model';
+
+const OPENING_DAY_TEXT = 'Đang mở nhật ký của ngày…';
 
 const WEEKDAY_LABELS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 const PALE_PINK = '#FCE4EC';
@@ -159,6 +162,28 @@ export function CalendarComponentWidget({
           </View>
         ))}
       </View>
+      {model.openingDay ? (
+        <View
+          style={styles.opening}
+          testID="calendar-day-opening"
+          role="status"
+          aria-live="polite"
+          accessibilityLabel={OPENING_DAY_TEXT}
+        >
+          <ActivityIndicator size={20} color={theme.primary} />
+          <Text style={theme.labelMedium}>{OPENING_DAY_TEXT}</Text>
+        </View>
+      ) : model.dayFailure && model.selectedDate ? (
+        <FailedState
+          error={model.dayFailure}
+          onRetry={() => {
+            const day = model.selectedDate;
+            if (day) void model.tapDay(day, { rebuild, onDaySelected });
+          }}
+          testID="calendar-day-failed"
+          compact
+        />
+      ) : null}
       <View style={styles.arrows}>
         <LoomcraftIconButton
           testID="calendar-previous"
@@ -193,4 +218,11 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 2 },
   noDot: { width: 4, height: 4, marginTop: 3 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  opening: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 12,
+  },
 });

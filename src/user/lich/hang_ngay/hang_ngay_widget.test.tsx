@@ -66,11 +66,21 @@ describe('HangNgayWidget', () => {
     expect(screen.getByTestId('chips-emotion-0')).not.toBeSelected();
   });
 
-  test('the sheet waits for the first health answer, then shows a failed one as no entries', async () => {
+  test('the sheet waits for the first health answer; a failed one says so, never "0 kg", and "Thử lại" reads it again', async () => {
     fixture.answer('GET /api/v1/healths', 'fail');
     await openLog();
     expect(screen.queryByTestId('hang-ngay-loading')).toBeNull();
-    expect(screen.getByTestId('health-weight-value')).toHaveTextContent('0 kg');
+    expect(screen.queryByTestId('health-weight-value')).toBeNull();
+    expect(screen.getByTestId('hang-ngay-health-failed')).toHaveTextContent(
+      /Không thể kết nối, vui lòng thử lại/,
+    );
+    fixture.answer('GET /api/v1/healths', {
+      status: 200,
+      body: [{ id: 'w1', type: 0, value: 58.5, date: '2025-06-15' }],
+    });
+    fireEvent.press(screen.getByTestId('hang-ngay-health-failed-retry'));
+    await flush();
+    expect(screen.getByTestId('health-weight-value')).toHaveTextContent('58.5 kg');
   });
 
   test('the pregnancy line is the age today, whatever the day', () => {

@@ -44,6 +44,8 @@ import {
   useControllerText,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
+import { FailedState } from '@/loomcraft/state_views';
+import { failureOfStatus } from '@/loomcraft/read_state';
 import { HealthDailyValueWidget } from '@/user/lich/health_daily_value/health_daily_value_widget';
 import { ThemGhiChuHangNgayWidget } from '@/user/lich/them_ghi_chu_hang_ngay/them_ghi_chu_hang_ngay_widget';
 import { ThemLichHenWidget } from '@/user/lich/them_lich_hen/them_lich_hen_widget';
@@ -504,7 +506,17 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
             model: model.healthDailyValueModel,
             updateCallback: rebuild,
             updateOnChange: true,
-            child: <HealthDailyValueWidget healths={healths} date={date} />,
+            child: model.healthResponse.succeeded ? (
+              <HealthDailyValueWidget healths={healths} date={date} />
+            ) : (
+              // A failed read of the day is no "0 kg": it says so and reads again on "Thử lại".
+              <FailedState
+                error={failureOfStatus(model.healthResponse.statusCode)}
+                onRetry={rebuild}
+                testID="hang-ngay-health-failed"
+                compact
+              />
+            ),
           })}
           {renderRemark()}
         </View>

@@ -80,18 +80,46 @@ test('the card shows the profile, its BMI and status, and the first menu energy'
   });
 });
 
-test.each<[string, FakeAnswer]>([
-  ['a first menu without an energy', { body: [{ name: 'A' }, { name: 'B', kcalRecomment: 2000 }] }],
-  ['a failed call', { status: 500, text: 'oops' }],
-  ['a body that is no list', { body: { kcalRecomment: 2500 } }],
-])('%s shows 1800 kcal', async (_, answer) => {
+test.each<[string, FakeAnswer, boolean]>([
+  [
+    'a first menu without an energy',
+    { body: [{ name: 'A' }, { name: 'B', kcalRecomment: 2000 }] },
+    false,
+  ],
+  ['a failed call', { status: 500, text: 'oops' }, true],
+  ['a body that is no list', { body: { kcalRecomment: 2500 } }, true],
+])('%s shows no made-up energy ("--" kcal); a failed read says so', async (_, answer, failed) => {
   await withProfile({ bmi: 5 });
   serve(answer);
   mount();
   await waitFor(() => expect(screen.queryByTestId('needs-progress')).toBeNull());
-  expect(text('needs-energy')).toBe('1800 kcal');
+  expect(text('needs-energy')).toBe('-- kcal');
   expect(text('needs-status')).toBe('Suy dinh dưỡng');
   expect(text('needs-bmi')).toBe('--');
+  expect(screen.queryAllByTestId('needs-failed')).toHaveLength(failed ? 1 : 0);
+});
+
+test('failed recommendations recover on "Thử lại"; a read with no menus says so', async () => {
+  await withProfile({ bmi: 20 });
+  serve({ status: 500, text: 'oops' });
+  mount();
+  expect(await screen.findByTestId('needs-failed')).toHaveTextContent(
+    /Không thể kết nối, vui lòng thử lại/,
+  );
+  expect(screen.queryByTestId('needs-empty')).toBeNull();
+  api.restore();
+  serve({ body: [{ id: 'a', name: 'Thực đơn A', mealCount: 5, kcalRecomment: 1950 }] });
+  fireEvent.press(screen.getByTestId('needs-failed-retry'));
+  await screen.findByText('Thực đơn A');
+  expect(text('needs-energy')).toBe('1950.0 kcal');
+  expect(screen.queryByTestId('needs-failed')).toBeNull();
+
+  api.restore();
+  serve({ body: [] });
+  mount();
+  expect(await screen.findByTestId('needs-empty')).toHaveTextContent(
+    'Chưa có thực đơn mẫu phù hợp với bạn',
+  );
 });
 
 test.each([
@@ -155,5 +183,23 @@ test('two quick taps on menu rows send one user-menus request and open one sheet
   await act(async () => {});
   expect(screen.getAllByTestId('thuc_don_mau')).toHaveLength(1);
   expect(api.to('/api/v1/menus/user-menus/')).toHaveLength(1);
+  act(() => resetOverlaysForTests());
+});
+
+test('a slow menu tap shows on the row until the sample menu opens', async () => {
+  await withProfile({});
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  api = installFakeApi(async (url) => {
+    if (url.pathname === RECOMMENDATIONS) return { body: [{ id: 'm7', name: 'Thực đơn 7' }] };
+    if (url.pathname.startsWith('/api/v1/menus/user-menus')) await held;
+    return { body: [] };
+  });
+  mount();
+  fireEvent.press(await screen.findByTestId('menu-row-0'));
+  expect(await screen.findByTestId('menu-row-0-opening')).toBeTruthy();
+  expect(screen.getByTestId('menu-row-0')).toBeBusy();
+  await act(async () => release());
+  await waitFor(() => expect(screen.queryByTestId('menu-row-0-opening')).toBeNull());
   act(() => resetOverlaysForTests());
 });

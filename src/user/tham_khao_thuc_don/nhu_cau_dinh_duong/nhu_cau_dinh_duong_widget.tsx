@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -12,10 +12,10 @@ import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
-import {
-  useBuildRequest,
-  useCountedRebuild,
-} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { acceptedBody, arrayBody } from '@/loomcraft/read_state';
+import { EmptyState, FailedState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
+import { useRequestState } from '@/loomcraft/use_read';
+import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
@@ -34,12 +34,16 @@ import { ThucDonMauWidget } from '@/user/tham_khao_thuc_don/thuc_don_mau/thuc_do
 
 import { NhuCauDinhDuongModel } from './nhu_cau_dinh_duong_model';
 
-function recommendations() {
-  return KovinaGroup.apiV1MenusRecommendationsGETCall.call({
+/** Her recommended menus: only an array of menus is an answer. */
+async function recommendations(): Promise<unknown[]> {
+  const response = await KovinaGroup.apiV1MenusRecommendationsGETCall.call({
     accountId: currentUserUid(),
     pageSize: 50,
   });
+  return acceptedBody(response, arrayBody);
 }
+
+const NO_MENUS_TEXT = 'Chưa có thực đơn mẫu phù hợp với bạn';
 
 /** The user's nutrition needs and the sample menus recommended for her. */
 export function NhuCauDinhDuongWidget(): React.JSX.Element {
@@ -48,21 +52,32 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
   const theme = LoomcraftTheme.of();
-  const response = useBuildRequest(`${buildCount}:${appState.getVersion()}`, recommendations);
+  const read = useRequestState(
+    recommendations,
+    [buildCount, appState.getVersion()],
+    'Menu recommendations',
+  );
   const profile = appState.UserInfo.data;
   const status = weightStatus(profile);
 
-  const body = response?.jsonBody;
+  const body = read.data;
   const call = KovinaGroup.apiV1MenusRecommendationsGETCall;
-  // Only an array of menus counts; any other body shows the defaults and no menus.
-  const menus = Array.isArray(body) ? (call.menus(body) ?? []) : [];
-  const kcal = Array.isArray(body) ? call.kcalRecomment(body) : undefined;
+  const menus = body ? (call.menus(body) ?? []) : [];
+  // Her energy need comes with the menus: unknown until they are read, never a made-up figure.
+  const kcal = body ? call.kcalRecomment(body) : undefined;
+  const [openingMenu, setOpeningMenu] = useState<number | undefined>(undefined);
 
   // From the tap to the sheet's close, another tap does nothing: no second request, no second sheet.
   const openOne = useOneOverlayAtATime();
-  const openMenu = (menu: unknown) =>
+  const openMenu = (menu: unknown, index: number) =>
     openOne(async () => {
-      await KovinaGroup.menuUserGETCall.call({ id: currentUserUid() });
+      // A slow answer shows on the row she tapped.
+      setOpeningMenu(index);
+      try {
+        await KovinaGroup.menuUserGETCall.call({ id: currentUserUid() });
+      } finally {
+        setOpeningMenu(undefined);
+      }
       await openMenuSheet(
         <ThucDonMauWidget
           menuId={jsonValueText(getJsonField(menu, '$.id'))}
@@ -84,7 +99,7 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
         <Text style={[theme.titleLarge, styles.title]}>Nhu cầu dinh dưỡng</Text>
         <View style={styles.appBarEnd} />
       </View>
-      {!response ? (
+      {read.data === undefined && read.status === 'loading' ? (
         <ListProgress testID="needs-progress" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
@@ -116,7 +131,7 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
             <ValueRow>
               <ValueCell
                 label="Năng lượng"
-                value={`${kcal === undefined ? '1800' : realText(kcal)} kcal`}
+                value={`${kcal === undefined ? PENDING_VALUE : realText(kcal)} kcal`}
                 testID="needs-energy"
               />
               <ValueCell label="Nước" value="1.5 - 2.5 lít" testID="needs-water" />
@@ -140,13 +155,24 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
             </View>
           </View>
           <Text style={heading}>Thực đơn mẫu</Text>
+          {read.status === 'failed' ? (
+            read.data === undefined ? (
+              <FailedState error={read.error} onRetry={read.retry} testID="needs-failed" />
+            ) : (
+              <StaleNotice onRetry={read.retry} testID="needs-stale" />
+            )
+          ) : null}
+          {read.data !== undefined && menus.length === 0 ? (
+            <EmptyState text={NO_MENUS_TEXT} testID="needs-empty" />
+          ) : null}
           <View style={styles.menus}>
             {menus.map((menu, index) => (
               <Pressable
                 key={index}
                 testID={`menu-row-${index}`}
                 accessibilityRole="button"
-                onPress={() => openMenu(menu)}
+                onPress={() => openMenu(menu, index)}
+                accessibilityState={{ busy: openingMenu === index }}
                 style={styles.menuRow}
               >
                 <Text style={[theme.bodyLarge, styles.menuName]}>
@@ -155,7 +181,15 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
                 <Text style={theme.labelMedium}>
                   {`${jsonValueText(getJsonField(menu, '$.mealCount'))} bữa`}
                 </Text>
-                <MaterialIcons name="arrow-forward-ios" size={14} color={theme.secondaryText} />
+                {openingMenu === index ? (
+                  <ActivityIndicator
+                    size={14}
+                    color={theme.primary}
+                    testID={`menu-row-${index}-opening`}
+                  />
+                ) : (
+                  <MaterialIcons name="arrow-forward-ios" size={14} color={theme.secondaryText} />
+                )}
               </Pressable>
             ))}
           </View>

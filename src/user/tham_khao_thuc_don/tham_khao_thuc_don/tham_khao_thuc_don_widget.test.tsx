@@ -8,6 +8,8 @@ import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
+import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
+import { givenHealthHistory } from '@/suc_khoe/health_shared/health_test_support';
 
 import { ThamKhaoThucDonWidget } from './tham_khao_thuc_don_widget';
 
@@ -31,6 +33,9 @@ async function withProfile(init: DataStructInit | undefined) {
   LmAppState.instance().UserInfo = new UserInfoStruct({
     data: init ? new DataStruct(init) : undefined,
   });
+  // Her weight history as read this session: none logged.
+  resetHealthHistories();
+  givenHealthHistory('weightHealths', []);
 }
 
 beforeEach(() => {
@@ -111,7 +116,7 @@ test('without a weight parameter the page takes the newest logged weight, else t
   expect(text('menu-pregnancy')).toBe('Chưa mang thai');
   view.unmount();
   // As the home's shortcut: the list runs oldest first, the newest entry is the last.
-  LmAppState.instance().weightHealths = [{ value: 51.2 }, { value: 53.4 }];
+  givenHealthHistory('weightHealths', [{ value: 51.2 }, { value: 53.4 }]);
   const second = render(<ThamKhaoThucDonWidget />);
   expect(text('menu-current-weight')).toBe('53.4 kg');
   second.unmount();

@@ -28,6 +28,11 @@ import {
   ValueRow,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/value_card';
 
+import { healthHistory } from '@/suc_khoe/health_shared/health_history';
+import { WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
+import { FailedState, PENDING_VALUE } from '@/loomcraft/state_views';
+import { useSharedRead } from '@/loomcraft/use_read';
+
 import { ThamKhaoThucDonModel } from './tham_khao_thuc_don_model';
 
 const PICTURE = require('../../../../assets/images/pana.svg');
@@ -54,10 +59,14 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
   const theme = LoomcraftTheme.of();
   const profile = appState.UserInfo.data;
   // Opened by its path without a usable weight, the page takes the weight the home would pass.
-  const currentWeight =
-    weight !== undefined && Number.isFinite(weight)
-      ? weight
-      : fallbackWeight(appState.weightHealths, profile.initialWeight ?? 0);
+  const passed = weight !== undefined && Number.isFinite(weight);
+  // Opened without a weight, the page waits for her history rather than guess one.
+  const history = useSharedRead(healthHistory(WEIGHT_KIND), !passed);
+  const currentWeight = passed
+    ? weight
+    : history.data === undefined
+      ? undefined
+      : fallbackWeight(history.data, profile.initialWeight ?? 0);
 
   const start = () =>
     pushNamed('nhu_cau_dinh_duong', {
@@ -110,11 +119,21 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
             />
             <ValueCell
               label="Cân nặng hiện tại"
-              value={`${profileReal(currentWeight)} kg`}
+              value={
+                currentWeight === undefined ? PENDING_VALUE : `${profileReal(currentWeight)} kg`
+              }
               chevrons
               testID="menu-current-weight"
             />
           </ValueRow>
+          {!passed && history.data === undefined && history.status === 'failed' ? (
+            <FailedState
+              error={history.error}
+              onRetry={history.retry}
+              testID="menu-weight-failed"
+              compact
+            />
+          ) : null}
           <Divider />
           <ValueRow>
             <ValueCell

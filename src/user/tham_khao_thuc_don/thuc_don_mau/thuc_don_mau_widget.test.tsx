@@ -209,6 +209,7 @@ test('"Lưu trữ" saves the menu each time and confirms only a success', async 
   fireEvent.press(screen.getByTestId('save-menu'));
   await waitFor(() => expect(api.to('/api/v1/menus/user-menus')).toHaveLength(3));
   expect(screen.queryByText('Đã lưu thực đơn thành công')).toBeNull();
+  expect(await screen.findByText('Chưa lưu được, vui lòng thử lại')).toBeTruthy();
 });
 
 // Bodies no server should send, each given at one step of menu → meal → dish while the others answer.

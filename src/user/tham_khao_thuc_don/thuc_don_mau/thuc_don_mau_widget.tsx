@@ -12,7 +12,7 @@ import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_mo
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
-import { showAlert, useSheet } from '@/loomcraft/overlays/overlay_host';
+import { showAlert, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   useBuildRequest,
   useCountedRebuild,
@@ -109,6 +109,9 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
       const saved = await model.saveMenu(menuId ?? '', currentUserUid());
       if (saved.succeeded) {
         await showAlert('Lưu thực đơn', 'Đã lưu thực đơn thành công', 'Đồng ý');
+      } else {
+        // A refused or lost save is told, never passed over in silence.
+        showSaveFailed();
       }
       rebuild();
     });
