@@ -58,8 +58,8 @@ test('lists only the user’s posts, newest first, and the search narrows them o
   expect(shown()).toEqual(['mới: tuần 20', 'Cũ: Tuần 12']);
   await search('tuần 30');
   expect(shown()).toEqual([]);
-  expect(screen.getByTestId('bai-viet-cua-ban-empty')).toHaveTextContent(
-    'Không có bài viết nào khớp với tìm kiếm',
+  expect(screen.getByTestId('bai-viet-cua-ban-list-noMatch')).toHaveTextContent(
+    'Không tìm thấy bài viết',
   );
   await search('');
   expect(shown()).toHaveLength(3);

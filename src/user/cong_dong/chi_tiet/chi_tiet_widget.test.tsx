@@ -84,7 +84,7 @@ test.each([
   [14 / 3, '4.7'],
   [4.25, '4.3'],
   [5, '5.0'],
-  [NaN, '0'],
+  [NaN, '--'],
 ])('average %s reads %s', (average, text) => {
   expect(averageText(average)).toBe(text);
 });
@@ -264,7 +264,7 @@ test('a failed later page shows no count rather than part of one', async () => {
   renderProfile();
   fireEvent.press(await screen.findByText('Đánh giá'));
   await settle();
-  expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('0 Người');
+  expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('-- Người');
 });
 
 test('the review sheet opens on her earlier rating', async () => {

@@ -25,5 +25,4 @@ export const NOTICES = {
 export const EMPTY_TEXTS = {
   noPosts: 'Chưa có bài viết nào',
   noOwnPosts: 'Bạn chưa có bài viết nào',
-  noMatch: 'Không có bài viết nào khớp với tìm kiếm',
 } as const;

@@ -224,8 +224,8 @@ test('an empty feed, a search without a match and a missing community profile ea
   fireEvent.changeText(box, 'không có chữ này');
   fireEvent(box, 'submitEditing');
   await waitFor(() =>
-    expect(newest().getByTestId('cong-dong-empty')).toHaveTextContent(
-      'Không có bài viết nào khớp với tìm kiếm',
+    expect(newest().getByTestId('cong-dong-list-newest-noMatch')).toHaveTextContent(
+      'Không tìm thấy bài viết',
     ),
   );
   screen.unmount();
