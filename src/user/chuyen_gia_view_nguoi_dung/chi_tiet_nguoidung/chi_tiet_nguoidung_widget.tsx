@@ -10,6 +10,7 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
 import {
   MemberProfileBody,
+  MissingProfilePage,
   ProfilePage,
   profileLineStyle,
 } from '@/expert/expert_profile_parts/profile_page';
@@ -53,10 +54,21 @@ export async function loadMemberProfile(model: ChiTietNguoidungModel, id: string
 }
 
 /** A member's profile: account, follow, posts; the information tab is empty. */
-export function ChiTietNguoidungWidget({
+export function ChiTietNguoidungWidget(props: ChiTietNguoidungWidgetProps): React.JSX.Element {
+  // An address without the member's id names nobody: no account is asked for.
+  if (!props.userId) {
+    return <MissingProfilePage testID="chi-tiet-nguoidung" title="Thông tin chi tiết" />;
+  }
+  return <MemberProfile postUserID={props.postUserID} userId={props.userId} />;
+}
+
+function MemberProfile({
   postUserID,
   userId,
-}: ChiTietNguoidungWidgetProps): React.JSX.Element {
+}: {
+  postUserID?: DocumentReference;
+  userId: string;
+}): React.JSX.Element {
   const appState = useLmAppState();
   const model = createModel(() => new ChiTietNguoidungModel());
   const [tabController, tabIndex] = useModelTabs(model, 2);
@@ -64,7 +76,7 @@ export function ChiTietNguoidungWidget({
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {
-    void loadMemberProfile(model, userId ?? '').then(rebuild);
+    void loadMemberProfile(model, userId).then(rebuild);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

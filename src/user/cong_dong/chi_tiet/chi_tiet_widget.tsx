@@ -10,6 +10,7 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import {
   MemberProfileBody,
+  MissingProfilePage,
   ProfilePage,
   profileLineStyle,
 } from '@/expert/expert_profile_parts/profile_page';
@@ -73,13 +74,24 @@ export function expertHeaderLines(body: unknown): [string, string, string, strin
 }
 
 /** An expert's profile: account, posts, ratings with the reviews, and the expert's information. */
-export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React.JSX.Element {
+export function ChiTietWidget(props: ChiTietWidgetProps): React.JSX.Element {
+  // An address without the expert's id names nobody: no account is asked for.
+  if (!props.userId) return <MissingProfilePage testID="chi-tiet" title="Thông tin chi tiết" />;
+  return <ExpertProfile postUserID={props.postUserID} expertId={props.userId} />;
+}
+
+function ExpertProfile({
+  postUserID,
+  expertId,
+}: {
+  postUserID?: DocumentReference;
+  expertId: string;
+}): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = createModel(() => new ChiTietModel());
   const [tabController, tabIndex] = useModelTabs(model, 3);
   const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
-  const expertId = userId ?? '';
 
   useEffect(() => {
     void loadExpertProfile(model, expertId).then(rebuild);

@@ -105,7 +105,7 @@ test('an expert answer is copied field by field over the kept profile, then the 
     false,
   ]);
   expect([data.dueDate, data.diet]).toEqual(['2025-06-01', 2]);
-  const stored = JSON.parse(state.prefs!.getString('lm_UserInfo')!);
+  const stored = JSON.parse(state.sessionPrefs!.getString('lm_UserInfo')!);
   expect(JSON.parse(stored.data)).toMatchObject({ level: '3', dueDate: '2025-06-01' });
   expect(notified).toHaveBeenCalled();
   expect(go).not.toHaveBeenCalled();
@@ -191,6 +191,23 @@ test('a read again after a failure hands the user on', async () => {
   expect(await again).toBe('user');
   expect(model.failed).toBe(false);
   expect(go).toHaveBeenCalledWith('trang_chu');
+});
+
+test.each([
+  ['signed out', false, undefined],
+  ['a session that names no account', true, 'tok-x'],
+])('a landing with nobody to read (%s) asks nothing and opens the welcome', async (_l, loggedIn, token) => {
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(loggedIn));
+  await jest.advanceTimersByTimeAsync(1);
+  authManager.authenticationToken = token;
+  const ended = jest.spyOn(sessionEnd, 'endSession').mockResolvedValue();
+  const sent = answerWith(200, EXPERT_ANSWER);
+  const model = newModel();
+  expect(await model.land({ isInactiveRootPage: false, mounted: () => true })).toBe('signedOut');
+  expect(sent).toHaveLength(0);
+  expect(model.failed).toBe(false);
+  expect(ended).toHaveBeenCalledTimes(token ? 1 : 0);
+  expect(go).toHaveBeenCalledWith('chao_mung');
 });
 
 test('the landing as an inactive root page reads nothing', async () => {
@@ -290,7 +307,7 @@ test.each([
       role,
     ]);
     const stored = UserInfoStruct.fromSerializableMap(
-      JSON.parse(state.prefs!.getString('lm_UserInfo')!),
+      JSON.parse(state.sessionPrefs!.getString('lm_UserInfo')!),
     ).data;
     expect([stored.firstName, stored.height, stored.dueDate]).toEqual(['Ngọc', 171, '2026-09-10']);
     expect(pendingProfileOwner()).toBe('e-1');

@@ -1,6 +1,6 @@
 import { LmAppState } from '@/app_state';
 import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
-import { endExpiredSession } from '@/auth/custom_auth/session_end';
+import { endExpiredSession, endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
@@ -15,8 +15,11 @@ import {
 
 export const HAND_OFF_MS = 1500;
 
-/** `failed`: the landing offers "Thử lại"; `ended`: the server refused the session. */
-export type LandingOutcome = 'inactive' | 'failed' | 'ended' | 'expert' | 'user';
+/**
+ * `failed`: the landing offers "Thử lại"; `ended`: the server refused the session; `signedOut`:
+ * nobody is signed in, and the welcome screen opens.
+ */
+export type LandingOutcome = 'inactive' | 'failed' | 'ended' | 'signedOut' | 'expert' | 'user';
 
 function decimalText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
@@ -75,6 +78,13 @@ export class IntermediateModel extends LoomcraftModel {
   }): Promise<LandingOutcome> {
     if (isInactiveRootPage) return 'inactive';
     this.failed = false;
+    // Nobody to read (the address opened signed out, or a sign-in that named no account): no
+    // request for an empty id, and a session without an account is no session.
+    if (!currentUserUid()) {
+      if (authManager.authenticationToken !== undefined) await endSession();
+      if (mounted()) goNamed('chao_mung');
+      return 'signedOut';
+    }
     const token = authManager.authenticationToken;
     // An edit the server has not taken yet goes first; should it fail again, the read below keeps
     // her edited fields and the edit waits for the next leave or start.
