@@ -1,5 +1,4 @@
 import { LmAppState } from '@/app_state';
-import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 
@@ -18,14 +17,14 @@ export async function startSession(
 }
 
 /**
- * Forgets the signed-in run as "Đăng xuất" does: the health lists, the stored profile ("lm_UserInfo"),
+ * Forgets the signed-in run as "Đăng xuất" does: the health lists, the session's profile ("lm_UserInfo"),
  * the kept password and the session's tokens. The caller goes where it wants afterwards.
  */
 export async function endSession(): Promise<void> {
   const state = LmAppState.instance();
   state.weightHealths = [];
   state.sizeHealths = [];
-  state.UserInfo = new UserInfoStruct();
+  state.forgetProfile();
   state.clearLoginPassword();
   prepareAuthEvent();
   await authManager.signOut();

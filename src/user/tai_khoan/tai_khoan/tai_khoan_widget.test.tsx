@@ -165,7 +165,7 @@ test.each`
 );
 
 test('a deletion answered 2xx empties what sign-out empties, ends the session, opens the form', async () => {
-  const stored = () => LmAppState.instance().prefs?.getString('lm_UserInfo') ?? '';
+  const stored = () => LmAppState.instance().sessionPrefs?.getString('lm_UserInfo') ?? '';
   expect(stored()).toContain('Lan');
   renderWithOverlays(<TaiKhoanWidget />);
   fireEvent.press(screen.getByTestId('account-delete'));
