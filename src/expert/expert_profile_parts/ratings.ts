@@ -4,6 +4,7 @@ import { changeFormatDatime } from '@/loomcraft/custom_functions/date_functions'
 import { calculateAverageRating } from '@/loomcraft/custom_functions/health_functions';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
+import { memberName } from '@/components/member_name/member_name';
 
 /**
  * The reviews of one expert in the ratings list. The service answers every rating, so an element
@@ -34,11 +35,16 @@ export function ratingsSummary(
   return { count: stars.length, average: calculateAverageRating(stars) };
 }
 
-/** The text form of one field of a review: "null" when it is absent. */
+/** The text form of one field of a review or notification: empty when it is absent or null. */
 export function reviewField(item: unknown, path: string): string {
   const value = getJsonField(item, path);
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The reviewer's (or notifier's) name at `path`; "Thành viên" when there is none. */
+export function reviewerName(item: unknown, path: string): string {
+  return memberName(getJsonField(item, path));
 }
 
 /** The count of a summary as text; "0" before the ratings have answered or when they failed. */

@@ -19,6 +19,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
+import { memberName } from '@/components/member_name/member_name';
 
 export interface ChiTietNguoidungWidgetProps {
   postUserID?: DocumentReference;
@@ -34,7 +35,7 @@ const NO_DATA = 'không có dữ liệu';
 export function memberHeaderLines(body: unknown, showPersonal: boolean): string[] {
   const account = KovinaGroup.apiV1AccountsidGETCall;
   const level = account.level(body);
-  const lines = [`${account.lastName(body) || 'dữ liệu'} ${account.firstName(body) || 'không có'}`];
+  const lines = [memberName(account.lastName(body), account.firstName(body))];
   if (showPersonal) {
     lines.push(account.email(body) || NO_DATA, account.dateOfBirth(body) || NO_DATA);
   }

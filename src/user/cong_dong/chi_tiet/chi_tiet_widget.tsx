@@ -32,6 +32,7 @@ import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { WriteReviewWidget } from '@/user/cong_dong/write_review/write_review_widget';
 
 import { ChiTietModel } from './chi_tiet_model';
+import { memberName } from '@/components/member_name/member_name';
 
 export interface ChiTietWidgetProps {
   postUserID?: DocumentReference;
@@ -67,7 +68,7 @@ export function expertHeaderLines(body: unknown): [string, string, string, strin
   const years = account.yesrsOfExperience(body);
   return [
     level === undefined ? `${NO_DATA} ` : String(level),
-    `${account.lastName(body) || 'dữ liệu'} ${account.firstName(body) || 'dữ liệu'}`,
+    memberName(account.lastName(body), account.firstName(body)),
     years === undefined ? NO_DATA : String(years),
     account.workplace(body) || NO_DATA,
   ];

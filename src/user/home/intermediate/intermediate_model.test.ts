@@ -115,8 +115,8 @@ test('an expert answer is copied field by field over the kept profile, then the 
   expect(go).toHaveBeenCalledWith('cong_dong_chuyen_gia');
 });
 
-test('an expert answer without level or years leaves those fields absent', async () => {
-  // Like every copied field, one the answer lacks is cleared rather than kept from before.
+test('an expert answer without level or years keeps the stored ones', async () => {
+  // A field the answer lacks never blanks what is stored.
   LmAppState.instance().UserInfo = new UserInfoStruct({
     data: new DataStruct({ level: '5', yearsOfExperience: '20', dueDate: '2025-06-01' }),
   });
@@ -126,8 +126,7 @@ test('an expert answer without level or years leaves those fields absent', async
   await jest.advanceTimersByTimeAsync(1500);
   await landing;
   const data = LmAppState.instance().UserInfo.data;
-  expect(data.hasLevel()).toBe(false);
-  expect(data.hasYearsOfExperience()).toBe(false);
+  expect([data.level, data.yearsOfExperience]).toEqual(['5', '20']);
   expect(data.dueDate).toBe('2025-06-01');
 });
 
@@ -141,6 +140,43 @@ test('a user answer becomes the profile, and the home opens 1500 ms later', asyn
   await jest.advanceTimersByTimeAsync(1);
   expect(await landing).toBe('user');
   expect(go).toHaveBeenCalledWith('trang_chu');
+});
+
+test.each([
+  ['a user', { id: 'u-1', role: 'User', firstName: null, lastName: null, email: null }],
+  ['an expert', { id: 'u-1', role: 'Expert', firstName: null, email: null, level: null }],
+])('%s answer with nulled fields keeps the stored values of her account', async (_l, data) => {
+  const state = LmAppState.instance();
+  state.UserInfo = new UserInfoStruct({
+    data: new DataStruct({ id: 'u-1', firstName: 'Lan', lastName: 'Nguyễn', email: 'lan@x.vn' }),
+  });
+  answerWith(200, { data });
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1500);
+  await landing;
+  const stored = LmAppState.instance().UserInfo.data;
+  expect([stored.firstName, stored.lastName, stored.email]).toEqual(['Lan', 'Nguyễn', 'lan@x.vn']);
+  expect(stored.role).toBe(data.role);
+});
+
+test.each([
+  ['a user', 'User'],
+  ['an expert', 'Expert'],
+])('%s answer of another account takes nothing from the stored profile', async (_l, role) => {
+  LmAppState.instance().UserInfo = new UserInfoStruct({
+    data: new DataStruct({ id: 'other', firstName: 'Lan', email: 'lan@x.vn', dueDate: '2025-06-01' }),
+  });
+  answerWith(200, { data: { id: 'u-1', role } });
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1500);
+  await landing;
+  const stored = LmAppState.instance().UserInfo.data;
+  expect([stored.id, stored.hasFirstName(), stored.hasEmail(), stored.hasDueDate()]).toEqual([
+    'u-1',
+    false,
+    false,
+    false,
+  ]);
 });
 
 test.each([

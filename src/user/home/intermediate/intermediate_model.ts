@@ -4,6 +4,7 @@ import { endExpiredSession, endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { overStoredProfile, storedDataFor } from '@/user/home/account_profile';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { goNamed } from '@/loomcraft/nav/navigation';
@@ -25,34 +26,40 @@ function decimalText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
+/** Sets a field to the answer's value; a field the answer lacks keeps what is stored. */
+function copied<K extends keyof DataStruct>(data: DataStruct, key: K, value: DataStruct[K] | undefined) {
+  if (value !== undefined) data[key] = value;
+}
+
 /**
- * Copies an expert's account answer into the stored profile, field by field; the fields of an edit
- * the server has not taken yet keep the edit.
+ * Copies an expert's account answer into the stored profile, field by field; a field the answer
+ * lacks keeps its stored value, and the fields of an edit the server has not taken yet keep the edit.
  */
 export function copyExpertProfile(state: LmAppState, body: unknown, edit?: DataStruct): void {
   const account = KovinaGroup.apiV1AccountsidGETCall;
-  state.updateUserInfoStruct((info) =>
+  state.updateUserInfoStruct((info) => {
+    storedDataFor(info, account.id(body));
     info.updateData((data) => {
-      data.firstName = account.firstName(body);
-      data.lastName = account.lastName(body);
-      data.gender = account.gender(body);
-      data.dateOfBirth = account.dateOfBirth(body);
-      data.image = account.image(body);
-      data.email = account.email(body);
-      data.emailConfirmed = account.emailConfirmed(body);
-      data.role = account.role(body);
-      data.clinicAddress = account.clinicAddress(body);
-      data.description = account.description(body);
-      data.education = account.education(body);
-      // The answer has whole numbers where the profile keeps texts; none gives none.
-      data.yearsOfExperience = decimalText(account.yesrsOfExperience(body));
-      data.workplace = account.workplace(body);
-      data.level = decimalText(account.level(body));
-      data.id = account.id(body);
-      data.isDeleted = account.isDeleted(body);
+      copied(data, 'firstName', account.firstName(body));
+      copied(data, 'lastName', account.lastName(body));
+      copied(data, 'gender', account.gender(body));
+      copied(data, 'dateOfBirth', account.dateOfBirth(body));
+      copied(data, 'image', account.image(body));
+      copied(data, 'email', account.email(body));
+      copied(data, 'emailConfirmed', account.emailConfirmed(body));
+      copied(data, 'role', account.role(body));
+      copied(data, 'clinicAddress', account.clinicAddress(body));
+      copied(data, 'description', account.description(body));
+      copied(data, 'education', account.education(body));
+      // The answer has whole numbers where the profile keeps texts.
+      copied(data, 'yearsOfExperience', decimalText(account.yesrsOfExperience(body)));
+      copied(data, 'workplace', account.workplace(body));
+      copied(data, 'level', decimalText(account.level(body)));
+      copied(data, 'id', account.id(body));
+      copied(data, 'isDeleted', account.isDeleted(body));
       keepWaitingEdit(edit, data);
-    }),
-  );
+    });
+  });
 }
 
 function delay(ms: number): Promise<void> {
@@ -117,9 +124,10 @@ export class IntermediateModel extends LoomcraftModel {
       return this.fail();
     }
     if (!info) return this.fail();
-    if (edit) info.updateData((data) => keepWaitingEdit(edit, data));
+    const profile = overStoredProfile(info, state.UserInfo);
+    if (edit) profile.updateData((data) => keepWaitingEdit(edit, data));
     state.update((s) => {
-      s.UserInfo = info;
+      s.UserInfo = profile;
     });
     await delay(HAND_OFF_MS);
     if (mounted()) goNamed('trang_chu');

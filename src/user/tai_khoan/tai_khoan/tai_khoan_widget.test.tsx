@@ -59,7 +59,7 @@ afterEach(() => {
   tearDownAccountTest();
 });
 
-test('shows the name and address; a profile without a last name starts with a blank', async () => {
+test('shows the name and address; a profile without a last name shows the given name alone', async () => {
   renderWithOverlays(<TaiKhoanWidget />);
   expect(screen.getByTestId('account-name')).toHaveTextContent('Nguyễn Thị Lan');
   expect(screen.getByTestId('account-email')).toHaveTextContent('lan@example.com');
@@ -70,7 +70,7 @@ test('shows the name and address; a profile without a last name starts with a bl
     info.updateData((data) => (data.lastName = undefined)),
   );
   renderWithOverlays(<TaiKhoanWidget />);
-  expect(screen.getByTestId('account-name').props.children).toBe(' Lan');
+  expect(screen.getByTestId('account-name').props.children).toBe('Lan');
 });
 
 test.each([
