@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { signInToHome } from '../support/session';
 import { startServer } from '../../tools/stand_in_api/server.mjs';
-import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
 
 // These tests restart the stand-in, so each runs one of its own.
 type Started = Awaited<ReturnType<typeof startServer>>;
@@ -68,4 +68,20 @@ test('the landing with the network cut offers "Thử lại" and reaches the home
   await page.unroute('**/api/v1/**');
   await retry.click();
   await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+});
+
+test('a deleted account leaves none of her documents in the browser', async ({ page, context }) => {
+  await signInToHome(page, own.url);
+  // The home has made her community document by now.
+  const stored = () => page.evaluate(() => localStorage.getItem('lm.documentStore') ?? '');
+  await expect.poll(stored, { timeout: 10_000 }).toContain(SEEDED_USER_ID);
+
+  // The follow-up form opens in a window of its own.
+  context.on('page', (opened) => void opened.close());
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-delete').click();
+  await page.getByTestId('confirm-yes').click();
+  await expect(page).toHaveURL(/\/chaoMung/, { timeout: 15_000 });
+  await expect.poll(stored, { timeout: 10_000 }).not.toContain(SEEDED_USER_ID);
+  expect(await stored()).not.toContain('Nguyễn Thị');
 });
