@@ -85,3 +85,30 @@ test('a deleted account leaves none of her documents in the browser', async ({ p
   await expect.poll(stored, { timeout: 10_000 }).not.toContain(SEEDED_USER_ID);
   expect(await stored()).not.toContain('Nguyễn Thị');
 });
+
+test('a weight typed as the session ends is saved once she signs in again', async ({ page }) => {
+  await signInToHome(page, own.url);
+  const card = page.getByTestId('health-weight').or(page.getByTestId('health-weight-empty'));
+  await card.first().click();
+  await expect(page).toHaveURL(/\/canNangHangNgay/);
+  await page.getByTestId('can-nang-hang-ngay-add').click();
+
+  // The server forgets every session while the sheet is open.
+  const { port } = own.server.address() as AddressInfo;
+  await stop(own);
+  own = await startServer({ port, staticDir, testMode: true });
+
+  const field = page.getByTestId('input-weight-field');
+  await field.fill('');
+  await field.pressSequentially('61.5');
+  await page.getByTestId('input-weight-save').click();
+  await expect(page.getByText('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+  await card.first().click();
+  await expect(page.getByTestId('can-nang-hang-ngay-today')).toHaveText('61.5 Kg');
+});

@@ -3,7 +3,13 @@
 import { LmAppState } from '@/app_state';
 import { HEALTHS_PAGE_SIZE, KovinaGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
+import {
+  keepUntilSignIn,
+  keptFor,
+  sessionEndedSince,
+  takeKept,
+} from '@/auth/custom_auth/kept_until_sign_in';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { readAllPages, type PagedRead } from '@/loomcraft/paged_reader';
 import { healthEntryChanged, type HealthEntryChange } from '@/loomcraft/typed_event';
@@ -117,12 +123,60 @@ export interface SaveOutcome {
   created: boolean;
 }
 
+const KEPT_ENTRIES_KEY = 'lm_healthEntriesKept';
+
+function keptEntries(value: unknown): DayEntrySave[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (item): item is DayEntrySave =>
+      typeof item === 'object' &&
+      item !== null &&
+      typeof (item as DayEntrySave).type === 'number' &&
+      typeof (item as DayEntrySave).unit === 'number' &&
+      typeof (item as DayEntrySave).date === 'string' &&
+      typeof (item as DayEntrySave).value === 'number',
+  );
+}
+
+/** Keeps a save the ended session could not make, for her account; the day's later value wins. */
+function keepForNextSignIn(owner: string, save: DayEntrySave): void {
+  const entry: DayEntrySave = { type: save.type, unit: save.unit, date: save.date, value: save.value };
+  const others = keptEntries(keptFor(KEPT_ENTRIES_KEY, owner)).filter(
+    (kept) => dayKey(kept.type, kept.date) !== dayKey(entry.type, entry.date),
+  );
+  keepUntilSignIn(KEPT_ENTRIES_KEY, owner, [...others, entry]);
+}
+
+/**
+ * After she signs in again: sends the entries her ended session could not save. One that fails
+ * again waits for the next sign-in.
+ */
+export async function sendKeptEntries(): Promise<void> {
+  const owner = currentUserUid();
+  const kept = keptEntries(takeKept(KEPT_ENTRIES_KEY, owner));
+  for (const entry of kept) {
+    const outcome = await saveDayEntry(entry);
+    if (!outcome.ok && !sessionEndedSince(authManager.authenticationToken)) {
+      keepForNextSignIn(owner, entry);
+    }
+  }
+}
+
 /**
  * Stores the day's value of a type: a change of the day's entry when one is known (from the opener,
  * from this run's saves, or from the server's list of that day), a new entry only when the server
- * says the day has none. A save of the same day and type waits for the one under way.
+ * says the day has none. A save of the same day and type waits for the one under way. A save the
+ * server refuses because her session has ended is kept for her next sign-in.
  */
 export async function saveDayEntry(save: DayEntrySave): Promise<SaveOutcome> {
+  const owner = currentUserUid();
+  const token = authManager.authenticationToken;
+  const outcome = await saveDayEntryNow(save);
+  if (!outcome.ok && sessionEndedSince(token)) keepForNextSignIn(owner, save);
+  return outcome;
+}
+
+async function saveDayEntryNow(save: DayEntrySave): Promise<SaveOutcome> {
   const key = dayKey(save.type, save.date);
   const before = pendingSaves.get(key);
   const run = (async (): Promise<SaveOutcome> => {

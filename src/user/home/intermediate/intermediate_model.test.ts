@@ -371,7 +371,7 @@ test.each([
   ['its send', 401, 200, ['PUT']],
   ['the read after a failed send', 500, 401, ['PUT', 'GET']],
 ])(
-  'a session refused by %s while her edit waits ends once, and the edit goes with it',
+  'a session refused by %s while her edit waits ends once, and the edit leaves the ended session',
   async (_case, putStatus, readStatus, methods) => {
     const goAuth = jest.spyOn(navigation, 'goNamedAuth').mockImplementation(() => {});
     const alert = jest.spyOn(overlays, 'showAlert').mockResolvedValue(undefined);
@@ -393,6 +393,36 @@ test.each([
     expect(waitingProfileEdit()).toBeUndefined();
   },
 );
+
+test.each([
+  ['she signs in again', 'e-1', ['PUT', 'GET']],
+  ['another account signs in', 'u-other', ['GET']],
+])('an edit whose send ended the session is sent when %s, and only for her', async (_l, next, methods) => {
+  jest.spyOn(navigation, 'goNamedAuth').mockImplementation(() => {});
+  jest.spyOn(overlays, 'showAlert').mockResolvedValue(undefined);
+  ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
+  ApiManager.setUnauthorizedHandler(sessionEnd.endExpiredSession);
+  authManager.authenticationToken = 'tok-e';
+  await waitingEdit();
+  answerUpdateAndRead(401, { message: 'Unauthorized' });
+  expect(await newModel().land({ isInactiveRootPage: false, mounted: () => true })).toBe('ended');
+  await jest.advanceTimersByTimeAsync(10);
+
+  // A new session, as the sign-in makes it.
+  authManager.authenticationToken = 'tok-2';
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(true, next));
+  await jest.advanceTimersByTimeAsync(1);
+  const sent = answerUpdateAndRead(200, { data: { ...SERVER_PROFILE.data, id: next } });
+  expect(await landed()).toBe('user');
+  expect(sent.map((r) => r.method)).toEqual(methods);
+  if (next === 'e-1') {
+    expect(sent[0].body).toMatchObject({ firstName: 'Ngọc', height: 171, dueDate: '2026-09-10' });
+  }
+  // Taken once: a later landing sends nothing more.
+  const again = answerUpdateAndRead(200, SERVER_PROFILE);
+  await landed();
+  expect(again.map((r) => r.method)).toEqual(['GET']);
+});
 
 test('a flag left beside an emptied profile (the session ended) sends nothing and is dropped', async () => {
   await LmAppState.instance().prefs!.setString(PENDING_PROFILE_KEY, 'e-1');

@@ -4,6 +4,7 @@ import { endExpiredSession, endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { sendKeptEntries } from '@/suc_khoe/health_shared/health_entries';
 import { overStoredProfile, storedDataFor } from '@/user/home/account_profile';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
@@ -96,7 +97,9 @@ export class IntermediateModel extends LoomcraftModel {
     // An edit the server has not taken yet goes first; should it fail again, the read below keeps
     // her edited fields and the edit waits for the next leave or start.
     await sendPendingProfile();
-    // The send was refused and the shared handling ended the session: there is nothing to read.
+    // Entries her last session could not save, now that she has signed in again.
+    await sendKeptEntries();
+    // A send was refused and the shared handling ended the session: there is nothing to read.
     if (token && authManager.authenticationToken !== token) return 'ended';
     const edit = waitingProfileEdit();
     const account = KovinaGroup.apiV1AccountsidGETCall;
