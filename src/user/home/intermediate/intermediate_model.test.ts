@@ -263,7 +263,7 @@ test('a landing closed during the wait does not navigate', async () => {
 test('a profile edit the server has not taken yet is sent before the account is read', async () => {
   const state = LmAppState.instance();
   state.UserInfo = new UserInfoStruct({ data: new DataStruct({ firstName: 'Lan', height: 171 }) });
-  await state.prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+  await state.sessionPrefs!.setString(PENDING_PROFILE_KEY, 'e-1');
   const sent = answerWith(200, EXPERT_ANSWER);
   const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
   await jest.advanceTimersByTimeAsync(1500);
@@ -310,7 +310,7 @@ async function waitingEdit(): Promise<void> {
   state.UserInfo = new UserInfoStruct({
     data: new DataStruct({ id: 'e-1', firstName: 'Ngọc', height: 171, dueDate: '2026-09-10' }),
   });
-  await state.prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+  await state.sessionPrefs!.setString(PENDING_PROFILE_KEY, 'e-1');
 }
 
 async function landed(model = newModel()): Promise<string> {
@@ -357,9 +357,18 @@ test.each([
   },
 );
 
+test('a waiting edit is marked in its own session, not where every tab would send its own copy', async () => {
+  await waitingEdit();
+  answerUpdateAndRead(500, SERVER_PROFILE);
+  await landed();
+  const state = LmAppState.instance();
+  expect(state.sessionPrefs!.getString(PENDING_PROFILE_KEY)).toBe('e-1');
+  expect(state.prefs!.containsKey(PENDING_PROFILE_KEY)).toBe(false);
+});
+
 test('a waiting edit of another account is neither sent nor kept over the read', async () => {
   await waitingEdit();
-  await LmAppState.instance().prefs!.setString(PENDING_PROFILE_KEY, 'u-other');
+  await LmAppState.instance().sessionPrefs!.setString(PENDING_PROFILE_KEY, 'u-other');
   const sent = answerUpdateAndRead(500, SERVER_PROFILE);
   expect(await landed()).toBe('user');
   expect(sent.map((r) => r.method)).toEqual(['GET']);
@@ -425,7 +434,7 @@ test.each([
 });
 
 test('a flag left beside an emptied profile (the session ended) sends nothing and is dropped', async () => {
-  await LmAppState.instance().prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+  await LmAppState.instance().sessionPrefs!.setString(PENDING_PROFILE_KEY, 'e-1');
   const sent = answerUpdateAndRead(200, SERVER_PROFILE);
   expect(await landed()).toBe('user');
   expect(sent.map((r) => r.method)).toEqual(['GET']);

@@ -84,7 +84,7 @@ test('a good first answer shows no message and hands the user on', async () => {
 test('"Thử lại" with her edit refused again reaches the home and keeps the edit over the read', async () => {
   const state = LmAppState.instance();
   state.UserInfo = new UserInfoStruct({ data: new DataStruct({ id: 'u-1', height: 171 }) });
-  await state.prefs!.setString(PENDING_PROFILE_KEY, 'u-1');
+  await state.sessionPrefs!.setString(PENDING_PROFILE_KEY, 'u-1');
 
   answerWith(-1);
   render(<IntermediateWidget />);

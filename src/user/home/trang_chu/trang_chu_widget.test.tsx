@@ -392,7 +392,7 @@ test('the opening read keeps the fields of an edit the server has not taken yet'
   state.UserInfo = UserInfoStruct.maybeFromMap({
     data: { ...PROFILE, height: 171, dueDate: dueDateFor(12, 2) },
   })!;
-  await state.prefs!.setString(PENDING_PROFILE_KEY, 'user-1');
+  await state.sessionPrefs!.setString(PENDING_PROFILE_KEY, 'user-1');
   fixture.profile = { ...PROFILE, firstName: 'Mai', height: 158.5, dueDate: dueDateFor(20, 1) };
   render(<TrangChuWidget />);
   await waitFor(() => expect(requests.length).toBe(3));

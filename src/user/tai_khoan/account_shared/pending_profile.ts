@@ -34,8 +34,9 @@ const EDITED_FIELDS = [
 ] as const;
 type EditedField = (typeof EDITED_FIELDS)[number];
 
+// Kept with the session, as the profile that holds the edit is: another tab's edit is not this tab's.
 function prefs() {
-  return LmAppState.instance().prefs;
+  return LmAppState.instance().sessionPrefs;
 }
 
 export function pendingProfileOwner(): string | null {
