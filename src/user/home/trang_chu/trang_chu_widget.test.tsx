@@ -225,12 +225,13 @@ test('an existing "users" document is kept; an expert answer reads no health ent
   expect(requests.filter((url) => url.includes('/api/v1/healths'))).toEqual([]);
 });
 
-test('nobody signed in: no "users" document is made', async () => {
+test('nobody signed in: no account is asked for with an empty id, no "users" document is made', async () => {
   uid.mockReturnValue('');
   fixture.profile = { ...PROFILE, id: '' };
   render(<TrangChuWidget />);
-  await waitFor(() => expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan'));
-  await waitFor(() => expect(requests.length).toBe(3));
+  expect(await screen.findByTestId('trang_chu')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(requests.filter((url) => url.includes('/api/v1/accounts'))).toEqual([]);
   expect(await usersDocuments()).toEqual([]);
 });
 
