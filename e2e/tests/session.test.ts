@@ -112,3 +112,36 @@ test('a weight typed as the session ends is saved once she signs in again', asyn
   await card.first().click();
   await expect(page.getByTestId('can-nang-hang-ngay-today')).toHaveText('61.5 Kg');
 });
+
+test('a height edited as the session ends is sent once she signs in again', async ({ page }) => {
+  await signInToHome(page, own.url);
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-personal').click();
+  await page.getByTestId('profile-height').click();
+
+  const { port } = own.server.address() as AddressInfo;
+  await stop(own);
+  own = await startServer({ port, staticDir, testMode: true });
+
+  await page.getByTestId('field-height').fill('163');
+  await page.getByTestId('field-height').press('Enter');
+  await page.getByTestId('chinh_sua_thong_tin_tai_khoan').getByTestId('back-button').click();
+  await expect(page.getByTestId('profile-height-value')).toHaveText('163.0');
+  // Leaving the profile sends it: refused, as the session has ended.
+  await page.getByTestId('thong_tin_ca_nhan').getByTestId('back-button').click();
+  await expect(page.getByText('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+
+  const sent = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && /\/api\/v1\/accounts\/[^/]+\/user$/.test(request.url()),
+  );
+  await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
+  await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  expect((await sent).postDataJSON()).toMatchObject({ height: 163 });
+  await expect(page).toHaveURL(/\/trangChu/, { timeout: 20_000 });
+  await page.getByTestId('navbar-tab-account').click();
+  await page.getByTestId('account-personal').click();
+  await expect(page.getByTestId('profile-height-value')).toHaveText('163.0');
+});
