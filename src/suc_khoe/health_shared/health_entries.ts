@@ -125,26 +125,42 @@ export interface SaveOutcome {
 
 const KEPT_ENTRIES_KEY = 'lm_healthEntriesKept';
 
-function keptEntries(value: unknown): DayEntrySave[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is DayEntrySave =>
-      typeof item === 'object' &&
-      item !== null &&
-      typeof (item as DayEntrySave).type === 'number' &&
-      typeof (item as DayEntrySave).unit === 'number' &&
-      typeof (item as DayEntrySave).date === 'string' &&
-      typeof (item as DayEntrySave).value === 'number',
+/** A save kept for her next sign-in: a day's value, or (with an id) a correction of one entry. */
+interface KeptEntry {
+  type: number;
+  unit: number;
+  /** "yyyy-MM-dd"; empty for a correction whose day is not known. */
+  date: string;
+  value: number;
+  id?: string;
+}
+
+function isKeptEntry(item: unknown): item is KeptEntry {
+  if (typeof item !== 'object' || item === null) return false;
+  const { type, unit, date, value, id } = item as Record<string, unknown>;
+  return (
+    typeof type === 'number' &&
+    typeof unit === 'number' &&
+    typeof date === 'string' &&
+    typeof value === 'number' &&
+    (id === undefined || typeof id === 'string')
   );
 }
 
-/** Keeps a save the ended session could not make, for her account; the day's later value wins. */
-function keepForNextSignIn(owner: string, save: DayEntrySave): void {
-  const entry: DayEntrySave = { type: save.type, unit: save.unit, date: save.date, value: save.value };
+function keptEntries(value: unknown): KeptEntry[] {
+  return Array.isArray(value) ? value.filter(isKeptEntry) : [];
+}
+
+const keptKey = (entry: KeptEntry) => (entry.id ? `id|${entry.id}` : `${entry.type}|${entry.date}`);
+
+/** Keeps a save the ended session could not make, for her account; the later value of one entry wins. */
+function keepForNextSignIn(owner: string, entry: KeptEntry): void {
+  const kept: KeptEntry = { type: entry.type, unit: entry.unit, date: entry.date, value: entry.value };
+  if (entry.id) kept.id = entry.id;
   const others = keptEntries(keptFor(KEPT_ENTRIES_KEY, owner)).filter(
-    (kept) => dayKey(kept.type, kept.date) !== dayKey(entry.type, entry.date),
+    (other) => keptKey(other) !== keptKey(kept),
   );
-  keepUntilSignIn(KEPT_ENTRIES_KEY, owner, [...others, entry]);
+  keepUntilSignIn(KEPT_ENTRIES_KEY, owner, [...others, kept]);
 }
 
 /**
@@ -153,12 +169,13 @@ function keepForNextSignIn(owner: string, save: DayEntrySave): void {
  */
 export async function sendKeptEntries(): Promise<void> {
   const owner = currentUserUid();
-  const kept = keptEntries(takeKept(KEPT_ENTRIES_KEY, owner));
-  for (const entry of kept) {
-    const outcome = await saveDayEntry(entry);
-    if (!outcome.ok && !sessionEndedSince(authManager.authenticationToken)) {
-      keepForNextSignIn(owner, entry);
-    }
+  for (const entry of keptEntries(takeKept(KEPT_ENTRIES_KEY, owner))) {
+    const ok = entry.id
+      ? (await correctEntry(entry.type, entry.unit, entry.id, entry.value, entry.date || undefined))
+          .succeeded
+      : (await saveDayEntry(entry)).ok;
+    // A refusal that ended the session again has kept it already.
+    if (!ok && authManager.authenticationToken !== undefined) keepForNextSignIn(owner, entry);
   }
 }
 
@@ -172,7 +189,9 @@ export async function saveDayEntry(save: DayEntrySave): Promise<SaveOutcome> {
   const owner = currentUserUid();
   const token = authManager.authenticationToken;
   const outcome = await saveDayEntryNow(save);
-  if (!outcome.ok && sessionEndedSince(token)) keepForNextSignIn(owner, save);
+  if (!outcome.ok && sessionEndedSince(token)) {
+    keepForNextSignIn(owner, { type: save.type, unit: save.unit, date: save.date, value: save.value });
+  }
   return outcome;
 }
 
@@ -191,7 +210,7 @@ async function saveDayEntryNow(save: DayEntrySave): Promise<SaveOutcome> {
       id = onServer ?? undefined;
     }
     if (id !== undefined) {
-      const response = await correctEntry(save.type, save.unit, id, save.value, save.date);
+      const response = await correctEntryNow(save.type, save.unit, id, save.value, save.date);
       return { ok: response.succeeded, response, created: false };
     }
     const response = await answered(() =>
@@ -229,8 +248,27 @@ async function saveDayEntryNow(save: DayEntrySave): Promise<SaveOutcome> {
   }
 }
 
-/** Changes one entry; on success the change is recorded and signalled. */
+/**
+ * Changes one entry; on success the change is recorded and signalled. A change the server refuses
+ * because her session has ended is kept for her next sign-in.
+ */
 export async function correctEntry(
+  type: number,
+  unit: number,
+  id: string,
+  value: number,
+  date?: string,
+): Promise<ApiCallResponse> {
+  const owner = currentUserUid();
+  const token = authManager.authenticationToken;
+  const response = await correctEntryNow(type, unit, id, value, date);
+  if (!response.succeeded && sessionEndedSince(token)) {
+    keepForNextSignIn(owner, { type, unit, date: date ?? '', value, id });
+  }
+  return response;
+}
+
+async function correctEntryNow(
   type: number,
   unit: number,
   id: string,

@@ -14,7 +14,7 @@ import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
 
-import { saveDayEntry, sendKeptEntries } from './health_entries';
+import { correctEntry, saveDayEntry, sendKeptEntries } from './health_entries';
 
 const WEIGHT = { type: 0, unit: 0, date: '2025-03-08', value: 61.5 };
 
@@ -89,4 +89,18 @@ test('a send that fails again keeps the entry for the next sign-in', async () =>
   const sent = answerWith(200, []);
   await sendKeptEntries();
   expect(posts(sent)).toHaveLength(1);
+});
+
+test('a correction refused as her session ended is sent to its entry when she signs in again', async () => {
+  await sessionOf('u-1', 'tok-2');
+  answerWith(401, { message: 'Unauthorized' });
+  expect((await correctEntry(2, 1, 'h-9', 88)).succeeded).toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  await sessionOf('u-1', 'tok-3');
+  const sent = answerWith(200, {});
+  await sendKeptEntries();
+  const puts = sent.filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => [new URL(r.url).pathname, r.body])).toEqual([
+    ['/api/v1/healths/h-9', { type: 2, unit: 1, value: 88 }],
+  ]);
 });
