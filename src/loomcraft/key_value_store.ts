@@ -73,10 +73,13 @@ function loadOnce(
   let pending: Promise<KeyValueStore> | undefined;
   return {
     get: () => {
-      pending ??= KeyValueStore.preload(backing(), prefix).catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
+      // A backing that cannot be obtained fails the call like a failed read.
+      pending ??= Promise.resolve()
+        .then(() => KeyValueStore.preload(backing(), prefix))
+        .catch((error: unknown) => {
+          pending = undefined;
+          throw error;
+        });
       return pending;
     },
     reset: () => {

@@ -3,7 +3,14 @@ import type { KeyValueBacking } from './key_value_store';
 /** A backing over a browser `Storage`. */
 export function storageBacking(storage: Storage): KeyValueBacking {
   return {
-    getAllKeys: async () => Object.keys(storage),
+    getAllKeys: async () => {
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key !== null) keys.push(key);
+      }
+      return keys;
+    },
     multiGet: async (keys) => keys.map((key) => [key, storage.getItem(key)] as const),
     setItem: async (key, value) => storage.setItem(key, value),
     removeItem: async (key) => storage.removeItem(key),
