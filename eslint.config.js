@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'node_modules/*',
       '.expo/*',
       'e2e/.results/*',
+      // Each worktree's own temporary directory (Metro and Playwright caches).
+      '.tmp/*',
       'test-results/*',
       // Each worktree's own temporary files (Metro's and Playwright's caches).
       '.tmp/*',

@@ -15,11 +15,16 @@ const DECODE_MESSAGE = "Can't decode persisted data type. Error: ";
 
 type Stored = ['int' | 'text' | 'list', string, number | string | string[]];
 
+/** The profile is kept with the session; every other setting in the shared store. */
+const SESSION_KEYS = new Set(['lm_UserInfo']);
+
 /** Writes the given entries as a previous run would have, then starts a fresh run and loads it. */
 async function startWith(entries: Stored[] = []): Promise<LmAppState> {
   KeyValueStore.resetInstanceForTests();
-  const store = await KeyValueStore.getInstance();
+  const shared = await KeyValueStore.getInstance();
+  const session = await KeyValueStore.getSessionInstance();
   for (const [kind, key, value] of entries) {
+    const store = SESSION_KEYS.has(key) ? session : shared;
     if (kind === 'int') await store.setInt(key, value as number);
     else if (kind === 'text') await store.setString(key, value as string);
     else await store.setStringList(key, value as string[]);
@@ -206,6 +211,46 @@ describe('loading the persisted settings', () => {
     LmAppState.resetInstanceForTests();
     (AsyncStorage.getAllKeys as jest.Mock).mockRejectedValueOnce(new Error('no storage'));
     await expect(LmAppState.instance().initializePersistedState()).rejects.toThrow('no storage');
+  });
+});
+
+describe('the profile belongs to the session', () => {
+  const profileOf = (id: string) =>
+    new UserInfoStruct({ data: new DataStruct({ id, email: `${id}@example.com` }) }).serialize();
+
+  test('it is kept with the session, never in the store every tab shares', async () => {
+    const state = await startWith();
+    state.UserInfo = UserInfoStruct.maybeFromMap({ data: { id: 'u1', email: 'lan@example.com' } })!;
+    await flushWrites();
+    const shared = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))
+      .filter(([key]) => key.startsWith('lm.kv:'))
+      .map(([, value]) => value ?? '');
+    expect(shared.join()).not.toContain('lan@example.com');
+    expect((await restart()).UserInfo.data.email).toBe('lan@example.com');
+  });
+
+  test('a profile an earlier version left in the shared store is neither read nor kept', async () => {
+    KeyValueStore.resetInstanceForTests();
+    await (await KeyValueStore.getInstance()).setString('lm_UserInfo', profileOf('u1'));
+    const state = await restart();
+    expect(state.UserInfo.hasData()).toBe(false);
+    await flushWrites();
+    expect(await AsyncStorage.getItem('lm.kv:lm_UserInfo')).toBeNull();
+  });
+
+  test.each([
+    ['her own account', 'u1', 'u1', true],
+    ['another account', 'u1', 'expert', false],
+    ['no session', 'u1', undefined, false],
+    ['a profile without an id, in her session', '', 'u1', true],
+  ])('keepProfileOnlyFor with %s', async (_label, profileId, sessionUid, kept) => {
+    const stored = profileId
+      ? profileOf(profileId)
+      : new UserInfoStruct({ data: new DataStruct({ email: 'x@example.com' }) }).serialize();
+    const state = await startWith([['text', 'lm_UserInfo', stored]]);
+    state.keepProfileOnlyFor(sessionUid);
+    expect(state.UserInfo.hasData()).toBe(kept);
+    expect((await restart()).UserInfo.hasData()).toBe(kept);
   });
 });
 

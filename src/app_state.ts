@@ -143,16 +143,29 @@ export class LmAppState {
   // ---- Persistence ----------------------------------------------------------------------------
 
   private store: KeyValueStore | undefined;
+  private sessionStore: KeyValueStore | undefined;
 
   /** The key-value store, set by `initializePersistedState`. */
   get prefs(): KeyValueStore | undefined {
     return this.store;
   }
 
-  /** Loads the persisted fields. Obtaining the store is not guarded: its failure stops start-up. */
+  /** The store of the session's own data (the profile), set by `initializePersistedState`. */
+  get sessionPrefs(): KeyValueStore | undefined {
+    return this.sessionStore;
+  }
+
+  /**
+   * Loads the persisted fields. Obtaining the stores is not guarded: their failure stops start-up.
+   * The profile is the sign-in session's own: it is kept with the session, never where every tab
+   * reads it.
+   */
   async initializePersistedState(): Promise<void> {
     const prefs = await KeyValueStore.getInstance();
     this.store = prefs;
+    this.sessionStore = await KeyValueStore.getSessionInstance();
+    // An earlier version kept the profile in the shared store; nobody may read it there.
+    if (prefs.containsKey(KEY_PREFIX + 'UserInfo')) void prefs.remove(KEY_PREFIX + 'UserInfo');
 
     this.loadStruct('UserInfoUpdate', (map) => {
       this._UserInfoUpdate = UserStruct.fromSerializableMap(map);
@@ -166,9 +179,13 @@ export class LmAppState {
     safeInit(() => {
       this._pregnantTime = prefs.getString(KEY_PREFIX + 'pregnantTime') ?? this._pregnantTime;
     });
-    this.loadStruct('UserInfo', (map) => {
-      this._UserInfo = UserInfoStruct.fromSerializableMap(map);
-    });
+    this.loadStruct(
+      'UserInfo',
+      (map) => {
+        this._UserInfo = UserInfoStruct.fromSerializableMap(map);
+      },
+      this.sessionStore,
+    );
     safeInit(() => {
       const texts = prefs.getStringList(KEY_PREFIX + 'PostComunity');
       if (texts === null) return;
@@ -197,9 +214,12 @@ export class LmAppState {
   }
 
   /** Only a stored key is read; any failure to read, decode or build is reported and keeps the default. */
-  private loadStruct(field: string, build: (map: Record<string, unknown>) => void): void {
+  private loadStruct(
+    field: string,
+    build: (map: Record<string, unknown>) => void,
+    prefs = this.store,
+  ): void {
     safeInit(() => {
-      const prefs = this.store;
       const key = KEY_PREFIX + field;
       if (!prefs || !prefs.containsKey(key)) return;
       try {
@@ -214,8 +234,8 @@ export class LmAppState {
   private persist(
     field: string,
     write: (prefs: KeyValueStore, key: string) => Promise<boolean>,
+    prefs = this.store,
   ): void {
-    const prefs = this.store;
     if (!prefs) {
       debugLog(
         `App state: "${field}" set before the settings were loaded; it is kept for this run only.`,
@@ -227,6 +247,10 @@ export class LmAppState {
 
   private persistText(field: string, value: string): void {
     this.persist(field, (prefs, key) => prefs.setString(key, value));
+  }
+
+  private persistSessionText(field: string, value: string): void {
+    this.persist(field, (prefs, key) => prefs.setString(key, value), this.sessionStore);
   }
 
   private persistInt(field: string, value: number): void {
@@ -278,18 +302,33 @@ export class LmAppState {
   }
 
   private _UserInfo = new UserInfoStruct();
-  /** The signed-in user's profile. */
+  /** The signed-in user's profile, kept with her session. */
   get UserInfo(): UserInfoStruct {
     return this._UserInfo;
   }
   set UserInfo(value: UserInfoStruct) {
     this._UserInfo = value;
-    this.persistText('UserInfo', value.serialize());
+    this.persistSessionText('UserInfo', value.serialize());
   }
   /** Changes the profile in place, then stores it. A change that throws stores nothing. */
   updateUserInfoStruct(change: (struct: UserInfoStruct) => void): void {
     change(this._UserInfo);
-    this.persistText('UserInfo', this._UserInfo.serialize());
+    this.persistSessionText('UserInfo', this._UserInfo.serialize());
+  }
+  /** The session's end: the profile goes from memory and from the session's store. */
+  forgetProfile(): void {
+    this._UserInfo = new UserInfoStruct();
+    const prefs = this.sessionStore;
+    if (prefs?.containsKey(KEY_PREFIX + 'UserInfo')) void prefs.remove(KEY_PREFIX + 'UserInfo');
+  }
+  /**
+   * Start-up, once the session is restored: a stored profile of another account than the session's
+   * (or one kept without a session) is not hers, and is dropped.
+   */
+  keepProfileOnlyFor(sessionUid: string | undefined): void {
+    const data = this._UserInfo.data;
+    const hers = !!sessionUid && (!data.hasId() || data.id === sessionUid);
+    if (!hers) this.forgetProfile();
   }
 
   private _PostComunity: PostComunityStruct[] = [];

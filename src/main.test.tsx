@@ -14,7 +14,7 @@ afterAll(() => setScreenProbeForTests(false));
 
 test('a stored session starts on the landing screen after the splash', async () => {
   await SecureStore.setItemAsync('_auth_authentication_token_', 'token');
-  await AsyncStorage.setItem('_auth_uid_', 'u1');
+  await SecureStore.setItemAsync('_auth_uid_', 'u1');
   const Root = main();
   render(<Root />);
   expect(screen.getByTestId('app-root')).toBeTruthy();

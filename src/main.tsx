@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LmAppState } from '@/app_state';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
-import { kovinaMobileAuthUserStream } from '@/auth/custom_auth/custom_auth_user_provider';
+import {
+  kovinaMobileAuthUserStream,
+  kovinaMobileAuthUserSubject,
+} from '@/auth/custom_auth/custom_auth_user_provider';
 import { endExpiredSession } from '@/auth/custom_auth/session_end';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { getDocumentStore } from '@/backend/firebase/document_store';
@@ -33,7 +36,11 @@ async function startUp(): Promise<void> {
     documents.onSaveFailure(() => showSnackBar(STORAGE_FULL_MESSAGE));
   }
   await authManager.initialize();
-  await LmAppState.instance().initializePersistedState();
+  const state = LmAppState.instance();
+  await state.initializePersistedState();
+  // The profile kept with the session is read only for the session's own account.
+  const restored = kovinaMobileAuthUserSubject.value;
+  state.keepProfileOnlyFor(restored.loggedIn ? restored.uid : undefined);
 }
 
 /** The root view: the router under the overlay host; starts the splash phase and the user feed. */

@@ -210,7 +210,11 @@ async function seedStorage(
       localStorage.clear();
       for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
       for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
-      for (const [key, value] of Object.entries(override)) localStorage.setItem(key, value);
+      // The session's own entries live in the tab's sessionStorage, the rest where all tabs read.
+      for (const [key, value] of Object.entries(override)) {
+        const own = key.startsWith('_auth_') || key.startsWith('lm.session:');
+        (own ? sessionStorage : localStorage).setItem(key, value);
+      }
     },
     { ...storage, override },
   );
@@ -380,7 +384,8 @@ test.describe('every route survives malformed server answers', () => {
   });
 });
 
-// Stored app state in its on-disk form: "lm.kv:" + key, holding {kind, value} JSON.
+// Stored app state in its on-disk form: "lm.kv:" + key ("lm.session:" for the session's own),
+// holding {kind, value} JSON.
 const kv = (kind: string, value: unknown) => JSON.stringify({ kind, value });
 type StoredValues = Record<string, string>;
 const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => StoredValues)][] = [
@@ -388,7 +393,7 @@ const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => S
     'unreadable texts',
     {
       'lm.documentStore': 'garbage{',
-      'lm.kv:lm_UserInfo': 'garbage{',
+      'lm.session:lm_UserInfo': 'garbage{',
       'lm.kv:lm_UserInfoUpdate': '{"kind":"text"',
       'lm.kv:lm_selectedIndex': 'NaN',
       'lm.kv:lm_pregnantWeek': '[[[',
@@ -404,7 +409,7 @@ const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => S
     'values of the wrong kind',
     {
       'lm.documentStore': JSON.stringify({ version: 1, docs: [] }),
-      'lm.kv:lm_UserInfo': kv('int', 5),
+      'lm.session:lm_UserInfo': kv('int', 5),
       'lm.kv:lm_UserInfoUpdate': kv('stringList', [null, 1]),
       'lm.kv:lm_selectedIndex': kv('int', -1),
       'lm.kv:lm_pregnantWeek': kv('double', 1.5),
@@ -419,7 +424,7 @@ const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => S
   [
     'stored structs with fields of the wrong type',
     {
-      'lm.kv:lm_UserInfo': kv(
+      'lm.session:lm_UserInfo': kv(
         'text',
         JSON.stringify({
           data: JSON.stringify({
@@ -446,12 +451,13 @@ const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => S
   ],
   [
     'a stored profile with unreadable values',
-    {
-      'lm.kv:lm_UserInfo': kv(
+    // Her own account's: a profile of another account would not be read at all.
+    (uid) => ({
+      'lm.session:lm_UserInfo': kv(
         'text',
         JSON.stringify({
           data: JSON.stringify({
-            id: '../x',
+            id: uid,
             firstName: '',
             lastName: 'x'.repeat(3000),
             gender: '9',
@@ -475,7 +481,7 @@ const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => S
       ),
       'lm.kv:lm_pregnantWeek': kv('text', '-1 tuần'),
       'lm.kv:lm_pregnantTime': kv('text', 'NaN'),
-    },
+    }),
   ],
   ['a corrupt session', { _auth_token_expiration_: 'NaN', _auth_uid_: '../x' }],
   ['a session without a user', { _auth_token_expiration_: '1e999', _auth_uid_: '' }],
@@ -543,7 +549,7 @@ test.describe('the signed-in tabs survive corrupt stored data', () => {
         browser,
       }) => {
         const storage = await signedInStorage(browser);
-        const uid = storage.local._auth_uid_ ?? '';
+        const uid = storage.session._auth_uid_ ?? '';
         await seedStorage(page, storage, typeof values === 'function' ? values(uid) : values);
         if (offline) await spoilAnswers(page, 500);
         const errors = watchErrors(page);

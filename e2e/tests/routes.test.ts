@@ -51,12 +51,12 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/** Stores a session the way the app does: tokens in sessionStorage, expiry and uid in localStorage. */
+/** Stores a session the way the app does: the token with its uid and expiry, in sessionStorage. */
 async function seedSession(page: Page, session: { token?: string; uid?: string; expiry?: number }) {
   await page.addInitScript((s) => {
     if (s.token !== undefined) sessionStorage.setItem('_auth_authentication_token_', s.token);
-    if (s.uid !== undefined) localStorage.setItem('_auth_uid_', s.uid);
-    if (s.expiry !== undefined) localStorage.setItem('_auth_token_expiration_', String(s.expiry));
+    if (s.uid !== undefined) sessionStorage.setItem('_auth_uid_', s.uid);
+    if (s.expiry !== undefined) sessionStorage.setItem('_auth_token_expiration_', String(s.expiry));
   }, session);
 }
 

@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }) => {
 async function seedSession(page: Page) {
   await page.addInitScript(() => {
     sessionStorage.setItem('_auth_authentication_token_', 'access');
-    localStorage.setItem('_auth_uid_', 'u1');
+    sessionStorage.setItem('_auth_uid_', 'u1');
   });
 }
 

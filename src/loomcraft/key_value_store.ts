@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '@/loomcraft/debug_log';
+import { sessionBacking } from '@/loomcraft/session_backing';
 
 /** The kinds a stored value keeps, so a typed read can tell a wrong kind from a missing key. */
 export type StoredKind = 'int' | 'double' | 'bool' | 'text' | 'stringList';
@@ -14,6 +15,17 @@ interface StoredEntry {
 
 /** Our entries live under this prefix, so other users of AsyncStorage never collide or get preloaded. */
 const KEY_PREFIX = 'lm.kv:';
+/** The session's own entries: a prefix of their own, as on the phone they share AsyncStorage. */
+const SESSION_KEY_PREFIX = 'lm.session:';
+
+/** The part of AsyncStorage a store writes through. */
+export interface KeyValueBacking {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
 
 /** A typed read met a value of another kind (or a list with a non-text item). */
 export class StoredTypeError extends TypeError {
@@ -21,10 +33,6 @@ export class StoredTypeError extends TypeError {
     super(`The value stored under "${key}" is a ${found}, not a ${wanted}`);
     this.name = 'StoredTypeError';
   }
-}
-
-function physicalKey(key: string): string {
-  return KEY_PREFIX + key;
 }
 
 function isValidEntry(raw: unknown): raw is StoredEntry {
@@ -57,41 +65,78 @@ function decodeEntry(text: string | null): StoredEntry | undefined {
   }
 }
 
+/** One preloaded store per backing; a failed preload is forgotten so the next call tries again. */
+function loadOnce(
+  backing: () => KeyValueBacking,
+  prefix: string,
+): { get: () => Promise<KeyValueStore>; reset: () => void } {
+  let pending: Promise<KeyValueStore> | undefined;
+  return {
+    get: () => {
+      // A backing that cannot be obtained fails the call like a failed read.
+      pending ??= Promise.resolve()
+        .then(() => KeyValueStore.preload(backing(), prefix))
+        .catch((error: unknown) => {
+          pending = undefined;
+          throw error;
+        });
+      return pending;
+    },
+    reset: () => {
+      pending = undefined;
+    },
+  };
+}
+
+const shared = loadOnce(() => AsyncStorage, KEY_PREFIX);
+// Obtained on first use: touching the web's sessionStorage may throw where the browser blocks it.
+const ofSession = loadOnce(sessionBacking, SESSION_KEY_PREFIX);
+
 /**
  * Typed key-value store over AsyncStorage. All entries are read into memory once, when the instance
  * is first obtained; reads are then synchronous and writes update memory at once and the disk later.
  */
 export class KeyValueStore {
-  private static pending: Promise<KeyValueStore> | undefined;
-
-  private constructor(private readonly cache: Map<string, StoredEntry>) {}
+  private constructor(
+    private readonly cache: Map<string, StoredEntry>,
+    private readonly backing: KeyValueBacking,
+    private readonly prefix: string,
+  ) {}
 
   /** The one store, with every entry preloaded. A failed preload fails this call (and the next one retries). */
   static getInstance(): Promise<KeyValueStore> {
-    if (!KeyValueStore.pending) {
-      KeyValueStore.pending = KeyValueStore.preload().catch((error: unknown) => {
-        KeyValueStore.pending = undefined;
-        throw error;
-      });
-    }
-    return KeyValueStore.pending;
+    return shared.get();
   }
 
-  /** Forgets the loaded instance so the next `getInstance` reads the disk again (tests: a restart). */
+  /**
+   * The store of the sign-in session's own data: it lives as long as the session's tokens do (the
+   * browser tab on the web, the app's storage on the phone) and no other tab reads it.
+   */
+  static getSessionInstance(): Promise<KeyValueStore> {
+    return ofSession.get();
+  }
+
+  /** Forgets the loaded instances so the next calls read the disk again (tests: a restart). */
   static resetInstanceForTests(): void {
-    KeyValueStore.pending = undefined;
+    shared.reset();
+    ofSession.reset();
   }
 
-  private static async preload(): Promise<KeyValueStore> {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
-    const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
+  /** Reads every entry of `prefix` from the backing. */
+  static async preload(backing: KeyValueBacking, prefix: string): Promise<KeyValueStore> {
+    const keys = (await backing.getAllKeys()).filter((key) => key.startsWith(prefix));
+    const pairs = keys.length > 0 ? await backing.multiGet(keys) : [];
     const cache = new Map<string, StoredEntry>();
     for (const [key, text] of pairs) {
       const entry = decodeEntry(text);
       // An unreadable entry counts as absent rather than breaking the whole load.
-      if (entry) cache.set(key.slice(KEY_PREFIX.length), entry);
+      if (entry) cache.set(key.slice(prefix.length), entry);
     }
-    return new KeyValueStore(cache);
+    return new KeyValueStore(cache, backing, prefix);
+  }
+
+  private physicalKey(key: string): string {
+    return this.prefix + key;
   }
 
   getKeys(): string[] {
@@ -169,7 +214,7 @@ export class KeyValueStore {
   async remove(key: string): Promise<boolean> {
     this.cache.delete(key);
     try {
-      await AsyncStorage.removeItem(physicalKey(key));
+      await this.backing.removeItem(this.physicalKey(key));
       return true;
     } catch (error) {
       debugLog(`Key-value store: removing "${key}" failed: ${String(error)}`);
@@ -179,10 +224,10 @@ export class KeyValueStore {
 
   /** Removes every key of this store (other users of AsyncStorage keep theirs). */
   async clear(): Promise<boolean> {
-    const keys = this.getKeys().map(physicalKey);
+    const keys = this.getKeys().map((key) => this.physicalKey(key));
     this.cache.clear();
     try {
-      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+      if (keys.length > 0) await this.backing.multiRemove(keys);
       return true;
     } catch (error) {
       debugLog(`Key-value store: clearing failed: ${String(error)}`);
@@ -201,7 +246,7 @@ export class KeyValueStore {
   private async write(key: string, entry: StoredEntry): Promise<boolean> {
     this.cache.set(key, entry);
     try {
-      await AsyncStorage.setItem(physicalKey(key), JSON.stringify(entry));
+      await this.backing.setItem(this.physicalKey(key), JSON.stringify(entry));
       return true;
     } catch (error) {
       debugLog(`Key-value store: writing "${key}" failed: ${String(error)}`);

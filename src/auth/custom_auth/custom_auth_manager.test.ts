@@ -51,42 +51,65 @@ describe('restoring the stored session', () => {
     ['nothing stored', {}, {}, { loggedIn: false, uid: undefined }],
     [
       'a token without expiry',
-      { [AUTHENTICATION_TOKEN_KEY]: 't' },
-      { [UID_KEY]: 'u1' },
+      { [AUTHENTICATION_TOKEN_KEY]: 't', [UID_KEY]: 'u1' },
+      {},
       { loggedIn: true, uid: 'u1' },
     ],
     [
       'a past expiry (the uid is kept)',
-      { [AUTHENTICATION_TOKEN_KEY]: 't' },
-      { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW - 1) },
+      { [AUTHENTICATION_TOKEN_KEY]: 't', [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW - 1) },
+      {},
       { loggedIn: false, uid: 'u1' },
     ],
     [
       'an expiry equal to now',
-      { [AUTHENTICATION_TOKEN_KEY]: 't' },
-      { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW) },
+      { [AUTHENTICATION_TOKEN_KEY]: 't', [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW) },
+      {},
       { loggedIn: true, uid: 'u1' },
     ],
     // A new browser tab: the key-value store is shared, the tokens are not.
     ['a uid without token', {}, { [UID_KEY]: 'u1' }, { loggedIn: false, uid: undefined }],
+    // Another tab signed in as someone else: the shared store names her account, not this token's.
+    [
+      'a token whose account id is only in the shared store',
+      { [AUTHENTICATION_TOKEN_KEY]: 't' },
+      { [UID_KEY]: 'expert' },
+      { loggedIn: false, uid: undefined },
+    ],
+    [
+      'a token with its own account id, another in the shared store',
+      { [AUTHENTICATION_TOKEN_KEY]: 't', [UID_KEY]: 'u1' },
+      { [UID_KEY]: 'expert' },
+      { loggedIn: true, uid: 'u1' },
+    ],
   ])('%s', async (_label, credentials, prefs, expected) => {
     const { manager, subject } = setUp(credentials, prefs);
     await manager.initialize();
     expect({ loggedIn: subject.value.loggedIn, uid: subject.value.uid }).toEqual(expected);
   });
 
+  test('a token without an account of its own is dropped from its store', async () => {
+    const { manager, secure } = setUp({ [AUTHENTICATION_TOKEN_KEY]: 't' }, { [UID_KEY]: 'x' });
+    await manager.initialize();
+    await flush();
+    expect(manager.authenticationToken).toBeUndefined();
+    expect(secure.entries.size).toBe(0);
+  });
+
   test('reads the expiry as an instant; a stored refresh token is not taken up', async () => {
-    const { manager } = setUp(
-      { [AUTHENTICATION_TOKEN_KEY]: 't', [REFRESH_TOKEN_KEY]: 'r' },
-      { [TOKEN_EXPIRATION_KEY]: String(NOW + 5000) },
-    );
+    const { manager } = setUp({
+      [AUTHENTICATION_TOKEN_KEY]: 't',
+      [UID_KEY]: 'u1',
+      [REFRESH_TOKEN_KEY]: 'r',
+      [TOKEN_EXPIRATION_KEY]: String(NOW + 5000),
+    });
     await manager.initialize();
     expect(manager.refreshToken).toBeUndefined();
     expect(manager.tokenExpiration?.getTime()).toBe(NOW + 5000);
   });
 
   test('a start without a token keeps no uid or expiry of an earlier session', async () => {
-    const { manager, subject } = setUp({}, { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: '1' });
+    const { manager, subject } = setUp({ [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: '1' });
     await manager.initialize();
     expect(subject.value).toEqual(new KovinaMobileAuthUser(false));
     expect(manager.uid).toBeUndefined();
@@ -94,13 +117,13 @@ describe('restoring the stored session', () => {
   });
 
   test.each([
-    ['a failed read', (s: ReturnType<typeof setUp>) => (s.kv.failOn = UID_KEY)],
+    ['a failed read', (s: ReturnType<typeof setUp>) => (s.secure.failOn = UID_KEY)],
     [
       'an unreadable expiry',
-      (s: ReturnType<typeof setUp>) => s.kv.entries.set(TOKEN_EXPIRATION_KEY, 'soon'),
+      (s: ReturnType<typeof setUp>) => s.secure.entries.set(TOKEN_EXPIRATION_KEY, 'soon'),
     ],
   ])('%s announces nothing and keeps the fields read before it', async (_label, spoil) => {
-    const state = setUp({ [AUTHENTICATION_TOKEN_KEY]: 't' }, { [UID_KEY]: 'u1' });
+    const state = setUp({ [AUTHENTICATION_TOKEN_KEY]: 't', [UID_KEY]: 'u1' });
     spoil(state);
     const initial = state.subject.value;
     await state.manager.initialize();
@@ -121,10 +144,11 @@ describe('restoring the stored session', () => {
 });
 
 describe('signing in and out', () => {
-  test('signIn stores the id and tokens, drops any expiry and announces a signed-in user', async () => {
+  test('signIn keeps the id with the token, drops any expiry and announces a signed-in user', async () => {
     const { manager, secure, kv, subject } = setUp(
-      {},
       { [TOKEN_EXPIRATION_KEY]: String(NOW - 1000) },
+      // Left by an earlier version, where every tab reads them.
+      { [UID_KEY]: 'old', [TOKEN_EXPIRATION_KEY]: '1' },
     );
     await manager.initialize();
     const user = await manager.signIn('u7', 'access', 'refresh');
@@ -132,13 +156,16 @@ describe('signing in and out', () => {
     expect(subject.value).toBe(user);
     await flush();
     // Nothing refreshes tokens, so the refresh token is never stored.
-    expect(Object.fromEntries(secure.entries)).toEqual({ [AUTHENTICATION_TOKEN_KEY]: 'access' });
+    expect(Object.fromEntries(secure.entries)).toEqual({
+      [AUTHENTICATION_TOKEN_KEY]: 'access',
+      [UID_KEY]: 'u7',
+    });
     expect(manager.refreshToken).toBe('refresh');
-    expect(Object.fromEntries(kv.entries)).toEqual({ [UID_KEY]: 'u7' });
+    expect(kv.entries.size).toBe(0);
   });
 
   test('signIn with absent values is still signed in and leaves their keys empty', async () => {
-    const { manager, secure, kv } = setUp({ [REFRESH_TOKEN_KEY]: 'old' }, { [UID_KEY]: 'old' });
+    const { manager, secure, kv } = setUp({ [REFRESH_TOKEN_KEY]: 'old', [UID_KEY]: 'old' });
     const user = await manager.signIn(undefined, 'access', undefined);
     expect(user.loggedIn).toBe(true);
     expect(user.uid).toBeUndefined();
@@ -148,10 +175,12 @@ describe('signing in and out', () => {
   });
 
   test('signOut removes all four entries and announces a user without uid', async () => {
-    const { manager, secure, kv, subject } = setUp(
-      { [AUTHENTICATION_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' },
-      { [UID_KEY]: 'u1', [TOKEN_EXPIRATION_KEY]: String(NOW + 1) },
-    );
+    const { manager, secure, kv, subject } = setUp({
+      [AUTHENTICATION_TOKEN_KEY]: 'a',
+      [REFRESH_TOKEN_KEY]: 'r',
+      [UID_KEY]: 'u1',
+      [TOKEN_EXPIRATION_KEY]: String(NOW + 1),
+    });
     await manager.initialize();
     await manager.signOut();
     expect(subject.value).toEqual(new KovinaMobileAuthUser(false));

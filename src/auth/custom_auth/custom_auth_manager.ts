@@ -9,7 +9,7 @@ export const REFRESH_TOKEN_KEY = '_auth_refresh_token_';
 export const TOKEN_EXPIRATION_KEY = '_auth_token_expiration_';
 export const UID_KEY = '_auth_uid_';
 
-/** The part of the key-value store the session uses (AsyncStorage, localStorage on the web). */
+/** The part of the key-value store the session touches (AsyncStorage, localStorage on the web). */
 export interface SessionKeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -56,25 +56,32 @@ export class CustomAuthManager {
     };
   }
 
-  /** Restores the stored session and announces it; a failed read leaves the signed-out user. */
+  /**
+   * Restores the stored session and announces it; a failed read leaves the signed-out user. The
+   * account id and expiry are read from where the token is, so a session is always the account its
+   * own token was given to.
+   */
   async initialize(): Promise<void> {
     // Obtaining the stores is not guarded: start-up cannot go on without them.
-    const prefs = this.keyValueStore();
+    this.keyValueStore();
     const credentials = this.credentialStore();
     try {
       this.authenticationToken = orUndefined(await credentials.getItem(AUTHENTICATION_TOKEN_KEY));
-      const expiry = await prefs.getItem(TOKEN_EXPIRATION_KEY);
+      const expiry = await credentials.getItem(TOKEN_EXPIRATION_KEY);
       this.tokenExpiration = expiry === null ? undefined : parseExpiry(expiry);
-      this.uid = orUndefined(await prefs.getItem(UID_KEY));
+      this.uid = orUndefined(await credentials.getItem(UID_KEY));
     } catch {
       return;
     }
-    // The session is what the token store holds: a uid or profile left in the shared key-value
-    // store (a new browser tab, whose tokens live per tab) is no session.
-    if (this.authenticationToken === undefined) {
+    // A token without an account of its own (kept by an earlier version, whose account id sat in
+    // the store every tab shares) may be acting as another tab's account: it is dropped.
+    if (this.authenticationToken === undefined || !this.uid) {
+      const hadToken = this.authenticationToken !== undefined;
+      this.authenticationToken = undefined;
       this.uid = undefined;
       this.tokenExpiration = undefined;
       this.announce(new KovinaMobileAuthUser(false));
+      if (hadToken) this.persistAuthData();
       return;
     }
     const expired =
@@ -118,8 +125,11 @@ export class CustomAuthManager {
     // No endpoint refreshes tokens: the refresh token stays in memory, and one stored by an
     // earlier version is removed.
     write(credentials, REFRESH_TOKEN_KEY, undefined);
-    write(prefs, TOKEN_EXPIRATION_KEY, this.tokenExpiration?.getTime().toString());
-    write(prefs, UID_KEY, this.uid);
+    write(credentials, TOKEN_EXPIRATION_KEY, this.tokenExpiration?.getTime().toString());
+    write(credentials, UID_KEY, this.uid);
+    // An earlier version kept these two where every tab reads them.
+    write(prefs, TOKEN_EXPIRATION_KEY, undefined);
+    write(prefs, UID_KEY, undefined);
   }
 
   private keyValueStore(): SessionKeyValueStore {

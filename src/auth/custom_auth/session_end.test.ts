@@ -57,10 +57,10 @@ test('two account calls refused at once end the session once and show the sign-i
   const state = LmAppState.instance();
   expect(state.UserInfo.data.firstName).toBe('');
   expect(state.weightHealths).toEqual([]);
-  // The stored profile is emptied as sign-out empties it.
+  // The profile leaves the session's store with the session.
   KeyValueStore.resetInstanceForTests();
-  const reloaded = await KeyValueStore.getInstance();
-  expect(reloaded.getString('lm_UserInfo')).toBe(new UserInfoStruct().serialize());
+  const reloaded = await KeyValueStore.getSessionInstance();
+  expect(reloaded.containsKey('lm_UserInfo')).toBe(false);
   expect(go.mock.calls).toEqual([['dang_nhap', true]]);
   expect(alert).toHaveBeenCalledTimes(1);
   expect(alert.mock.calls[0][1]).toBe(SESSION_EXPIRED_MESSAGE);

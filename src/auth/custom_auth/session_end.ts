@@ -1,6 +1,7 @@
 import { LmAppState } from '@/app_state';
 import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
-import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { deleteOwnDocuments } from '@/backend/own_documents';
+import { debugLog } from '@/loomcraft/debug_log';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 
@@ -18,16 +19,38 @@ export async function startSession(
   await authManager.signIn(uid, accessToken, refreshToken);
 }
 
+// Removing a deleted account's documents never keeps her in a session that has ended on the server.
+const OWN_DOCUMENTS_WAIT_MS = 10_000;
+
+export interface SessionEndOptions {
+  /** The server has deleted the account: her documents leave the document database too. */
+  accountDeleted?: boolean;
+}
+
+async function deleteOwnDocumentsInTime(userId: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      debugLog('Deleting the account\'s documents took too long; the session ends all the same');
+      resolve();
+    }, OWN_DOCUMENTS_WAIT_MS);
+  });
+  await Promise.race([deleteOwnDocuments(userId), givenUp]);
+  clearTimeout(timer);
+}
+
 /**
- * Forgets the signed-in run as "Đăng xuất" does: the health lists, the stored profile ("lm_UserInfo"),
- * the kept password and the session's tokens. The caller goes where it wants afterwards.
+ * Forgets the signed-in run as "Đăng xuất" does: the health lists, the session's profile ("lm_UserInfo"),
+ * the kept password and the session's tokens; after an account deletion, her documents first, while
+ * the session still stands. The caller goes where it wants afterwards.
  */
-export async function endSession(): Promise<void> {
+export async function endSession({ accountDeleted = false }: SessionEndOptions = {}): Promise<void> {
+  if (accountDeleted) await deleteOwnDocumentsInTime(authManager.uid ?? '');
   const state = LmAppState.instance();
   state.weightHealths = [];
   state.sizeHealths = [];
   resetHealthHistories();
-  state.UserInfo = new UserInfoStruct();
+  state.forgetProfile();
   state.clearLoginPassword();
   prepareAuthEvent();
   await authManager.signOut();

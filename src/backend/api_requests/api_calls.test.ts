@@ -377,6 +377,18 @@ describe('requests', () => {
     expect(ApiManager.instance._apiCache.size).toBe(0);
   });
 
+  test.each<[string, () => Promise<ApiCallResponse>]>([
+    ['read', () => KovinaGroup.apiV1AccountsidGETCall.call({ id: '' })],
+    ['read without id', () => KovinaGroup.apiV1AccountsidGETCall.call({ id: undefined })],
+    ['profile update', () => KovinaGroup.apiV1AccountsidUserPUTCall.call({ id: '', height: 160 })],
+    ['deletion', () => KovinaGroup.apiV1AccountsidDELETECall.call({ id: null })],
+  ])('an account %s without an id is not found and never sent', async (_name, call) => {
+    const answer = await call();
+    expect(answer.statusCode).toBe(404);
+    expect(answer.succeeded).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
   test('shared instances are created once', () => {
     expect(KovinaGroup.apiV1HealthsGETCall).toBe(KovinaGroup.apiV1HealthsGETCall);
     expect(KovinaV2Group.ratingsPostCall).toBe(KovinaV2Group.ratingsPostCall);

@@ -228,8 +228,16 @@ export class ApiV1AuthenticationEmailResendVerificationPOSTCall {
 // ---------------------------------------------------------------------------------------------
 // Accounts
 
+/** An account call without an id names no account: it is answered as not found and never sent. */
+function noAccountNamed(id: Text): Promise<ApiCallResponse> | undefined {
+  if (id !== undefined && id !== null && id !== '') return undefined;
+  return Promise.resolve(new ApiCallResponse({ message: 'Account not found' }, 404));
+}
+
 export class ApiV1AccountsidGETCall {
   call({ id }: { id?: Text }): Promise<ApiCallResponse> {
+    const unnamed = noAccountNamed(id);
+    if (unnamed) return unnamed;
     return send({
       callName: '/api/v1/accounts/{id} GET',
       path: `/api/v1/accounts/${segment(id)}`,
@@ -273,6 +281,8 @@ export interface AccountUserUpdate {
 
 export class ApiV1AccountsidUserPUTCall {
   call(args: AccountUserUpdate): Promise<ApiCallResponse> {
+    const unnamed = noAccountNamed(args.id);
+    if (unnamed) return unnamed;
     return send({
       callName: '/api/v1/accounts/{id}/user PUT',
       path: `/api/v1/accounts/${segment(args.id)}/user`,
@@ -297,6 +307,8 @@ export class ApiV1AccountsidUserPUTCall {
 
 export class ApiV1AccountsidDELETECall {
   call({ id }: { id?: Text }): Promise<ApiCallResponse> {
+    const unnamed = noAccountNamed(id);
+    if (unnamed) return unnamed;
     return send({
       callName: '/api/v1/accounts/{id} DELETE',
       path: `/api/v1/accounts/${segment(id)}`,

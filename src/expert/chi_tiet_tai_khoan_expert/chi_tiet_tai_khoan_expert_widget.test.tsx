@@ -140,9 +140,9 @@ test('the reviews are listed as received, asked again at each rebuild', async ()
   expect(first.getByText('Mai')).toBeTruthy();
   expect(first.getByText('Rất tận tâm')).toBeTruthy();
   expect(first.getByText('02/11/2025')).toBeTruthy();
-  expect(within(screen.getByTestId('expert-account-review-1')).getAllByText('null')).toHaveLength(
-    2,
-  );
+  const second = within(screen.getByTestId('expert-account-review-1'));
+  expect(second.getByText('Thành viên')).toBeTruthy();
+  expect(second.queryByText(/null/)).toBeNull();
   const asked = ratingsAsked();
   expect(asked).toBeGreaterThanOrEqual(3);
   fireEvent.press(screen.getByText('Thông tin'));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -38,6 +38,28 @@ export function ProfilePage({
         <View style={styles.body}>{children}</View>
       </UnfocusArea>
     </SafeAreaView>
+  );
+}
+
+export const PROFILE_NOT_FOUND = 'Không tìm thấy';
+
+/** A profile whose address names no account: nothing is asked of the server, the back arrow leads out. */
+export function MissingProfilePage({
+  testID,
+  title,
+}: {
+  testID: string;
+  title: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <ProfilePage testID={testID} title={title}>
+      <View style={styles.missing}>
+        <Text testID={`${testID}-missing`} style={[theme.bodyLarge, styles.missingText]}>
+          {PROFILE_NOT_FOUND}
+        </Text>
+      </View>
+    </ProfilePage>
   );
 }
 
@@ -150,4 +172,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   tabArea: { flex: 1, gap: 8 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missingText: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 
-import { ratingsOfExpert, ratingsSummary, reviewField } from './ratings';
+import { ratingsOfExpert, ratingsSummary, reviewerName, reviewField } from './ratings';
 
 const E = 'acc-expert';
 
@@ -33,9 +33,20 @@ test.each([-1, 401, 500])('a status of %s gives no summary', (status) => {
 
 test.each([
   [{ fullName: 'Mai' }, '$.fullName', 'Mai'],
-  [{}, '$.fullName', 'null'],
-  [{ fullName: null }, '$.fullName', 'null'],
+  // A missing value is never shown as the text "null".
+  [{}, '$.comment', ''],
+  [{ comment: null }, '$.comment', ''],
   [{ star: 4 }, '$.star', '4'],
 ])('the text form of %j at %s is %s', (item, path, text) => {
   expect(reviewField(item, path)).toBe(text);
+});
+
+test.each([
+  [{ fullName: 'Trần Mai' }, 'Trần Mai'],
+  [{}, 'Thành viên'],
+  [{ fullName: null }, 'Thành viên'],
+  [{ fullName: '' }, 'Thành viên'],
+  [{ fullName: 'null null' }, 'Thành viên'],
+])('the reviewer of %j is shown as %s', (item, name) => {
+  expect(reviewerName(item, '$.fullName')).toBe(name);
 });

@@ -5,6 +5,7 @@ import { calculateAverageRating } from '@/loomcraft/custom_functions/health_func
 import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
 import { PENDING_VALUE } from '@/loomcraft/state_views';
 import { readAllPages } from '@/loomcraft/paged_reader';
+import { memberName } from '@/components/member_name/member_name';
 
 /**
  * Every rating of the expert, read page after page, as one answer whose body is the whole list. A
@@ -67,11 +68,16 @@ export function ratingsSummary(
   return { count: stars.length, average: calculateAverageRating(stars) };
 }
 
-/** The text form of one field of a review: "null" when it is absent. */
+/** The text form of one field of a review or notification: empty when it is absent or null. */
 export function reviewField(item: unknown, path: string): string {
   const value = getJsonField(item, path);
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The reviewer's (or notifier's) name at `path`; "Thành viên" when there is none. */
+export function reviewerName(item: unknown, path: string): string {
+  return memberName(getJsonField(item, path));
 }
 
 /** The count of a summary as text; "--" before the ratings have answered or when they failed. */

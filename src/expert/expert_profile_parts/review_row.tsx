@@ -7,7 +7,7 @@ import { buildSettings } from '@/config';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
-import { reviewDate, reviewField } from './ratings';
+import { reviewDate, reviewerName, reviewField } from './ratings';
 
 /**
  * One review: the reviewer's picture, name and date, the read-only stars, the comment. The star bar is keyed
@@ -41,7 +41,7 @@ export function ReviewRow({
             style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700' })}
             numberOfLines={1}
           >
-            {reviewField(item, '$.fullName')}
+            {reviewerName(item, '$.fullName')}
           </Text>
           <Text
             style={TextStyleHelper.override(theme.bodyMedium, {

@@ -21,7 +21,7 @@ afterEach(stopAnsweringRest);
 const asked = (calls: RestCall[]) =>
   calls.filter((c) => c.path === '/api/v1/notification-settings').length;
 
-test('lists the notifications as received, "null" for what is missing, above the expert bar', async () => {
+test('lists the notifications as received, "Thành viên" for a missing name and never "null", above the expert bar', async () => {
   const calls = answerRest({
     '/api/v1/notification-settings': {
       body: [
@@ -31,6 +31,7 @@ test('lists the notifications as received, "null" for what is missing, above the
           creationDate: '2024-10-20T14:03:55.123',
         },
         { accountName: 'Lê Ngọc Hân' },
+        { accountName: null, notificationTypeContent: null, creationDate: null },
       ],
     },
   });
@@ -40,7 +41,11 @@ test('lists the notifications as received, "null" for what is missing, above the
   expect(first.getByText(/đã đánh giá bạn 5 sao/)).toBeTruthy();
   expect(first.getByText('20/10/2024 14:03')).toBeTruthy();
   const second = within(screen.getByTestId('thong-bao-1'));
-  expect(second.getAllByText(/null/)).toHaveLength(2);
+  expect(second.getByText('Lê Ngọc Hân')).toBeTruthy();
+  expect(second.queryByText(/null/)).toBeNull();
+  const third = within(screen.getByTestId('thong-bao-2'));
+  expect(third.getByText('Thành viên')).toBeTruthy();
+  expect(third.queryByText(/null/)).toBeNull();
   expect(screen.getByTestId('navbar-indicator-notification')).toBeTruthy();
   // The first frame and the rebuild after it.
   expect(asked(calls)).toBe(2);
@@ -54,7 +59,8 @@ test.each([
   [{ creationDate: '2024-03-05T08:07:00' }, '05/03/2024 08:07'],
   [{ creationDate: '2024-03-05' }, '05/03/2024 00:00'],
   [{ creationDate: 'hôm qua' }, 'hôm qua'],
-  [{}, 'null'],
+  [{}, ''],
+  [{ creationDate: null }, ''],
 ])('a notification dated %j shows %p', (item, shown) => {
   expect(notificationTimeText(item)).toBe(shown);
 });

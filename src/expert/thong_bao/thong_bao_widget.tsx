@@ -7,7 +7,7 @@ import { useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { buildSettings } from '@/config';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
-import { reviewField } from '@/expert/expert_profile_parts/ratings';
+import { reviewerName, reviewField } from '@/expert/expert_profile_parts/ratings';
 import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -100,7 +100,7 @@ export function ThongBaoWidget(): React.JSX.Element {
                 <View style={styles.texts}>
                   <View style={styles.line}>
                     <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}>
-                      {reviewField(item, '$.accountName')}
+                      {reviewerName(item, '$.accountName')}
                     </Text>
                     <Text style={[theme.bodyMedium, styles.what]}>
                       {reviewField(item, '$.notificationTypeContent')}

@@ -3,7 +3,13 @@
 import { LmAppState } from '@/app_state';
 import { HEALTHS_PAGE_SIZE, KovinaGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
+import {
+  keepUntilSignIn,
+  keptFor,
+  sessionEndedSince,
+  takeKept,
+} from '@/auth/custom_auth/kept_until_sign_in';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { readAllPages, type PagedRead } from '@/loomcraft/paged_reader';
 import { healthEntryChanged, type HealthEntryChange } from '@/loomcraft/typed_event';
@@ -117,12 +123,79 @@ export interface SaveOutcome {
   created: boolean;
 }
 
+const KEPT_ENTRIES_KEY = 'lm_healthEntriesKept';
+
+/** A save kept for her next sign-in: a day's value, or (with an id) a correction of one entry. */
+interface KeptEntry {
+  type: number;
+  unit: number;
+  /** "yyyy-MM-dd"; empty for a correction whose day is not known. */
+  date: string;
+  value: number;
+  id?: string;
+}
+
+function isKeptEntry(item: unknown): item is KeptEntry {
+  if (typeof item !== 'object' || item === null) return false;
+  const { type, unit, date, value, id } = item as Record<string, unknown>;
+  return (
+    typeof type === 'number' &&
+    typeof unit === 'number' &&
+    typeof date === 'string' &&
+    typeof value === 'number' &&
+    (id === undefined || typeof id === 'string')
+  );
+}
+
+function keptEntries(value: unknown): KeptEntry[] {
+  return Array.isArray(value) ? value.filter(isKeptEntry) : [];
+}
+
+const keptKey = (entry: KeptEntry) => (entry.id ? `id|${entry.id}` : `${entry.type}|${entry.date}`);
+
+/** Keeps a save the ended session could not make, for her account; the later value of one entry wins. */
+function keepForNextSignIn(owner: string, entry: KeptEntry): void {
+  const kept: KeptEntry = { type: entry.type, unit: entry.unit, date: entry.date, value: entry.value };
+  if (entry.id) kept.id = entry.id;
+  const others = keptEntries(keptFor(KEPT_ENTRIES_KEY, owner)).filter(
+    (other) => keptKey(other) !== keptKey(kept),
+  );
+  keepUntilSignIn(KEPT_ENTRIES_KEY, owner, [...others, kept]);
+}
+
+/**
+ * After she signs in again: sends the entries her ended session could not save. One that fails
+ * again waits for the next sign-in.
+ */
+export async function sendKeptEntries(): Promise<void> {
+  const owner = currentUserUid();
+  for (const entry of keptEntries(takeKept(KEPT_ENTRIES_KEY, owner))) {
+    const ok = entry.id
+      ? (await correctEntry(entry.type, entry.unit, entry.id, entry.value, entry.date || undefined))
+          .succeeded
+      : (await saveDayEntry(entry)).ok;
+    // A refusal that ended the session again has kept it already.
+    if (!ok && authManager.authenticationToken !== undefined) keepForNextSignIn(owner, entry);
+  }
+}
+
 /**
  * Stores the day's value of a type: a change of the day's entry when one is known (from the opener,
  * from this run's saves, or from the server's list of that day), a new entry only when the server
- * says the day has none. A save of the same day and type waits for the one under way.
+ * says the day has none. A save of the same day and type waits for the one under way. A save the
+ * server refuses because her session has ended is kept for her next sign-in.
  */
 export async function saveDayEntry(save: DayEntrySave): Promise<SaveOutcome> {
+  const owner = currentUserUid();
+  const token = authManager.authenticationToken;
+  const outcome = await saveDayEntryNow(save);
+  if (!outcome.ok && sessionEndedSince(token)) {
+    keepForNextSignIn(owner, { type: save.type, unit: save.unit, date: save.date, value: save.value });
+  }
+  return outcome;
+}
+
+async function saveDayEntryNow(save: DayEntrySave): Promise<SaveOutcome> {
   const key = dayKey(save.type, save.date);
   const before = pendingSaves.get(key);
   const run = (async (): Promise<SaveOutcome> => {
@@ -137,14 +210,14 @@ export async function saveDayEntry(save: DayEntrySave): Promise<SaveOutcome> {
       id = onServer ?? undefined;
     }
     if (id !== undefined) {
-      const response = await correctEntry(save.type, save.unit, id, save.value, save.date);
+      const response = await correctEntryNow(save.type, save.unit, id, save.value, save.date);
       if (response.statusCode !== 404) return { ok: response.succeeded, response, created: false };
       // The entry was deleted elsewhere: forget it and find out what the day holds now.
       knownEntries.delete(key);
       const onServer = await serverDayEntryId(save.type, save.date);
       if (onServer === undefined) return { ok: false, response, created: false };
       if (onServer !== null && onServer !== id) {
-        const again = await correctEntry(save.type, save.unit, onServer, save.value, save.date);
+        const again = await correctEntryNow(save.type, save.unit, onServer, save.value, save.date);
         return { ok: again.succeeded, response: again, created: false };
       }
     }
@@ -183,8 +256,27 @@ export async function saveDayEntry(save: DayEntrySave): Promise<SaveOutcome> {
   }
 }
 
-/** Changes one entry; on success the change is recorded and signalled. */
+/**
+ * Changes one entry; on success the change is recorded and signalled. A change the server refuses
+ * because her session has ended is kept for her next sign-in.
+ */
 export async function correctEntry(
+  type: number,
+  unit: number,
+  id: string,
+  value: number,
+  date?: string,
+): Promise<ApiCallResponse> {
+  const owner = currentUserUid();
+  const token = authManager.authenticationToken;
+  const response = await correctEntryNow(type, unit, id, value, date);
+  if (!response.succeeded && sessionEndedSince(token)) {
+    keepForNextSignIn(owner, { type, unit, date: date ?? '', value, id });
+  }
+  return response;
+}
+
+async function correctEntryNow(
   type: number,
   unit: number,
   id: string,

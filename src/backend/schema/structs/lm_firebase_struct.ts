@@ -108,6 +108,15 @@ export abstract class LmFirebaseStruct extends BaseStruct {
     return this.values[name] !== undefined && this.values[name] !== null;
   }
 
+  /** Takes `other`'s value for every field this struct lacks (absent or null). */
+  fillMissingFrom(other: this): void {
+    for (const field of this.structFields) {
+      if (!this.has(field.name) && other.has(field.name)) {
+        this.values[field.name] = other.values[field.name];
+      }
+    }
+  }
+
   /** Read-accessor values in field order; equality and hashing rest on them. */
   protected readValues(): unknown[] {
     return this.structFields.map((field) => this.read(field.name));

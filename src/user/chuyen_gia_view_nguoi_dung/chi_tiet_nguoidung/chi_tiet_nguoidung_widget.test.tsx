@@ -39,7 +39,8 @@ beforeEach(async () => {
 afterEach(stopAnsweringRest);
 
 test.each([
-  [{}, ['dữ liệu không có', 'không có dữ liệu', 'không có dữ liệu']],
+  [{}, ['Thành viên', 'không có dữ liệu', 'không có dữ liệu']],
+  [{ data: { firstName: null, lastName: null } }, ['Thành viên', 'không có dữ liệu', 'không có dữ liệu']],
   [
     {
       data: {
@@ -55,11 +56,11 @@ test.each([
   ],
   [
     { data: { role: 'Expert' } },
-    ['không có dữ liệu ', 'dữ liệu không có', 'không có dữ liệu', 'không có dữ liệu'],
+    ['không có dữ liệu ', 'Thành viên', 'không có dữ liệu', 'không có dữ liệu'],
   ],
   [
     { data: { role: 'Expert', level: 2 } },
-    ['2', 'dữ liệu không có', 'không có dữ liệu', 'không có dữ liệu'],
+    ['2', 'Thành viên', 'không có dữ liệu', 'không có dữ liệu'],
   ],
 ])('header lines of %j', (body, lines) => {
   expect(memberHeaderLines(body, true)).toEqual(lines);
@@ -119,7 +120,7 @@ test('shows the member’s account and posts, follows her, and asks nothing of t
 test('opened without a member document it still shows the account, with no follow button', async () => {
   calls = answerRest({ [`/api/v1/accounts/${MEMBER}`]: { status: 404 } });
   render(<ChiTietNguoidungWidget userId={MEMBER} />);
-  expect(await screen.findByText('dữ liệu không có')).toBeTruthy();
+  expect(await screen.findByText('Thành viên')).toBeTruthy();
   expect(screen.getByText('Bài viết mới nhất')).toBeTruthy();
   expect(screen.queryByText('Theo dõi ')).toBeNull();
 

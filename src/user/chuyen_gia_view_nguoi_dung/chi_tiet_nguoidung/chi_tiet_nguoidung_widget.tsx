@@ -10,6 +10,7 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
 import {
   MemberProfileBody,
+  MissingProfilePage,
   ProfilePage,
   profileLineStyle,
 } from '@/expert/expert_profile_parts/profile_page';
@@ -18,6 +19,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
+import { memberName } from '@/components/member_name/member_name';
 
 export interface ChiTietNguoidungWidgetProps {
   postUserID?: DocumentReference;
@@ -33,7 +35,7 @@ const NO_DATA = 'không có dữ liệu';
 export function memberHeaderLines(body: unknown, showPersonal: boolean): string[] {
   const account = KovinaGroup.apiV1AccountsidGETCall;
   const level = account.level(body);
-  const lines = [`${account.lastName(body) || 'dữ liệu'} ${account.firstName(body) || 'không có'}`];
+  const lines = [memberName(account.lastName(body), account.firstName(body))];
   if (showPersonal) {
     lines.push(account.email(body) || NO_DATA, account.dateOfBirth(body) || NO_DATA);
   }
@@ -53,10 +55,21 @@ export async function loadMemberProfile(model: ChiTietNguoidungModel, id: string
 }
 
 /** A member's profile: account, follow, posts; the information tab is empty. */
-export function ChiTietNguoidungWidget({
+export function ChiTietNguoidungWidget(props: ChiTietNguoidungWidgetProps): React.JSX.Element {
+  // An address without the member's id names nobody: no account is asked for.
+  if (!props.userId) {
+    return <MissingProfilePage testID="chi-tiet-nguoidung" title="Thông tin chi tiết" />;
+  }
+  return <MemberProfile postUserID={props.postUserID} userId={props.userId} />;
+}
+
+function MemberProfile({
   postUserID,
   userId,
-}: ChiTietNguoidungWidgetProps): React.JSX.Element {
+}: {
+  postUserID?: DocumentReference;
+  userId: string;
+}): React.JSX.Element {
   const appState = useLmAppState();
   const model = createModel(() => new ChiTietNguoidungModel());
   const [tabController, tabIndex] = useModelTabs(model, 2);
@@ -64,7 +77,7 @@ export function ChiTietNguoidungWidget({
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {
-    void loadMemberProfile(model, userId ?? '').then(rebuild);
+    void loadMemberProfile(model, userId).then(rebuild);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -66,11 +66,11 @@ function renderProfile(member: DocumentReference | undefined = expert) {
 const ratingsCalls = () => calls.filter((c) => c.method === 'GET' && c.path === '/api/v1/ratings');
 
 test.each([
-  [{}, ['không có dữ liệu ', 'dữ liệu dữ liệu', 'không có dữ liệu', 'không có dữ liệu']],
+  [{}, ['không có dữ liệu ', 'Thành viên', 'không có dữ liệu', 'không có dữ liệu']],
   [account, ['3', 'Nguyễn Hà', '12', 'Bệnh viện Từ Dũ']],
   [
     { data: { firstName: '', level: 2.0 } },
-    ['2', 'dữ liệu dữ liệu', 'không có dữ liệu', 'không có dữ liệu'],
+    ['2', 'Thành viên', 'không có dữ liệu', 'không có dữ liệu'],
   ],
 ])('header lines of %j', (body, lines) => {
   expect(expertHeaderLines(body)).toEqual(lines);
@@ -109,11 +109,13 @@ test('shows the account, counts the expert’s stars and lists every review of h
 
   fireEvent.press(screen.getByText('Đánh giá'));
   expect(await screen.findByTestId('chi-tiet-review-2')).toBeTruthy();
-  // A rating without a star is listed (as "null", no stars) but neither counted nor averaged.
+  // A rating without a star is listed (no stars, its missing name as "Thành viên") but neither
+  // counted nor averaged; nothing missing shows as "null".
   expect(screen.getByTestId('chi-tiet-count')).toHaveTextContent('3 Người');
   expect(screen.getByTestId('chi-tiet-average')).toHaveTextContent('4.7');
   const third = within(screen.getByTestId('chi-tiet-review-2'));
-  expect(third.getAllByText('null')).toHaveLength(2);
+  expect(third.getByText('Thành viên')).toBeTruthy();
+  expect(third.queryByText(/null/)).toBeNull();
   // No date on the rating: none shown; its own date otherwise, as the day it was written.
   expect(third.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
   expect(within(screen.getByTestId('chi-tiet-review-3')).getByText('08/03/2025')).toBeTruthy();
@@ -135,7 +137,7 @@ test('failed requests show the fallbacks and no made-up count; the page stays us
     '/api/v1/ratings': { status: 500, body: { message: 'down' } },
   });
   renderProfile();
-  expect(await screen.findByText('dữ liệu dữ liệu')).toBeTruthy();
+  expect(await screen.findByText('Thành viên')).toBeTruthy();
   expect(screen.getByTestId('chi-tiet-level')).toHaveTextContent('không có dữ liệu');
   fireEvent.press(screen.getByText('Đánh giá'));
   await waitFor(() => expect(screen.getByTestId('chi-tiet-reviews')).toBeTruthy());

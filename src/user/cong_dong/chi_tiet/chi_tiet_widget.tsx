@@ -10,6 +10,7 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import {
   MemberProfileBody,
+  MissingProfilePage,
   ProfilePage,
   profileLineStyle,
 } from '@/expert/expert_profile_parts/profile_page';
@@ -36,6 +37,7 @@ import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { WriteReviewWidget } from '@/user/cong_dong/write_review/write_review_widget';
 
 import { ChiTietModel } from './chi_tiet_model';
+import { memberName } from '@/components/member_name/member_name';
 
 export interface ChiTietWidgetProps {
   postUserID?: DocumentReference;
@@ -71,20 +73,31 @@ export function expertHeaderLines(body: unknown): [string, string, string, strin
   const years = account.yesrsOfExperience(body);
   return [
     level === undefined ? `${NO_DATA} ` : String(level),
-    `${account.lastName(body) || 'dữ liệu'} ${account.firstName(body) || 'dữ liệu'}`,
+    memberName(account.lastName(body), account.firstName(body)),
     years === undefined ? NO_DATA : String(years),
     account.workplace(body) || NO_DATA,
   ];
 }
 
 /** An expert's profile: account, posts, ratings with the reviews, and the expert's information. */
-export function ChiTietWidget({ postUserID, userId }: ChiTietWidgetProps): React.JSX.Element {
+export function ChiTietWidget(props: ChiTietWidgetProps): React.JSX.Element {
+  // An address without the expert's id names nobody: no account is asked for.
+  if (!props.userId) return <MissingProfilePage testID="chi-tiet" title="Thông tin chi tiết" />;
+  return <ExpertProfile postUserID={props.postUserID} expertId={props.userId} />;
+}
+
+function ExpertProfile({
+  postUserID,
+  expertId,
+}: {
+  postUserID?: DocumentReference;
+  expertId: string;
+}): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = createModel(() => new ChiTietModel());
   const [tabController, tabIndex] = useModelTabs(model, 3);
   const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
-  const expertId = userId ?? '';
 
   useEffect(() => {
     void loadExpertProfile(model, expertId).then(rebuild);

@@ -32,6 +32,7 @@ import {
   type PostCardRow,
   type PostCardSheetOptions,
 } from './post_card_rows';
+import { UNNAMED_MEMBER } from '@/components/member_name/member_name';
 
 const BADGE = require('../../../../assets/images/briefcase-medical.svg');
 const COMMENT_BUTTON = require('../../../../assets/images/Button.svg');
@@ -116,7 +117,7 @@ function PostCard(props: PostCardProps): React.JSX.Element {
 }
 
 /** The name shown for an author who cannot be read. */
-export const UNKNOWN_AUTHOR = 'Thành viên';
+export const UNKNOWN_AUTHOR = UNNAMED_MEMBER;
 
 function Pending({ look }: { look: PostCardPending }): React.JSX.Element {
   const theme = LoomcraftTheme.of();

@@ -105,7 +105,7 @@ test('an expert answer is copied field by field over the kept profile, then the 
     false,
   ]);
   expect([data.dueDate, data.diet]).toEqual(['2025-06-01', 2]);
-  const stored = JSON.parse(state.prefs!.getString('lm_UserInfo')!);
+  const stored = JSON.parse(state.sessionPrefs!.getString('lm_UserInfo')!);
   expect(JSON.parse(stored.data)).toMatchObject({ level: '3', dueDate: '2025-06-01' });
   expect(notified).toHaveBeenCalled();
   expect(go).not.toHaveBeenCalled();
@@ -115,8 +115,8 @@ test('an expert answer is copied field by field over the kept profile, then the 
   expect(go).toHaveBeenCalledWith('cong_dong_chuyen_gia');
 });
 
-test('an expert answer without level or years leaves those fields absent', async () => {
-  // Like every copied field, one the answer lacks is cleared rather than kept from before.
+test('an expert answer without level or years keeps the stored ones', async () => {
+  // A field the answer lacks never blanks what is stored.
   LmAppState.instance().UserInfo = new UserInfoStruct({
     data: new DataStruct({ level: '5', yearsOfExperience: '20', dueDate: '2025-06-01' }),
   });
@@ -126,8 +126,7 @@ test('an expert answer without level or years leaves those fields absent', async
   await jest.advanceTimersByTimeAsync(1500);
   await landing;
   const data = LmAppState.instance().UserInfo.data;
-  expect(data.hasLevel()).toBe(false);
-  expect(data.hasYearsOfExperience()).toBe(false);
+  expect([data.level, data.yearsOfExperience]).toEqual(['5', '20']);
   expect(data.dueDate).toBe('2025-06-01');
 });
 
@@ -143,6 +142,43 @@ test('a user answer becomes the profile, and the home opens 1500 ms later', asyn
   await jest.advanceTimersByTimeAsync(1);
   expect(await landing).toBe('user');
   expect(go).toHaveBeenCalledWith('trang_chu');
+});
+
+test.each([
+  ['a user', { id: 'u-1', role: 'User', firstName: null, lastName: null, email: null }],
+  ['an expert', { id: 'u-1', role: 'Expert', firstName: null, email: null, level: null }],
+])('%s answer with nulled fields keeps the stored values of her account', async (_l, data) => {
+  const state = LmAppState.instance();
+  state.UserInfo = new UserInfoStruct({
+    data: new DataStruct({ id: 'u-1', firstName: 'Lan', lastName: 'Nguyễn', email: 'lan@x.vn' }),
+  });
+  answerWith(200, { data });
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1500);
+  await landing;
+  const stored = LmAppState.instance().UserInfo.data;
+  expect([stored.firstName, stored.lastName, stored.email]).toEqual(['Lan', 'Nguyễn', 'lan@x.vn']);
+  expect(stored.role).toBe(data.role);
+});
+
+test.each([
+  ['a user', 'User'],
+  ['an expert', 'Expert'],
+])('%s answer of another account takes nothing from the stored profile', async (_l, role) => {
+  LmAppState.instance().UserInfo = new UserInfoStruct({
+    data: new DataStruct({ id: 'other', firstName: 'Lan', email: 'lan@x.vn', dueDate: '2025-06-01' }),
+  });
+  answerWith(200, { data: { id: 'u-1', role } });
+  const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
+  await jest.advanceTimersByTimeAsync(1500);
+  await landing;
+  const stored = LmAppState.instance().UserInfo.data;
+  expect([stored.id, stored.hasFirstName(), stored.hasEmail(), stored.hasDueDate()]).toEqual([
+    'u-1',
+    false,
+    false,
+    false,
+  ]);
 });
 
 test.each([
@@ -209,6 +245,23 @@ test('a read again after a failure hands the user on', async () => {
   expect(go).toHaveBeenCalledWith('trang_chu');
 });
 
+test.each([
+  ['signed out', false, undefined],
+  ['a session that names no account', true, 'tok-x'],
+])('a landing with nobody to read (%s) asks nothing and opens the welcome', async (_l, loggedIn, token) => {
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(loggedIn));
+  await jest.advanceTimersByTimeAsync(1);
+  authManager.authenticationToken = token;
+  const ended = jest.spyOn(sessionEnd, 'endSession').mockResolvedValue();
+  const sent = answerWith(200, EXPERT_ANSWER);
+  const model = newModel();
+  expect(await model.land({ isInactiveRootPage: false, mounted: () => true })).toBe('signedOut');
+  expect(sent).toHaveLength(0);
+  expect(model.failed).toBe(false);
+  expect(ended).toHaveBeenCalledTimes(token ? 1 : 0);
+  expect(go).toHaveBeenCalledWith('chao_mung');
+});
+
 test('the landing as an inactive root page reads nothing', async () => {
   const sent = answerWith(200, EXPERT_ANSWER);
   expect(await newModel().land({ isInactiveRootPage: true, mounted: () => true })).toBe('inactive');
@@ -226,7 +279,7 @@ test('a landing closed during the wait does not navigate', async () => {
 test('a profile edit the server has not taken yet is sent before the account is read', async () => {
   const state = LmAppState.instance();
   state.UserInfo = new UserInfoStruct({ data: new DataStruct({ firstName: 'Lan', height: 171 }) });
-  await state.prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+  await state.sessionPrefs!.setString(PENDING_PROFILE_KEY, 'e-1');
   const sent = answerWith(200, EXPERT_ANSWER);
   const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
   await jest.advanceTimersByTimeAsync(1500);
@@ -273,7 +326,7 @@ async function waitingEdit(): Promise<void> {
   state.UserInfo = new UserInfoStruct({
     data: new DataStruct({ id: 'e-1', firstName: 'Ngọc', height: 171, dueDate: '2026-09-10' }),
   });
-  await state.prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+  await state.sessionPrefs!.setString(PENDING_PROFILE_KEY, 'e-1');
 }
 
 async function landed(model = newModel()): Promise<string> {
@@ -306,7 +359,7 @@ test.each([
       role,
     ]);
     const stored = UserInfoStruct.fromSerializableMap(
-      JSON.parse(state.prefs!.getString('lm_UserInfo')!),
+      JSON.parse(state.sessionPrefs!.getString('lm_UserInfo')!),
     ).data;
     expect([stored.firstName, stored.height, stored.dueDate]).toEqual(['Ngọc', 171, '2026-09-10']);
     expect(pendingProfileOwner()).toBe('e-1');
@@ -320,9 +373,18 @@ test.each([
   },
 );
 
+test('a waiting edit is marked in its own session, not where every tab would send its own copy', async () => {
+  await waitingEdit();
+  answerUpdateAndRead(500, SERVER_PROFILE);
+  await landed();
+  const state = LmAppState.instance();
+  expect(state.sessionPrefs!.getString(PENDING_PROFILE_KEY)).toBe('e-1');
+  expect(state.prefs!.containsKey(PENDING_PROFILE_KEY)).toBe(false);
+});
+
 test('a waiting edit of another account is neither sent nor kept over the read', async () => {
   await waitingEdit();
-  await LmAppState.instance().prefs!.setString(PENDING_PROFILE_KEY, 'u-other');
+  await LmAppState.instance().sessionPrefs!.setString(PENDING_PROFILE_KEY, 'u-other');
   const sent = answerUpdateAndRead(500, SERVER_PROFILE);
   expect(await landed()).toBe('user');
   expect(sent.map((r) => r.method)).toEqual(['GET']);
@@ -334,7 +396,7 @@ test.each([
   ['its send', 401, 200, ['PUT']],
   ['the read after a failed send', 500, 401, ['PUT', 'GET']],
 ])(
-  'a session refused by %s while her edit waits ends once, and the edit goes with it',
+  'a session refused by %s while her edit waits ends once, and the edit leaves the ended session',
   async (_case, putStatus, readStatus, methods) => {
     const goAuth = jest.spyOn(navigation, 'goNamedAuth').mockImplementation(() => {});
     const alert = jest.spyOn(overlays, 'showAlert').mockResolvedValue(undefined);
@@ -357,8 +419,38 @@ test.each([
   },
 );
 
+test.each([
+  ['she signs in again', 'e-1', ['PUT', 'GET']],
+  ['another account signs in', 'u-other', ['GET']],
+])('an edit whose send ended the session is sent when %s, and only for her', async (_l, next, methods) => {
+  jest.spyOn(navigation, 'goNamedAuth').mockImplementation(() => {});
+  jest.spyOn(overlays, 'showAlert').mockResolvedValue(undefined);
+  ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
+  ApiManager.setUnauthorizedHandler(sessionEnd.endExpiredSession);
+  authManager.authenticationToken = 'tok-e';
+  await waitingEdit();
+  answerUpdateAndRead(401, { message: 'Unauthorized' });
+  expect(await newModel().land({ isInactiveRootPage: false, mounted: () => true })).toBe('ended');
+  await jest.advanceTimersByTimeAsync(10);
+
+  // A new session, as the sign-in makes it.
+  authManager.authenticationToken = 'tok-2';
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(true, next));
+  await jest.advanceTimersByTimeAsync(1);
+  const sent = answerUpdateAndRead(200, { data: { ...SERVER_PROFILE.data, id: next } });
+  expect(await landed()).toBe('user');
+  expect(sent.map((r) => r.method)).toEqual(methods);
+  if (next === 'e-1') {
+    expect(sent[0].body).toMatchObject({ firstName: 'Ngọc', height: 171, dueDate: '2026-09-10' });
+  }
+  // Taken once: a later landing sends nothing more.
+  const again = answerUpdateAndRead(200, SERVER_PROFILE);
+  await landed();
+  expect(again.map((r) => r.method)).toEqual(['GET']);
+});
+
 test('a flag left beside an emptied profile (the session ended) sends nothing and is dropped', async () => {
-  await LmAppState.instance().prefs!.setString(PENDING_PROFILE_KEY, 'e-1');
+  await LmAppState.instance().sessionPrefs!.setString(PENDING_PROFILE_KEY, 'e-1');
   const sent = answerUpdateAndRead(200, SERVER_PROFILE);
   expect(await landed()).toBe('user');
   expect(sent.map((r) => r.method)).toEqual(['GET']);

@@ -1,10 +1,12 @@
 import { LmAppState } from '@/app_state';
 import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
-import { endExpiredSession } from '@/auth/custom_auth/session_end';
+import { endExpiredSession, endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { tryConvertToApiDateFormatString } from '@/loomcraft/custom_functions';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
+import { sendKeptEntries } from '@/suc_khoe/health_shared/health_entries';
+import { overStoredProfile, storedDataFor } from '@/user/home/account_profile';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { goNamed } from '@/loomcraft/nav/navigation';
@@ -17,10 +19,18 @@ import {
 export const HAND_OFF_MS = 1500;
 
 /**
- * `failed`: the landing offers "Thử lại"; `ended`: the server refused the session; `onboarding`: a
- * user whose profile is not complete goes to answer it.
+ * `failed`: the landing offers "Thử lại"; `ended`: the server refused the session; `signedOut`:
+ * nobody is signed in, and the welcome screen opens; `onboarding`: a user whose profile is not
+ * complete goes to answer it.
  */
-export type LandingOutcome = 'inactive' | 'failed' | 'ended' | 'expert' | 'user' | 'onboarding';
+export type LandingOutcome =
+  | 'inactive'
+  | 'failed'
+  | 'ended'
+  | 'signedOut'
+  | 'expert'
+  | 'user'
+  | 'onboarding';
 
 /** As the server decides whether it needs more information: a name and a readable due date. */
 export function profileComplete(data: DataStruct): boolean {
@@ -32,34 +42,40 @@ function decimalText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
+/** Sets a field to the answer's value; a field the answer lacks keeps what is stored. */
+function copied<K extends keyof DataStruct>(data: DataStruct, key: K, value: DataStruct[K] | undefined) {
+  if (value !== undefined) data[key] = value;
+}
+
 /**
- * Copies an expert's account answer into the stored profile, field by field; the fields of an edit
- * the server has not taken yet keep the edit.
+ * Copies an expert's account answer into the stored profile, field by field; a field the answer
+ * lacks keeps its stored value, and the fields of an edit the server has not taken yet keep the edit.
  */
 export function copyExpertProfile(state: LmAppState, body: unknown, edit?: DataStruct): void {
   const account = KovinaGroup.apiV1AccountsidGETCall;
-  state.updateUserInfoStruct((info) =>
+  state.updateUserInfoStruct((info) => {
+    storedDataFor(info, account.id(body));
     info.updateData((data) => {
-      data.firstName = account.firstName(body);
-      data.lastName = account.lastName(body);
-      data.gender = account.gender(body);
-      data.dateOfBirth = account.dateOfBirth(body);
-      data.image = account.image(body);
-      data.email = account.email(body);
-      data.emailConfirmed = account.emailConfirmed(body);
-      data.role = account.role(body);
-      data.clinicAddress = account.clinicAddress(body);
-      data.description = account.description(body);
-      data.education = account.education(body);
-      // The answer has whole numbers where the profile keeps texts; none gives none.
-      data.yearsOfExperience = decimalText(account.yesrsOfExperience(body));
-      data.workplace = account.workplace(body);
-      data.level = decimalText(account.level(body));
-      data.id = account.id(body);
-      data.isDeleted = account.isDeleted(body);
+      copied(data, 'firstName', account.firstName(body));
+      copied(data, 'lastName', account.lastName(body));
+      copied(data, 'gender', account.gender(body));
+      copied(data, 'dateOfBirth', account.dateOfBirth(body));
+      copied(data, 'image', account.image(body));
+      copied(data, 'email', account.email(body));
+      copied(data, 'emailConfirmed', account.emailConfirmed(body));
+      copied(data, 'role', account.role(body));
+      copied(data, 'clinicAddress', account.clinicAddress(body));
+      copied(data, 'description', account.description(body));
+      copied(data, 'education', account.education(body));
+      // The answer has whole numbers where the profile keeps texts.
+      copied(data, 'yearsOfExperience', decimalText(account.yesrsOfExperience(body)));
+      copied(data, 'workplace', account.workplace(body));
+      copied(data, 'level', decimalText(account.level(body)));
+      copied(data, 'id', account.id(body));
+      copied(data, 'isDeleted', account.isDeleted(body));
       keepWaitingEdit(edit, data);
-    }),
-  );
+    });
+  });
 }
 
 function delay(ms: number): Promise<void> {
@@ -85,11 +101,20 @@ export class IntermediateModel extends LoomcraftModel {
   }): Promise<LandingOutcome> {
     if (isInactiveRootPage) return 'inactive';
     this.failed = false;
+    // Nobody to read (the address opened signed out, or a sign-in that named no account): no
+    // request for an empty id, and a session without an account is no session.
+    if (!currentUserUid()) {
+      if (authManager.authenticationToken !== undefined) await endSession();
+      if (mounted()) goNamed('chao_mung');
+      return 'signedOut';
+    }
     const token = authManager.authenticationToken;
     // An edit the server has not taken yet goes first; should it fail again, the read below keeps
     // her edited fields and the edit waits for the next leave or start.
     await sendPendingProfile();
-    // The send was refused and the shared handling ended the session: there is nothing to read.
+    // Entries her last session could not save, now that she has signed in again.
+    await sendKeptEntries();
+    // A send was refused and the shared handling ended the session: there is nothing to read.
     if (token && authManager.authenticationToken !== token) return 'ended';
     const edit = waitingProfileEdit();
     const account = KovinaGroup.apiV1AccountsidGETCall;
@@ -117,9 +142,10 @@ export class IntermediateModel extends LoomcraftModel {
       return this.fail();
     }
     if (!info) return this.fail();
-    if (edit) info.updateData((data) => keepWaitingEdit(edit, data));
+    const profile = overStoredProfile(info, state.UserInfo);
+    if (edit) profile.updateData((data) => keepWaitingEdit(edit, data));
     state.update((s) => {
-      s.UserInfo = info;
+      s.UserInfo = profile;
     });
     await delay(HAND_OFF_MS);
     // A profile without her name or due date is an onboarding not finished (a profile send that

@@ -29,18 +29,33 @@ jest.mock('@/loomcraft/nav/navigation', () => ({
 
 const go = jest.mocked(goNamed);
 
+/** Announces the user and waits until she has arrived, before the clock is faked. */
+async function signedInAs(uid: string): Promise<void> {
+  const arrived = new Promise<void>((resolve) => {
+    const listening = kovinaMobileAuthUserStream().listen((user) => {
+      if (user.uid !== uid) return;
+      listening();
+      resolve();
+    });
+  });
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(true, uid));
+  await arrived;
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   KeyValueStore.resetInstanceForTests();
   LmAppState.resetInstanceForTests();
   await LmAppState.instance().initializePersistedState();
   go.mockClear();
+  await signedInAs('u-1');
   jest.useFakeTimers();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   ApiManager.setFetch(undefined);
+  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(false));
 });
 
 test('with the network down the landing offers "Thử lại", which reaches the home once it is back', async () => {
@@ -67,22 +82,11 @@ test('a good first answer shows no message and hands the user on', async () => {
 });
 
 test('"Thử lại" with her edit refused again reaches the home and keeps the edit over the read', async () => {
-  jest.useRealTimers();
-  const arrived = new Promise<void>((resolve) => {
-    const listening = kovinaMobileAuthUserStream().listen((user) => {
-      if (user.uid !== 'u-1') return;
-      listening();
-      resolve();
-    });
-  });
-  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(true, 'u-1'));
-  await arrived;
-  jest.useFakeTimers();
   const state = LmAppState.instance();
   state.UserInfo = new UserInfoStruct({
     data: new DataStruct({ id: 'u-1', height: 171, firstName: 'Mai', dueDate: '2025-09-01' }),
   });
-  await state.prefs!.setString(PENDING_PROFILE_KEY, 'u-1');
+  await state.sessionPrefs!.setString(PENDING_PROFILE_KEY, 'u-1');
 
   answerWith(-1);
   render(<IntermediateWidget />);
@@ -113,5 +117,4 @@ test('"Thử lại" with her edit refused again reaches the home and keeps the e
   expect(go).toHaveBeenCalledWith('trang_chu');
   expect(state.UserInfo.data.height).toBe(171);
   expect(pendingProfileOwner()).toBe('u-1');
-  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(false));
 });

@@ -12,6 +12,7 @@ import {
   dateTimeParse,
   tryCalculatePregnantWeekV3,
 } from '@/loomcraft/custom_functions';
+import { overStoredProfile } from '@/user/home/account_profile';
 import { debugLog } from '@/loomcraft/debug_log';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
@@ -137,8 +138,9 @@ export class TrangChuModel extends LoomcraftModel {
       // An unreadable answer, or one without a profile, keeps the stored profile rather than
       // wiping it (the account pages would send the empty profile back to the server).
       if (!info?.hasData()) return;
-      // Her edit the server has not taken yet stays over the server's older copy.
-      const profile = withWaitingEdit(info);
+      // Fields the answer lacks keep their stored values; her edit the server has not taken yet
+      // stays over the server's older copy.
+      const profile = withWaitingEdit(overStoredProfile(info, state.UserInfo));
       state.update((s) => {
         s.UserInfo = profile;
       });

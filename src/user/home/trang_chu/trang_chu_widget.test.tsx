@@ -237,12 +237,13 @@ test('an existing "users" document is kept; an expert answer reads no health ent
   expect(requests.filter((url) => url.includes('/api/v1/healths'))).toEqual([]);
 });
 
-test('nobody signed in: no "users" document is made', async () => {
+test('nobody signed in: no account is asked for with an empty id, no "users" document is made', async () => {
   uid.mockReturnValue('');
   fixture.profile = { ...PROFILE, id: '' };
   render(<TrangChuWidget />);
-  await waitFor(() => expect(LmAppState.instance().UserInfo.data.firstName).toBe('Lan'));
-  await waitFor(() => expect(requests.length).toBe(3));
+  expect(await screen.findByTestId('trang_chu')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(requests.filter((url) => url.includes('/api/v1/accounts'))).toEqual([]);
   expect(await usersDocuments()).toEqual([]);
 });
 
@@ -405,7 +406,7 @@ test('the opening read keeps the fields of an edit the server has not taken yet'
   state.UserInfo = UserInfoStruct.maybeFromMap({
     data: { ...PROFILE, height: 171, dueDate: dueDateFor(12, 2) },
   })!;
-  await state.prefs!.setString(PENDING_PROFILE_KEY, 'user-1');
+  await state.sessionPrefs!.setString(PENDING_PROFILE_KEY, 'user-1');
   fixture.profile = { ...PROFILE, firstName: 'Mai', height: 158.5, dueDate: dueDateFor(20, 1) };
   render(<TrangChuWidget />);
   await waitFor(() => expect(requests.length).toBe(3));

@@ -167,8 +167,9 @@ export async function openPrivacyPolicy(): Promise<void> {
 }
 
 /**
- * "Xóa tài khoản": after a yes, asks the server to delete the account. Only once it has: empties
- * what sign-out empties, ends the session, opens the follow-up form and goes to the welcome screen.
+ * "Xóa tài khoản": after a yes, asks the server to delete the account. Only once it has: removes her
+ * documents, empties what sign-out empties, ends the session, opens the follow-up form and goes to
+ * the welcome screen.
  * A refusal or no answer is told, and she stays signed in.
  */
 export async function deleteAccount(rebuild: () => void, isMounted: () => boolean): Promise<void> {
@@ -191,7 +192,7 @@ export async function deleteAccount(rebuild: () => void, isMounted: () => boolea
     );
     return;
   }
-  await endSession();
+  await endSession({ accountDeleted: true });
   rebuild();
   try {
     await launchURL(buildSettings.accountDeletionFormUrl);

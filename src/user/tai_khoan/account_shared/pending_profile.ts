@@ -2,13 +2,20 @@
 // account it belongs to, so the next leave or the next start sends it, and until the server takes it
 // an account read keeps her edited fields rather than the server's older copy.
 import { LmAppState } from '@/app_state';
-import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
+import {
+  keepUntilSignIn,
+  sessionEndedSince,
+  takeKept,
+} from '@/auth/custom_auth/kept_until_sign_in';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import type { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { debugLog } from '@/loomcraft/debug_log';
 
 export const PENDING_PROFILE_KEY = 'lm_profilePendingFor';
+/** Her edit whose send was refused because her session had ended, kept until she signs in again. */
+const KEPT_EDIT_KEY = 'lm_profileEditKept';
 
 /** The fields the profile update carries: the ones her edit may have changed. */
 const EDITED_FIELDS = [
@@ -27,8 +34,9 @@ const EDITED_FIELDS = [
 ] as const;
 type EditedField = (typeof EDITED_FIELDS)[number];
 
+// Kept with the session, as the profile that holds the edit is: another tab's edit is not this tab's.
 function prefs() {
-  return LmAppState.instance().prefs;
+  return LmAppState.instance().sessionPrefs;
 }
 
 export function pendingProfileOwner(): string | null {
@@ -57,10 +65,19 @@ function copyField<K extends EditedField>(from: DataStruct, into: DataStruct, ke
   into[key] = from.has(key) ? from[key] : undefined;
 }
 
+/** The fields of the stored profile that the profile update carries. */
+function editedFields(data: DataStruct): DataStruct {
+  const edit = new DataStruct();
+  for (const key of EDITED_FIELDS) copyField(data, edit, key);
+  return edit;
+}
+
 /** Sends the whole stored profile (never the e-mail address); true when the server took it. */
 export async function sendWholeProfile(): Promise<boolean> {
   const data = LmAppState.instance().UserInfo.data;
   const id = currentUserUid();
+  const token = authManager.authenticationToken;
+  const edit = editedFields(data);
   const answer = await KovinaGroup.apiV1AccountsidUserPUTCall.call({
     id,
     firstName: data.firstName,
@@ -81,15 +98,40 @@ export async function sendWholeProfile(): Promise<boolean> {
     return true;
   }
   debugLog(`Profile update failed: ${answer.statusCode}`);
-  // A refused session has been ended meanwhile, and its stored profile with it: nothing waits then.
+  // A refused session has been ended meanwhile, and its stored profile with it: her edit is kept
+  // for her next sign-in instead.
+  if (sessionEndedSince(token)) keepUntilSignIn(KEPT_EDIT_KEY, id, edit.toSerializableMap());
   if (id && storedProfileIsOf(id)) await prefs()?.setString(PENDING_PROFILE_KEY, id);
   else await dropPendingFlag();
   return false;
 }
 
+/** After she signs in again: her edit kept from the ended session becomes the waiting edit. */
+async function takeKeptEdit(id: string): Promise<void> {
+  const kept = takeKept(KEPT_EDIT_KEY, id);
+  if (typeof kept !== 'object' || kept === null) return;
+  let edit: DataStruct;
+  try {
+    edit = DataStruct.fromSerializableMap(kept as Record<string, unknown>);
+  } catch (error) {
+    debugLog(`Kept profile edit unreadable: ${String(error)}`);
+    return;
+  }
+  const state = LmAppState.instance();
+  if (state.UserInfo.hasData() && !storedProfileIsOf(id)) state.forgetProfile();
+  state.updateUserInfoStruct((info) =>
+    info.updateData((data) => {
+      keepWaitingEdit(edit, data);
+      data.id = id;
+    }),
+  );
+  await prefs()?.setString(PENDING_PROFILE_KEY, id);
+}
+
 /** Before the landing reads the account: sends the signed-in user's edit that is still waiting. */
 export async function sendPendingProfile(): Promise<void> {
   const id = currentUserUid();
+  if (id) await takeKeptEdit(id);
   if (!id || pendingProfileOwner() !== id) return;
   // Sending an emptied or another account's profile would wipe hers on the server.
   if (!storedProfileIsOf(id)) return dropPendingFlag();
@@ -100,10 +142,7 @@ export async function sendPendingProfile(): Promise<void> {
 export function waitingProfileEdit(): DataStruct | undefined {
   const id = currentUserUid();
   if (!id || pendingProfileOwner() !== id || !storedProfileIsOf(id)) return undefined;
-  const data = LmAppState.instance().UserInfo.data;
-  const edit = new DataStruct();
-  for (const key of EDITED_FIELDS) copyField(data, edit, key);
-  return edit;
+  return editedFields(LmAppState.instance().UserInfo.data);
 }
 
 /** Lays a waiting edit over a profile read from the server, so the read does not undo it. */

@@ -6,6 +6,12 @@ import { LmAppState } from '@/app_state';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import {
+  doc,
+  getDoc,
+  resetLocalStoreForTests,
+  setDoc,
+} from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { buildSettings } from '@/config';
 import { goNamedAuth, pushNamed } from '@/loomcraft/nav/navigation';
@@ -59,7 +65,7 @@ afterEach(() => {
   tearDownAccountTest();
 });
 
-test('shows the name and address; a profile without a last name starts with a blank', async () => {
+test('shows the name and address; a profile without a last name shows the given name alone', async () => {
   renderWithOverlays(<TaiKhoanWidget />);
   expect(screen.getByTestId('account-name')).toHaveTextContent('Nguyễn Thị Lan');
   expect(screen.getByTestId('account-email')).toHaveTextContent('lan@example.com');
@@ -70,7 +76,7 @@ test('shows the name and address; a profile without a last name starts with a bl
     info.updateData((data) => (data.lastName = undefined)),
   );
   renderWithOverlays(<TaiKhoanWidget />);
-  expect(screen.getByTestId('account-name').props.children).toBe(' Lan');
+  expect(screen.getByTestId('account-name').props.children).toBe('Lan');
 });
 
 test.each([
@@ -164,8 +170,12 @@ test.each`
   },
 );
 
-test('a deletion answered 2xx empties what sign-out empties, ends the session, opens the form', async () => {
-  const stored = () => LmAppState.instance().prefs?.getString('lm_UserInfo') ?? '';
+test('a deletion answered 2xx removes her documents, empties what sign-out empties, ends the session, opens the form', async () => {
+  await resetLocalStoreForTests();
+  const own = doc('users', 'her-member');
+  await setDoc(own, { userId: USER_ID, firstName: 'Lan' });
+  await setDoc(doc('note', 'her-note'), { userId: USER_ID });
+  const stored = () => LmAppState.instance().sessionPrefs?.getString('lm_UserInfo') ?? '';
   expect(stored()).toContain('Lan');
   renderWithOverlays(<TaiKhoanWidget />);
   fireEvent.press(screen.getByTestId('account-delete'));
@@ -182,6 +192,8 @@ test('a deletion answered 2xx empties what sign-out empties, ends the session, o
   expect(state.UserInfo.hasData()).toBe(false);
   expect(stored()).not.toContain('Lan');
   expect(currentUserUid()).toBe('');
+  expect((await getDoc(own)).exists()).toBe(false);
+  expect((await getDoc(doc('note', 'her-note'))).exists()).toBe(false);
 });
 
 test('a deletion whose form cannot be opened still reaches the welcome screen', async () => {

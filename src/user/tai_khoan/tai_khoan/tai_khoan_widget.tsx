@@ -23,6 +23,7 @@ import {
 } from '@/user/tai_khoan/account_shared/account_rows';
 
 import { TaiKhoanModel } from './tai_khoan_model';
+import { memberName } from '@/components/member_name/member_name';
 
 // The route passes no parameters; the names are kept for the route table.
 export interface TaiKhoanWidgetProps {
@@ -77,7 +78,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
             ]}
             testID="account-name"
           >
-            {`${data.lastName} ${data.firstName}`}
+            {memberName(data.lastName, data.firstName)}
           </Text>
           <Text
             style={[

@@ -28,6 +28,7 @@ import {
 } from '@/user/tai_khoan/account_shared/account_rows';
 
 import { PASSWORD_MASK, ThongTinCaNhanModel } from './thong_tin_ca_nhan_model';
+import { memberName } from '@/components/member_name/member_name';
 
 function openEditor(query: QueryParameters): void {
   openAccountEditor('chinh_sua_thong_tin_tai_khoan', query);
@@ -60,7 +61,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const data = state.UserInfo.data;
 
-  const name = `${data.lastName} ${data.firstName}`;
+  const name = memberName(data.lastName, data.firstName);
   const birth = profileDateText(data.dateOfBirth);
   const activity = activityLabel(data.frequencyOfActivity);
   const diet = dietLabel(data.diet);
