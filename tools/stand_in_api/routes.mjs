@@ -1,6 +1,7 @@
 // The REST endpoints under /api/v1 that the app calls, answered from the in-memory state.
 import crypto from 'node:crypto';
 
+import { databaseIdentityRoutes, withDatabaseToken } from './database_identity.mjs';
 import { localDate, localDateTime, parseLocalDate } from './dates.mjs';
 import {
   badRequest,
@@ -71,6 +72,7 @@ function healthEntryProblem(entry) {
 
 /** @type {Route[]} */
 export const routes = [
+  ...databaseIdentityRoutes,
   // Authentication: no token.
   {
     method: 'POST',
@@ -95,7 +97,8 @@ export const routes = [
     method: 'POST',
     pattern: /^\/api\/v1\/authentication\/login$/,
     auth: false,
-    handle: ({ state, body }) => state.accounts.login(body),
+    handle: ({ state, body, settings }) =>
+      withDatabaseToken(state.accounts.login(body), state, settings),
   },
 
   // Accounts.
