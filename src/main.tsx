@@ -7,6 +7,7 @@ import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { kovinaMobileAuthUserStream } from '@/auth/custom_auth/custom_auth_user_provider';
 import { endExpiredSession } from '@/auth/custom_auth/session_end';
 import { ApiManager } from '@/backend/api_requests/api_manager';
+import { databaseSession } from '@/backend/firebase/database_identity';
 import { getDocumentStore } from '@/backend/firebase/document_store';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { LocalDocumentStore } from '@/backend/firebase/local_document_store';
@@ -33,6 +34,8 @@ async function startUp(): Promise<void> {
     documents.onSaveFailure(() => showSnackBar(STORAGE_FULL_MESSAGE));
   }
   await authManager.initialize();
+  // A stored session whose database identity is gone (a new start on Android) asks for a new one.
+  await databaseSession.resume(authManager.authenticationToken ? authManager.uid : undefined);
   await LmAppState.instance().initializePersistedState();
 }
 
