@@ -54,25 +54,34 @@ function recordsOf<T>(docs: readonly DocumentSnapshot[], recordBuilder: RecordBu
   return records;
 }
 
-/** Live lists of records of a query. A failing stream is logged and delivers nothing for that failure. */
+/**
+ * Live lists of records of a query. A failing stream (a refused or failed listen, a query that cannot be
+ * built) is logged and passed to the listener's error callback, so its screen can say so.
+ */
 export function queryCollection<T>(
   collection: Queryable,
   recordBuilder: RecordBuilder<T>,
-  options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {},
+  options: { queryBuilder?: QueryBuilder; singleRecord?: boolean; pendingWrites?: boolean } = {},
 ): LiveStream<T[]> {
-  return liveStream((onData) => {
+  return liveStream((onData, onError) => {
+    const fail = (error: unknown) => {
+      debugLog(`Error querying ${describeQuery(collection)}: ${describeError(error)}`);
+      onError?.(error);
+    };
     let q: Query;
     try {
       q = buildQuery(collection, options.queryBuilder, options.singleRecord === true);
     } catch (error) {
-      debugLog(`Error querying ${describeQuery(collection)}: ${describeError(error)}`);
-      return () => {};
+      // Later, as a listen's failure would come, never into the caller that is still subscribing.
+      let active = true;
+      void Promise.resolve().then(() => active && fail(error));
+      return () => {
+        active = false;
+      };
     }
-    return onSnapshot(
-      q,
-      (snapshot) => onData(recordsOf(snapshot.docs, recordBuilder)),
-      (error) => debugLog(`Error querying ${describeQuery(collection)}: ${describeError(error)}`),
-    );
+    return onSnapshot(q, (snapshot) => onData(recordsOf(snapshot.docs, recordBuilder)), fail, {
+      pendingWrites: options.pendingWrites,
+    });
   });
 }
 
@@ -119,8 +128,12 @@ export const queryUsersRecord = (queryBuilder?: QueryBuilder): LiveStream<UsersR
 export const queryUsersRecordOnce = (queryBuilder?: QueryBuilder): Promise<UsersRecord[]> =>
   queryCollectionOnce(UsersRecord.collection, UsersRecord.fromSnapshot, { queryBuilder });
 
+/** Also told when a post of hers reaches the server: its card says while it has not. */
 export const queryPostsRecord = (queryBuilder?: QueryBuilder): LiveStream<PostsRecord[]> =>
-  queryCollection(PostsRecord.collection, PostsRecord.fromSnapshot, { queryBuilder });
+  queryCollection(PostsRecord.collection, PostsRecord.fromSnapshot, {
+    queryBuilder,
+    pendingWrites: true,
+  });
 
 export const queryCommentsRecord = (
   parent: DocumentReference,

@@ -362,6 +362,7 @@ function comparePaths(a: string, b: string): number {
 
 export class LocalDocumentStore implements DocumentStore {
   readonly kind = 'local' as const;
+  readonly keepsPendingWrites = true;
   private docs = new Map<string, StoredDoc>();
   private listeners = new Set<Listener>();
   private nextVersion = 1;
