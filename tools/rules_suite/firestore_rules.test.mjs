@@ -619,6 +619,27 @@ const cases = [
   [
     'noteDetail',
     'query',
+    'the items of her checklist still on its way to the server',
+    (db) =>
+      getDocs(
+        query(
+          collection(db, 'note/notYetThere/noteDetail'),
+          where('type', '==', 1),
+          orderBy('index'),
+        ),
+      ),
+    { owner: true, other: true, signedOut: false },
+  ],
+  [
+    'note',
+    'delete',
+    'a checklist (its items would outlive it)',
+    (db) => deleteDoc(doc(db, 'note/noteA')),
+    { owner: false, other: false },
+  ],
+  [
+    'noteDetail',
+    'query',
     "the items of a stage in order (the app's query)",
     (db) =>
       getDocs(
@@ -717,9 +738,16 @@ const cases = [
   [
     'Daily',
     'delete',
-    "another woman's day",
+    'a day (its parts would outlive it)',
     (db) => deleteDoc(doc(db, 'Daily/dayA')),
-    { other: false },
+    { owner: false, other: false },
+  ],
+  [
+    'schedule',
+    'query',
+    'the appointments of her day still on its way to the server',
+    (db) => getDocs(query(collection(db, 'Daily/notYetThere/schedule'), orderBy('index'))),
+    { owner: true, signedOut: false },
   ],
   [
     'schedule',
