@@ -7,7 +7,11 @@ import { SEEDED_EXPERT, SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in
 const emulator = process.env.E2E_FIRESTORE_EMULATOR ?? '';
 const PROJECT = 'demo-kovina';
 
-async function signedIn(browser: Browser, account: { email: string; password: string }, landing: RegExp): Promise<Page> {
+async function signedIn(
+  browser: Browser,
+  account: { email: string; password: string },
+  landing: RegExp,
+): Promise<Page> {
   const context = await browser.newContext({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
@@ -62,10 +66,13 @@ async function notesOf(accountId: string, token: string | undefined) {
     },
   );
   const body = await response.json();
-  return { status: response.status, found: Array.isArray(body) ? body.filter((r) => r.document).length : 0 };
+  return {
+    status: response.status,
+    found: Array.isArray(body) ? body.filter((r) => r.document).length : 0,
+  };
 }
 
-test('another member\'s page cannot read her diary; her own page can', async ({ browser }) => {
+test("another member's page cannot read her diary; her own page can", async ({ browser }) => {
   const user = await signedIn(browser, SEEDED_USER, /\/trangChu/);
   // Opening the checklist makes her "note" if she has none.
   await user.getByTestId('navbar-tab-note').click();
@@ -77,7 +84,9 @@ test('another member\'s page cannot read her diary; her own page can', async ({ 
     .toBeGreaterThan(0);
 
   const expert = await signedIn(browser, SEEDED_EXPERT, /\/congDongChuyenGia/);
-  expect(await notesOf(SEEDED_USER_ID, await databaseTokenOf(expert))).toMatchObject({ status: 403 });
+  expect(await notesOf(SEEDED_USER_ID, await databaseTokenOf(expert))).toMatchObject({
+    status: 403,
+  });
   expect(await notesOf(SEEDED_USER_ID, undefined)).toMatchObject({ status: 403 });
   await Promise.all([user.context().close(), expert.context().close()]);
 });
@@ -107,7 +116,10 @@ test('a post written without a connection is told as not sent, kept over a resta
 
   // The next start, still without the database: the post is still on the device.
   await user.reload();
-  await user.getByTestId('navbar-tab-community').click({ timeout: 30_000 }).catch(() => {});
+  await user
+    .getByTestId('navbar-tab-community')
+    .click({ timeout: 30_000 })
+    .catch(() => {});
   await expect(mine).toHaveCount(1, { timeout: 30_000 });
 
   await user.unroute(database);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
@@ -116,6 +116,8 @@ describe('a post the server has not taken (no connection)', () => {
         fireEvent.press(screen.getByTestId('tao-bai-post-action'));
         await waitFor(() => expect(neverTaken).toHaveBeenCalledTimes(2));
         expect(neverTaken.mock.calls[1][0]).toBe(neverTaken.mock.calls[0][0]);
+        // The second try's wait ends inside the test.
+        await act(() => new Promise((resolve) => setTimeout(resolve, SERVER_WAIT_MS + 100)));
       }
       neverTaken.mockRestore();
     },
