@@ -34,8 +34,11 @@ async function startUp(): Promise<void> {
     documents.onSaveFailure(() => showSnackBar(STORAGE_FULL_MESSAGE));
   }
   await authManager.initialize();
-  // A stored session whose database identity is gone (a new start on Android) asks for a new one.
-  await databaseSession.resume(authManager.authenticationToken ? authManager.uid : undefined);
+  // A stored session whose database identity is gone (a new start on Android) asks for a new one;
+  // an expired one has nothing to ask with.
+  const expiry = authManager.tokenExpiration?.getTime();
+  const live = !!authManager.authenticationToken && (expiry === undefined || expiry >= Date.now());
+  await databaseSession.resume(live ? authManager.uid : undefined);
   await LmAppState.instance().initializePersistedState();
 }
 
