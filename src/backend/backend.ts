@@ -218,8 +218,53 @@ export const whereUserId =
   (q) =>
     query(q, where('userId', '==', userId));
 
+/** Her own users document with her private lists (follows, blocks, hidden posts). */
 export const queryUsersRecordOfUser = (userId: string): LiveStream<UsersRecord[]> =>
-  userId ? queryUsersRecord(whereUserId(userId)) : emptyStream();
+  userId ? withOwnLists(queryUsersRecord(whereUserId(userId))) : emptyStream();
+
+/** The users records with the first one's lists' document, delivered once both have arrived. */
+function withOwnLists(users: LiveStream<UsersRecord[]>): LiveStream<UsersRecord[]> {
+  return liveStream((onData, onError) => {
+    let records: UsersRecord[] = [];
+    let listsPath: string | undefined;
+    let lists: DocumentData | undefined | null = null;
+    let stopLists: (() => void) | undefined;
+    const deliver = () => {
+      const [first, ...rest] = records;
+      if (!first) onData([]);
+      else if (lists !== null) onData([first.withOwnLists(lists), ...rest]);
+    };
+    const fail = (error: unknown) => {
+      debugLog(`Error reading own lists ${listsPath}: ${describeError(error)}`);
+      onError?.(error);
+    };
+    const stopUsers = users.listen((next) => {
+      records = next;
+      const path = next[0] ? UsersRecord.ownListsDoc(next[0].reference).path : undefined;
+      if (path !== listsPath) {
+        stopLists?.();
+        stopLists = undefined;
+        listsPath = path;
+        lists = null;
+        if (next[0]) {
+          stopLists = onSnapshot(
+            UsersRecord.ownListsDoc(next[0].reference),
+            (snapshot) => {
+              lists = snapshot.data() ?? {};
+              deliver();
+            },
+            fail,
+          );
+        }
+      }
+      deliver();
+    }, onError);
+    return () => {
+      stopUsers();
+      stopLists?.();
+    };
+  });
+}
 
 export const queryUsersRecordOnceOfUser = async (userId: string): Promise<UsersRecord[]> =>
   userId ? queryUsersRecordOnce(whereUserId(userId)) : [];

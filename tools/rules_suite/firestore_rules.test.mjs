@@ -57,7 +57,8 @@ async function seed(db) {
   const users = (id) => doc(db, 'users', id);
   const batch = writeBatch(db);
   batch.set(users(USERS[MEMBER]), { firstName: 'Lan', userId: MEMBER, role: 'User' });
-  batch.set(users(USERS[OTHER]), { firstName: 'Mai', userId: OTHER, role: 'User', banUser: [] });
+  batch.set(users(USERS[OTHER]), { firstName: 'Mai', userId: OTHER, role: 'User' });
+  batch.set(doc(db, 'users', USERS[OTHER], 'ownLists/lists'), { banUser: [users(USERS[MEMBER])] });
   batch.set(users(USERS[EXPERT]), { firstName: 'Hoa', userId: EXPERT, role: 'Expert' });
   batch.set(doc(db, 'posts/postA'), {
     content: 'Mẹ hỏi',
@@ -221,23 +222,64 @@ const cases = [
     { owner: false, other: false },
   ],
   [
-    'users',
-    'update',
+    'ownLists',
+    'create',
     "her block list, hidden posts and follows (the app's writes)",
-    (db, who) =>
-      updateDoc(usersRef(db, uidOf[who]), {
-        banUser: arrayUnion(usersRef(db, EXPERT)),
-        hiddenPost: arrayUnion(doc(db, 'posts/postE')),
-        isFollowing: arrayUnion(usersRef(db, EXPERT)),
-      }),
-    { owner: true, other: true },
+    async (db, who) => {
+      const lists = doc(usersRef(db, uidOf[who]), 'ownLists/lists');
+      await setDoc(lists, { banUser: arrayUnion(usersRef(db, EXPERT)) }, { merge: true });
+      await setDoc(lists, { hiddenPost: arrayUnion(doc(db, 'posts/postE')) }, { merge: true });
+      await setDoc(lists, { isFollowing: arrayUnion(usersRef(db, EXPERT)) }, { merge: true });
+      await setDoc(lists, { isFollowing: arrayRemove(usersRef(db, EXPERT)) }, { merge: true });
+    },
+    { owner: true, other: true, expert: true },
+  ],
+  [
+    'ownLists',
+    'read',
+    "her own lists (the feed's filter)",
+    (db, who) => getDoc(doc(usersRef(db, uidOf[who]), 'ownLists/lists')),
+    { owner: true, expert: true },
+  ],
+  [
+    'ownLists',
+    'read',
+    "another member's block list and hidden posts",
+    (db) => getDoc(doc(db, 'users', USERS[OTHER], 'ownLists/lists')),
+    { owner: false, expert: false, signedOut: false },
+  ],
+  [
+    'ownLists',
+    'read',
+    'her lists while her new users document travels to the server',
+    (db) => getDoc(doc(db, 'users/notYetThere/ownLists/lists')),
+    { owner: true, signedOut: false },
+  ],
+  [
+    'ownLists',
+    'update',
+    "attack: the expert on another member's block list",
+    (db) =>
+      setDoc(
+        doc(db, 'users', USERS[OTHER], 'ownLists/lists'),
+        { banUser: arrayUnion(usersRef(db, EXPERT)) },
+        { merge: true },
+      ),
+    { owner: false, expert: false, signedOut: false },
   ],
   [
     'users',
     'update',
-    "attack: the expert on another member's block list",
+    "attack: the expert on another member's block list, in her users document",
     (db) => updateDoc(usersRef(db, OTHER), { banUser: arrayUnion(usersRef(db, EXPERT)) }),
     { owner: false, expert: false, signedOut: false },
+  ],
+  [
+    'users',
+    'update',
+    'her users document changed (names, lists: they live elsewhere)',
+    (db, who) => updateDoc(usersRef(db, uidOf[who]), { firstName: 'BS. Hoa', banUser: [] }),
+    { owner: false, other: false },
   ],
   [
     'users',

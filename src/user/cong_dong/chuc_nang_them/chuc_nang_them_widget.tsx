@@ -6,9 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   arrayUnion,
   deleteDoc,
-  updateDoc,
+  setDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
+import { UsersRecord } from '@/backend/schema/users_record';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -113,7 +114,11 @@ export function ChucNangThemWidget({
           color: '#EF5350',
           onPress: async () => {
             if (!(await confirmed('Chặn bài đăng', 'Bạn có muốn chặn bài đăng không ?'))) return;
-            await updateDoc(ownUserRef, { banUser: arrayUnion(authorRef) });
+            await setDoc(
+              UsersRecord.ownListsDoc(ownUserRef),
+              { banUser: arrayUnion(authorRef) },
+              { merge: true },
+            );
             sheet.close();
           },
         },
@@ -131,7 +136,11 @@ export function ChucNangThemWidget({
           color: '#EC407A',
           onPress: async () => {
             if (!(await confirmed('Ẩn bài đăng', 'Bạn có muốn ẩn bài đăng không'))) return;
-            await updateDoc(ownUserRef, { hiddenPost: arrayUnion(postRef) });
+            await setDoc(
+              UsersRecord.ownListsDoc(ownUserRef),
+              { hiddenPost: arrayUnion(postRef) },
+              { merge: true },
+            );
             sheet.close();
           },
         },
