@@ -137,3 +137,51 @@ test('a post written without a connection is told as not sent, kept over a resta
   ).toHaveCount(1, { timeout: 15_000 });
   await Promise.all([user.context().close(), expert.context().close()]);
 });
+
+test("she hides and reports another member's post through the rules; her lists are hers alone", async ({
+  browser,
+}) => {
+  const text = `Chuyên gia chia sẻ ${Date.now()}`;
+  const expert = await signedIn(browser, SEEDED_EXPERT, /\/congDongChuyenGia/);
+  await expert.getByTestId('cong-dong-chuyen-gia-composer').click();
+  await expert.getByTestId('tao-bai-post-field').fill(text);
+  await expert.getByTestId('tao-bai-post-action').click();
+  await expect(expert.getByText('Thêm chia sẻ')).toHaveCount(0);
+
+  const user = await signedIn(browser, SEEDED_USER, /\/trangChu/);
+  await user.getByTestId('navbar-tab-community').click();
+  const theirs = user
+    .getByTestId('cong-dong-list-newest')
+    .getByTestId(/^post-card-[A-Za-z0-9]+$/)
+    .filter({ hasText: text });
+  await expect(theirs).toHaveCount(1, { timeout: 15_000 });
+
+  await theirs.getByTestId(/-actions$/).click();
+  await user.getByTestId('chuc-nang-them-report').click();
+  await user.getByTestId('bao-cao-reasons-0').click();
+  await user.getByTestId('bao-cao-send').click();
+  await expect(user.getByText('Báo cáo thành công')).toBeVisible({ timeout: 15_000 });
+  await expect(user.getByTestId('chuc-nang-them')).toHaveCount(0);
+
+  await theirs.getByTestId(/-actions$/).click();
+  await user.getByTestId('chuc-nang-them-hide').click();
+  await user.getByTestId('confirm-yes').click();
+  await expect(theirs).toHaveCount(0, { timeout: 15_000 });
+
+  // Her lists' document, read with the expert's token, is refused.
+  const listsQuery = await fetch(
+    `http://${emulator}/v1/projects/${PROJECT}/databases/(default)/documents:runQuery`,
+    {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${await databaseTokenOf(expert)}`,
+      },
+      body: JSON.stringify({
+        structuredQuery: { from: [{ collectionId: 'ownLists', allDescendants: true }] },
+      }),
+    },
+  );
+  expect(listsQuery.status).toBe(403);
+  await Promise.all([user.context().close(), expert.context().close()]);
+});
