@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './find_chromium.mjs';
-import { findFirestoreEmulator, startFirestoreEmulator } from '../tools/firestore_emulator.mjs';
+import { findEmulators, startEmulators } from '../tools/emulators.mjs';
 import { seedEmulator } from '../tools/seed_emulator.mjs';
 import { exportWeb } from '../tools/web_export.mjs';
 
@@ -65,7 +65,7 @@ async function localGroup() {
 }
 
 async function cloudGroup() {
-  const { jar, reason } = findFirestoreEmulator();
+  const { jar, reason } = findEmulators();
   if (!jar) {
     console.log(`cloud browser tests: skipped (${reason})`);
     return 0;
@@ -73,22 +73,29 @@ async function cloudGroup() {
   let emulator;
   let server;
   try {
-    emulator = await startFirestoreEmulator({ jar });
-    console.log(`database emulator for the cloud browser tests on ${emulator.address}`);
-    await seedEmulator(emulator.address);
-    // Always built: the export holds this run's emulator address.
-    const staticDir = await exportWeb({ emulatorAddress: emulator.address });
-    // The served page may talk to the emulator, and to nothing else but its own origin.
+    emulator = await startEmulators({ jar });
+    console.log(
+      `database emulator for the cloud browser tests on ${emulator.firestore.address} (rules ` +
+        `loaded), Auth emulator on ${emulator.auth.address}`,
+    );
+    await seedEmulator(emulator.firestore.address);
+    // Always built: the export holds this run's emulator addresses.
+    const staticDir = await exportWeb({
+      emulatorAddress: emulator.firestore.address,
+      authEmulatorAddress: emulator.auth.address,
+    });
+    // The served page may talk to the emulators, and to nothing else but its own origin.
     const started = await startServer({
       port: 0,
       staticDir,
       testMode: true,
-      connectSources: [`http://${emulator.address}`],
+      connectSources: [`http://${emulator.firestore.address}`, `http://${emulator.auth.address}`],
     });
     server = started.server;
     return await playwright('e2e/playwright.cloud.config.ts', [...options, ...cloudFiles], {
       E2E_BASE_URL: started.url,
       E2E_STATIC_DIR: staticDir,
+      E2E_FIRESTORE_EMULATOR: emulator.firestore.address,
     });
   } catch (error) {
     console.error(`cloud browser tests: ${error.message}`);

@@ -10,6 +10,7 @@ import {
 } from '@/auth/custom_auth/custom_auth_user_provider';
 import { endExpiredSession } from '@/auth/custom_auth/session_end';
 import { ApiManager } from '@/backend/api_requests/api_manager';
+import { databaseSession } from '@/backend/firebase/database_identity';
 import { getDocumentStore } from '@/backend/firebase/document_store';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { LocalDocumentStore } from '@/backend/firebase/local_document_store';
@@ -36,6 +37,11 @@ async function startUp(): Promise<void> {
     documents.onSaveFailure(() => showSnackBar(STORAGE_FULL_MESSAGE));
   }
   await authManager.initialize();
+  // A stored session whose database identity is gone (a new start on Android) asks for a new one;
+  // an expired one has nothing to ask with.
+  const expiry = authManager.tokenExpiration?.getTime();
+  const live = !!authManager.authenticationToken && (expiry === undefined || expiry >= Date.now());
+  await databaseSession.resume(live ? authManager.uid : undefined);
   const state = LmAppState.instance();
   await state.initializePersistedState();
   // The profile kept with the session is read only for the session's own account.

@@ -14,6 +14,12 @@ import { fileURLToPath } from 'node:url';
 const DEFAULT_JAR =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const HOST = '127.0.0.1';
+/** The security rules every emulator started here enforces (without them it allows everything). */
+export const RULES_FILE = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'firestore.rules',
+);
 const READY_TIMEOUT_MS = 60_000;
 
 /** The emulator's jar when it and java can run here, or null with the reason. */
@@ -34,7 +40,7 @@ function portIsFree(port) {
   });
 }
 
-function anyFreePort() {
+export function anyFreePort() {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
@@ -46,7 +52,7 @@ function anyFreePort() {
 }
 
 /** A port P such that P, P+1 and P+2 are all free (the database, its websocket and web channel). */
-async function freePortTriple() {
+export async function freePortTriple() {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const port = await anyFreePort();
     if (port + 2 > 65535) continue;
@@ -72,9 +78,20 @@ let handlersInstalled = false;
 function killAll() {
   for (const [child, logFile] of running) {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
-    fs.rmSync(logFile, { force: true });
+    fs.rmSync(logFile, { recursive: true, force: true });
   }
   running.clear();
+}
+
+/** Another emulator process that must not outlive this one; its log file goes with it. */
+export function stopWithThisProcess(child, logFile) {
+  installHandlers();
+  running.set(child, logFile);
+}
+
+/** Forgets a stopped process. */
+export function forgetProcess(child) {
+  running.delete(child);
 }
 
 // The emulator never outlives this process, whatever ends it.
@@ -97,8 +114,10 @@ function installHandlers() {
 export async function startFirestoreEmulator({
   jar = findFirestoreEmulator().jar,
   log = false,
+  rules = RULES_FILE,
 } = {}) {
   if (!jar) throw new Error('The database emulator is not installed');
+  if (!fs.existsSync(rules)) throw new Error(`No security rules at ${rules}`);
   installHandlers();
   const port = await freePortTriple();
   // Its log goes to a file: a pipe nobody drains while a caller waits on a test run would stall java.
@@ -117,6 +136,7 @@ export async function startFirestoreEmulator({
       `--port=${port}`,
       `--websocket_port=${port + 1}`,
       `--webchannel_port=${port + 2}`,
+      `--rules=${rules}`,
     ],
     { stdio: ['ignore', log ? 'inherit' : logFd, log ? 'inherit' : logFd] },
   );

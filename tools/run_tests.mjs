@@ -1,10 +1,12 @@
-// The test command: lint, typecheck, Jest, the cloud database's conformance suite (on the database
-// emulator, when it is installed), browser tests; ends with one "N passed, N failed" line.
+// The test command: lint, typecheck, Jest, the cloud database's conformance suite and its rules suite (on
+// the database emulator with the rules loaded, when it is installed), browser tests; ends with one
+// "N passed, N failed" line.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findEmulators, startEmulators } from './emulators.mjs';
 import { findFirestoreEmulator, startFirestoreEmulator } from './firestore_emulator.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,11 +14,13 @@ const resultsDir = path.join(root, 'e2e', '.results');
 fs.mkdirSync(resultsDir, { recursive: true });
 const jestJson = path.join(resultsDir, 'jest.json');
 const cloudJson = path.join(resultsDir, 'jest_cloud.json');
+const rulesTap = path.join(resultsDir, 'rules.tap');
 const playwrightJsons = [
   path.join(resultsDir, 'results.json'),
   path.join(resultsDir, 'cloud', 'results.json'),
 ];
-for (const file of [jestJson, cloudJson, ...playwrightJsons]) fs.rmSync(file, { force: true });
+for (const file of [jestJson, cloudJson, rulesTap, ...playwrightJsons])
+  fs.rmSync(file, { force: true });
 
 /** Runs a command to its end without blocking this process (the emulator's stop handlers stay live). */
 function run(command, args, env = process.env) {
@@ -62,6 +66,52 @@ async function cloudDatabase() {
   }
 }
 
+/** The rules suite on a fresh database emulator (rules loaded) and Auth emulator; both stop with it. */
+async function databaseRules() {
+  const { jar, reason } = findEmulators();
+  if (!jar) {
+    console.log(`database rules: skipped (${reason})`);
+    return { status: 0, ran: false };
+  }
+  let emulators;
+  try {
+    emulators = await startEmulators({ jar });
+  } catch (error) {
+    console.log(`database rules: failed (${error.message})`);
+    return { status: 1, ran: false };
+  }
+  try {
+    const status = await run(
+      process.execPath,
+      [
+        '--test',
+        '--test-reporter=dot',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${rulesTap}`,
+        'tools/rules_suite/firestore_rules.test.mjs',
+      ],
+      {
+        ...process.env,
+        FIRESTORE_EMULATOR_HOST: emulators.firestore.address,
+        FIREBASE_AUTH_EMULATOR_HOST: emulators.auth.address,
+      },
+    );
+    return { status, ran: true };
+  } finally {
+    await emulators.stop();
+  }
+}
+
+/** The pass and fail counts of a TAP report, or null when there is none. */
+function tapCounts(file) {
+  if (!fs.existsSync(file)) return null;
+  const text = fs.readFileSync(file, 'utf8');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  const failures = [...text.matchAll(/^\s*not ok \d+ - (.*)$/gm)].map((match) => match[1]);
+  return { passed: count('pass'), failed: count('fail'), skipped: count('skipped'), failures };
+}
+
 const failedSteps = [];
 const step = async (name, body) => {
   console.log(`\n=== ${name}`);
@@ -81,6 +131,12 @@ let cloudRan = false;
 await step('cloud database', async () => {
   const { status, ran } = await cloudDatabase();
   cloudRan = ran;
+  return status;
+});
+let rulesRan = false;
+await step('database rules', async () => {
+  const { status, ran } = await databaseRules();
+  rulesRan = ran;
   return status;
 });
 await step('e2e', () => run('npm', ['run', 'e2e']));
@@ -115,6 +171,16 @@ if (cloud) {
     }
   }
 }
+const rules = tapCounts(rulesTap);
+if (rules) {
+  passed += rules.passed;
+  failed += rules.failed;
+  skipped += rules.skipped;
+  console.log(
+    `database rules: ${rules.passed} of ${rules.passed + rules.failed} rules tests passed`,
+  );
+  for (const title of rules.failures) console.log(`  failed: ${title}`);
+}
 for (const file of playwrightJsons) {
   const results = readJson(file);
   if (!results) continue;
@@ -130,6 +196,7 @@ const uncounted = failedSteps.filter(
     name === 'typecheck' ||
     (name === 'jest' && !jest) ||
     (name === 'cloud database' && (!cloudRan || !cloud)) ||
+    (name === 'database rules' && (!rulesRan || !rules)) ||
     (name === 'e2e' && !playwrightJsons.some((file) => fs.existsSync(file))),
 ).length;
 failed += uncounted;

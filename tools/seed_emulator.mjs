@@ -45,7 +45,8 @@ export async function seedEmulator(address) {
   );
   const db = getFirestore(app);
   const [host, port] = address.split(':');
-  connectFirestoreEmulator(db, host, Number(port));
+  // The emulator's owner token passes over the rules, as an admin's seeding would.
+  connectFirestoreEmulator(db, host, Number(port), { mockUserToken: 'owner' });
   try {
     const batch = writeBatch(db);
     for (const template of templates) batch.set(doc(collection(db, 'noteExample')), template);

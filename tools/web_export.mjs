@@ -18,11 +18,15 @@ export const exportDirs = {
 /** The project id of the emulator's database: a "demo-" project never reaches the real service. */
 export const EMULATOR_PROJECT_ID = 'demo-kovina';
 
-/** The build settings of a cloud export against the emulator at `address` ("host:port"). */
-export function cloudBuildEnv(address) {
+/**
+ * The build settings of a cloud export against the database emulator at `address` and the Auth
+ * emulator at `authAddress` ("host:port").
+ */
+export function cloudBuildEnv(address, authAddress) {
   return {
     EXPO_PUBLIC_DOCUMENT_DATABASE: 'cloud',
     EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: address,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authAddress,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: EMULATOR_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'emulator',
     EXPO_PUBLIC_FIREBASE_APP_ID: 'emulator',
@@ -50,13 +54,15 @@ function run(command, args, env) {
 }
 
 /**
- * Exports the web app. `emulatorAddress` makes a cloud build against that emulator; without it the build
- * is the local one, exactly as `npm run web:export`. Resolves with the export's folder.
+ * Exports the web app. `emulatorAddress` (with the Auth emulator's `authEmulatorAddress`) makes a cloud
+ * build against those emulators; without it the build is the local one, exactly as `npm run web:export`.
+ * Resolves with the export's folder.
  */
-export async function exportWeb({ emulatorAddress } = {}) {
+export async function exportWeb({ emulatorAddress, authEmulatorAddress } = {}) {
   if (!emulatorAddress) {
     const env = { ...process.env, EXPO_PUBLIC_DOCUMENT_DATABASE: 'local' };
     delete env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST;
+    delete env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST;
     if ((await run('npm', ['run', 'web:export'], env)) !== 0)
       throw new Error('The web export failed');
     return exportDirs.local;
@@ -65,7 +71,7 @@ export async function exportWeb({ emulatorAddress } = {}) {
   fs.mkdirSync(tmp, { recursive: true });
   const env = {
     ...process.env,
-    ...cloudBuildEnv(emulatorAddress),
+    ...cloudBuildEnv(emulatorAddress, authEmulatorAddress),
     EXPO_OFFLINE: '1',
     CI: '1',
     // Metro's cache lives under the temporary folder.
@@ -73,8 +79,10 @@ export async function exportWeb({ emulatorAddress } = {}) {
   };
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDirs.cloud];
   if ((await run('npx', args, env)) !== 0) throw new Error('The cloud web export failed');
-  if (!bundleMentions(exportDirs.cloud, emulatorAddress)) {
-    throw new Error(`The cloud web export does not hold its emulator address (${emulatorAddress})`);
+  for (const address of [emulatorAddress, authEmulatorAddress].filter(Boolean)) {
+    if (!bundleMentions(exportDirs.cloud, address)) {
+      throw new Error(`The cloud web export does not hold its emulator address (${address})`);
+    }
   }
   return exportDirs.cloud;
 }

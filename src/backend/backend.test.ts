@@ -164,7 +164,7 @@ describe('failures of the database', () => {
     return store;
   }
 
-  test('a failing live query is logged and reaches the listener as its error, with no data', async () => {
+  test('a failing (refused) live query is logged and passed to its error callback', async () => {
     setDocumentStoreForTests(failingStore());
     const onData = jest.fn();
     const onError = jest.fn();
@@ -172,7 +172,7 @@ describe('failures of the database', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     stop();
     expect(onData).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith(new Error('permission-denied'));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'permission-denied' }));
     expect(logged()).toContainEqual(
       expect.stringMatching(/^Error querying .*Daily\/d\/schedule.*: permission-denied$/),
     );

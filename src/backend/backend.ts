@@ -54,11 +54,14 @@ function recordsOf<T>(docs: readonly DocumentSnapshot[], recordBuilder: RecordBu
   return records;
 }
 
-/** Live lists of records of a query. A failing stream is logged and delivers nothing for that failure. */
+/**
+ * Live lists of records of a query. A failing stream (a refused or failed listen, a query that cannot be
+ * built) is logged and passed to the listener's error callback, so its screen can say so.
+ */
 export function queryCollection<T>(
   collection: Queryable,
   recordBuilder: RecordBuilder<T>,
-  options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {},
+  options: { queryBuilder?: QueryBuilder; singleRecord?: boolean; pendingWrites?: boolean } = {},
 ): LiveStream<T[]> {
   // A query that cannot be built or is refused is the stream's error: the screen says so.
   return liveStream((onData, onError) => {
@@ -70,10 +73,16 @@ export function queryCollection<T>(
     try {
       q = buildQuery(collection, options.queryBuilder, options.singleRecord === true);
     } catch (error) {
-      fail(error);
-      return () => {};
+      // Later, as a listen's failure would come, never into the caller that is still subscribing.
+      let active = true;
+      void Promise.resolve().then(() => active && fail(error));
+      return () => {
+        active = false;
+      };
     }
-    return onSnapshot(q, (snapshot) => onData(recordsOf(snapshot.docs, recordBuilder)), fail);
+    return onSnapshot(q, (snapshot) => onData(recordsOf(snapshot.docs, recordBuilder)), fail, {
+      pendingWrites: options.pendingWrites,
+    });
   });
 }
 
@@ -120,8 +129,12 @@ export const queryUsersRecord = (queryBuilder?: QueryBuilder): LiveStream<UsersR
 export const queryUsersRecordOnce = (queryBuilder?: QueryBuilder): Promise<UsersRecord[]> =>
   queryCollectionOnce(UsersRecord.collection, UsersRecord.fromSnapshot, { queryBuilder });
 
+/** Also told when a post of hers reaches the server: its card says while it has not. */
 export const queryPostsRecord = (queryBuilder?: QueryBuilder): LiveStream<PostsRecord[]> =>
-  queryCollection(PostsRecord.collection, PostsRecord.fromSnapshot, { queryBuilder });
+  queryCollection(PostsRecord.collection, PostsRecord.fromSnapshot, {
+    queryBuilder,
+    pendingWrites: true,
+  });
 
 export const queryCommentsRecord = (
   parent: DocumentReference,
@@ -206,8 +219,53 @@ export const whereUserId =
   (q) =>
     query(q, where('userId', '==', userId));
 
+/** Her own users document with her private lists (follows, blocks, hidden posts). */
 export const queryUsersRecordOfUser = (userId: string): LiveStream<UsersRecord[]> =>
-  userId ? queryUsersRecord(whereUserId(userId)) : emptyStream();
+  userId ? withOwnLists(queryUsersRecord(whereUserId(userId))) : emptyStream();
+
+/** The users records with the first one's lists' document, delivered once both have arrived. */
+function withOwnLists(users: LiveStream<UsersRecord[]>): LiveStream<UsersRecord[]> {
+  return liveStream((onData, onError) => {
+    let records: UsersRecord[] = [];
+    let listsPath: string | undefined;
+    let lists: DocumentData | undefined | null = null;
+    let stopLists: (() => void) | undefined;
+    const deliver = () => {
+      const [first, ...rest] = records;
+      if (!first) onData([]);
+      else if (lists !== null) onData([first.withOwnLists(lists), ...rest]);
+    };
+    const fail = (error: unknown) => {
+      debugLog(`Error reading own lists ${listsPath}: ${describeError(error)}`);
+      onError?.(error);
+    };
+    const stopUsers = users.listen((next) => {
+      records = next;
+      const path = next[0] ? UsersRecord.ownListsDoc(next[0].reference).path : undefined;
+      if (path !== listsPath) {
+        stopLists?.();
+        stopLists = undefined;
+        listsPath = path;
+        lists = null;
+        if (next[0]) {
+          stopLists = onSnapshot(
+            UsersRecord.ownListsDoc(next[0].reference),
+            (snapshot) => {
+              lists = snapshot.data() ?? {};
+              deliver();
+            },
+            fail,
+          );
+        }
+      }
+      deliver();
+    }, onError);
+    return () => {
+      stopUsers();
+      stopLists?.();
+    };
+  });
+}
 
 export const queryUsersRecordOnceOfUser = async (userId: string): Promise<UsersRecord[]> =>
   userId ? queryUsersRecordOnce(whereUserId(userId)) : [];

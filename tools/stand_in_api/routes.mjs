@@ -1,6 +1,7 @@
 // The REST endpoints under /api/v1 that the app calls, answered from the in-memory state.
 import crypto from 'node:crypto';
 
+import { databaseIdentityRoutes, withDatabaseToken } from './database_identity.mjs';
 import { localDate, localDateTime, parseLocalDate } from './dates.mjs';
 import {
   badRequest,
@@ -102,6 +103,7 @@ function listedRating(rating, caller) {
 
 /** @type {Route[]} */
 export const routes = [
+  ...databaseIdentityRoutes,
   // Authentication: no token.
   {
     method: 'POST',
@@ -126,7 +128,8 @@ export const routes = [
     method: 'POST',
     pattern: /^\/api\/v1\/authentication\/login$/,
     auth: false,
-    handle: ({ state, body, client }) => state.accounts.login(body, client),
+    handle: async ({ state, body, client, settings }) =>
+      withDatabaseToken(await state.accounts.login(body, client), state, settings),
   },
   {
     method: 'POST',

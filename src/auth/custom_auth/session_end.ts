@@ -2,6 +2,7 @@ import { LmAppState } from '@/app_state';
 import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
 import { deleteOwnDocuments } from '@/backend/own_documents';
 import { debugLog } from '@/loomcraft/debug_log';
+import { databaseSession } from '@/backend/firebase/database_identity';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 
@@ -9,13 +10,18 @@ import { authManager } from './custom_auth_manager';
 
 export const SESSION_EXPIRED_MESSAGE = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
-/** Starts a signed-in run; the user change it announces does not refresh the router. */
+/**
+ * Starts a signed-in run; the user change it announces does not refresh the router. `databaseToken`
+ * (the sign-in answer's) signs her in to the shared database first, before any screen reads from it.
+ */
 export async function startSession(
   uid: string | undefined,
   accessToken: string | undefined,
   refreshToken: string | undefined,
+  databaseToken?: string,
 ): Promise<void> {
   prepareAuthEvent();
+  await databaseSession.start(databaseToken, accessToken);
   await authManager.signIn(uid, accessToken, refreshToken);
 }
 
@@ -54,6 +60,7 @@ export async function endSession({ accountDeleted = false }: SessionEndOptions =
   state.clearLoginPassword();
   prepareAuthEvent();
   await authManager.signOut();
+  await databaseSession.end();
   clearRedirectLocation();
 }
 

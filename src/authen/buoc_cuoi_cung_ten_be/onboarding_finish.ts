@@ -105,7 +105,12 @@ export async function finishOnboarding(
       debugLog('Onboarding finish: the sign-in answer carries no user id');
       return 'signInRefused';
     }
-    await startSession(userId, login.accessToken(body) ?? '', login.refreshToken(body) ?? '');
+    await startSession(
+      userId,
+      login.accessToken(body) ?? '',
+      login.refreshToken(body) ?? '',
+      login.firebaseToken(body),
+    );
   }
 
   model.profileAnswer = await KovinaGroup.apiV1AccountsidUserPUTCall.call({

@@ -100,7 +100,12 @@ export class DangNhapModel extends LoomcraftModel {
     switch (outcome) {
       case 'signedIn': {
         const body = response.jsonBody;
-        await startSession(login.userId(body), login.accessToken(body), login.refreshToken(body));
+        await startSession(
+          login.userId(body),
+          login.accessToken(body),
+          login.refreshToken(body),
+          login.firebaseToken(body),
+        );
         goNamedAuth('Intermediate', mounted());
         return outcome;
       }

@@ -158,10 +158,31 @@ export class ApiV1AuthenticationLoginPOSTCall {
   userId = (body: unknown) => textAt(body, '$.userId');
   accessToken = (body: unknown) => textAt(body, '$.data.accessToken');
   refreshToken = (body: unknown) => textAt(body, '$.data.refreshToken');
+  /** The custom token that signs the session in to the shared database. */
+  firebaseToken = (body: unknown) => textAt(body, '$.data.firebaseToken');
   message = (body: unknown) => textAt(body, '$.message');
   errors = (body: unknown) => textAt(body, '$.errors.Email[0]');
   role = (body: unknown) => intAt(body, '$.role');
   informationRequired = (body: unknown) => boolAt(body, '$.informationRequired');
+}
+
+/** A new database token for the session of the bearer token (a start with a stored session). */
+export class ApiV1AuthenticationDatabaseTokenGETCall {
+  /** `accessToken`: a session's token not yet stored (a sign-in under way); else the stored one's. */
+  call({ accessToken }: { accessToken?: string } = {}): Promise<ApiCallResponse> {
+    return send({
+      callName: '/api/v1/authentication/database-token GET',
+      path: '/api/v1/authentication/database-token',
+      callType: ApiCallType.GET,
+      ...(accessToken
+        ? { headers: { ...fixedHeaders(), Authorization: `Bearer ${accessToken}` } }
+        : {}),
+      // A token is good once and for an hour: never answered from the cache.
+      cache: false,
+    });
+  }
+
+  firebaseToken = (body: unknown) => textAt(body, '$.data.firebaseToken');
 }
 
 export class ApiV1AuthenticationRegisterPOSTCall {
@@ -701,6 +722,7 @@ function lazy<T>(create: () => T): () => T {
 
 const instances = {
   login: lazy(() => new ApiV1AuthenticationLoginPOSTCall()),
+  databaseToken: lazy(() => new ApiV1AuthenticationDatabaseTokenGETCall()),
   register: lazy(() => new ApiV1AuthenticationRegisterPOSTCall()),
   verify: lazy(() => new ApiV1AuthenticationEmailVerifyGETCall()),
   resend: lazy(() => new ApiV1AuthenticationEmailResendVerificationPOSTCall()),
@@ -729,6 +751,9 @@ const instances = {
 export class KovinaGroup {
   static get apiV1AuthenticationLoginPOSTCall() {
     return instances.login();
+  }
+  static get apiV1AuthenticationDatabaseTokenGETCall() {
+    return instances.databaseToken();
   }
   static get apiV1AuthenticationRegisterPOSTCall() {
     return instances.register();

@@ -14,6 +14,7 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   type DocumentStore,
+  type ListenOptions,
   type Queryable,
   type QuerySnapshot,
   type SetOptions,
@@ -29,6 +30,13 @@ export interface CloudStoreOptions {
   emulatorHost?: string;
   /** A name for a separate client app (tests open a fresh one per suite). */
   appName?: string;
+  /**
+   * Keeps documents and pending writes in the browser's IndexedDB (shared by its tabs), so a write made
+   * offline is sent at the next start; otherwise they live in memory and die with the client.
+   */
+  persistentCache?: boolean;
+  /** Tests: the emulator's access token for every request ("owner" passes over the rules). */
+  emulatorAccessToken?: string;
 }
 
 export function toCloudValue(db: fs.Firestore, value: unknown): unknown {
@@ -87,6 +95,7 @@ function snapshotOf(snapshot: fs.DocumentSnapshot): DocumentSnapshot {
   return {
     id: ref.id,
     ref,
+    hasPendingWrites: snapshot.metadata.hasPendingWrites,
     exists: () => snapshot.exists(),
     data: () =>
       snapshot.exists() ? (fromCloudValue(snapshot.data(READ_OPTIONS)) as DocumentData) : undefined,
@@ -101,7 +110,10 @@ function querySnapshotOf(snapshot: fs.QuerySnapshot): QuerySnapshot {
 export class CloudDocumentStore implements DocumentStore {
   readonly kind = 'cloud' as const;
 
-  constructor(readonly db: fs.Firestore) {}
+  constructor(
+    readonly db: fs.Firestore,
+    readonly keepsPendingWrites: boolean = false,
+  ) {}
 
   /** Ends the client and its app: their open channels would keep a test process alive. */
   async close(): Promise<void> {
@@ -155,6 +167,7 @@ export class CloudDocumentStore implements DocumentStore {
     q: Queryable,
     onNext: (snapshot: QuerySnapshot) => void,
     onError?: (error: Error) => void,
+    options: ListenOptions = {},
   ): Unsubscribe {
     let built: fs.Query;
     try {
@@ -167,9 +180,17 @@ export class CloudDocumentStore implements DocumentStore {
         active = false;
       };
     }
+    let pending: boolean | undefined;
     return fs.onSnapshot(
       built,
-      (snapshot) => onNext(querySnapshotOf(snapshot)),
+      { includeMetadataChanges: options.pendingWrites === true },
+      (snapshot) => {
+        // Of the metadata, only the pending flag is the port's: a change of where it came from is not.
+        const changed =
+          snapshot.docChanges().length > 0 || snapshot.metadata.hasPendingWrites !== pending;
+        pending = snapshot.metadata.hasPendingWrites;
+        if (changed || !options.pendingWrites) onNext(querySnapshotOf(snapshot));
+      },
       (error) => onError?.(error),
     );
   }
@@ -230,10 +251,19 @@ export function createCloudDocumentStore(
   } else {
     app = getApps().length > 0 ? getApp() : initializeApp(firebaseOptions);
   }
-  const db = fs.getFirestore(app);
+  const db = fs.initializeFirestore(app, {
+    localCache: options.persistentCache
+      ? fs.persistentLocalCache({ tabManager: fs.persistentMultipleTabManager() })
+      : fs.memoryLocalCache(),
+  });
   if (options.emulatorHost) {
     const { host, port } = parseHost(options.emulatorHost);
-    fs.connectFirestoreEmulator(db, host, port);
+    fs.connectFirestoreEmulator(
+      db,
+      host,
+      port,
+      options.emulatorAccessToken ? { mockUserToken: options.emulatorAccessToken } : {},
+    );
   }
-  return new CloudDocumentStore(db);
+  return new CloudDocumentStore(db, options.persistentCache === true);
 }

@@ -366,6 +366,8 @@ export interface DocumentSnapshot {
   exists(): boolean;
   /** The stored data (a fresh copy); undefined when the document does not exist. */
   data(): DocumentData | undefined;
+  /** The cloud client's local change that has not reached the server yet. */
+  readonly hasPendingWrites?: boolean;
 }
 
 export interface QuerySnapshot {
@@ -375,6 +377,11 @@ export interface QuerySnapshot {
 }
 
 export type Unsubscribe = () => void;
+
+export interface ListenOptions {
+  /** Also a change of `hasPendingWrites` alone (a write reaching the server) is delivered. */
+  readonly pendingWrites?: boolean;
+}
 
 export interface SetOptions {
   readonly merge?: boolean;
@@ -390,6 +397,11 @@ export interface WriteBatch {
 /** What both implementations provide. Snapshots are always delivered asynchronously. */
 export interface DocumentStore {
   readonly kind: 'local' | 'cloud';
+  /**
+   * Whether a write the server has not taken yet outlives the app (sent at its next start). The local
+   * store has no server: its writes are saved where they are made.
+   */
+  readonly keepsPendingWrites: boolean;
   getDoc(ref: DocumentReference): Promise<DocumentSnapshot>;
   getDocs(q: Queryable): Promise<QuerySnapshot>;
   /** Server-side aggregate count: no documents are transferred. */
@@ -403,6 +415,7 @@ export interface DocumentStore {
     q: Queryable,
     onNext: (snapshot: QuerySnapshot) => void,
     onError?: (error: Error) => void,
+    options?: ListenOptions,
   ): Unsubscribe;
   setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void>;
   /** Fails when the document does not exist. Dotted keys address nested fields. */

@@ -60,7 +60,8 @@ if (emulatorHost) {
           messagingSenderId: '',
           appId: 'test',
         },
-        { emulatorHost, appName: `conformance-${Math.random()}` },
+        // The emulator enforces the app's rules; this suite tests the port, so it writes as the owner.
+        { emulatorHost, appName: `conformance-${Math.random()}`, emulatorAccessToken: 'owner' },
       );
       setDocumentStoreForTests(cloud);
       return cloud;

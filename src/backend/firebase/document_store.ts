@@ -2,6 +2,8 @@
  * The document-database port: the app's one view of the document database, served by the local in-process
  * store or by the cloud adapter (loaded only when the build setting picks the cloud database).
  */
+import { Platform } from 'react-native';
+
 import { buildSettings } from '@/config';
 import { debugLog } from '@/loomcraft/debug_log';
 
@@ -12,6 +14,7 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   type DocumentStore,
+  type ListenOptions,
   type Queryable,
   type QuerySnapshot,
   type SetOptions,
@@ -66,6 +69,8 @@ export function initDocumentStore(): Promise<DocumentStore> {
         const { createCloudDocumentStore } = await import('./cloud_document_store');
         store = createCloudDocumentStore(buildSettings.firebase, {
           emulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || undefined,
+          // Android's client has no persistent cache: its pending writes live in memory.
+          persistentCache: Platform.OS === 'web',
         });
       } else {
         const local = createLocalStore();
@@ -139,15 +144,60 @@ export function onSnapshot(
   target: Queryable,
   onNext: (snapshot: QuerySnapshot) => void,
   onError?: (error: Error) => void,
+  options?: ListenOptions,
 ): Unsubscribe;
 export function onSnapshot(
   target: DocumentReference | Queryable,
   onNext: ((snapshot: DocumentSnapshot) => void) | ((snapshot: QuerySnapshot) => void),
   onError?: (error: Error) => void,
+  options?: ListenOptions,
 ): Unsubscribe {
   const store = getDocumentStore();
   if (target.type === 'document') {
     return store.onDocSnapshot(target, onNext as (snapshot: DocumentSnapshot) => void, onError);
   }
-  return store.onQuerySnapshot(target, onNext as (snapshot: QuerySnapshot) => void, onError);
+  return store.onQuerySnapshot(
+    target,
+    onNext as (snapshot: QuerySnapshot) => void,
+    onError,
+    options,
+  );
 }
+
+/** How long a write may wait for the server before she is told it has not reached it. */
+export const SERVER_WAIT_MS = 5000;
+
+/**
+ * Waits for the server to take a write: "sent", or "pending" when it has not answered in time (no
+ * connection). A pending write goes on: the store sends it when it can, and `keepsPendingWrites` says
+ * whether it survives the app's end meanwhile. A refusal or failure in time fails the promise; a later
+ * one is logged.
+ */
+export function awaitServer(
+  write: Promise<unknown>,
+  waitMs: number = SERVER_WAIT_MS,
+): Promise<'sent' | 'pending'> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      settled = true;
+      resolve('pending');
+    }, waitMs);
+    write.then(
+      () => {
+        clearTimeout(timer);
+        if (!settled) resolve('sent');
+        settled = true;
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (settled) debugLog(`A write that had waited for the server failed: ${String(error)}`);
+        else reject(error);
+        settled = true;
+      },
+    );
+  });
+}
+
+/** Whether pending writes outlive the app (the web's persistent cache, the local store). */
+export const pendingWritesKept = (): boolean => getDocumentStore().keepsPendingWrites;

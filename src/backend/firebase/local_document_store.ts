@@ -275,6 +275,7 @@ interface Listener {
 
 export class LocalDocumentStore implements DocumentStore {
   readonly kind = 'local' as const;
+  readonly keepsPendingWrites = true;
   private docs = new DocumentIndex();
   private listeners = new Set<Listener>();
   private nextVersion = 1;

@@ -36,13 +36,17 @@ export class PostsRecord extends FirestoreRecord {
   readonly postUser: DocumentReference | undefined;
   readonly comments: number;
   readonly imageUrl: string;
+  /** A change of hers (the post itself, a like) that has not reached the server yet. */
+  readonly hasPendingWrites: boolean;
 
   private constructor(
     reference: DocumentReference,
     documentData: DataMap,
     createTimestamp: Timestamp | undefined,
+    hasPendingWrites = false,
   ) {
     super(reference, documentData);
+    this.hasPendingWrites = hasPendingWrites;
     this.tilte = readText(documentData, 'tilte');
     this.content = readText(documentData, 'content');
     this.liekCount = readRefList(documentData, 'liekCount');
@@ -69,7 +73,12 @@ export class PostsRecord extends FirestoreRecord {
     const stored = storedData(snapshot);
     // Taken before the conversion, whose date-times keep milliseconds only.
     const createTimestamp = readTimestamp(stored, 'createDate');
-    return new PostsRecord(snapshot.ref, mapFromFirestore(stored), createTimestamp);
+    return new PostsRecord(
+      snapshot.ref,
+      mapFromFirestore(stored),
+      createTimestamp,
+      snapshot.hasPendingWrites === true,
+    );
   }
 
   /** Live records of one document; a missing or unreadable document is an error of the stream. */

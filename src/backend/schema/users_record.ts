@@ -1,8 +1,10 @@
 import {
   type CollectionReference,
+  type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   collectionAt,
+  documentAt,
 } from '@/backend/firebase/document_store';
 
 import {
@@ -26,9 +28,16 @@ export class UsersRecord extends FirestoreRecord {
   readonly isFollowing: DocumentReference[];
   readonly hiddenPost: DocumentReference[];
   readonly banUser: DocumentReference[];
+  /** Whether her follows come from her own lists' document (else from this one's, as first written). */
+  readonly followsOwnLists: boolean;
 
-  private constructor(reference: DocumentReference, documentData: DataMap) {
+  private constructor(
+    reference: DocumentReference,
+    documentData: DataMap,
+    followsOwnLists = false,
+  ) {
     super(reference, documentData);
+    this.followsOwnLists = followsOwnLists;
     this.firstName = readText(documentData, 'firstName');
     this.lastName = readText(documentData, 'lastName');
     this.userId = readText(documentData, 'userId');
@@ -60,6 +69,36 @@ export class UsersRecord extends FirestoreRecord {
   /** Live records of one document; a missing or unreadable document is an error of the stream. */
   static getDocument(reference: DocumentReference): LiveStream<UsersRecord> {
     return liveRecord(reference, UsersRecord.fromSnapshot);
+  }
+
+  /**
+   * Her follows, block list and hidden posts, which only she may read: a document under her users
+   * document rather than fields of it, which every member reads.
+   */
+  static ownListsDoc(reference: DocumentReference): DocumentReference {
+    return documentAt(`${reference.path}/ownLists/lists`);
+  }
+
+  /**
+   * The record with her lists: blocks and hides of either document (both only grow), her follows from
+   * her lists' document once it holds them.
+   */
+  withOwnLists(lists: DocumentData | undefined): UsersRecord {
+    const own = mapFromFirestore({ ...(lists ?? {}) });
+    const union = (key: 'banUser' | 'hiddenPost') => [
+      ...new Set([...this[key], ...readRefList(own, key)]),
+    ];
+    const followsOwnLists = own.isFollowing !== undefined && own.isFollowing !== null;
+    return new UsersRecord(
+      this.reference,
+      {
+        ...this.documentData,
+        banUser: union('banUser'),
+        hiddenPost: union('hiddenPost'),
+        isFollowing: followsOwnLists ? readRefList(own, 'isFollowing') : this.isFollowing,
+      },
+      followsOwnLists,
+    );
   }
 }
 

@@ -3,10 +3,10 @@ import React from 'react';
 import {
   arrayRemove,
   arrayUnion,
-  updateDoc,
+  setDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
-import type { UsersRecord } from '@/backend/schema/users_record';
+import { UsersRecord } from '@/backend/schema/users_record';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -17,12 +17,20 @@ export function isFollowing(own: UsersRecord, member: DocumentReference | undefi
 }
 
 /**
- * Follows or stops following the member. Array-union and array-remove keep the write idempotent
- * and leave follows written by the user's other devices in place.
+ * Follows or stops following the member, in her own lists' document. Array-union and array-remove
+ * keep the write idempotent and leave follows written by her other devices in place; the first write
+ * there brings the follows her users document held before.
  */
 export async function toggleFollow(own: UsersRecord, member: DocumentReference): Promise<void> {
-  const change = isFollowing(own, member) ? arrayRemove(member) : arrayUnion(member);
-  await updateDoc(own.reference, { isFollowing: change });
+  const following = isFollowing(own, member);
+  const change = own.followsOwnLists
+    ? following
+      ? arrayRemove(member)
+      : arrayUnion(member)
+    : following
+      ? own.isFollowing.filter((ref) => ref !== member)
+      : [...own.isFollowing, member];
+  await setDoc(UsersRecord.ownListsDoc(own.reference), { isFollowing: change }, { merge: true });
 }
 
 /** "Theo dõi " / "Đã theo dõi": the text follows the own users document as it arrives. */

@@ -11,7 +11,7 @@ import { safePop } from '@/loomcraft/nav/navigation';
 import {
   addPost,
   addUser,
-  dataOf,
+  listsOf,
   ME,
   setUpCommunityTest,
 } from '@/user/cong_dong/community_sheet/community_test_support';
@@ -109,7 +109,7 @@ test('shows the member’s account and posts, follows her, and asks nothing of t
 
   fireEvent.press(screen.getByText('Theo dõi '));
   expect(await screen.findByText('Đã theo dõi')).toBeTruthy();
-  expect((await dataOf(me))?.isFollowing).toEqual([member]);
+  expect((await listsOf(me))?.isFollowing).toEqual([member]);
 
   fireEvent.press(screen.getByText('Thông tin'));
   expect(screen.getByTestId('chi-tiet-nguoidung-info')).toBeTruthy();

@@ -201,3 +201,35 @@ test('the sheet reads a page of comments, and the next when scrolled near its en
   act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
   await waitFor(() => expect(list().props.data).toHaveLength(COMMENTS_PAGE_SIZE + extra));
 });
+
+describe('a comment the server has not taken (no connection)', () => {
+  test.each([
+    ['keeps it for the next start', true, NOTICES.commentQueued, ''],
+    ["cannot keep it past the app's end", false, NOTICES.commentNotSent, 'Khi có mạng'],
+  ])(
+    'where the device %s she is told so',
+    async (_, kept, notice, fieldAfter) => {
+      const active = store.getDocumentStore();
+      Object.defineProperty(active, 'keepsPendingWrites', { value: kept, configurable: true });
+      const real = store.writeBatch;
+      jest.spyOn(store, 'writeBatch').mockImplementation(() => {
+        const batch = real();
+        return { ...batch, commit: () => new Promise<void>(() => {}) };
+      });
+      openSheet(<BinhLuanWidget postRef={post} />);
+      fireEvent.changeText(await screen.findByTestId('binh-luan-field'), 'Khi có mạng');
+      fireEvent.press(screen.getByTestId('binh-luan-send'));
+      await waitFor(() => expect(getOverlayState().snackBar?.text).toBe(notice), {
+        timeout: store.SERVER_WAIT_MS + 2000,
+      });
+      expect(screen.getByTestId('binh-luan-field').props.value).toBe(fieldAfter);
+    },
+    20_000,
+  );
+});
+
+test('the comment names itself on its post, so the rules can tie the count to it', async () => {
+  await sendComment(new BinhLuanModel(), post, 'Cảm ơn chị');
+  const [comment] = (await getDocs(CommentsRecord.collection(post))).docs;
+  expect(await dataOf(post)).toMatchObject({ comments: 1, lastCommentId: comment.id });
+});

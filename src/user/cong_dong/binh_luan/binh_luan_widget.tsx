@@ -23,6 +23,8 @@ import {
   limit,
   orderBy,
   query,
+  awaitServer,
+  pendingWritesKept,
   updateDoc,
   writeBatch,
   type DocumentReference,
@@ -61,7 +63,8 @@ export interface BinhLuanWidgetProps {
   postRef: DocumentReference;
 }
 
-export type CommentSendResult = 'sent' | 'empty' | 'noAuthor' | 'postGone';
+/** `pending`: written on the device, not yet taken by the server (no connection). */
+export type CommentSendResult = 'sent' | 'pending' | 'empty' | 'noAuthor' | 'postGone';
 
 /**
  * Writes a comment of the signed-in person under the post together with the post's count, in one
@@ -77,22 +80,23 @@ export async function sendComment(
   model.commenter = await findOrCreateOwnUsersDocument();
   if (!model.commenter) return 'noAuthor';
   const batch = writeBatch();
+  const commentRef = CommentsRecord.createDoc(postRef);
   batch.set(
-    CommentsRecord.createDoc(postRef),
+    commentRef,
     createCommentsRecordData({
       commentUser: model.commenter.reference,
       commentContent: content,
       createDate: new Date(),
     }),
   );
-  batch.update(postRef, { comments: increment(1) });
+  // The rules raise the count only with the comment named here, written in this batch.
+  batch.update(postRef, { comments: increment(1), lastCommentId: commentRef.id });
   try {
-    await batch.commit();
+    return await awaitServer(batch.commit());
   } catch (error) {
     if (isMissingDocument(error)) return 'postGone';
     throw error;
   }
-  return 'sent';
 }
 
 /** Sets or clears the viewer's like of a comment, merging with other people's likes. */
@@ -163,7 +167,11 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
         showFailureNotice(NOTICES.commentFailed);
         return;
       }
-      if (result === 'sent') {
+      if (result === 'pending' && !pendingWritesKept()) {
+        // The device cannot keep it past the app's end: the text stays for another try.
+        showFailureNotice(NOTICES.commentNotSent);
+      } else if (result === 'sent' || result === 'pending') {
+        if (result === 'pending') showFailureNotice(NOTICES.commentQueued);
         rebuild(() => controller?.clear());
         rebuild();
       } else if (result === 'noAuthor') {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
-import type { DocumentReference } from '@/backend/firebase/document_store';
+import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import {
   answerRest,
   rating,
@@ -16,6 +16,7 @@ import {
   addPost,
   addUser,
   dataOf,
+  listsOf,
   ME,
   setUpCommunityTest,
   settle,
@@ -151,19 +152,30 @@ test('failed requests show the fallbacks and no made-up count; the page stays us
   expect(screen.getByTestId('chi-tiet-description-value')).toHaveTextContent('không có dữ liệu');
 });
 
-test('the follow button adds and removes the expert in the own users document', async () => {
+test('the follow button adds and removes the expert in her own lists, which only she reads', async () => {
   calls = answerRest({ '/api/v1/ratings': { body: [] } });
   const other = await addUser('acc-third', 'Thu', 'Expert');
   renderProfile();
   const button = await screen.findByText('Theo dõi ');
   fireEvent.press(button);
   expect(await screen.findByText('Đã theo dõi')).toBeTruthy();
-  expect((await dataOf(me))?.isFollowing).toEqual([expert]);
-  expect((await dataOf(other))?.isFollowing).toBeUndefined();
+  expect((await listsOf(me))?.isFollowing).toEqual([expert]);
+  expect((await dataOf(me))?.isFollowing).toBeUndefined();
+  expect(await listsOf(other)).toBeUndefined();
 
   fireEvent.press(screen.getByText('Đã theo dõi'));
   expect(await screen.findByText('Theo dõi ')).toBeTruthy();
-  expect((await dataOf(me))?.isFollowing).toEqual([]);
+  expect((await listsOf(me))?.isFollowing).toEqual([]);
+});
+
+test('a follow her users document held before still shows, and stopping it moves her follows', async () => {
+  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+  const third = await addUser('acc-third', 'Thu', 'Expert');
+  await updateDoc(me, { isFollowing: [expert, third] });
+  renderProfile();
+  fireEvent.press(await screen.findByText('Đã theo dõi'));
+  expect(await screen.findByText('Theo dõi ')).toBeTruthy();
+  expect((await listsOf(me))?.isFollowing).toEqual([third]);
 });
 
 test('lists the expert’s posts only, under the heading', async () => {

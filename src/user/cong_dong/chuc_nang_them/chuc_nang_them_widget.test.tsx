@@ -18,6 +18,7 @@ import {
   addPost,
   addUser,
   dataOf,
+  listsOf,
   ME,
   openOverlayCount,
   openSheet,
@@ -73,7 +74,9 @@ test.each([
       await waitFor(() => expect(closed()).toBe(true));
       screen.unmount();
     }
-    expect((await dataOf(me))![field]).toEqual([value()]);
+    // In her own lists, which only she reads; her users document stays as it was.
+    expect((await listsOf(me))![field]).toEqual([value()]);
+    expect((await dataOf(me))![field]).toBeUndefined();
     expect(getOverlayState().snackBar).toBeNull();
   },
 );
@@ -83,7 +86,7 @@ test('"Không" writes nothing and leaves the sheet open', async () => {
   fireEvent.press(screen.getByTestId('chuc-nang-them-block'));
   fireEvent.press(await screen.findByTestId('confirm-no'));
   await waitFor(() => expect(openOverlayCount()).toBe(1));
-  expect((await dataOf(me))!.banUser).toBeUndefined();
+  expect(await listsOf(me)).toBeUndefined();
   expect(screen.getByTestId('chuc-nang-them')).toBeTruthy();
 });
 
@@ -184,7 +187,7 @@ test.each([
   async (entry, post, author, notice) => {
     const refused = Object.assign(new Error('Missing permissions'), { code: 'permission-denied' });
     const writes = [
-      jest.spyOn(documentStore, 'updateDoc').mockRejectedValueOnce(refused),
+      jest.spyOn(documentStore, 'setDoc').mockRejectedValueOnce(refused),
       jest.spyOn(documentStore, 'deleteDoc').mockRejectedValueOnce(refused),
     ];
     jest.spyOn(console, 'debug').mockImplementation(() => {});

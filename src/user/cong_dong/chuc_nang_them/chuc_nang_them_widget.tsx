@@ -6,10 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   arrayUnion,
   getDoc,
-  updateDoc,
+  setDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
 import { PostsRecord } from '@/backend/schema/posts_record';
+import { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -141,7 +142,12 @@ export function ChucNangThemWidget({
           onPress: async () => {
             if (!(await confirmed('Chặn bài đăng', 'Bạn có muốn chặn bài đăng không ?'))) return;
             await written(
-              () => updateDoc(ownUserRef, { banUser: arrayUnion(authorRef) }),
+              () =>
+                setDoc(
+                  UsersRecord.ownListsDoc(ownUserRef),
+                  { banUser: arrayUnion(authorRef) },
+                  { merge: true },
+                ),
               NOTICES.blockFailed,
             );
             sheet.close();
@@ -163,7 +169,12 @@ export function ChucNangThemWidget({
           onPress: async () => {
             if (!(await confirmed('Ẩn bài đăng', 'Bạn có muốn ẩn bài đăng không'))) return;
             await written(
-              () => updateDoc(ownUserRef, { hiddenPost: arrayUnion(postRef) }),
+              () =>
+                setDoc(
+                  UsersRecord.ownListsDoc(ownUserRef),
+                  { hiddenPost: arrayUnion(postRef) },
+                  { merge: true },
+                ),
               NOTICES.hideFailed,
             );
             sheet.close();

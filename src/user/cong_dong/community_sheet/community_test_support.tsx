@@ -73,6 +73,11 @@ export async function dataOf(ref: DocumentReference): Promise<DocumentData | und
   return (await getDoc(ref)).data();
 }
 
+/** Her private lists (follows, blocks, hidden posts) kept beside a users document. */
+export async function listsOf(usersRef: DocumentReference): Promise<DocumentData | undefined> {
+  return dataOf(UsersRecord.ownListsDoc(usersRef));
+}
+
 /** Renders the overlay host and opens the sheet in it. */
 export function openSheet(sheet: React.ReactElement): { closed: () => boolean } {
   render(<OverlayHost />);

@@ -19,6 +19,12 @@ export const NOTICES = {
   blockFailed: 'Chặn người dùng không thành công, vui lòng thử lại',
   postGone: 'Bài viết không còn tồn tại',
   noAuthor: 'Không tìm thấy hồ sơ cộng đồng của bạn, vui lòng mở lại ứng dụng',
+  // Not taken by the server yet: kept on the device and sent with the connection.
+  postQueued: 'Chưa gửi được, bài viết sẽ được gửi khi có mạng',
+  commentQueued: 'Chưa gửi được, bình luận sẽ được gửi khi có mạng',
+  // Not taken by the server, and the device cannot keep it past the app's end: the text stays.
+  postNotSent: 'Chưa gửi được bài viết, vui lòng thử lại khi có mạng',
+  commentNotSent: 'Chưa gửi được bình luận, vui lòng thử lại khi có mạng',
 } as const;
 
 /** What a list of posts read whole says when it shows nothing. */

@@ -4,9 +4,11 @@ import React from 'react';
 import {
   arrayUnion,
   getDocumentStore,
+  setDoc,
   updateDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
+import { UsersRecord } from '@/backend/schema/users_record';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
@@ -52,7 +54,9 @@ beforeEach(async () => {
   });
   posts.hidden = await addPost({ content: 'Bài bị ẩn', createDate: day(4), postUser: mai });
   posts.blocked = await addPost({ content: 'Bài bị chặn', createDate: day(5), postUser: blocked });
-  await updateDoc(me, { hiddenPost: [posts.hidden], banUser: [blocked] });
+  // A hide her users document held from before, a block in her own lists: both count.
+  await updateDoc(me, { hiddenPost: [posts.hidden] });
+  await setDoc(UsersRecord.ownListsDoc(me), { banUser: [blocked] });
 });
 
 function mount() {

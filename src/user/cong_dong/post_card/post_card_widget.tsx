@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -140,6 +140,32 @@ function Pending({ look }: { look: PostCardPending }): React.JSX.Element {
   );
 }
 
+/** How long a change may wait for the server before its card says so (a like takes a blink). */
+const UNSENT_AFTER_MS = 1500;
+
+/** "Chưa gửi" while a change of hers to the post has not reached the server for a moment. */
+function UnsentMark({ pending, testID }: { pending: boolean; testID: string }) {
+  const theme = LoomcraftTheme.of();
+  const [waitedLong, setWaitedLong] = useState(false);
+  useEffect(() => {
+    if (!pending) return undefined;
+    const timer = setTimeout(() => setWaitedLong(true), UNSENT_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      setWaitedLong(false);
+    };
+  }, [pending]);
+  if (!pending || !waitedLong) return null;
+  return (
+    <Text
+      testID={testID}
+      style={TextStyleHelper.override(theme.bodySmall, { color: theme.error, fontSize: 11 })}
+    >
+      Chưa gửi, sẽ gửi khi có mạng
+    </Text>
+  );
+}
+
 function PostCardBody({
   post,
   row,
@@ -258,6 +284,7 @@ function PostCardBody({
           >
             {localDateTimeText(post.createTimestamp, look.dateFallback)}
           </Text>
+          <UnsentMark pending={post.hasPendingWrites} testID={`${testID}-unsent`} />
         </View>
         <Pressable
           testID={`${testID}-actions`}

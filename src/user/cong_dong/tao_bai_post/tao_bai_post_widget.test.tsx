@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
-import { getDocs, type DocumentReference } from '@/backend/firebase/document_store';
+import {
+  getDocs,
+  getDocumentStore,
+  SERVER_WAIT_MS,
+  type DocumentReference,
+} from '@/backend/firebase/document_store';
+import type { LocalDocumentStore } from '@/backend/firebase/local_document_store';
 import { PostsRecord } from '@/backend/schema/posts_record';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
@@ -110,6 +116,39 @@ test.each([[''], ['   '], ['\n\t \n'], ['\u00A0\u200B']])(
 
 test('publishing a blank text writes nothing, whoever calls it', async () => {
   await addUser(ME, 'Lan');
-  expect(await publishPost(new TaoBaiPostModel(), '  \n ')).toBe(false);
+  expect(await publishPost(new TaoBaiPostModel(), '  \n ')).toBe('blank');
   expect(await posts()).toHaveLength(0);
+});
+
+describe('a post the server has not taken (no connection)', () => {
+  test.each([
+    ['keeps it for the next start', true, NOTICES.postQueued, true],
+    ["cannot keep it past the app's end", false, NOTICES.postNotSent, false],
+  ])(
+    'where the device %s she is told so',
+    async (_, kept, notice, closes) => {
+      await addUser(ME, 'Lan');
+      const store = getDocumentStore() as LocalDocumentStore;
+      Object.defineProperty(store, 'keepsPendingWrites', { value: kept });
+      const neverTaken = jest.spyOn(store, 'setDoc').mockReturnValue(new Promise(() => {}));
+      const { closed } = openSheet(<TaoBaiPostWidget />);
+      fireEvent.changeText(screen.getByTestId('tao-bai-post-field'), 'Bầu 20 tuần');
+      fireEvent.press(screen.getByTestId('tao-bai-post-action'));
+      await waitFor(() => expect(getOverlayState().snackBar?.text).toBe(notice), {
+        timeout: SERVER_WAIT_MS + 2000,
+      });
+      expect(closed()).toBe(closes);
+      if (!closes) {
+        expect(screen.getByTestId('tao-bai-post-field').props.value).toBe('Bầu 20 tuần');
+        // A second try writes the same post, not another one.
+        fireEvent.press(screen.getByTestId('tao-bai-post-action'));
+        await waitFor(() => expect(neverTaken).toHaveBeenCalledTimes(2));
+        expect(neverTaken.mock.calls[1][0]).toBe(neverTaken.mock.calls[0][0]);
+        // The second try's wait ends inside the test.
+        await act(() => new Promise((resolve) => setTimeout(resolve, SERVER_WAIT_MS + 100)));
+      }
+      neverTaken.mockRestore();
+    },
+    20_000,
+  );
 });

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { doc, setDoc } from '@/backend/firebase/document_store';
+import { awaitServer, doc, pendingWritesKept, setDoc } from '@/backend/firebase/document_store';
 import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
 import { buildSettings } from '@/config';
 import { createModel } from '@/loomcraft/loomcraft_model';
@@ -25,27 +25,36 @@ import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
 const PICTURE = require('../../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
 const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
 
+/** What became of a post: taken by the server, waiting for it, or not written (no author, no text). */
+export type PublishOutcome = 'sent' | 'pending' | 'noAuthor' | 'blank';
+
 /**
  * Writes a new post of the signed-in person, marked an expert's post by her "users" document. No
- * post is written without that document (made from her profile when missing): false then. A blank
- * text is no post: nothing is written.
+ * post is written without that document (made from her profile when missing). A blank text is no
+ * post: nothing is written. `postRef` is the draft's one reference, so a second try after a write
+ * that never reached the server is the same post.
  */
-export async function publishPost(model: TaoBaiPostModel, content: string): Promise<boolean> {
-  if (isBlankText(content)) return false;
+export async function publishPost(
+  model: TaoBaiPostModel,
+  content: string,
+  postRef = doc(PostsRecord.collection),
+): Promise<PublishOutcome> {
+  if (isBlankText(content)) return 'blank';
   model.author = await findOrCreateOwnUsersDocument();
-  if (!model.author) return false;
+  if (!model.author) return 'noAuthor';
   const isExpert = model.author.role === 'Expert';
-  await setDoc(
-    doc(PostsRecord.collection),
-    createPostsRecordData({
-      content,
-      createDate: new Date(),
-      isProfessional: isExpert,
-      tilte: '',
-      postUser: model.author.reference,
-    }),
+  return awaitServer(
+    setDoc(
+      postRef,
+      createPostsRecordData({
+        content,
+        createDate: new Date(),
+        isProfessional: isExpert,
+        tilte: '',
+        postUser: model.author.reference,
+      }),
+    ),
   );
-  return true;
 }
 
 /** The compose sheet: "Đăng", active once something is typed, posts the text and closes the sheet. */
@@ -61,6 +70,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
   const [placeholderFailed, setPlaceholderFailed] = useState(false);
+  const [draftRef] = useState(() => doc(PostsRecord.collection));
 
   useEffect(() => {
     if (safeSetState(() => (model.showPlaceholderPicture = false))) model.onUpdate();
@@ -72,17 +82,26 @@ export function TaoBaiPostWidget(): React.JSX.Element {
   const onPost = (): Promise<void> =>
     oneAtATime(async () => {
       if (isBlankText(controller.text)) return;
-      let written: boolean;
+      let outcome: PublishOutcome;
       try {
-        written = await publishPost(model, controller.text);
+        outcome = await publishPost(model, controller.text, draftRef);
       } catch (error) {
         debugLog(`Posting failed: ${String(error)}`);
         showFailureNotice(NOTICES.postFailed);
         return;
       }
-      if (!written) {
+      if (outcome === 'blank') return;
+      if (outcome === 'noAuthor') {
         showFailureNotice(NOTICES.noAuthor);
         return;
+      }
+      if (outcome === 'pending') {
+        // Where the device keeps it, the post goes with the connection; elsewhere it may be lost.
+        if (!pendingWritesKept()) {
+          showFailureNotice(NOTICES.postNotSent);
+          return;
+        }
+        showFailureNotice(NOTICES.postQueued);
       }
       sheet.close();
       if (safeSetState()) model.onUpdate();

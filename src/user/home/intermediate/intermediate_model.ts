@@ -24,13 +24,7 @@ export const HAND_OFF_MS = 1500;
  * complete goes to answer it.
  */
 export type LandingOutcome =
-  | 'inactive'
-  | 'failed'
-  | 'ended'
-  | 'signedOut'
-  | 'expert'
-  | 'user'
-  | 'onboarding';
+  'inactive' | 'failed' | 'ended' | 'signedOut' | 'expert' | 'user' | 'onboarding';
 
 /** As the server decides whether it needs more information: a name and a readable due date. */
 export function profileComplete(data: DataStruct): boolean {
@@ -43,7 +37,11 @@ function decimalText(value: number | undefined): string | undefined {
 }
 
 /** Sets a field to the answer's value; a field the answer lacks keeps what is stored. */
-function copied<K extends keyof DataStruct>(data: DataStruct, key: K, value: DataStruct[K] | undefined) {
+function copied<K extends keyof DataStruct>(
+  data: DataStruct,
+  key: K,
+  value: DataStruct[K] | undefined,
+) {
   if (value !== undefined) data[key] = value;
 }
 
