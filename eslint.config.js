@@ -20,6 +20,18 @@ module.exports = defineConfig([
       // Most of the lint time, and TypeScript already checks imports.
       'import/namespace': 'off',
       'import/no-unresolved': 'off',
+      // A whole icon font for a few glyphs: the support library draws the app's icons instead.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use src/loomcraft/icons.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);
