@@ -12,21 +12,21 @@ describe('icons drawn from their outlines', () => {
   test.each([
     [
       'Material',
-      <MaterialIcons name="favorite" size={20} color="#ec407a" />,
+      () => <MaterialIcons name="favorite" size={20} color="#ec407a" />,
       MATERIAL_ICON_PATHS.favorite,
     ],
     [
       'community',
-      <MaterialCommunityIcons name="home-outline" size={20} color="#ec407a" />,
+      () => <MaterialCommunityIcons name="home-outline" size={20} color="#ec407a" />,
       COMMUNITY_ICON_PATHS['home-outline'],
     ],
     [
       'calendar mark',
-      <FontAwesome name="calendar-plus-o" size={20} color="#ec407a" />,
+      () => <FontAwesome name="calendar-plus-o" size={20} color="#ec407a" />,
       FONT_AWESOME_ICON_PATHS['calendar-plus-o'],
     ],
   ])('a %s icon draws its outlines at its size in its colour', (_, icon, outlines) => {
-    const { UNSAFE_root } = render(icon);
+    const { UNSAFE_root } = render(icon());
     const paths = UNSAFE_root.findAllByType(Path);
     expect(paths.map((path) => path.props.d)).toEqual([...outlines]);
     expect(paths.every((path) => path.props.fill === '#ec407a')).toBe(true);
