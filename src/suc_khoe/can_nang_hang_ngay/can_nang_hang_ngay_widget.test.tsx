@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { LmAppState } from '@/app_state';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
@@ -226,4 +227,25 @@ test('a long history works out only the rows the list draws, newest first', asyn
   expect(within(rows[0]).getByText(`${50 + (499 % 20)} Kg`)).toBeTruthy();
   expect(rows.length).toBeLessThan(50);
   expect(jest.mocked(changeFormatDatime).mock.calls.length).toBeLessThan(100);
+});
+
+test('a long history tells the list where every row sits, below the measured header, so a fast scroll finds rows drawn', async () => {
+  withProfile(55);
+  LmAppState.instance().weightHealths = Array.from({ length: 1000 }, (_e, i) => ({
+    id: `w${i}`,
+    value: 50 + (i % 20),
+    date: `2023-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+  }));
+  await renderPage();
+  act(() => {
+    fireEvent(screen.getByTestId('can-nang-hang-ngay-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 400 } },
+    });
+  });
+  const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+  expect(getItemLayout).toBeDefined();
+  // 16 of padding, the 400 header and its 16 gap; then a row of 56 and a gap of 16 each.
+  expect(getItemLayout(null, 0)).toEqual({ index: 0, offset: 432, length: 72 });
+  expect(getItemLayout(null, 10)).toEqual({ index: 10, offset: 432 + 720, length: 72 });
+  expect(getItemLayout(null, 999)).toEqual({ index: 999, offset: 432 + 999 * 72, length: 56 });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -36,6 +37,30 @@ import {
 } from './health_log';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
+
+// The rows are light and their places known: a wider window keeps a fast scroll inside drawn rows.
+const HEALTH_LOG_WINDOW = { ...SCREENFUL_WINDOW, windowSize: 7, maxToRenderPerBatch: 12 } as const;
+
+// Every row is drawn at one height with one gap below it (but the last), so the list knows where
+// each row sits without measuring it, and a long scroll never runs past the rows drawn so far.
+const ROW_HEIGHT = 56;
+const ROW_GAP = 16;
+const CONTENT_PADDING = 16;
+const HEADER_GAP = 16;
+
+/** Where a row sits in the list's content, below a header `headerHeight` tall. */
+export function healthRowLayout(
+  index: number,
+  count: number,
+  headerHeight: number,
+): { length: number; offset: number; index: number } {
+  const top = CONTENT_PADDING + headerHeight + HEADER_GAP;
+  return {
+    length: index < count - 1 ? ROW_HEIGHT + ROW_GAP : ROW_HEIGHT,
+    offset: top + index * (ROW_HEIGHT + ROW_GAP),
+    index,
+  };
+}
 
 export interface HealthLogTexts {
   title: string;
@@ -111,6 +136,16 @@ export function HealthLogPage({
     },
     [openEditSheet, safeSetState],
   );
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<number> | null | undefined, index: number) =>
+      healthRowLayout(index, order.length, headerHeight),
+    [order.length, headerHeight],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
       <EntryRow kind={kind} entries={entries} index={item} dueDate={dueDate} onOpen={onRow} />
@@ -153,7 +188,8 @@ export function HealthLogPage({
           keyExtractor={(index) => healthRowKey(entries, index)}
           contentContainerStyle={styles.content}
           renderItem={renderItem}
-          {...SCREENFUL_WINDOW}
+          getItemLayout={getItemLayout}
+          {...HEALTH_LOG_WINDOW}
           ItemSeparatorComponent={RowGap}
           ListEmptyComponent={
             <View style={styles.emptyBox}>
@@ -161,7 +197,7 @@ export function HealthLogPage({
             </View>
           }
           ListHeaderComponent={
-            <View style={styles.header}>
+            <View style={styles.header} onLayout={onHeaderLayout} testID={`${texts.testID}-header`}>
               <View style={[styles.card, styles.summary, { backgroundColor: theme.info }]}>
                 <SummaryColumn
                   value={summary.initial}
@@ -322,9 +358,9 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   title: { flex: 1, textAlign: 'center' },
   appBarEnd: { width: 40 },
-  content: { padding: 16, paddingBottom: 96 },
-  header: { gap: 16, marginBottom: 16 },
-  rowGap: { height: 16 },
+  content: { padding: CONTENT_PADDING, paddingBottom: 96 },
+  header: { gap: 16, marginBottom: HEADER_GAP },
+  rowGap: { height: ROW_GAP },
   card: { borderRadius: 12, overflow: 'hidden' },
   summary: { flexDirection: 'row', paddingVertical: 16 },
   summaryColumn: { flex: 1, alignItems: 'center', gap: 4 },
@@ -333,7 +369,7 @@ const styles = StyleSheet.create({
   listHeader: { fontSize: 18 },
   emptyBox: { height: 250 },
   row: {
-    height: 56,
+    height: ROW_HEIGHT,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
