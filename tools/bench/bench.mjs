@@ -50,6 +50,14 @@ const START_METRICS = [
   ['jsStartGzip', 'JS before the first screen, gzip (KB)', 0],
   ['jsAllGzip', 'all JS fetched, gzip (KB)', 0],
   ['jsRequests', 'JS requests', 0],
+  ['bytesToFirstScreen', 'bytes to the first screen, as served (KiB)', 0],
+  ['requestsToFirstScreen', 'requests to the first screen', 0],
+  ['bytesAll', 'bytes in all after settling, as served (KiB)', 0],
+  ['requestsAll', 'requests in all after settling', 0],
+  ['fontFiles', 'font files fetched', 0],
+  ['fontBytes', 'font bytes (KiB)', 0],
+  ['fontRefetches', 'font files fetched again', 0],
+  ['iconFonts', 'icon-font files fetched', 0],
 ];
 
 async function runStartUp(browser, appUrl, blankUrl) {
