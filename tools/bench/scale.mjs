@@ -35,7 +35,7 @@ const SCROLL_METRICS = [
 const ROW_SCROLL_METRICS = [...SCROLL_METRICS, ['blankFrames', 'frames with blank space', 0]];
 
 /** Signs the seeded user in through the screens and waits for the home to save her users document. */
-async function signedInStorage(browser, url) {
+export async function signedInStorage(browser, url) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
