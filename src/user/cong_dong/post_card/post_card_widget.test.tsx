@@ -21,12 +21,7 @@ import {
 
 import { localDateTimeText } from './date_text';
 import type { PostCardRow } from './post_card_rows';
-import {
-  BROKEN_PICTURE,
-  PostCardWidget,
-  toggleLike,
-  UNKNOWN_AUTHOR,
-} from './post_card_widget';
+import { BROKEN_PICTURE, PostCardWidget, toggleLike, UNKNOWN_AUTHOR } from './post_card_widget';
 
 let me: UsersRecord;
 let meRef: DocumentReference;
@@ -170,4 +165,29 @@ test("the actions button opens the actions sheet with the viewer's and the autho
   await show('feedTabs');
   fireEvent.press(screen.getByTestId('post-card-actions'));
   expect(await screen.findByText('Chặn bài viết')).toBeTruthy();
+});
+
+test("the cards of one list share their styles, built once, not each card's own", async () => {
+  const author = UsersRecord.fromSnapshot(await getDoc(mai));
+  const posts = await Promise.all(
+    ['Một', 'Hai'].map(async (content) => record(await addPost({ content, postUser: mai }))),
+  );
+  render(
+    <>
+      {posts.map((post) => (
+        <PostCardWidget
+          key={post.reference.path}
+          post={post}
+          row="feedTabs"
+          ownUser={me}
+          author={author}
+          testID={`card-${String(post.content)}`}
+        />
+      ))}
+    </>,
+  );
+  const styleOf = (id: string) => screen.getByTestId(id).props.style;
+  for (const part of ['', '-name', '-date', '-content', '-like-count']) {
+    expect(styleOf(`card-Một${part}`)).toBe(styleOf(`card-Hai${part}`));
+  }
 });
