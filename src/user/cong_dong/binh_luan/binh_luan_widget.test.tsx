@@ -201,3 +201,14 @@ test('the sheet reads a page of comments, and the next when scrolled near its en
   act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
   await waitFor(() => expect(list().props.data).toHaveLength(COMMENTS_PAGE_SIZE + extra));
 });
+
+test("the rows share their styles, built once, not each row's own", async () => {
+  await addComment('Một', new Date(2024, 9, 20, 8));
+  await addComment('Hai', new Date(2024, 9, 21, 8));
+  openSheet(<BinhLuanWidget postRef={post} />);
+  await waitFor(() => expect(contents()).toEqual(['Hai', 'Một']));
+  for (const id of ['binh-luan-row-content', 'binh-luan-row-like-count']) {
+    const [first, second] = screen.getAllByTestId(id).map((row) => row.props.style);
+    expect(first).toBe(second);
+  }
+});
