@@ -38,8 +38,9 @@ import {
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
 
-// The rows are light and their places known: a wider window keeps a fast scroll inside drawn rows.
-const HEALTH_LOG_WINDOW = { ...SCREENFUL_WINDOW, windowSize: 7, maxToRenderPerBatch: 12 } as const;
+// The rows are light and their places known: five screens each way keep a fast wheel scroll inside
+// drawn rows, and small batches keep each frame short (measured with the bench's weight-log scroll).
+const HEALTH_LOG_WINDOW = { ...SCREENFUL_WINDOW, windowSize: 11, maxToRenderPerBatch: 6 } as const;
 
 // Every row is drawn at one height with one gap below it (but the last), so the list knows where
 // each row sits without measuring it, and a long scroll never runs past the rows drawn so far.
