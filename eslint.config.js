@@ -12,10 +12,7 @@ module.exports = defineConfig([
       'node_modules/*',
       '.expo/*',
       'e2e/.results/*',
-      // Each worktree's own temporary directory (Metro and Playwright caches).
-      '.tmp/*',
       'test-results/*',
-      // Each worktree's own temporary files (Metro's and Playwright's caches).
       '.tmp/*',
     ],
   },
@@ -24,6 +21,18 @@ module.exports = defineConfig([
       // Most of the lint time, and TypeScript already checks imports.
       'import/namespace': 'off',
       'import/no-unresolved': 'off',
+      // A whole icon font for a few glyphs: the support library draws the app's icons instead.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use src/loomcraft/icons.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -14,6 +14,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The web's font files are assets: a test sees a stand-in module number.
+    '\\.woff2$': '<rootDir>/src/test_utils/asset_stub.js',
     ...cloudClientForNode,
   },
   transform: {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LmAppState } from '@/app_state';
@@ -20,7 +20,10 @@ import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_ho
 import { GestureRoot } from '@/loomcraft/nav/gesture_root';
 import { createRouter, LoadingPage } from '@/loomcraft/nav/nav';
 import { firstScreenShown } from '@/loomcraft/nav/first_screen';
-import { preloadScreens } from '@/loomcraft/nav/route_screens';
+import { LINKING_SCREENS } from '@/loomcraft/nav/navigation';
+import { preloadRouteScreen, preloadScreens } from '@/loomcraft/nav/route_screens';
+import { startRouteOf } from '@/loomcraft/nav/route_table';
+import { initialWebState } from '@/loomcraft/nav/web_history';
 import { OverlayHost, showSnackBar } from '@/loomcraft/overlays/overlay_host';
 
 const SPLASH_MS = 1000;
@@ -56,8 +59,14 @@ export function MyApp(): React.JSX.Element {
 
   useEffect(() => {
     let shown = false;
+    let startAsked = false;
     const stopListening = kovinaMobileAuthUserStream().listen((user) => {
       notifier.update(user);
+      // The restored session is known: the splash's time goes to fetching the screen it hands to.
+      if (!startAsked && Platform.OS === 'web') {
+        startAsked = true;
+        preloadRouteScreen(startRouteOf(startingRouteName(), notifier.loggedIn));
+      }
       // After a sign-in or sign-out the screens that can come next change.
       if (shown) preloadScreens(notifier.loggedIn);
     });
@@ -78,6 +87,12 @@ export function MyApp(): React.JSX.Element {
       <Router />
     </OverlayHost>
   );
+}
+
+/** The route the page was opened at, as the router will read it. */
+function startingRouteName(): string | undefined {
+  const state = initialWebState(LINKING_SCREENS);
+  return state?.routes[state.routes.length - 1]?.name;
 }
 
 type StartPhase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };

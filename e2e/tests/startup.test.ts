@@ -53,3 +53,87 @@ test('after the sign-in the signed-in screens are fetched in idle time', async (
   await expect.poll(() => chunks.includes('cong_dong_widget'), { timeout: 30_000 }).toBe(true);
   await expect.poll(() => chunks.includes('lich_widget'), { timeout: 30_000 }).toBe(true);
 });
+
+test('the page itself draws the splash circle, before any script has run', async ({ page }) => {
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const splash = page.locator('#page-splash');
+  await expect(splash).toBeVisible();
+  // The circle turns: its box is read unturned, and its centre is where the app's circle is drawn.
+  const circle = await splash.evaluate((node) => {
+    const spinner = node.firstElementChild as HTMLElement;
+    const box = spinner.getBoundingClientRect();
+    return {
+      width: spinner.offsetWidth,
+      height: spinner.offsetHeight,
+      x: box.left + box.width / 2,
+      y: box.top + box.height / 2,
+    };
+  });
+  const viewport = page.viewportSize();
+  expect(circle).toMatchObject({ width: 32, height: 32 });
+  expect(Math.abs(circle.x - (viewport?.width ?? 0) / 2)).toBeLessThan(1);
+  expect(Math.abs(circle.y - (viewport?.height ?? 0) / 2)).toBeLessThan(1);
+});
+
+test('the first screen fetches Inter as small WOFF2 files, no icon font, and not the shared code', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = (): void => {
+      const w = window as unknown as { __firstScreenAt?: number };
+      if (
+        w.__firstScreenAt === undefined &&
+        document.querySelector('[data-testid=welcome-sign-up]')
+      )
+        w.__firstScreenAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.getByTestId('welcome-sign-up').waitFor();
+  await page.waitForTimeout(1500);
+  const { beforeScreen, fonts } = await page.evaluate(() => {
+    const at = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
+    const entries = performance.getEntriesByType('resource');
+    const pathOf = (entry: PerformanceEntry) => new URL(entry.name).pathname;
+    return {
+      beforeScreen: entries.filter((entry) => entry.startTime < at).map(pathOf),
+      fonts: entries.map(pathOf).filter((p) => /\.(ttf|otf|woff2?)$/.test(p)),
+    };
+  });
+  expect(beforeScreen.filter((p) => p.includes('__common-'))).toEqual([]);
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(
+    fonts.filter((p) => !/inter-(latin|vietnamese)-\d00-normal\.[0-9a-f]+\.woff2$/.test(p)),
+  ).toEqual([]);
+  expect(new Set(fonts).size).toBe(fonts.length);
+});
+
+test('a stored session fetches the home screen while the splash runs, and no other screen', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.addInitScript(() => {
+    const seen = (): void => {
+      const w = window as unknown as { __landingAt?: number };
+      if (
+        w.__landingAt === undefined &&
+        document.querySelector('[data-testid=screen-Intermediate]')
+      )
+        w.__landingAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.waitForSelector('[data-testid=screen-Intermediate]', { state: 'attached' });
+  const askedDuringSplash = await page.evaluate(() => {
+    const at = (window as unknown as { __landingAt: number }).__landingAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < at && /_widget-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => /(\w+_widget)-/.exec(entry.name)?.[1]);
+  });
+  expect(askedDuringSplash).toEqual(['trang_chu_widget']);
+  await page.waitForURL(/\/trangChu/, { timeout: 30_000 });
+});

@@ -1,7 +1,7 @@
 // Pieces shared by the welcome, sign-in, sign-up and code-check screens.
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- a field's controller and focus node are
    the model's mutable objects, bound to the input on purpose. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import {

@@ -6,7 +6,7 @@ import { DisplayItemNoUnitWidget } from './display_item_no_unit/display_item_no_
 import { DisplayItemV2Widget } from './display_item_v2/display_item_v2_widget';
 import { DisplayItemV3Widget } from './display_item_v3/display_item_v3_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

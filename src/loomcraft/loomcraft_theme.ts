@@ -1,38 +1,9 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-/**
- * Android ignores `fontWeight` for a custom font, so every weight is its own family. Only the weights
- * the app uses ship (400, 500, 600, 700); other weights resolve to the nearest of them.
- */
-export const INTER_FAMILIES = {
-  400: 'Inter_400Regular',
-  500: 'Inter_500Medium',
-  600: 'Inter_600SemiBold',
-  700: 'Inter_700Bold',
-} as const;
+import { INTER_FAMILIES, type InterWeight } from './fonts/inter_families';
 
-export type InterWeight = keyof typeof INTER_FAMILIES;
-
-const INTER_FONT_ASSETS = {
-  [INTER_FAMILIES[400]]: Inter_400Regular,
-  [INTER_FAMILIES[500]]: Inter_500Medium,
-  [INTER_FAMILIES[600]]: Inter_600SemiBold,
-  [INTER_FAMILIES[700]]: Inter_700Bold,
-};
-
-/**
- * Loads the bundled Inter faces. True once they are ready, and also when loading failed, so the app
- * then shows the platform font instead of waiting forever.
- */
-export function useInterFonts(): boolean {
-  const [loaded, error] = useFonts(INTER_FONT_ASSETS);
-  return loaded || error != null;
-}
+export { INTER_FAMILIES, type InterWeight } from './fonts/inter_families';
+export { useInterFonts } from './fonts/inter_fonts';
 
 const NAMED_WEIGHTS: Record<string, number> = {
   normal: 400,

@@ -3,7 +3,9 @@
 //   npm run bench -- --rounds 21       more rounds
 //   npm run bench -- --scale           data-scale table (10 vs 1,000 items per list screen)
 //   npm run bench -- --scale --only scrolling   only the data-scale cases whose title holds the text
+//   npm run bench -- --lighthouse      Lighthouse mobile runs of the welcome, the home and the blank app
 //   npm run bench -- --skip-build      reuse both exports
+//   npm run bench -- --skip-build --dist DIR   measure another export of the app (an earlier commit's)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +15,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/find_chromium.mjs';
 import { startServer } from '../stand_in_api/server.mjs';
 import { measureLoad, scriptSizer } from './measure.mjs';
-import { runScale } from './scale.mjs';
+import { runLighthouse } from './lighthouse.mjs';
+import { runScale, signedInStorage } from './scale.mjs';
 import { ratioTable } from './stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -29,6 +32,7 @@ const text = (name) => {
   return at >= 0 ? args[at + 1] : undefined;
 };
 const rounds = option('--rounds', flag('--scale') ? 9 : 15);
+const appDist = text('--dist') ? path.resolve(text('--dist')) : path.join(root, 'dist');
 
 function exportWeb(cwd, label) {
   console.log(`Building the ${label} web export`);
@@ -50,10 +54,18 @@ const START_METRICS = [
   ['jsStartGzip', 'JS before the first screen, gzip (KB)', 0],
   ['jsAllGzip', 'all JS fetched, gzip (KB)', 0],
   ['jsRequests', 'JS requests', 0],
+  ['bytesToFirstScreen', 'bytes to the first screen, as served (KiB)', 0],
+  ['requestsToFirstScreen', 'requests to the first screen', 0],
+  ['bytesAll', 'bytes in all after settling, as served (KiB)', 0],
+  ['requestsAll', 'requests in all after settling', 0],
+  ['fontFiles', 'font files fetched', 0],
+  ['fontBytes', 'font bytes (KiB)', 0],
+  ['fontRefetches', 'font files fetched again', 0],
+  ['iconFonts', 'icon-font files fetched', 0],
 ];
 
 async function runStartUp(browser, appUrl, blankUrl) {
-  const appSize = scriptSizer(path.join(root, 'dist'));
+  const appSize = scriptSizer(appDist);
   const blankSize = scriptSizer(path.join(blankDir, 'dist'));
   const blank = () =>
     measureLoad(browser, { url: blankUrl, readyText: 'Open up App.tsx', size: blankSize });
@@ -92,12 +104,23 @@ async function main() {
     '--disable-sync',
   ];
   const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
-  const app = await startServer({ port: 0, staticDir: path.join(root, 'dist'), testMode: true });
+  const app = await startServer({ port: 0, staticDir: appDist, testMode: true });
   const blank = await startServer({ port: 0, staticDir: path.join(blankDir, 'dist') });
   try {
     if (flag('--scale'))
       await runScale(browser, { url: app.url, rounds, root, only: text('--only') });
-    else await runStartUp(browser, app.url, blank.url);
+    else if (flag('--lighthouse')) {
+      const storage = await signedInStorage(browser, app.url);
+      await runLighthouse({
+        executablePath,
+        runs: option('--runs', 3),
+        pages: [
+          ['blank', `${blank.url}/`],
+          ['welcome', `${app.url}/`],
+          ['home, signed in', `${app.url}/trangChu`, storage],
+        ],
+      });
+    } else await runStartUp(browser, app.url, blank.url);
   } finally {
     await browser.close();
     app.server.close();

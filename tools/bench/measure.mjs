@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { pageFetches, transferFigures } from './transfer.mjs';
+
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
 
@@ -29,7 +31,7 @@ function watchForText(text) {
   requestAnimationFrame(poll);
 }
 
-/** Gzip size of each served script, read from the export on disk (the stand-in serves it plain). */
+/** Gzip size of each served script, read from the export on disk, whatever the host sends. */
 export function scriptSizer(staticDir) {
   const cache = new Map();
   return (pathname) => {
@@ -90,6 +92,7 @@ export async function measureLoad(
         domNodes: document.getElementsByTagName('*').length,
       };
     });
+    const transfer = transferFigures(await page.evaluate(pageFetches), timing.readyAt);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
     await cdp.send('HeapProfiler.enable');
@@ -111,6 +114,7 @@ export async function measureLoad(
       jsAllGzip: sum(allScripts, size, 'gzip') / 1024,
       jsAllRaw: sum(allScripts, size, 'raw') / 1024,
       jsRequests: allScripts.length,
+      ...transfer,
     };
   } finally {
     await context.close();

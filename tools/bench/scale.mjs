@@ -4,6 +4,7 @@ import { SEEDED_USER } from '../stand_in_api/settings.mjs';
 import { likeTable } from './like.mjs';
 import { measureLoad } from './measure.mjs';
 import { measureScroll } from './scroll.mjs';
+import { medianTable } from './median_table.mjs';
 import { ratioTable } from './stats.mjs';
 import { savedDocumentsOnceThere, seedDocuments } from './stored_documents.mjs';
 
@@ -28,10 +29,17 @@ const SCROLL_METRICS = [
   ['longFrames', 'frames over 50 ms, past the first', 0],
   ['longest', 'longest frame (ms)', 0],
   ['scrolled', 'scrolled (px)', 0],
+  // The self-check: 1 when that record saw the frame kept busy on purpose.
+  ['loafSeen', 'self-check seen by long-animation-frame entries (0/1)', 0],
+  ['gapsSeen', 'self-check seen by frame gaps (0/1)', 0],
+  ['ticks', 'animation frames watched', 0],
+  ['longestGap', 'longest wait between animation frames (ms)', 0],
 ];
 
+const ROW_SCROLL_METRICS = [...SCROLL_METRICS, ['blankFrames', 'frames with blank space', 0]];
+
 /** Signs the seeded user in through the screens and waits for the home to save her users document. */
-async function signedInStorage(browser, url) {
+export async function signedInStorage(browser, url) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -207,7 +215,7 @@ export async function runScale(browser, { url, rounds, only }) {
       ),
     );
   // The weight log: the same account before and after its history grows (the stand-in keeps it).
-  if (storage.token && wanted('weight log open')) {
+  if (storage.token && (wanted('weight log open') || wanted('weight log scrolling'))) {
     const weightLog = {
       url: `${url}/canNangHangNgay`,
       // The first entry row: the page's unit labels show before the entries arrive.
@@ -216,20 +224,46 @@ export async function runScale(browser, { url, rounds, only }) {
     };
     const size = () => ({ raw: 0, gzip: 0 });
     await addWeights(url, storage.token, SMALL, 0);
+    const opens = wanted('weight log open') ? rounds : 0;
     const small = [];
-    for (let i = 0; i < rounds; i++) small.push(await measureLoad(browser, { ...weightLog, size }));
+    for (let i = 0; i < opens; i++) small.push(await measureLoad(browser, { ...weightLog, size }));
     await addWeights(url, storage.token, LARGE, SMALL);
     const large = [];
-    for (let i = 0; i < rounds; i++) large.push(await measureLoad(browser, { ...weightLog, size }));
+    for (let i = 0; i < opens; i++) large.push(await measureLoad(browser, { ...weightLog, size }));
+    if (wanted('weight log scrolling')) {
+      // A fast scroll through 1,000 rows: no frame may show blank space where a row should be.
+      const scrolls = [];
+      for (let i = 0; i < rounds; i++) {
+        scrolls.push(
+          await measureScroll(browser, {
+            url: weightLog.url,
+            readySelector: weightLog.readyText,
+            prepare: weightLog.prepare,
+            rows: '[data-testid="health-row"]',
+            header: '[data-testid="can-nang-hang-ngay-header"]',
+          }),
+        );
+        process.stdout.write(`weight log scrolling: round ${i + 1}/${rounds}\r`);
+      }
+      tables.push(
+        medianTable(
+          `weight log scrolling, ${LARGE} entries`,
+          `${LARGE}`,
+          scrolls,
+          ROW_SCROLL_METRICS,
+        ),
+      );
+    }
     const paired = small.map((left, i) => ({ left, right: large[i] }));
-    tables.push(
-      ratioTable(
-        'weight log open (not alternated: one account)',
-        [`${SMALL}`, `${LARGE}`],
-        paired,
-        SCALE_METRICS,
-      ),
-    );
+    if (opens)
+      tables.push(
+        ratioTable(
+          'weight log open (not alternated: one account)',
+          [`${SMALL}`, `${LARGE}`],
+          paired,
+          SCALE_METRICS,
+        ),
+      );
   }
   console.log(tables.join('\n'));
 }

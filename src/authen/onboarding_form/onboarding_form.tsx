@@ -1,7 +1,7 @@
 // Pieces shared by the onboarding questionnaire's screens: the values that travel between them
 // (in the answers store, never in the address), the page frame with its back arrow, and the
 // button looks.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
 import {
   Platform,

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { buildSettings } from '@/config';
 import { debugLog } from '@/loomcraft/debug_log';
+import { loadSharedCode } from '@/loomcraft/nav/shared_code';
 
 import {
   doc,
@@ -66,6 +67,7 @@ export function initDocumentStore(): Promise<DocumentStore> {
       let store: DocumentStore;
       if (buildSettings.documentDatabase === 'cloud') {
         // Loaded on demand so the local build's bundle does not carry the cloud client.
+        await loadSharedCode();
         const { createCloudDocumentStore } = await import('./cloud_document_store');
         store = createCloudDocumentStore(buildSettings.firebase, {
           emulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || undefined,

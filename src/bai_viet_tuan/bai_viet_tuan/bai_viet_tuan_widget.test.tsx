@@ -9,7 +9,7 @@ import { safePop } from '@/loomcraft/nav/navigation';
 
 import { BaiVietTuanWidget } from './bai_viet_tuan_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
 );
 jest.mock('@/loomcraft/nav/navigation', () => ({

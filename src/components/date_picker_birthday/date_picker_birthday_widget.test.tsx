@@ -7,7 +7,7 @@ import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { birthDateWheelStart, dueDateWheelStart } from './date_picker_birthday_model';
 import { DatePickerBirthdayWidget } from './date_picker_birthday_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

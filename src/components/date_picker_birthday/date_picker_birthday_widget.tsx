@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { StyleSheet, View } from 'react-native';
 
 import { DateWheelRow } from '@/components/wheel/date_wheels';

@@ -7,7 +7,7 @@ import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 
 import { DisplayItemHeaderWidget } from './display_item_header_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -6,7 +6,7 @@ import { wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { DisplayItemSearchModel } from './display_item_search_model';
 import { DisplayItemSearchWidget } from './display_item_search_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

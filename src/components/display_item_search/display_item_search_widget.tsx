@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the controller and focus node are the model's mutable holders; the field is uncontrolled. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { LmAppState } from '@/app_state';

@@ -6,7 +6,7 @@ import { IndicateWidget } from '@/components/indicate/indicate_widget';
 
 import { EmptyV2Widget } from './empty_v2_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmAppState, useLmAppState } from '@/app_state';

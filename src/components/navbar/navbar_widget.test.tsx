@@ -6,10 +6,10 @@ import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { NavbarWidget } from './navbar_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({ goNamed: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('@/loomcraft/icons/material_community_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/loomcraft/icons/material_community_icons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';

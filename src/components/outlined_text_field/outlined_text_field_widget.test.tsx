@@ -6,7 +6,7 @@ import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 import { OutlinedTextField } from './outlined_text_field_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

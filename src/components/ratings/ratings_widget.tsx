@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 

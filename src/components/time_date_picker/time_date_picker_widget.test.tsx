@@ -7,7 +7,7 @@ import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 
 import { TimeDatePickerWidget } from './time_date_picker_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

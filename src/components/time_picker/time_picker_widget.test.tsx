@@ -15,7 +15,7 @@ import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 
 import { TimePickerWidget } from './time_picker_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 const DAY = '2025-06-15';

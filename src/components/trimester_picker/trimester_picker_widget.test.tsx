@@ -7,7 +7,7 @@ import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import { stageOfTrimesterPage, trimesterPageOfStage } from './trimester_picker_model';
 import { TrimesterPickerWidget } from './trimester_picker_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -5,7 +5,7 @@ import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_tes
 
 import { WeekPostPickerWidget } from './week_post_picker_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/loomcraft/debug_log';
 
+import { loadSharedCode } from './shared_code';
+
 /**
  * A screen whose module is evaluated when the screen first renders, not at start-up. `load` wraps a
  * plain `require`, which the bundler resolves but does not run until called.
@@ -40,16 +42,18 @@ export function lazyScreen<M, K extends keyof M>(
   let loaded: Screen | undefined;
   let pending: Promise<void> | undefined;
   const preload: Preload = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module[exportName] as Screen;
-      },
-      (error: unknown) => {
-        // The next attempt fetches again.
-        pending = undefined;
-        throw error;
-      },
-    );
+    pending ??= loadSharedCode()
+      .then(load)
+      .then(
+        (module) => {
+          loaded = module[exportName] as Screen;
+        },
+        (error: unknown) => {
+          // The next attempt fetches again.
+          pending = undefined;
+          throw error;
+        },
+      );
     return pending;
   };
   const suspending = (): Screen =>

@@ -190,3 +190,9 @@ export const ChiTietNguoidungWidget = deferredScreen(
 
 /** The phone evaluates screens on first use; there is nothing to fetch ahead. */
 export function preloadScreens(_signedIn: boolean): void {}
+
+export function routeHasChunk(_routeName: string): boolean {
+  return false;
+}
+
+export function preloadRouteScreen(_routeName: string): void {}

@@ -2,6 +2,8 @@ import { lazyScreen, type Preload } from './lazy_screen';
 
 // Sign-in, sign-up and onboarding come before a session; every other screen needs one.
 const preloads: Record<'signedOut' | 'signedIn', Preload[]> = { signedOut: [], signedIn: [] };
+// By the screen's name: route "trang_chu" is screen TrangChuWidget.
+const preloadByScreen = new Map<string, Preload>();
 
 // The web loads each screen's code as its own chunk when the screen first opens.
 function screen<M, K extends keyof M>(
@@ -11,6 +13,7 @@ function screen<M, K extends keyof M>(
 ): M[K] & { preload: Preload } {
   const lazy = lazyScreen(load, exportName);
   preloads[group].push(lazy.preload);
+  preloadByScreen.set(String(exportName), lazy.preload);
   return lazy;
 }
 
@@ -184,6 +187,26 @@ export function preloadScreens(signedIn: boolean): void {
   whenIdle(() => {
     for (const preload of group) preload().catch(() => {});
   });
+}
+
+function screenNameOf(routeName: string): string {
+  const words = routeName.split('_').map((word) => word.charAt(0).toUpperCase() + word.slice(1));
+  return `${words.join('')}Widget`;
+}
+
+/** Whether a route's screen is a chunk of its own (the welcome and the landing are not). */
+export function routeHasChunk(routeName: string): boolean {
+  return preloadByScreen.has(screenNameOf(routeName));
+}
+
+/**
+ * Fetches the chunk of the one screen the start will show, at once: the splash is the time to fetch
+ * it. A route whose screen comes with the app fetches nothing.
+ */
+export function preloadRouteScreen(routeName: string): void {
+  preloadByScreen
+    .get(screenNameOf(routeName))?.()
+    .catch(() => {});
 }
 
 function whenIdle(run: () => void): void {

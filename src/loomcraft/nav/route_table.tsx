@@ -9,7 +9,13 @@ import type { AppStateNotifier } from './app_state_notifier';
 import type { LmParameters } from './lm_parameters';
 import { RootPageContext } from './root_page_context';
 import { probeOf, screenProbeEnabled } from './screen_placeholder';
-import { needsSignIn, ROUTE_PATHS, SIGNED_OUT_ROUTES, type RouteName } from './route_paths';
+import {
+  needsSignIn,
+  ROOT_ROUTE_NAME,
+  ROUTE_PATHS,
+  SIGNED_OUT_ROUTES,
+  type RouteName,
+} from './route_paths';
 import {
   DangNhapWidget,
   DangKyWidget,
@@ -131,6 +137,21 @@ export function redirectOf(name: string, session: SessionView): RouteName | unde
   }
   if (needsSignIn(name) && !session.loggedIn) return 'dang_nhap';
   return undefined;
+}
+
+/**
+ * The screen a start shows once the splash is over, for the route the page was opened at (absent or
+ * unknown: the root): a signed-in root lands on the home (an expert is handed on from there), a
+ * signed-out root shows the welcome, and a page the session does not fit shows its redirect.
+ */
+export function startRouteOf(name: string | undefined, loggedIn: boolean): RouteName {
+  const known = LM_ROUTES.some((record) => record.name === name);
+  if (!known || name === ROOT_ROUTE_NAME || name === 'Intermediate') {
+    return loggedIn ? 'trang_chu' : 'chao_mung';
+  }
+  const redirect = redirectOf(name as string, { loggedIn, arrivedLoggedIn: loggedIn });
+  if (redirect) return startRouteOf(redirect, loggedIn);
+  return name as RouteName;
 }
 
 /** The 40 routes, in table order. */

@@ -261,3 +261,27 @@ test('a history that cannot be read is said, with "Thử lại"; "+" waits for i
   fireEvent.press(screen.getByTestId('can-nang-hang-ngay-failed-retry'));
   await waitFor(() => expect(text('can-nang-hang-ngay-today')).toBe('58 Kg'));
 });
+
+test('a long history tells the list where every row sits, below the measured header, so a fast scroll finds rows drawn', async () => {
+  withProfile(55);
+  givenHealthHistory(
+    'weightHealths',
+    Array.from({ length: 1000 }, (_e, i) => ({
+      id: `w${i}`,
+      value: 50 + (i % 20),
+      date: `2023-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+    })),
+  );
+  await renderPage();
+  act(() => {
+    fireEvent(screen.getByTestId('can-nang-hang-ngay-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 400 } },
+    });
+  });
+  const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+  expect(getItemLayout).toBeDefined();
+  // 16 of padding, the 400 header and its 16 gap; then a row of 56 and a gap of 16 each.
+  expect(getItemLayout(null, 0)).toEqual({ index: 0, offset: 432, length: 72 });
+  expect(getItemLayout(null, 10)).toEqual({ index: 10, offset: 432 + 720, length: 72 });
+  expect(getItemLayout(null, 999)).toEqual({ index: 999, offset: 432 + 999 * 72, length: 56 });
+});

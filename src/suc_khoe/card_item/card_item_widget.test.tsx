@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CardItemWidget } from './card_item_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
 );
 

@@ -9,7 +9,7 @@ import { HealthWeightEmptyWidget } from '@/suc_khoe/health_weight_empty/health_w
 
 import { figureText, percentageLine, updateLineText } from './health_card';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
 );
 

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useMemo } from 'react';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -40,6 +41,31 @@ import { FailedState, LoadingState, PENDING_VALUE, StaleNotice } from '@/loomcra
 import { useSharedRead } from '@/loomcraft/use_read';
 
 const NO_ENTRIES: readonly unknown[] = [];
+
+// The rows are light and their places known: five screens each way keep a fast wheel scroll inside
+// drawn rows, and small batches keep each frame short (measured with the bench's weight-log scroll).
+const HEALTH_LOG_WINDOW = { ...SCREENFUL_WINDOW, windowSize: 11, maxToRenderPerBatch: 6 } as const;
+
+// Every row is drawn at one height with one gap below it (but the last), so the list knows where
+// each row sits without measuring it, and a long scroll never runs past the rows drawn so far.
+const ROW_HEIGHT = 56;
+const ROW_GAP = 16;
+const CONTENT_PADDING = 16;
+const HEADER_GAP = 16;
+
+/** Where a row sits in the list's content, below a header `headerHeight` tall. */
+export function healthRowLayout(
+  index: number,
+  count: number,
+  headerHeight: number,
+): { length: number; offset: number; index: number } {
+  const top = CONTENT_PADDING + headerHeight + HEADER_GAP;
+  return {
+    length: index < count - 1 ? ROW_HEIGHT + ROW_GAP : ROW_HEIGHT,
+    offset: top + index * (ROW_HEIGHT + ROW_GAP),
+    index,
+  };
+}
 
 export interface HealthLogTexts {
   title: string;
@@ -111,6 +137,16 @@ export function HealthLogPage({
     },
     [openEditSheet, safeSetState],
   );
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<number> | null | undefined, index: number) =>
+      healthRowLayout(index, order.length, headerHeight),
+    [order.length, headerHeight],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
       <EntryRow kind={kind} entries={entries} index={item} dueDate={dueDate} onOpen={onRow} />
@@ -153,7 +189,8 @@ export function HealthLogPage({
           keyExtractor={(index) => healthRowKey(entries, index)}
           contentContainerStyle={styles.content}
           renderItem={renderItem}
-          {...SCREENFUL_WINDOW}
+          getItemLayout={getItemLayout}
+          {...HEALTH_LOG_WINDOW}
           ItemSeparatorComponent={RowGap}
           refreshing={history.status === 'loading' && read}
           onRefresh={history.retry}
@@ -173,7 +210,7 @@ export function HealthLogPage({
             )
           }
           ListHeaderComponent={
-            <View style={styles.header}>
+            <View style={styles.header} onLayout={onHeaderLayout} testID={`${texts.testID}-header`}>
               {read && history.status === 'failed' ? (
                 <StaleNotice onRetry={history.retry} testID={`${texts.testID}-stale`} />
               ) : null}
@@ -339,9 +376,9 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   title: { flex: 1, textAlign: 'center' },
   appBarEnd: { width: 40 },
-  content: { padding: 16, paddingBottom: 96 },
-  header: { gap: 16, marginBottom: 16 },
-  rowGap: { height: 16 },
+  content: { padding: CONTENT_PADDING, paddingBottom: 96 },
+  header: { gap: 16, marginBottom: HEADER_GAP },
+  rowGap: { height: ROW_GAP },
   card: { borderRadius: 12, overflow: 'hidden' },
   summary: { flexDirection: 'row', paddingVertical: 16 },
   summaryColumn: { flex: 1, alignItems: 'center', gap: 4 },
@@ -350,7 +387,7 @@ const styles = StyleSheet.create({
   listHeader: { fontSize: 18 },
   emptyBox: { height: 250 },
   row: {
-    height: 56,
+    height: ROW_HEIGHT,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,

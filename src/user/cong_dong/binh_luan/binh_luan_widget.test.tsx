@@ -233,3 +233,14 @@ test('the comment names itself on its post, so the rules can tie the count to it
   const [comment] = (await getDocs(CommentsRecord.collection(post))).docs;
   expect(await dataOf(post)).toMatchObject({ comments: 1, lastCommentId: comment.id });
 });
+
+test("the rows share their styles, built once, not each row's own", async () => {
+  await addComment('Một', new Date(2024, 9, 20, 8));
+  await addComment('Hai', new Date(2024, 9, 21, 8));
+  openSheet(<BinhLuanWidget postRef={post} />);
+  await waitFor(() => expect(contents()).toEqual(['Hai', 'Một']));
+  for (const id of ['binh-luan-row-content', 'binh-luan-row-like-count']) {
+    const [first, second] = screen.getAllByTestId(id).map((row) => row.props.style);
+    expect(first).toBe(second);
+  }
+});

@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
 import {
@@ -243,6 +243,30 @@ function Gap(): React.JSX.Element {
   return <View style={styles.gap} />;
 }
 
+type CommentLooks = ReturnType<typeof buildCommentLooks>;
+
+function buildCommentLooks() {
+  const theme = LoomcraftTheme.of();
+  return {
+    card: [styles.card, { backgroundColor: theme.info, borderColor: theme.alternate }],
+    name: TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' }),
+    date: TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText, fontSize: 12 }),
+    content: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }),
+    small: TextStyleHelper.override(theme.bodySmall, {
+      color: theme.secondaryText,
+      fontSize: 10,
+      fontWeight: '600',
+    }),
+  };
+}
+
+// The theme is one constant: the rows' styles are built once, not on every row drawn.
+let commentLooks: CommentLooks | undefined;
+export function commentLooksOf(): CommentLooks {
+  commentLooks ??= buildCommentLooks();
+  return commentLooks;
+}
+
 // Drawn again only when its comment or the viewer changes, not when the list scrolls or grows.
 const CommentRow = React.memo(function CommentRow({
   comment,
@@ -263,11 +287,8 @@ const CommentRow = React.memo(function CommentRow({
     );
   }
   const liked = comment.commentLike.includes(viewer);
-  const small = TextStyleHelper.override(theme.bodySmall, {
-    color: theme.secondaryText,
-    fontSize: 10,
-    fontWeight: '600',
-  });
+  const looks = commentLooksOf();
+  const small = looks.small;
   const onLike = async (): Promise<void> => {
     try {
       await toggleCommentLike(comment, viewer);
@@ -284,24 +305,12 @@ const CommentRow = React.memo(function CommentRow({
         style={styles.avatar}
         contentFit="cover"
       />
-      <View style={[styles.card, { backgroundColor: theme.info, borderColor: theme.alternate }]}>
+      <View style={looks.card}>
         <View>
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}>
-            {author.data?.firstName ?? ''}
-          </Text>
-          <Text
-            style={TextStyleHelper.override(theme.bodySmall, {
-              color: theme.secondaryText,
-              fontSize: 12,
-            })}
-          >
-            {localDateTimeText(comment.createTimestamp, '2024/01/2')}
-          </Text>
+          <Text style={looks.name}>{author.data?.firstName ?? ''}</Text>
+          <Text style={looks.date}>{localDateTimeText(comment.createTimestamp, '2024/01/2')}</Text>
         </View>
-        <Text
-          testID="binh-luan-row-content"
-          style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
-        >
+        <Text testID="binh-luan-row-content" style={looks.content}>
           {comment.commentContent}
         </Text>
         <View style={styles.rowFooter}>

@@ -189,3 +189,28 @@ test('a refused like shows at once, then is undone and told in the community not
   expect((await dataOf(post.reference))!.liekCount ?? []).toEqual([]);
   write.mockRestore();
 });
+
+test("the cards of one list share their styles, built once, not each card's own", async () => {
+  const author = UsersRecord.fromSnapshot(await getDoc(mai));
+  const posts = await Promise.all(
+    ['Một', 'Hai'].map(async (content) => record(await addPost({ content, postUser: mai }))),
+  );
+  render(
+    <>
+      {posts.map((post) => (
+        <PostCardWidget
+          key={post.reference.path}
+          post={post}
+          row="feedTabs"
+          ownUser={me}
+          author={author}
+          testID={`card-${String(post.content)}`}
+        />
+      ))}
+    </>,
+  );
+  const styleOf = (id: string) => screen.getByTestId(id).props.style;
+  for (const part of ['', '-name', '-date', '-content', '-like-count']) {
+    expect(styleOf(`card-Một${part}`)).toBe(styleOf(`card-Hai${part}`));
+  }
+});

@@ -1,7 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   arrayRemove,
@@ -93,6 +102,49 @@ export function openAuthorProfile(
   });
 }
 
+interface CardStyles {
+  card: StyleProp<ViewStyle>;
+  name: TextStyle;
+  date: TextStyle;
+  content: StyleProp<TextStyle>;
+  count: TextStyle;
+}
+
+// The theme is one constant and each list has one look: a card's styles are built once per list,
+// not on every card drawn while a long list scrolls.
+const stylesByRow = new Map<PostCardRow, CardStyles>();
+
+/** The styles of a card in the list `row`. */
+export function cardStylesOf(row: PostCardRow): CardStyles {
+  const built = stylesByRow.get(row);
+  if (built) return built;
+  const theme = LoomcraftTheme.of();
+  const frame = POST_CARD_LOOKS[row].frame;
+  const next: CardStyles = {
+    card: [
+      styles.card,
+      {
+        backgroundColor: theme.info,
+        borderRadius: frame.radius,
+        borderWidth: frame.outline ? StyleSheet.hairlineWidth * 2 : 0,
+        borderColor: theme.alternate,
+        paddingHorizontal: frame.padding,
+        paddingTop: frame.padding + 16,
+        paddingBottom: frame.padding + 16 + frame.bottomSpace,
+      },
+    ],
+    name: TextStyleHelper.override(theme.bodySmall, { fontSize: 12, fontWeight: '700' }),
+    date: TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText, fontSize: 11 }),
+    content: [
+      TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }),
+      frame.contentInset ? styles.contentInset : null,
+    ],
+    count: TextStyleHelper.override(theme.bodyMedium, { color: theme.primary }),
+  };
+  stylesByRow.set(row, next);
+  return next;
+}
+
 function sheetBackground(options: PostCardSheetOptions): string {
   return options.background === 'page' ? LoomcraftTheme.of().secondaryBackground : 'transparent';
 }
@@ -178,7 +230,7 @@ function PostCardBody({
 }: PostCardProps & { author: UsersRecord | undefined }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const look = POST_CARD_LOOKS[row];
-  const frame = look.frame;
+  const looks = cardStylesOf(row);
   const ownRef = ownUser?.reference;
   const liked = likedBy(post, ownRef);
   const isExpert = author?.role === 'Expert';
@@ -229,25 +281,11 @@ function PostCardBody({
   const likeCount = post.liekCount.length + (shownLiked === liked ? 0 : shownLiked ? 1 : -1);
 
   const heart = look.like.size;
-  const countStyle = TextStyleHelper.override(theme.bodyMedium, { color: theme.primary });
+  const countStyle = looks.count;
   const commentCount = String(post.comments);
 
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.info,
-          borderRadius: frame.radius,
-          borderWidth: frame.outline ? StyleSheet.hairlineWidth * 2 : 0,
-          borderColor: theme.alternate,
-          paddingHorizontal: frame.padding,
-          paddingTop: frame.padding + 16,
-          paddingBottom: frame.padding + 16 + frame.bottomSpace,
-        },
-      ]}
-    >
+    <View testID={testID} style={looks.card}>
       <View style={styles.header}>
         <Image
           source={{ uri: buildSettings.placeholderAvatarUrl }}
@@ -261,7 +299,7 @@ function PostCardBody({
               onPress={
                 tap === 'none' || !author ? undefined : () => openAuthorProfile(post, author, tap)
               }
-              style={TextStyleHelper.override(theme.bodySmall, { fontSize: 12, fontWeight: '700' })}
+              style={looks.name}
               numberOfLines={1}
             >
               {name}
@@ -275,13 +313,7 @@ function PostCardBody({
               />
             ) : null}
           </View>
-          <Text
-            testID={`${testID}-date`}
-            style={TextStyleHelper.override(theme.bodySmall, {
-              color: theme.secondaryText,
-              fontSize: 11,
-            })}
-          >
+          <Text testID={`${testID}-date`} style={looks.date}>
             {localDateTimeText(post.createTimestamp, look.dateFallback)}
           </Text>
           <UnsentMark pending={post.hasPendingWrites} testID={`${testID}-unsent`} />
@@ -307,13 +339,7 @@ function PostCardBody({
           transition={look.picture === 'cached' ? 500 : 0}
         />
       ) : null}
-      <Text
-        testID={`${testID}-content`}
-        style={[
-          TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }),
-          frame.contentInset ? styles.contentInset : null,
-        ]}
-      >
+      <Text testID={`${testID}-content`} style={looks.content}>
         {post.content}
       </Text>
       <View style={styles.actionRow}>

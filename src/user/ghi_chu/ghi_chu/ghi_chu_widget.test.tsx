@@ -17,13 +17,13 @@ import {
 import { GhiChuModel, nextItemIndex, readNextItemIndex } from './ghi_chu_model';
 import { GhiChuWidget } from './ghi_chu_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('@/loomcraft/icons/material_community_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
-jest.mock('@expo/vector-icons/FontAwesome', () =>
+jest.mock('@/loomcraft/icons/font_awesome_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

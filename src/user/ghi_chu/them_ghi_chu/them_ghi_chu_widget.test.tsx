@@ -22,7 +22,7 @@ import {
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 import { ThemGhiChuWidget, type ThemGhiChuWidgetProps } from './them_ghi_chu_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

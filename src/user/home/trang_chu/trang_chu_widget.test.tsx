@@ -29,10 +29,10 @@ import { PENDING_PROFILE_KEY } from '@/user/tai_khoan/account_shared/pending_pro
 
 import { TrangChuWidget } from './trang_chu_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('@/loomcraft/icons/material_community_icons', () =>
   jest.requireActual('@/suc_khoe/health_card/icon_stand_in'),
 );
 jest.mock('@/auth/custom_auth/auth_util', () => ({

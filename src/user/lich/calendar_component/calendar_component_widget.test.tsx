@@ -17,7 +17,7 @@ import {
 import { CalendarComponentModel } from './calendar_component_model';
 import { CalendarComponentWidget } from './calendar_component_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

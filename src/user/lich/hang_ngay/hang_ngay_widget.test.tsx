@@ -19,7 +19,7 @@ import {
 
 import { HangNgayWidget, pregnancyLine } from './hang_ngay_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

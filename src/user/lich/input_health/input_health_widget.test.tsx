@@ -17,7 +17,7 @@ import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
 import type { InputHealthParams } from './input_health_model';
 import { InputHealthWidget } from './input_health_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -13,10 +13,10 @@ import {
 
 import { LichWidget } from './lich_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('@/loomcraft/icons/material_community_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -19,7 +19,7 @@ import {
 import { ThemLichHenWidget } from '@/user/lich/them_lich_hen/them_lich_hen_widget';
 import { XemLichHenWidget } from '@/user/lich/xem_lich_hen/xem_lich_hen_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -15,7 +15,7 @@ import {
 
 import { ThemGhiChuHangNgayWidget } from './them_ghi_chu_hang_ngay_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 

@@ -1,6 +1,6 @@
 // The look shared by the account area's screens: a white bar with a centred title and a pink back
 // arrow, white cards of rows divided by 1-pixel lines, and a page that drops the keyboard on a tap.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

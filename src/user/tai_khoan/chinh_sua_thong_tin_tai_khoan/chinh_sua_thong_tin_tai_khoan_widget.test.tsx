@@ -14,7 +14,7 @@ import {
 
 import { ChinhSuaThongTinTaiKhoanWidget } from './chinh_sua_thong_tin_tai_khoan_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 jest.mock('@/loomcraft/nav/navigation', () => ({

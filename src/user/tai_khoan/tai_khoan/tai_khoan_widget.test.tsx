@@ -27,10 +27,10 @@ import {
 
 import { TaiKhoanWidget } from './tai_khoan_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('@/loomcraft/icons/material_community_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 jest.mock('@/loomcraft/nav/navigation', () => ({

@@ -20,7 +20,7 @@ import {
 
 import { ThongTinCaNhanWidget } from './thong_tin_ca_nhan_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 jest.mock('@/loomcraft/nav/navigation', () => ({

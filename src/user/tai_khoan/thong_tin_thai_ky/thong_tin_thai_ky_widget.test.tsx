@@ -14,7 +14,7 @@ import {
 
 import { ThongTinThaiKyWidget } from './thong_tin_thai_ky_widget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
+jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 jest.mock('@/loomcraft/nav/navigation', () => ({
