@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,8 +71,23 @@ function pushWithSlide(
   });
 }
 
-/** An icon button without an action of its own; its press stays off the card around it. */
-function InertIconButton({
+/** The bell: an icon button without an action of its own. */
+function BellButton({ color, fillColor }: { color: string; fillColor: string }): React.JSX.Element {
+  return (
+    <LoomcraftIconButton
+      testID="home-bell"
+      accessibilityLabel="Thông báo"
+      borderRadius={20}
+      buttonSize={40}
+      fillColor={fillColor}
+      icon={<MaterialIcons name="notifications-none" size={22} color={color} />}
+      onPressed={() => debugLog('IconButton pressed ...')}
+    />
+  );
+}
+
+/** The round icon of a card: decoration, since the card around it is the button. */
+function CardIcon({
   name,
   color,
   fillColor,
@@ -84,14 +99,14 @@ function InertIconButton({
   testID: string;
 }): React.JSX.Element {
   return (
-    <LoomcraftIconButton
+    <View
       testID={testID}
-      borderRadius={20}
-      buttonSize={40}
-      fillColor={fillColor}
-      icon={<MaterialIcons name={name} size={22} color={color} />}
-      onPressed={() => debugLog('IconButton pressed ...')}
-    />
+      style={[styles.cardIcon, { backgroundColor: fillColor }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <MaterialIcons name={name} size={22} color={color} />
+    </View>
   );
 }
 
@@ -233,12 +248,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               <Text style={{ fontWeight: '600' }}>{dueDateText(dueDate)}</Text>
             </Text>
           </View>
-          <InertIconButton
-            testID="home-bell"
-            name="notifications-none"
-            color={theme.primaryText}
-            fillColor={theme.primaryBackground}
-          />
+          <BellButton color={theme.primaryText} fillColor={theme.primaryBackground} />
         </View>
 
         <Pressable testID="home-pregnancy-card" onPress={openArticle} accessibilityRole="button">
@@ -263,7 +273,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
           accessibilityRole="button"
           style={[cardStyle, styles.entryCard]}
         >
-          <InertIconButton
+          <CardIcon
             testID="home-daily-log-plus"
             name="add"
             color={theme.info}
@@ -273,7 +283,12 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
             <Text style={titleStyle}>Hôm nay bạn cảm thấy thế nào?</Text>
             <Text style={lineStyle}>Ghi lại hành trình của bản thân</Text>
           </View>
-          <Image source={FRAME_PICTURE} style={styles.entryPicture} contentFit="contain" />
+          <LmPicture
+            alt=""
+            source={FRAME_PICTURE}
+            style={styles.entryPicture}
+            contentFit="contain"
+          />
         </Pressable>
 
         <Pressable
@@ -351,7 +366,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               )
             }
           >
-            <InertIconButton
+            <CardIcon
               testID={`home-shortcut-icon-${shortcut.route}`}
               name={shortcut.icon}
               color={theme.primary}
@@ -361,7 +376,12 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               <Text style={titleStyle}>{shortcut.title}</Text>
               <Text style={lineStyle}>{shortcut.line}</Text>
             </View>
-            <Image source={shortcut.picture} style={styles.entryPicture} contentFit="contain" />
+            <LmPicture
+              alt=""
+              source={shortcut.picture}
+              style={styles.entryPicture}
+              contentFit="contain"
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -379,6 +399,13 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  cardIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { padding: 16, gap: 16, paddingBottom: 64 + 48 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTexts: { flex: 1, gap: 4 },
