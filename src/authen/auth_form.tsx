@@ -2,7 +2,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- a field's controller and focus node are
    the model's mutable objects, bound to the input on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import {
   Pressable,
@@ -88,14 +88,7 @@ export function BackAppBar({ onBack }: { onBack: () => void }): React.JSX.Elemen
 }
 
 export function PinkLogo(): React.JSX.Element {
-  return (
-    <Image
-      source={PINK_LOGO}
-      style={styles.logo}
-      contentFit="contain"
-      accessibilityLabel="Kovina"
-    />
-  );
+  return <LmPicture alt="Kovina" source={PINK_LOGO} style={styles.logo} contentFit="contain" />;
 }
 
 /** The title and the centred line under the logo. */

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -80,7 +80,12 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
-          <Image source={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <LmPicture
+            alt=""
+            source={HEADER_PICTURE}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           <LoomcraftIconButton
             testID="article-back"
             accessibilityLabel="Quay lại"
@@ -132,7 +137,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                       style={[styles.card, { backgroundColor: theme.primaryBackground }]}
                     >
                       <View style={styles.titleRow}>
-                        <Image source={icon} style={styles.icon} contentFit="contain" />
+                        <LmPicture alt="" source={icon} style={styles.icon} contentFit="contain" />
                         <Text
                           style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}
                         >

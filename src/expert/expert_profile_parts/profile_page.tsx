@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -121,7 +121,8 @@ export function MemberProfileBody({
 /** The profile's round picture; every account shows the placeholder. */
 export function ProfileAvatar(): React.JSX.Element {
   return (
-    <Image
+    <LmPicture
+      alt=""
       source={{ uri: buildSettings.placeholderAvatarUrl }}
       style={styles.avatar}
       contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -69,7 +69,8 @@ export function ThongBaoWidget(): React.JSX.Element {
                 testID={`thong-bao-${index}`}
                 style={[styles.row, { backgroundColor: theme.info, borderColor: theme.alternate }]}
               >
-                <Image
+                <LmPicture
+                  alt=""
                   source={{ uri: buildSettings.placeholderReviewerAvatarUrl }}
                   style={styles.avatar}
                   contentFit="cover"

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export function CardItemWidget({
             {value === '' ? '10 tuần 6 ngày' : value}
           </Text>
         </View>
-        <Image source={BABY_PICTURE} style={styles.picture} contentFit="contain" />
+        <LmPicture alt="" source={BABY_PICTURE} style={styles.picture} contentFit="contain" />
       </View>
     </View>
   );

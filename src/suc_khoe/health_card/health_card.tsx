@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -83,7 +83,7 @@ export function HealthCard({
     >
       <View style={styles.row}>
         <View style={styles.start}>
-          <Image source={picture} style={styles.picture} contentFit="contain" />
+          <LmPicture alt="" source={picture} style={styles.picture} contentFit="contain" />
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, {
               color: theme.primary,

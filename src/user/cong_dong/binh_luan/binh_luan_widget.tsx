@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -222,7 +222,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
             accessibilityLabel="Gửi"
             onPress={() => void onSend()}
           >
-            <Image source={SEND} style={styles.send} contentFit="contain" />
+            <LmPicture alt="" source={SEND} style={styles.send} contentFit="contain" />
           </Pressable>
         </View>
       </View>
@@ -268,7 +268,8 @@ const CommentRow = React.memo(function CommentRow({
   };
   return (
     <View style={styles.row} testID="binh-luan-row">
-      <Image
+      <LmPicture
+        alt=""
         source={{ uri: buildSettings.placeholderAvatarUrl }}
         style={styles.avatar}
         contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -176,7 +176,12 @@ function Composer({ onPress }: { onPress: () => void }): React.JSX.Element {
           Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
         </Text>
       </View>
-      <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
+      <LmPicture
+        alt=""
+        source={COMPOSER_PICTURE}
+        style={styles.composerPicture}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }

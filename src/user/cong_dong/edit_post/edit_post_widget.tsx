@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
@@ -94,7 +94,8 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
     >
       <View style={styles.panel}>
         {imageUrl ? (
-          <Image
+          <LmPicture
+            alt=""
             testID="edit-post-picture"
             source={{ uri: imageUrl }}
             style={styles.picture}

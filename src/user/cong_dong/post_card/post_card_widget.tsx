@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -216,7 +216,8 @@ function PostCardBody({
       ]}
     >
       <View style={styles.header}>
-        <Image
+        <LmPicture
+          alt={name}
           source={{ uri: buildSettings.placeholderAvatarUrl }}
           style={styles.avatar}
           contentFit="cover"
@@ -234,7 +235,8 @@ function PostCardBody({
               {name}
             </Text>
             {(author && look.badge === 'always') || isExpert ? (
-              <Image
+              <LmPicture
+                alt=""
                 testID={`${testID}-badge`}
                 source={BADGE}
                 style={styles.badge}
@@ -263,7 +265,8 @@ function PostCardBody({
         </Pressable>
       </View>
       {post.imageUrl ? (
-        <Image
+        <LmPicture
+          alt={`Ảnh bài viết của ${name}`}
           testID={`${testID}-picture`}
           source={pictureFailed ? BROKEN_PICTURE : { uri: post.imageUrl }}
           onError={() => setPictureFailed(true)}
@@ -308,14 +311,24 @@ function PostCardBody({
             onPress={() => void openComments()}
             style={styles.comments}
           >
-            <Image source={COMMENT_BUTTON} style={styles.commentIcon} contentFit="contain" />
+            <LmPicture
+              alt=""
+              source={COMMENT_BUTTON}
+              style={styles.commentIcon}
+              contentFit="contain"
+            />
             <Text testID={`${testID}-comment-count`} style={countStyle}>
               {commentCount}
             </Text>
           </Pressable>
         ) : (
           <View style={styles.comments}>
-            <Image source={COMMENT_BUTTON} style={styles.commentIcon} contentFit="contain" />
+            <LmPicture
+              alt=""
+              source={COMMENT_BUTTON}
+              style={styles.commentIcon}
+              contentFit="contain"
+            />
             <Text testID={`${testID}-comment-count`} style={countStyle}>
               {commentCount}
             </Text>

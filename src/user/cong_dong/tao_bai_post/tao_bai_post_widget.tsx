@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -93,7 +93,8 @@ export function TaoBaiPostWidget(): React.JSX.Element {
     >
       <View style={styles.panel}>
         {model.showPlaceholderPicture ? (
-          <Image
+          <LmPicture
+            alt=""
             testID="tao-bai-post-placeholder"
             source={
               placeholderFailed ? ERROR_PICTURE : { uri: buildSettings.placeholderPictureUrl }
@@ -103,7 +104,8 @@ export function TaoBaiPostWidget(): React.JSX.Element {
             contentFit="cover"
           />
         ) : (
-          <Image
+          <LmPicture
+            alt=""
             testID="tao-bai-post-picture"
             source={PICTURE}
             style={styles.picture}

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller, focus node and
    rating are the model's mutable holders, bound to the sheet on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -114,7 +114,8 @@ export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX
         </Pressable>
       </View>
       <View style={styles.panel}>
-        <Image
+        <LmPicture
+          alt=""
           source={{ uri: buildSettings.placeholderAvatarUrl }}
           style={styles.avatar}
           contentFit="cover"

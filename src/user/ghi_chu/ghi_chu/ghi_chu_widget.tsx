@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -311,7 +311,7 @@ function StageSection({
             {stage.line2}
           </Text>
         </View>
-        <Image source={stage.picture} style={styles.picture} contentFit="cover" />
+        <LmPicture alt="" source={stage.picture} style={styles.picture} contentFit="cover" />
       </View>
       <View style={styles.items}>
         {!items.hasData ? (

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -103,7 +103,9 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     ],
     selected: '#42A5F5',
     unselected: '#E3F2FD',
-    icon: () => <Image source={CROSS} style={{ width: 22, height: 22 }} contentFit="contain" />,
+    icon: () => (
+      <LmPicture alt="" source={CROSS} style={{ width: 22, height: 22 }} contentFit="contain" />
+    ),
   },
   {
     title: 'Hoạt động thể chất',
@@ -112,7 +114,9 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     options: ['Không tập', 'Yoga', 'Gym', 'Aerobic', 'Bơi lội', 'Chạy', 'Đạp xe', 'Đi bộ'],
     selected: '#7E57C2',
     unselected: '#EDE7F6',
-    icon: () => <Image source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />,
+    icon: () => (
+      <LmPicture alt="" source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />
+    ),
   },
 ];
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -72,7 +72,8 @@ function MealCard({ item, index, onPress }: { item: unknown; index: number; onPr
   return (
     <ArrowCard testID={`meal-card-${index}`} onPress={onPress}>
       {picture !== undefined ? (
-        <Image
+        <LmPicture
+          alt=""
           testID={`meal-card-${index}-picture`}
           source={picture}
           contentFit="contain"
