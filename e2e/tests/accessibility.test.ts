@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { axeFindings, blocking, describeFindings, tally, type Finding } from '../support/axe';
+import { signInToHome } from '../support/session';
+
+import { SEEDED_EXPERT_ID } from '../../tools/stand_in_api/settings.mjs';
+
+function today(): string {
+  const d = new Date();
+  const dd = String(d.getDate()).padStart(2, '0');
+  const mm = String(d.getMonth() + 1).padStart(2, '0');
+  return `${dd}/${mm}/${d.getFullYear()}`;
+}
+
+interface State {
+  name: string;
+  /** Brings the page to the state from wherever the previous state left it. */
+  open: (page: Page) => Promise<void>;
+}
+
+async function visit(page: Page, path: string, ready: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId(ready).first()).toBeVisible({ timeout: 20_000 });
+}
+
+async function closeWithEscape(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(350);
+}
+
+const SIGNED_OUT: State[] = [
+  { name: 'welcome', open: (p) => visit(p, '/', 'welcome-sign-in') },
+  { name: 'sign-in', open: (p) => visit(p, '/dangNhap', 'sign-in-email') },
+  {
+    name: 'sign-in with its field errors',
+    open: async (p) => {
+      await p.getByTestId('sign-in-button').click();
+      await expect(p.getByText('Vui lòng nhập email')).toBeVisible();
+    },
+  },
+  { name: 'sign-up', open: (p) => visit(p, '/dangKy', 'sign-up-email') },
+];
+
+const SIGNED_IN: State[] = [
+  { name: 'home', open: (p) => visit(p, '/trangChu', 'home-pregnancy-card') },
+  { name: 'calendar', open: (p) => visit(p, '/lich', `calendar-day-${today()}`) },
+  {
+    name: 'calendar: daily sheet',
+    open: async (p) => {
+      await p.getByTestId(`calendar-day-${today()}`).click();
+      await expect(p.getByTestId('hang-ngay')).toBeVisible();
+    },
+  },
+  { name: 'community', open: (p) => visit(p, '/congDong', 'cong-dong-composer') },
+  {
+    name: 'community: composer',
+    open: async (p) => {
+      await p.getByTestId('cong-dong-composer').click();
+      await expect(p.getByTestId('tao-bai-post-field')).toBeVisible();
+    },
+  },
+  { name: 'checklist', open: (p) => visit(p, '/ghiChu', 'ghi-chu-add') },
+  {
+    name: 'checklist: new item sheet',
+    open: async (p) => {
+      await p.getByTestId('ghi-chu-add').click();
+      await expect(p.getByTestId('them-ghi-chu')).toBeVisible();
+    },
+  },
+  { name: 'account', open: (p) => visit(p, '/taiKhoan', 'account-personal') },
+  {
+    name: 'account: sign-out dialog',
+    open: async (p) => {
+      await p.getByTestId('account-sign-out').click();
+      await expect(p.getByTestId('confirm-no')).toBeVisible();
+    },
+  },
+  {
+    name: 'personal details',
+    open: async (p) => {
+      await closeWithEscape(p);
+      await p.getByTestId('account-personal').click();
+      await expect(p.getByTestId('profile-height-value')).toBeVisible();
+    },
+  },
+  {
+    name: 'personal details: height sheet',
+    open: async (p) => {
+      await p.getByTestId('profile-height').click();
+      await expect(p.getByTestId('field-height')).toBeVisible();
+    },
+  },
+  { name: 'weight log', open: (p) => visit(p, '/canNangHangNgay', 'can-nang-hang-ngay-add') },
+  {
+    name: 'weight log: entry sheet',
+    open: async (p) => {
+      await p.getByTestId('can-nang-hang-ngay-add').click();
+      await expect(
+        p.getByTestId('input-weight-save').or(p.getByTestId('update-weight-save')),
+      ).toBeVisible();
+    },
+  },
+  { name: 'food safety', open: (p) => visit(p, '/anToanThucPham', 'food-row-0') },
+  {
+    name: 'food safety: filter sheet',
+    open: async (p) => {
+      await p.getByTestId('filter-button').first().click();
+      await expect(p.getByTestId('filter-picker-close')).toBeVisible();
+    },
+  },
+  { name: 'nutrient look-up', open: (p) => visit(p, '/traCuuDinhDuong', 'filter-button') },
+  { name: 'weekly article', open: (p) => visit(p, '/baiVietTuan', 'display-item-header-week') },
+  {
+    name: 'weekly article: week picker',
+    open: async (p) => {
+      await p.getByTestId('display-item-header-week').click();
+      await settle(p);
+    },
+  },
+  {
+    name: 'expert profile: reviews',
+    open: async (p) => {
+      await visit(p, `/chiTiet?userId=${SEEDED_EXPERT_ID}`, 'chi-tiet-name');
+      await p.getByTestId('profile-tabs-tab-1').click();
+      await expect(p.getByTestId('chi-tiet-write-review')).toBeVisible();
+    },
+  },
+  {
+    name: 'expert profile: review sheet',
+    open: async (p) => {
+      await p.getByTestId('chi-tiet-write-review').click();
+      await expect(p.getByTestId('write-review')).toBeVisible();
+    },
+  },
+];
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+}
+
+async function walk(page: Page, states: State[]): Promise<Finding[]> {
+  const all: Finding[] = [];
+  for (const state of states) {
+    await state.open(page);
+    const found = await axeFindings(page, state.name);
+    console.log(`axe ${state.name}: ${tally(found)}`);
+    all.push(...found);
+  }
+  return all;
+}
+
+test('screens and sheets before sign-in have no critical or serious axe violation', async ({
+  page,
+}) => {
+  const found = await walk(page, SIGNED_OUT);
+  expect(describeFindings(blocking(found))).toBe('');
+});
+
+test('the signed-in screens and their sheets have no critical or serious axe violation', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await signInToHome(page);
+  const found = await walk(page, SIGNED_IN);
+  expect(describeFindings(blocking(found))).toBe('');
+});
