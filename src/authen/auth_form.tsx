@@ -22,7 +22,7 @@ import {
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 import { CONNECTION_FAILED_TEXT } from '@/authen/page_helpers';
 
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 12, ...NO_FOCUS_RING },
+  input: { flex: 1, paddingVertical: 12, ...FIELD_FOCUS_RING },
   eye: { padding: 4 },
 });

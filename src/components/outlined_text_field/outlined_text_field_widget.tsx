@@ -16,7 +16,7 @@ import {
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export interface OutlinedTextFieldProps {
   controller: TextEditingController;
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   // The box draws the field's frame; the browser's own focus ring would draw a second one.
-  input: { flex: 1, paddingVertical: 10, ...NO_FOCUS_RING },
+  input: { flex: 1, paddingVertical: 10, ...FIELD_FOCUS_RING },
 });

@@ -22,6 +22,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoomcraftTheme, TextStyleHelper } from '../loomcraft_theme';
+// The focus frame's stylesheet, installed with the root.
+import '../web_styles';
 
 import { hiddenBeneath, useModalFocus, type ModalRootProps } from './overlay_modal';
 

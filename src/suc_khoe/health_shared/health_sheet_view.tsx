@@ -15,7 +15,7 @@ import {
 import type { HealthValidator } from './health_kind';
 import type { HealthInputMask } from './health_sheet_models';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export interface HealthFieldProps {
   label: string;
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   fieldBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 6 },
   fieldLabel: { fontSize: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fieldInput: { flex: 1, paddingVertical: 6, ...NO_FOCUS_RING },
+  fieldInput: { flex: 1, paddingVertical: 6, ...FIELD_FOCUS_RING },
   saveError: { textAlign: 'center', marginBottom: 8 },
   message: { marginTop: 4, marginLeft: 12 },
 });

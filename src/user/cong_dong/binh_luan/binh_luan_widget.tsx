@@ -51,7 +51,7 @@ import { SCREENFUL_WINDOW } from '@/user/cong_dong/post_card/use_paged_posts';
 import { usePagedRecords } from '@/user/cong_dong/post_card/use_paged_records';
 
 import { BinhLuanModel } from './binh_luan_model';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 const SEND = require('../../../../assets/images/send.svg');
 
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  field: { flex: 1, maxHeight: 96, paddingVertical: 0, ...NO_FOCUS_RING },
+  field: { flex: 1, maxHeight: 96, paddingVertical: 0, ...FIELD_FOCUS_RING },
   send: { width: 24, height: 24 },
   rowPending: { alignItems: 'center', paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

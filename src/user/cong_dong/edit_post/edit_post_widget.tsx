@@ -19,7 +19,7 @@ import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
 import { EditPostModel } from './edit_post_model';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export interface EditPostWidgetProps {
   /** The post being corrected (a document of "posts"). */
@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 8,
     textAlignVertical: 'top',
-    ...NO_FOCUS_RING,
+    ...FIELD_FOCUS_RING,
   },
 });

@@ -19,7 +19,7 @@ import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
 import { TaoBaiPostModel } from './tao_bai_post_model';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 const PICTURE = require('../../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
 const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200, borderRadius: 12 },
   // Borderless, also on the web, where a focused field would get an outline.
   // A long text wraps onto more lines and scrolls within the panel instead of sideways.
-  field: { flex: 1, paddingVertical: 8, textAlignVertical: 'top', ...NO_FOCUS_RING },
+  field: { flex: 1, paddingVertical: 8, textAlignVertical: 'top', ...FIELD_FOCUS_RING },
 });

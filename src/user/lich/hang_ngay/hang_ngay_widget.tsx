@@ -37,7 +37,7 @@ import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   FocusNode,
@@ -553,7 +553,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 1 },
   remark: {
-    ...NO_FOCUS_RING,
+    ...FIELD_FOCUS_RING,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 12,

@@ -21,7 +21,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: 4 },
   progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
-  field: { paddingVertical: 12, ...NO_FOCUS_RING },
+  field: { paddingVertical: 12, ...FIELD_FOCUS_RING },
   divider: { height: 1 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },

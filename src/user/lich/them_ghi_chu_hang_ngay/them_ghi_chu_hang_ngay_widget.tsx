@@ -9,7 +9,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  field: { flex: 1, paddingVertical: 10, ...NO_FOCUS_RING },
+  field: { flex: 1, paddingVertical: 10, ...FIELD_FOCUS_RING },
 });
