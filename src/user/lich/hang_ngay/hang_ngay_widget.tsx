@@ -431,6 +431,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
             </View>
             <LoomcraftChoiceChips
               testID={`chips-${choice.group}`}
+              accessibilityLabel={choice.title}
               options={choice.options.map((label) => ({ label }))}
               controller={controllerOf(choice, emotion)}
               initialized
