@@ -95,7 +95,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
       <View style={styles.panel}>
         {imageUrl ? (
           <LmPicture
-            alt=""
+            alt="Ảnh bài viết"
             testID="edit-post-picture"
             source={{ uri: imageUrl }}
             style={styles.picture}

@@ -236,7 +236,7 @@ function PostCardBody({
             </Text>
             {(author && look.badge === 'always') || isExpert ? (
               <LmPicture
-                alt=""
+                alt="Chuyên gia"
                 testID={`${testID}-badge`}
                 source={BADGE}
                 style={styles.badge}

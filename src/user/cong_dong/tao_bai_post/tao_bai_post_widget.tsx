@@ -94,7 +94,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
       <View style={styles.panel}>
         {model.showPlaceholderPicture ? (
           <LmPicture
-            alt=""
+            alt="Ảnh bài viết"
             testID="tao-bai-post-placeholder"
             source={
               placeholderFailed ? ERROR_PICTURE : { uri: buildSettings.placeholderPictureUrl }
@@ -105,7 +105,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
           />
         ) : (
           <LmPicture
-            alt=""
+            alt="Ảnh bài viết"
             testID="tao-bai-post-picture"
             source={PICTURE}
             style={styles.picture}

@@ -105,7 +105,7 @@ describe.each([
     for (const way of ['confirm-no', 'overlay-barrier']) {
       fireEvent.press(screen.getByTestId(row));
       expect(await screen.findAllByText(title)).toHaveLength(2);
-      fireEvent.press(screen.getByTestId(way));
+      fireEvent.press(screen.getByTestId(way, { includeHiddenElements: true }));
       await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));
     }
     await flush();
