@@ -25,6 +25,7 @@ import {
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 import { CONNECTION_FAILED_TEXT } from '@/authen/page_helpers';
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 
 export {
   CONNECTION_FAILED_TEXT,
@@ -161,7 +162,7 @@ export function AuthTextField({
           style={[theme.bodyMedium, styles.input]}
           testID={testID}
           aria-label={label}
-          aria-invalid={error !== undefined}
+          {...describedByError(testID, error)}
         />
         {isPassword ? (
           <Pressable
@@ -179,14 +180,12 @@ export function AuthTextField({
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <Text
-          style={TextStyleHelper.override(theme.bodySmall, { color: theme.error })}
-          testID={`${testID}-error`}
-        >
-          {error}
-        </Text>
-      ) : null}
+      <FieldError
+        fieldTestID={testID}
+        error={error}
+        style={TextStyleHelper.override(theme.bodySmall, { color: theme.error })}
+        testID={`${testID}-error`}
+      />
     </View>
   );
 }

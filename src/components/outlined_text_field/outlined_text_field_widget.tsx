@@ -17,6 +17,7 @@ import {
   type TextEditingController,
 } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 
 export interface OutlinedTextFieldProps {
   controller: TextEditingController;
@@ -92,7 +93,7 @@ export function OutlinedTextField({
           style={[theme.bodyMedium, styles.input]}
           testID={testID}
           aria-label={label}
-          aria-invalid={error !== undefined}
+          {...describedByError(testID, error)}
         />
         {onClear && text.length > 0 ? (
           <Pressable
@@ -100,7 +101,7 @@ export function OutlinedTextField({
               controller.clear();
               onClear();
             }}
-            hitSlop={8}
+            style={styles.clear}
             testID={`${testID}-clear`}
             role="button"
             aria-label="Xoá"
@@ -109,17 +110,20 @@ export function OutlinedTextField({
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <Text style={[theme.bodySmall, { color: theme.error }]} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError
+        fieldTestID={testID}
+        error={error}
+        style={[theme.bodySmall, { color: theme.error }]}
+        testID={`${testID}-error`}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { gap: 4 },
+  // A 44 × 44 touch area around the 22 glyph; the negative margin keeps the row as drawn.
+  clear: { padding: 11, margin: -11 },
   box: {
     minHeight: 48,
     borderWidth: 1,

@@ -2,7 +2,7 @@
    are the model's mutable holders, bound to the input on purpose. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -16,6 +16,8 @@ import type { HealthValidator } from './health_kind';
 import type { HealthInputMask } from './health_sheet_models';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
+import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 
 export interface HealthFieldProps {
   label: string;
@@ -66,6 +68,7 @@ export function HealthField({
             ref={focusNode.ref}
             testID={testID}
             accessibilityLabel={label}
+            {...describedByError(testID, message)}
             value={text}
             onChangeText={(next) => {
               setTyped(true);
@@ -84,14 +87,12 @@ export function HealthField({
           </Text>
         </View>
       </View>
-      {message ? (
-        <Text
-          testID={`${testID}-message`}
-          style={[theme.bodySmall, { color: theme.error }, styles.message]}
-        >
-          {message}
-        </Text>
-      ) : null}
+      <FieldError
+        fieldTestID={testID}
+        error={message}
+        testID={`${testID}-message`}
+        style={[theme.bodySmall, { color: theme.error }, styles.message]}
+      />
     </View>
   );
 }
@@ -118,9 +119,19 @@ export function HealthSheetView({
   testID,
 }: HealthSheetViewProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
+  // A zoomed page or large text: the sheet grows to its content within the screen, and scrolls
+  // beyond that, so "Lưu" can always be reached.
+  const [contentHeight, setContentHeight] = useState(0);
+  useSheetMinHeight(contentHeight);
   return (
     <UnfocusArea style={styles.fill} testID={testID}>
-      <View style={[styles.card, { backgroundColor: theme.info }]}>
+      <ScrollView
+        style={[styles.fill, { backgroundColor: theme.info }, styles.rounded]}
+        contentContainerStyle={styles.card}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={(_w, h) => setContentHeight(Math.ceil(h))}
+        testID={`${testID}-scroll`}
+      >
         <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
         <View style={styles.header}>
           <Pressable
@@ -167,17 +178,16 @@ export function HealthSheetView({
             borderRadius: 8,
           }}
         />
-      </View>
+      </ScrollView>
     </UnfocusArea>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   card: {
-    flex: 1,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    flexGrow: 1,
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 16,

@@ -289,7 +289,7 @@ function PostCardBody({
         {look.like.toggle ? (
           <ToggleIcon
             testID={`${testID}-like`}
-            accessibilityLabel="Thích"
+            accessibilityLabel={`Thích, ${post.liekCount.length}`}
             value={liked}
             onPressed={onLike}
             onIcon={<MaterialIcons name="favorite" size={heart} color="#EC407A" />}
@@ -307,7 +307,8 @@ function PostCardBody({
           <Pressable
             testID={`${testID}-comments`}
             accessibilityRole="button"
-            accessibilityLabel="Bình luận"
+            // The count is part of the name: "Bình luận, 3".
+            accessibilityLabel={`Bình luận, ${commentCount}`}
             onPress={() => void openComments()}
             style={styles.comments}
           >

@@ -176,7 +176,8 @@ export function AccountRow({
       onPress={onPress}
       testID={testID}
       role="button"
-      aria-label={label}
+      // The value is part of the name: "Chiều cao, 158.0".
+      aria-label={value ? `${label}, ${value}` : label}
     >
       {content}
     </Pressable>
