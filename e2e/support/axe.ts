@@ -1,8 +1,21 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-// The colours the product's palette fixes; a contrast finding that involves one is the palette's.
-const PALETTE = new Set(['#ec407a', '#bdbdbd', '#26a69a', '#ef5350']);
+// Colours the product's own descriptions fix, kept as they are: the pink, the grey, the teal and the
+// red of the palette, the theme's secondary text grey, and the checklist stages' line colours. A
+// contrast finding that involves one is the palette's; any other colour must meet 4.5:1 (3:1 large).
+const PALETTE = new Set([
+  '#ec407a',
+  '#bdbdbd',
+  '#26a69a',
+  '#ef5350',
+  '#757575',
+  '#e385a5',
+  '#a691cb',
+  '#90caf9',
+  '#42a5f5',
+  '#80cbc4',
+]);
 
 export interface Finding {
   state: string;
@@ -53,7 +66,13 @@ export function blocking(findings: readonly Finding[]): Finding[] {
 }
 
 export function describeFindings(findings: readonly Finding[]): string {
-  return findings.map((f) => `${f.rule} [${f.impact}] on ${f.state}: ${f.target}`).join('\n');
+  return findings
+    .map((f) => {
+      const why =
+        f.rule === 'color-contrast' ? ` (${f.summary.split('\n').slice(-1)[0].trim()})` : '';
+      return `${f.rule} [${f.impact}] on ${f.state}: ${f.target}${why}`;
+    })
+    .join('\n');
 }
 
 /** One line per impact, for the run's log. */

@@ -81,6 +81,8 @@ const SIGNED_IN: State[] = [
       await closeWithEscape(p);
       await p.getByTestId('account-personal').click();
       await expect(p.getByTestId('profile-height-value')).toBeVisible();
+      // A row's name holds its value.
+      await expect(p.getByTestId('profile-height')).toHaveAccessibleName(/^Chiều cao\s*158\.0/);
     },
   },
   {
@@ -163,4 +165,30 @@ test('the signed-in screens and their sheets have no critical or serious axe vio
   await signInToHome(page);
   const found = await walk(page, SIGNED_IN);
   expect(describeFindings(blocking(found))).toBe('');
+});
+
+test('each page is a main landmark headed by its title, with the document title; the tab bar is navigation', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInToHome(page);
+  for (const [path, title, ready] of [
+    ['/trangChu', 'Trang chủ', 'home-pregnancy-card'],
+    ['/lich', 'Lịch', `calendar-day-${today()}`],
+    ['/canNangHangNgay', 'Cân nặng hằng ngày', 'can-nang-hang-ngay-add'],
+    ['/taiKhoan', 'Tài khoản', 'account-personal'],
+  ]) {
+    await visit(page, path, ready);
+    await expect(page).toHaveTitle(`${title} · Kovina`);
+    const main = page.getByRole('main');
+    await expect(main).toHaveCount(1);
+    await expect(main.getByRole('heading', { level: 1, name: title })).toHaveCount(1);
+  }
+  await visit(page, '/trangChu', 'home-pregnancy-card');
+  const nav = page.getByRole('navigation');
+  await expect(nav.getByRole('link', { name: 'Trang chủ' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(nav.getByRole('link')).toHaveCount(5);
 });

@@ -98,7 +98,12 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
         <View style={styles.article}>
           {response === undefined ? (
             <View style={styles.progress}>
-              <ActivityIndicator testID="article-progress" size={32} color={theme.primary} />
+              <ActivityIndicator
+                aria-label="Đang tải"
+                testID="article-progress"
+                size={32}
+                color={theme.primary}
+              />
             </View>
           ) : (
             <View style={styles.column}>

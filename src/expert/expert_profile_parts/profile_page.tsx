@@ -95,7 +95,14 @@ export function MemberProfileBody({
   const own = ownQuery.data?.[0];
   let follow: React.ReactNode = null;
   if (member && !ownQuery.hasData) {
-    follow = <ActivityIndicator size={32} color={theme.primary} testID={waitTestID} />;
+    follow = (
+      <ActivityIndicator
+        aria-label="Đang tải"
+        size={32}
+        color={theme.primary}
+        testID={waitTestID}
+      />
+    );
   } else if (member && own) {
     follow = <FollowButton own={own} member={member} />;
   }

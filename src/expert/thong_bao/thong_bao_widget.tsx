@@ -97,7 +97,12 @@ export function ThongBaoWidget(): React.JSX.Element {
           />
         ) : (
           <View style={styles.center}>
-            <ActivityIndicator size={32} color={theme.primary} testID="thong-bao-wait" />
+            <ActivityIndicator
+              aria-label="Đang tải"
+              size={32}
+              color={theme.primary}
+              testID="thong-bao-wait"
+            />
           </View>
         )}
         <ExpertNavbar

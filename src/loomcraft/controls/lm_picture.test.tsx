@@ -14,7 +14,6 @@ describe('LmPicture', () => {
       alt: 'Bún riêu',
       accessibilityLabel: 'Bún riêu',
       accessible: true,
-      role: 'img',
     });
     expect(screen.getByTestId('dish')).toBeTruthy();
   });

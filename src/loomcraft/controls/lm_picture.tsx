@@ -26,5 +26,6 @@ export function LmPicture({ alt, ...props }: LmPictureProps): React.JSX.Element 
       />
     );
   }
-  return <Image {...props} alt={name} accessibilityLabel={name} accessible role="img" />;
+  // The web draws an <img> with this alt; Android reads the label.
+  return <Image {...props} alt={name} accessibilityLabel={name} accessible />;
 }

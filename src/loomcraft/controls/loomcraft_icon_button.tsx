@@ -96,7 +96,7 @@ export function LoomcraftIconButton({
           <View style={[StyleSheet.absoluteFill, { margin: -reach }]} aria-hidden />
         ) : null}
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          {busy ? <ActivityIndicator size="small" color={iconColor} /> : icon}
+          {busy ? <ActivityIndicator aria-label="Đang tải" size="small" color={iconColor} /> : icon}
         </View>
       </Pressable>
     </View>

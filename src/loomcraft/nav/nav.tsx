@@ -41,7 +41,7 @@ const PAGE_BACKGROUND = '#ffffff';
 export function LoadingPage({ testID = 'page-loading' }: { testID?: string }): React.JSX.Element {
   return (
     <View style={styles.loading} testID={testID}>
-      <ActivityIndicator size={32} color={PRIMARY} style={styles.circle} />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={PRIMARY} style={styles.circle} />
     </View>
   );
 }

@@ -83,7 +83,11 @@ function firstText(root: HTMLElement): HTMLElement | undefined {
  * its title); given an id when it has none.
  */
 export function titleId(root: HTMLElement, fallbackId: string): string | null {
-  const title = root.querySelector<HTMLElement>('[role="heading"],h1,h2,h3') ?? firstText(root);
+  const title =
+    root.querySelector<HTMLElement>('[role="heading"],h1,h2,h3') ??
+    firstText(root) ??
+    // A picker without a title: named as its wheel is.
+    root.querySelector<HTMLElement>('[role="slider"][aria-label]');
   if (!title) return null;
   if (!title.id) title.id = fallbackId;
   return title.id;

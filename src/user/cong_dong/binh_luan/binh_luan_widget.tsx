@@ -145,7 +145,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   if (!viewerQuery.hasData) {
     return (
       <View style={styles.loading} testID="binh-luan-loading">
-        <ActivityIndicator size={32} color={theme.primary} />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
       </View>
     );
   }
@@ -196,7 +196,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
           />
         ) : (
           <View style={styles.loading}>
-            <ActivityIndicator size={32} color={theme.primary} />
+            <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
           </View>
         )}
         <View style={[styles.inputBar, { backgroundColor: theme.info }]}>
@@ -249,7 +249,7 @@ const CommentRow = React.memo(function CommentRow({
   if (authorRef && !author.hasData) {
     return (
       <View style={styles.rowPending}>
-        <ActivityIndicator size={32} color={theme.primary} />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
       </View>
     );
   }

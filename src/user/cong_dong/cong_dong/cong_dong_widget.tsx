@@ -230,6 +230,7 @@ function PostListPage({
     list = (
       <View style={styles.center}>
         <ActivityIndicator
+          aria-label="Đang tải"
           size={first ? 32 : 50}
           color={first ? theme.primary : theme.secondaryBackground}
         />
@@ -240,7 +241,11 @@ function PostListPage({
   } else if (!posts.hasData) {
     list = (
       <View style={styles.center}>
-        <ActivityIndicator size={32} color={first ? theme.primary : theme.pink50} />
+        <ActivityIndicator
+          aria-label="Đang tải"
+          size={32}
+          color={first ? theme.primary : theme.pink50}
+        />
       </View>
     );
   }

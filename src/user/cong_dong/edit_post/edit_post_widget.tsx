@@ -62,7 +62,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   if (!post.hasData || !post.data || gone || !controller) {
     return (
       <View style={styles.loading} testID="edit-post-loading">
-        <ActivityIndicator size={32} color="#EC407A" />
+        <ActivityIndicator aria-label="Đang tải" size={32} color="#EC407A" />
       </View>
     );
   }

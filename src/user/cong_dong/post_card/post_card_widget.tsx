@@ -126,6 +126,7 @@ function Pending({ look }: { look: PostCardPending }): React.JSX.Element {
   return (
     <View style={styles.pending}>
       <ActivityIndicator
+        aria-label="Đang tải"
         size={pink ? 32 : 50}
         color={pink ? theme.primary : theme.secondaryBackground}
         testID="post-card-pending"

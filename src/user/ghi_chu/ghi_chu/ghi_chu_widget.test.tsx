@@ -164,7 +164,9 @@ describe('with items', () => {
     expect(created).not.toHaveProperty('description');
     expect(getOverlayState().entries).toHaveLength(1);
     // The new item's sheet does not close from outside.
-    expect(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }).props.onPress).toBeUndefined();
+    expect(
+      screen.getByTestId('overlay-barrier', { includeHiddenElements: true }).props.onPress,
+    ).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('them-ghi-chu-title'), 'Chuẩn bị túi đồ');
     fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
     await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));

@@ -134,7 +134,7 @@ export function openItemSheet(
 function Progress(): React.JSX.Element {
   return (
     <View style={styles.progress}>
-      <ActivityIndicator size={32} color={PINK} testID="ghi-chu-progress" />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={PINK} testID="ghi-chu-progress" />
     </View>
   );
 }
@@ -221,6 +221,9 @@ export function GhiChuWidget(): React.JSX.Element {
       )}
       ListFooterComponent={Gap80}
       keyboardShouldPersistTaps="handled"
+      // Scrolled by the keyboard too while its stages have nothing focusable yet.
+      tabIndex={0}
+      aria-label="Cần làm"
     />
   );
 

@@ -74,7 +74,12 @@ function writeText(model: ThemGhiChuModel, text: string): void {
 function Spinner(): React.JSX.Element {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size={32} color={PINK} testID="them-ghi-chu-progress" />
+      <ActivityIndicator
+        aria-label="Đang tải"
+        size={32}
+        color={PINK}
+        testID="them-ghi-chu-progress"
+      />
     </View>
   );
 }
@@ -341,6 +346,10 @@ function ItemContent({
         onPress={() => oneAtATime(remove)}
         role="button"
         testID="them-ghi-chu-delete"
+        // A new item's card is blank: for the pointer only (the back arrow does the same).
+        aria-hidden={isNew}
+        focusable={!isNew}
+        tabIndex={isNew ? -1 : 0}
       >
         {!isNew ? (
           <Text style={TextStyleHelper.override(theme.bodyMedium, { color: '#EF5350' })}>Xoá</Text>

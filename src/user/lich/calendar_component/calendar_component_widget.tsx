@@ -81,7 +81,12 @@ export function CalendarComponentWidget({
   if (!dailies.hasData) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size={32} color={theme.primary} testID="calendar-loading" />
+        <ActivityIndicator
+          aria-label="Đang tải"
+          size={32}
+          color={theme.primary}
+          testID="calendar-loading"
+        />
       </View>
     );
   }

@@ -62,6 +62,7 @@ interface ChoiceGroupSpec {
   slot: 1 | 2 | 3;
   options: string[];
   selected: string;
+  selectedText?: string;
   unselected: string;
   icon: (color: string) => React.ReactNode;
 }
@@ -113,6 +114,8 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     slot: 3,
     options: ['Không tập', 'Yoga', 'Gym', 'Aerobic', 'Bơi lội', 'Chạy', 'Đạp xe', 'Đi bộ'],
     selected: '#7E57C2',
+    // Dark text is too faint on the deep purple.
+    selectedText: '#FFFFFF',
     unselected: '#EDE7F6',
     icon: () => (
       <LmPicture alt="" source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />
@@ -120,10 +123,12 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
   },
 ];
 
+const TEXT_ON_TINT = '#5F5F5F';
+
 function Progress() {
   return (
     <View style={styles.progress}>
-      <ActivityIndicator size={32} color={LoomcraftTheme.of().primary} />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={LoomcraftTheme.of().primary} />
     </View>
   );
 }
@@ -246,7 +251,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
         style={[styles.sheet, styles.center, { backgroundColor: theme.primaryBackground }]}
         testID="hang-ngay-loading"
       >
-        <ActivityIndicator size={32} color={theme.primary} />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
       </View>
     );
   }
@@ -440,15 +445,16 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               rowSpacing={8}
               selectedChipStyle={{
                 backgroundColor: choice.selected,
-                textStyle: TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText }),
+                textStyle: TextStyleHelper.override(theme.bodyMedium, {
+                  color: choice.selectedText ?? theme.primaryText,
+                }),
                 elevation: 2,
                 borderRadius: 16,
               }}
               unselectedChipStyle={{
                 backgroundColor: choice.unselected,
-                textStyle: TextStyleHelper.override(theme.bodyMedium, {
-                  color: theme.secondaryText,
-                }),
+                // Darker than the theme's secondary grey, which is too faint on the tints.
+                textStyle: TextStyleHelper.override(theme.bodyMedium, { color: TEXT_ON_TINT }),
                 elevation: 0,
                 borderRadius: 16,
               }}

@@ -51,7 +51,7 @@ export interface LichHenSheetViewProps {
 function Progress({ color }: { color: string }) {
   return (
     <View style={styles.progress}>
-      <ActivityIndicator size={32} color={color} />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={color} />
     </View>
   );
 }

@@ -157,7 +157,9 @@ export function AccountRow({
       )}
       {trailing}
       {arrow ? (
-        <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
+        </View>
       ) : arrowSpace ? (
         <View style={styles.arrowSpace} />
       ) : null}
@@ -176,8 +178,7 @@ export function AccountRow({
       onPress={onPress}
       testID={testID}
       role="button"
-      // The value is part of the name: "Chiều cao, 158.0".
-      aria-label={value ? `${label}, ${value}` : label}
+      // Named by what it shows, the value included ("Chiều cao 158.0"): no label of its own.
     >
       {content}
     </Pressable>
