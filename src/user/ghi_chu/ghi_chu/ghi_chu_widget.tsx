@@ -48,6 +48,7 @@ import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 import { useFloatingSnapBar } from './floating_bar';
 import { GhiChuModel, readNextItemIndex } from './ghi_chu_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const PINK = '#EC407A';
 const APP_BAR_HEIGHT = 56;
@@ -239,7 +240,7 @@ export function GhiChuWidget(): React.JSX.Element {
           </Text>
           <Pressable
             onPress={add}
-            style={styles.addAction}
+            style={[styles.addAction, TEXT_ACTION_TARGET]}
             hitSlop={8}
             role="button"
             testID="ghi-chu-add"

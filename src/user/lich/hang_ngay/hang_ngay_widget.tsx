@@ -52,6 +52,7 @@ import { XemLichHenWidget } from '@/user/lich/xem_lich_hen/xem_lich_hen_widget';
 import { useAutoGrowHeight } from '@/user/lich/auto_grow';
 
 import { HangNgayModel, type ChoiceGroup } from './hang_ngay_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const CROSS = require('../../../../assets/images/cross.svg');
 const BIKE = require('../../../../assets/images/bike.svg');
@@ -524,6 +525,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               testID="appointments-add"
               accessibilityRole="button"
               onPress={() => void addAppointment()}
+              style={TEXT_ACTION_TARGET}
             >
               <Text style={action}>Thêm</Text>
             </Pressable>
@@ -534,7 +536,12 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
         <View style={styles.list}>
           <View style={styles.titleRow}>
             <Text style={sectionTitle}>Ghi chú</Text>
-            <Pressable testID="todos-add" accessibilityRole="button" onPress={() => void addTodo()}>
+            <Pressable
+              testID="todos-add"
+              accessibilityRole="button"
+              onPress={() => void addTodo()}
+              style={TEXT_ACTION_TARGET}
+            >
               <Text style={action}>Thêm</Text>
             </Pressable>
           </View>

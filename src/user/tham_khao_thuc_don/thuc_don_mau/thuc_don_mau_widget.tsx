@@ -29,6 +29,7 @@ import {
 
 import { mealsInDayOrder } from './meal_order';
 import { ThucDonMauModel } from './thuc_don_mau_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const BREAKFAST = require('../../../../assets/images/Frame_6.svg');
 const LUNCH = require('../../../../assets/images/Frame_6_(1).svg');
@@ -141,7 +142,12 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
         title={menuName || 'Thực đơn 1'}
         onBack={() => sheet.close()}
         action={
-          <Pressable testID="save-menu" accessibilityRole="button" onPress={save} hitSlop={8}>
+          <Pressable
+            testID="save-menu"
+            accessibilityRole="button"
+            onPress={save}
+            style={TEXT_ACTION_TARGET}
+          >
             <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
               Lưu trữ
             </Text>
