@@ -244,7 +244,8 @@ export function AlertBox({
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
-    <View style={styles.alert}>
+    // An alert: read out as it appears, inside the modal dialog the host makes of it.
+    <View style={styles.alert} role="alert">
       {title ? (
         <Text role="heading" aria-level={2} style={[theme.titleLarge, styles.alertTitle]}>
           {title}

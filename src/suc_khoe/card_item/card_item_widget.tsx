@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   link: { flexShrink: 0 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   values: { flex: 1, gap: 4, paddingBottom: 16 },
-  picture: { width: 128, height: 128 },
+  // On a narrow (zoomed) card the picture gives way, so the texts keep their words whole.
+  picture: { width: 128, height: 128, maxWidth: '40%' },
 });

@@ -18,6 +18,7 @@ import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 export interface HealthFieldProps {
   label: string;
@@ -140,6 +141,7 @@ export function HealthSheetView({
             accessibilityLabel="Quay lại"
             testID={`${testID}-back`}
             hitSlop={8}
+            style={TEXT_ACTION_TARGET}
           >
             <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
           </Pressable>

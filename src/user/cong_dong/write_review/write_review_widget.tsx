@@ -29,6 +29,7 @@ import { WriteReviewModel } from './write_review_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FIELD_FOCUS_RING, FOCUS_FRAME } from '@/loomcraft/web_styles';
 import { starSliderProps } from '@/loomcraft/controls/star_slider';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
@@ -96,6 +97,7 @@ export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX
           accessibilityLabel="Quay lại"
           hitSlop={8}
           onPress={() => sheet.close()}
+          style={TEXT_ACTION_TARGET}
         >
           <MaterialIcons name="arrow-back" size={24} color={CHOSEN} />
         </Pressable>
@@ -112,6 +114,7 @@ export function WriteReviewWidget({ expertId }: { expertId: string }): React.JSX
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => void publish()}
+          style={TEXT_ACTION_TARGET}
         >
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, {
