@@ -13,6 +13,7 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/.results/*',
       'test-results/*',
+      '.tmp/*',
     ],
   },
   {
