@@ -203,3 +203,31 @@ test('at 200 % zoom (195 × 422) the weight sheet scrolls to "Lưu", which saves
   await expect(cells.first()).toBeVisible({ timeout: 20_000 });
   await expect(cells.nth(6)).toBeInViewport({ ratio: 1 });
 });
+
+test('at 200 % zoom (195 × 422) every sheet’s action can be reached', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 195, height: 422 });
+  await signInByKeyboard(page);
+  const sheets: { path: string; before?: string; opener: string; action: string }[] = [
+    { path: '/congDong', opener: 'cong-dong-composer', action: 'tao-bai-post-action' },
+    {
+      path: `/chiTiet?userId=${SEEDED_EXPERT_ID}`,
+      before: 'profile-tabs-tab-1',
+      opener: 'chi-tiet-write-review',
+      action: 'write-review-post',
+    },
+    { path: '/anToanThucPham', opener: 'filter-button', action: 'filter-picker-close' },
+    { path: '/ghiChu', opener: 'ghi-chu-add', action: 'them-ghi-chu-save' },
+    { path: '/taiKhoan', opener: 'account-sign-out', action: 'confirm-yes' },
+    { path: '/vongBungHangNgay', opener: 'vong-bung-hang-ngay-add', action: 'input-size-save' },
+    { path: '/baiVietTuan', opener: 'display-item-header-week', action: 'week-post-picker-close' },
+  ];
+  for (const sheet of sheets) {
+    await page.goto(`${own.url}${sheet.path}`);
+    if (sheet.before) await page.getByTestId(sheet.before).click({ timeout: 20_000 });
+    await page.getByTestId(sheet.opener).first().click({ timeout: 20_000 });
+    const action = page.getByTestId(sheet.action).first();
+    await action.scrollIntoViewIfNeeded();
+    await expect(action, `${sheet.action} on ${sheet.path}`).toBeInViewport({ ratio: 1 });
+  }
+});

@@ -110,7 +110,7 @@ export function MemberProfileBody({
     <View style={styles.column}>
       <View style={styles.header}>
         <ProfileAvatar />
-        {header}
+        <View style={styles.headerText}>{header}</View>
       </View>
       {follow}
       <View style={styles.tabArea}>
@@ -156,6 +156,15 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   avatar: { width: 96, height: 96, borderRadius: 48 },
   column: { flex: 1, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow (zoomed) screen the texts go under the picture instead of one letter a line.
+  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 8 },
+  headerText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 160,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   tabArea: { flex: 1, gap: 8 },
 });

@@ -41,6 +41,7 @@ import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const PINK = '#EC407A';
 const BACKGROUND = '#FAFAFA';
@@ -269,6 +270,7 @@ function ItemContent({
           hitSlop={8}
           role="button"
           testID="them-ghi-chu-save"
+          style={TEXT_ACTION_TARGET}
         >
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '500', color: PINK })}

@@ -37,6 +37,7 @@ import {
   type AppointmentField,
   type LichHenSheetModel,
 } from './lich_hen_sheet_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 export interface LichHenSheetViewProps {
   model: LichHenSheetModel;
@@ -240,7 +241,7 @@ export function LichHenSheetView({
           testID="appointment-save"
           accessibilityRole="button"
           onPress={() => void oneAtATime(saveAndClose)}
-          style={styles.headerAction}
+          style={[styles.headerAction, TEXT_ACTION_TARGET]}
         >
           <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
             Lưu

@@ -15,6 +15,7 @@ import { showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 import { ThemGhiChuHangNgayModel } from './them_ghi_chu_hang_ngay_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 /** The add-to-do sheet of a day ("yyyy-MM-dd"). */
 export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.Element {
@@ -55,6 +56,7 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
               testID="todo-save"
               accessibilityRole="button"
               onPress={() => void oneAtATime(save)}
+              style={TEXT_ACTION_TARGET}
             >
               <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
                 Lưu
