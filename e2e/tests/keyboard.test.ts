@@ -116,7 +116,14 @@ test('signed in and today’s weight added with the keyboard alone; the sheet ho
   // Opened: focus goes into the sheet's field, and Tab and Shift+Tab stay inside.
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('input-weight-field')).toBeFocused();
+  // The focused field shows a frame in the theme's pink.
+  await expect(page.getByTestId('input-weight-field')).toHaveCSS('outline-style', 'solid');
+  await expect(page.getByTestId('input-weight-field')).toHaveCSS(
+    'outline-color',
+    'rgb(236, 64, 122)',
+  );
   await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByRole('dialog')).toHaveAccessibleName(/Cân nặng/);
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     expect(await insideDialog(page), `focus after ${key}`).toBe(true);
