@@ -720,10 +720,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     flexWrap: 'wrap',
   },
+  // At least 44 high and wide for a finger.
   alertButton: {
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginLeft: 8,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
   },
   snack: {
     position: 'absolute',
