@@ -44,28 +44,32 @@ export function focusInto(root: HTMLElement): void {
   target.focus({ preventScroll: target !== field });
 }
 
-/** Tab and Shift+Tab wrap around inside `root`; focus found outside it is brought back in. */
+/**
+ * Tab and Shift+Tab move to the next or previous tab stop inside `root`, wrapping around; from the
+ * title (not a tab stop itself) or from outside they go to the first or the last.
+ */
 export function trapTab(root: HTMLElement, event: KeyboardEvent): void {
+  event.preventDefault();
   const stops = tabStops(root);
-  const active = document.activeElement as HTMLElement | null;
   if (stops.length === 0) {
-    event.preventDefault();
     root.focus();
     return;
   }
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  const inside = active !== null && root.contains(active);
-  if (!inside) {
-    event.preventDefault();
-    (event.shiftKey ? last : first).focus();
-  } else if (event.shiftKey && (active === first || active === root)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
+  const active = document.activeElement as HTMLElement | null;
+  const at = active ? stops.indexOf(active) : -1;
+  let next: number;
+  if (at >= 0) {
+    next = (at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length;
+  } else if (active && root.contains(active)) {
+    // The nearest stop after (or before) the focused element in the document.
+    const after = stops.findIndex(
+      (stop) => (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+    );
+    next = event.shiftKey ? (after <= 0 ? stops.length : after) - 1 : after < 0 ? 0 : after;
+  } else {
+    next = event.shiftKey ? stops.length - 1 : 0;
   }
+  stops[next].focus();
 }
 
 // react-native-web draws a Text as an element with dir="auto".
