@@ -192,3 +192,24 @@ test('each page is a main landmark headed by its title, with the document title;
   );
   await expect(nav.getByRole('link')).toHaveCount(5);
 });
+
+test('no icon glyph is read out on the home: icons are hidden or inside a named control', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await expect(page.getByTestId('home-pregnancy-card')).toBeVisible();
+  const exposed = await page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // Icon fonts draw their glyphs from the private use area.
+      if (!/[\uE000-\uF8FF]/.test(node.textContent ?? '')) continue;
+      const el = node.parentElement;
+      if (!el || el.closest('[aria-hidden="true"],[inert]')) continue;
+      if (el.closest('[aria-label]')?.getAttribute('aria-label')) continue;
+      found.push(el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.outerHTML);
+    }
+    return found;
+  });
+  expect(exposed).toEqual([]);
+});

@@ -7,6 +7,7 @@ import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
 import { CardItemModel } from './card_item_model';
+import { Decoration } from '@/loomcraft/controls/decoration';
 
 const BABY_PICTURE = require('../../../assets/images/Baby-amico_1.svg');
 
@@ -32,7 +33,9 @@ export function CardItemWidget({
     <View testID="card-item" style={[styles.card, { backgroundColor: theme.primary }]}>
       <View style={styles.top}>
         <View style={styles.start}>
-          <MaterialIcons name="insert-chart-outlined" size={20} color={white} />
+          <Decoration>
+            <MaterialIcons name="insert-chart-outlined" size={20} color={white} />
+          </Decoration>
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, { color: white, fontWeight: 600 })}
           >
@@ -47,7 +50,9 @@ export function CardItemWidget({
           >
             {linkLabel}
           </Text>
-          <MaterialIcons name="chevron-right" size={16} color={white} />
+          <Decoration>
+            <MaterialIcons name="chevron-right" size={16} color={white} />
+          </Decoration>
         </View>
       </View>
       <View style={styles.bottom}>

@@ -8,6 +8,7 @@ import {
   tryTimeDifferenceInDays,
 } from '@/loomcraft/custom_functions';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { Decoration } from '@/loomcraft/controls/decoration';
 
 export const WEIGHT_PICTURE = require('../../../assets/images/weight.svg');
 export const RULER_PICTURE = require('../../../assets/images/ruler.svg');
@@ -97,7 +98,9 @@ export function HealthCard({
           <Text testID={`${testID}-updated`} style={[theme.labelSmall, { color: theme.accent4 }]}>
             {updateLine}
           </Text>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={theme.accent4} />
+          <Decoration>
+            <MaterialIcons name="arrow-forward-ios" size={12} color={theme.accent4} />
+          </Decoration>
         </View>
       </View>
       <View style={[styles.row, styles.bottom]}>

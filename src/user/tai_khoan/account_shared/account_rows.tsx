@@ -10,6 +10,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
 import { subscribeLocation } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { Decoration } from '@/loomcraft/controls/decoration';
 
 /**
  * Rebuilds when the router moves: a page kept below the editors shows their writes, which do not
@@ -157,9 +158,9 @@ export function AccountRow({
       )}
       {trailing}
       {arrow ? (
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Decoration>
           <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
-        </View>
+        </Decoration>
       ) : arrowSpace ? (
         <View style={styles.arrowSpace} />
       ) : null}
