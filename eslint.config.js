@@ -35,4 +35,15 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every picture says what it shows or is marked as decoration: through the one picture view.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/loomcraft/controls/lm_picture.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'expo-image', message: 'Use LmPicture, which needs an alt text.' }] },
+      ],
+    },
+  },
 ]);

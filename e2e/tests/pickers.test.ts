@@ -55,8 +55,10 @@ test('the date picker opens on today, turns by keys and taps, and the screen use
   await expect(wheel(page, 'year')).toHaveAttribute('aria-valuetext', String(y + 1));
   await press(page, 'year', 'ArrowUp');
   await expect(wheel(page, 'year')).toHaveAttribute('aria-valuetext', String(y));
+  // The wheel says its choice; its entries are for the pointer and hidden from screen readers.
+  await expect(wheel(page, 'year')).toHaveAttribute('aria-valuenow', String(y - 2024));
   await expect(page.getByTestId(`date-picker-year-entry-${y - 2024}`)).toHaveAttribute(
-    'aria-selected',
+    'aria-hidden',
     'true',
   );
 

@@ -79,7 +79,8 @@ test('"/" without a session shows the loading circle, then the welcome screen', 
   await expect(page.getByTestId('placeholder-chao_mung')).toBeVisible();
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   await expect(page.getByTestId('placeholder-root-context')).toHaveText('root page');
-  await expect(page).toHaveTitle('kovina-mobile');
+  // The document is titled by its page: the root is the app itself.
+  await expect(page).toHaveTitle('Kovina');
 });
 
 test('"/" with a stored session shows the landing screen after the splash', async ({ page }) => {

@@ -1,8 +1,8 @@
 // Pieces shared by the welcome, sign-in, sign-up and code-check screens.
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- a field's controller and focus node are
    the model's mutable objects, bound to the input on purpose. */
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import {
   Pressable,
@@ -22,9 +22,10 @@ import {
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 import { CONNECTION_FAILED_TEXT, tooManyAttemptsText } from '@/authen/page_helpers';
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 
 export {
   CONNECTION_FAILED_TEXT,
@@ -102,14 +103,7 @@ export function BackAppBar({ onBack }: { onBack: () => void }): React.JSX.Elemen
 }
 
 export function PinkLogo(): React.JSX.Element {
-  return (
-    <Image
-      source={PINK_LOGO}
-      style={styles.logo}
-      contentFit="contain"
-      accessibilityLabel="Kovina"
-    />
-  );
+  return <LmPicture alt="Kovina" source={PINK_LOGO} style={styles.logo} contentFit="contain" />;
 }
 
 /** The title and the centred line under the logo. */
@@ -182,7 +176,7 @@ export function AuthTextField({
           style={[theme.bodyMedium, styles.input]}
           testID={testID}
           aria-label={label}
-          aria-invalid={error !== undefined}
+          {...describedByError(testID, error)}
         />
         {isPassword ? (
           <Pressable
@@ -200,14 +194,12 @@ export function AuthTextField({
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <Text
-          style={TextStyleHelper.override(theme.bodySmall, { color: theme.error })}
-          testID={`${testID}-error`}
-        >
-          {error}
-        </Text>
-      ) : null}
+      <FieldError
+        fieldTestID={testID}
+        error={error}
+        style={TextStyleHelper.override(theme.bodySmall, { color: theme.error })}
+        testID={`${testID}-error`}
+      />
     </View>
   );
 }
@@ -237,6 +229,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 12, ...NO_FOCUS_RING },
+  input: { flex: 1, paddingVertical: 12, ...FIELD_FOCUS_RING },
   eye: { padding: 4 },
 });

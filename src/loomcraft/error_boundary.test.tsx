@@ -63,7 +63,7 @@ test('a sheet that fails to render fails alone; "Về trang chủ" closes it and
     void showModalBottomSheet({ builder: () => <Fragile label="sheet" /> });
   });
   expect(screen.getByText('Đã có lỗi xảy ra')).toBeTruthy();
-  expect(screen.getByText('Trang bên dưới')).toBeTruthy();
+  expect(screen.getByText('Trang bên dưới', { includeHiddenElements: true })).toBeTruthy();
   act(() => fireEvent.press(screen.getByText('Về trang chủ')));
   expect(goNamed).toHaveBeenCalledWith(ROOT_ROUTE_NAME);
   expect(getOverlayState().entries.every((entry) => entry.closing)).toBe(true);

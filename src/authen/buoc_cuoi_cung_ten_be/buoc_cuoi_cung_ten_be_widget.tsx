@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 
 import { useLmAppState } from '@/app_state';
 import {
@@ -117,7 +117,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
         />
       }
     >
-      <Image source={HAPPY_EARTH} style={styles.picture} contentFit="contain" />
+      <LmPicture alt="" source={HAPPY_EARTH} style={styles.picture} contentFit="contain" />
       <View style={styles.heading}>
         <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
           Bước cuối cùng

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export function ChaoMungWidget(): React.JSX.Element {
       <View style={styles.top}>
         <PinkLogo />
       </View>
-      <Image source={WELCOME_PICTURE} style={styles.picture} contentFit="contain" />
+      <LmPicture alt="" source={WELCOME_PICTURE} style={styles.picture} contentFit="contain" />
       <Heading
         title="Chào mừng"
         line="Cùng Kovina bắt đầu hành trình làm mẹ đầy tuyệt vời và đáng nhớ"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -59,7 +59,7 @@ export function ChucMungWidget({
         />
       }
     >
-      <Image source={PICTURE} style={styles.picture} contentFit="contain" />
+      <LmPicture alt="" source={PICTURE} style={styles.picture} contentFit="contain" />
       <Text
         style={[
           TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' }),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DangNhapModel } from './dang_nhap_model';
@@ -12,6 +12,22 @@ test('the e-mail rule stands under the empty field at once and follows every cha
   expect(screen.getByText('Email không đúng định dạng')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('sign-in-email'), 'me@example.com');
   expect(screen.queryByTestId('sign-in-email-error')).toBeNull();
+});
+
+test('the message is tied to its field and sits in a polite live region', async () => {
+  render(<DangNhapWidget />);
+  await act(async () => {});
+  const field = () => screen.getByTestId('sign-in-email');
+  const message = screen.getByText('Vui lòng nhập email');
+  expect(field().props['aria-describedby']).toBe(message.props.nativeID);
+  expect(field().props['aria-invalid']).toBe(true);
+  const politeRegions = screen.UNSAFE_getAllByProps({ 'aria-live': 'polite' });
+  expect(politeRegions.some((region) => within(region).queryByText('Vui lòng nhập email'))).toBe(
+    true,
+  );
+  fireEvent.changeText(field(), 'me@example.com');
+  expect(field().props['aria-describedby']).toBeUndefined();
+  expect(field().props['aria-invalid']).toBe(false);
 });
 
 test('the password opens hidden and the eye shows it', async () => {

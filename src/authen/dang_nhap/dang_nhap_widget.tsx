@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   AuthPage,
@@ -19,6 +19,7 @@ import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import { useControllerText } from '@/loomcraft/text_controller';
 
 import { DangNhapModel } from './dang_nhap_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 export function DangNhapWidget(): React.JSX.Element {
   const model = createModel(() => new DangNhapModel());
@@ -79,17 +80,21 @@ export function DangNhapWidget(): React.JSX.Element {
       </Text>
       <View style={styles.row}>
         <Text style={theme.bodyMedium}>Chưa có tài khoản? </Text>
-        <Text
-          style={TextStyleHelper.override(theme.bodyMedium, {
-            color: theme.primary,
-            fontWeight: '600',
-          })}
+        <Pressable
           onPress={() => pushNamed('dang_ky')}
           role="link"
           testID="sign-in-sign-up-link"
+          style={TEXT_ACTION_TARGET}
         >
-          Đăng ký
-        </Text>
+          <Text
+            style={TextStyleHelper.override(theme.bodyMedium, {
+              color: theme.primary,
+              fontWeight: '600',
+            })}
+          >
+            Đăng ký
+          </Text>
+        </Pressable>
       </View>
     </AuthPage>
   );

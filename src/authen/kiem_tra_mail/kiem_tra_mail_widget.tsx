@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -44,7 +44,7 @@ export function KiemTraMailWidget({
         />
       }
     >
-      <Image source={MAIL_PICTURE} style={styles.picture} contentFit="contain" />
+      <LmPicture alt="" source={MAIL_PICTURE} style={styles.picture} contentFit="contain" />
       <Heading title="Xác minh email của bạn" line="Vui lòng nhập mã gồm 6 chữ số được gửi tới" />
       <Text
         style={[

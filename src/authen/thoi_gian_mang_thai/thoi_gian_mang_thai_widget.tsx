@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -58,7 +58,7 @@ export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): Reac
         <BackAppBar onBack={() => slideToStep('thong_tin_dang_ky_ca_nhan', personal, 'left')} />
       }
     >
-      <Image source={PICTURE} style={styles.picture} contentFit="contain" />
+      <LmPicture alt="" source={PICTURE} style={styles.picture} contentFit="contain" />
       <View style={styles.heading}>
         <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
           Thời gian mang thai

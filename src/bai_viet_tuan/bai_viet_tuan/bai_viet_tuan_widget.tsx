@@ -1,5 +1,5 @@
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -86,7 +86,12 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
-          <Image source={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <LmPicture
+            alt=""
+            source={HEADER_PICTURE}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           <LoomcraftIconButton
             testID="article-back"
             accessibilityLabel="Quay lại"
@@ -99,7 +104,12 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
         <View style={styles.article}>
           {response === undefined ? (
             <View style={styles.progress}>
-              <ActivityIndicator testID="article-progress" size={32} color={theme.primary} />
+              <ActivityIndicator
+                aria-label="Đang tải"
+                testID="article-progress"
+                size={32}
+                color={theme.primary}
+              />
             </View>
           ) : (
             <View style={styles.column}>
@@ -148,7 +158,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                       style={[styles.card, { backgroundColor: theme.primaryBackground }]}
                     >
                       <View style={styles.titleRow}>
-                        <Image source={icon} style={styles.icon} contentFit="contain" />
+                        <LmPicture alt="" source={icon} style={styles.icon} contentFit="contain" />
                         <Text
                           style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}
                         >

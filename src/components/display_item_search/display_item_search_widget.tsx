@@ -6,7 +6,7 @@ import { LmAppState } from '@/app_state';
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 import { DisplayItemSearchModel } from './display_item_search_model';
 
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   // The field has no border: on the web not even the browser's focus ring.
-  field: { flex: 1, paddingVertical: 0, paddingRight: 24, ...NO_FOCUS_RING },
+  field: { flex: 1, paddingVertical: 0, paddingRight: 24, ...FIELD_FOCUS_RING },
   clear: { position: 'absolute', right: 12 },
 });

@@ -15,13 +15,16 @@ jest.mock('@/loomcraft/icons/material_community_icons', () =>
 
 const theme = LoomcraftTheme.of();
 
+// The bar is the app's navigation: its tabs are links, the current page's marked as such.
 function tabLabels(): string[] {
-  return screen.getAllByRole('tab').map((tab) => String(tab.props.accessibilityLabel));
+  expect(screen.getByTestId('navbar').props.role).toBe('navigation');
+  return screen.getAllByRole('link').map((tab) => String(tab.props.accessibilityLabel));
 }
 
 function selectedTabs(): string[] {
   return screen
-    .getAllByRole('tab', { selected: true })
+    .getAllByRole('link')
+    .filter((tab) => tab.props['aria-current'] === 'page')
     .map((tab) => String(tab.props.accessibilityLabel));
 }
 
@@ -39,7 +42,7 @@ describe('NavbarWidget', () => {
     expect(screen.getByText('Ghi chú')).toHaveStyle({ color: theme.accent4 });
     expect(screen.getByTestId('navbar')).toHaveStyle({
       backgroundColor: theme.primaryBackground,
-      height: 48,
+      minHeight: 48,
     });
   });
 

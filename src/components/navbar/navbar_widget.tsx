@@ -1,6 +1,6 @@
+import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 import MaterialCommunityIcons from '@/loomcraft/icons/material_community_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -101,7 +101,9 @@ export function NavbarWidget({
   return (
     <View
       testID="navbar"
-      role="tablist"
+      // A web role React Native's types lack; on Android the bar is a list of links.
+      role={'navigation' as Role}
+      aria-label="Điều hướng chính"
       style={[
         styles.bar,
         { backgroundColor: role === 'User' ? theme.primaryBackground : theme.secondaryBackground },
@@ -114,9 +116,9 @@ export function NavbarWidget({
           <Pressable
             key={tab.key}
             testID={`navbar-tab-${tab.key}`}
-            role="tab"
+            role="link"
             aria-label={tab.label}
-            aria-selected={selected}
+            aria-current={selected ? 'page' : undefined}
             onPress={() => goNamed(tab.route)}
             style={styles.tab}
           >
@@ -128,7 +130,7 @@ export function NavbarWidget({
             ) : null}
             <View style={styles.gap} />
             {tab.icon(color)}
-            <Text style={[labelBase, { color }]} numberOfLines={1}>
+            <Text style={[labelBase, { color }, styles.label]} numberOfLines={2}>
               {tab.label}
             </Text>
             <View style={styles.gap} />
@@ -140,13 +142,23 @@ export function NavbarWidget({
 }
 
 const styles = StyleSheet.create({
+  // At least 48 high: large text makes it taller instead of cutting the labels off.
   bar: {
-    height: 48,
+    minHeight: 48,
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
-  tab: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'space-between' },
+  // 56 wide, narrower when the bar is (a zoomed page): the tabs share its width.
+  tab: {
+    flexBasis: 56,
+    flexShrink: 1,
+    minWidth: 0,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { textAlign: 'center' },
   indicator: { width: '100%', height: 2, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   gap: { height: 4 },
 });

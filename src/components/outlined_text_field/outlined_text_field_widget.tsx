@@ -1,13 +1,6 @@
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useListenable } from '@/loomcraft/form_field_controller';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
@@ -16,7 +9,8 @@ import {
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 
 export interface OutlinedTextFieldProps {
   controller: TextEditingController;
@@ -92,7 +86,7 @@ export function OutlinedTextField({
           style={[theme.bodyMedium, styles.input]}
           testID={testID}
           aria-label={label}
-          aria-invalid={error !== undefined}
+          {...describedByError(testID, error)}
         />
         {onClear && text.length > 0 ? (
           <Pressable
@@ -100,7 +94,7 @@ export function OutlinedTextField({
               controller.clear();
               onClear();
             }}
-            hitSlop={8}
+            style={styles.clear}
             testID={`${testID}-clear`}
             role="button"
             aria-label="Xoá"
@@ -109,17 +103,20 @@ export function OutlinedTextField({
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <Text style={[theme.bodySmall, { color: theme.error }]} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError
+        fieldTestID={testID}
+        error={error}
+        style={[theme.bodySmall, { color: theme.error }]}
+        testID={`${testID}-error`}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { gap: 4 },
+  // A 44 × 44 touch area around the 22 glyph; the negative margin keeps the row as drawn.
+  clear: { padding: 11, margin: -11 },
   box: {
     minHeight: 48,
     borderWidth: 1,
@@ -130,5 +127,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   // The box draws the field's frame; the browser's own focus ring would draw a second one.
-  input: { flex: 1, paddingVertical: 10, ...NO_FOCUS_RING },
+  input: { flex: 1, paddingVertical: 10, ...FIELD_FOCUS_RING },
 });

@@ -6,10 +6,22 @@ jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 
+// The stars drawn pink (drawing only, hidden from assistive technology); the slider says the same.
 function ratedStars(testID = 'ratings'): number {
-  return [1, 2, 3, 4, 5].filter(
-    (n) => screen.getByTestId(`${testID}-star-${n}`).props['aria-selected'],
-  ).length;
+  const drawn = [1, 2, 3, 4, 5].filter((n) => starColour(testID, n) === '#EC407A').length;
+  expect(screen.getByTestId(testID).props['aria-valuetext']).toBe(`${drawn} trên 5 sao`);
+  return drawn;
+}
+
+function starColour(testID: string, n: number): string | undefined {
+  const star = screen.getByTestId(`${testID}-star-${n}`, { includeHiddenElements: true });
+  const icon = screen.getAllByText(/^icon:/, { includeHiddenElements: true }).find((t) => {
+    let node: typeof t | null = t;
+    while (node && node !== star) node = node.parent;
+    return node === star;
+  });
+  const style = icon?.props.style as { color?: string } | undefined;
+  return style?.color;
 }
 
 test.each([

@@ -8,6 +8,7 @@ import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 
 import { RatingsModel } from './ratings_model';
+import { starSliderProps } from '@/loomcraft/controls/star_slider';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
@@ -56,11 +57,12 @@ export function RatingsWidget({
   return (
     <View
       testID={testID}
-      role="slider"
-      aria-label="Đánh giá"
-      aria-valuemin={0}
-      aria-valuemax={STAR_COUNT}
-      aria-valuenow={shown}
+      {...starSliderProps(
+        'Đánh giá',
+        shown,
+        (stars) => safeSetState(() => (model.currentRating = stars)),
+        STAR_COUNT,
+      )}
       style={styles.row}
       onStartShouldSetResponder={() => true}
       onResponderGrant={track}
@@ -73,7 +75,8 @@ export function RatingsWidget({
           key={i}
           pointerEvents="none"
           testID={`${testID}-star-${i + 1}`}
-          aria-selected={i < shown}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         >
           <MaterialIcons
             name="star"

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WheelController } from './wheel_controller';
 import { easeOut, entryScale, LoomcraftWheel } from './wheel_widget';
 
+// The entries are for the pointer; the wheel itself carries the value for screen readers.
+const HIDDEN = { includeHiddenElements: true };
+
 const MINUTES = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0'));
 const FOODS = ['Tất cả', 'An Toàn', 'Không an toàn'];
 
@@ -78,14 +81,16 @@ describe('LoomcraftWheel', () => {
 
   test('a tap brings the entry to the middle and reports it', () => {
     const { onChanged } = renderWheel({ initialIndex: 10 });
-    fireEvent.press(screen.getByTestId('w-entry-12'));
+    fireEvent.press(screen.getByTestId('w-entry-12', HIDDEN));
     expect(onChanged).toHaveBeenLastCalledWith(12);
     settle();
     expect(shown('w')).toBe('12');
-    expect(screen.getByTestId('w-entry-12')).toBeSelected();
+    // The wheel says its value; its entries are hidden from assistive technology.
+    expect(screen.getByTestId('w').props['aria-valuenow']).toBe(12);
+    expect(screen.getByTestId('w-entry-12', HIDDEN).props['aria-hidden']).toBe(true);
     // Only the wheel takes the keyboard focus, not each entry in view.
     expect(screen.getByTestId('w').props.focusable).toBe(true);
-    expect(screen.getByTestId('w-entry-12').props.focusable).toBe(false);
+    expect(screen.getByTestId('w-entry-12', HIDDEN).props.focusable).toBe(false);
   });
 
   test('arrow keys turn it, looping past both ends', () => {
@@ -136,12 +141,12 @@ describe('LoomcraftWheel', () => {
     drag(-100);
     expect(shown('w')).toBe('12');
     // The pressed entry moved along under the pointer and is clicked on release.
-    fireEvent.press(screen.getByTestId('w-entry-10'));
+    fireEvent.press(screen.getByTestId('w-entry-10', HIDDEN));
     settle();
     expect(shown('w')).toBe('12');
     // The next press that is not dragged is a tap again.
     fireEvent(wheel, 'startShouldSetResponderCapture', { nativeEvent: { pageY: 300 } });
-    fireEvent.press(screen.getByTestId('w-entry-11'));
+    fireEvent.press(screen.getByTestId('w-entry-11', HIDDEN));
     settle();
     expect(shown('w')).toBe('11');
     expect(onChanged).toHaveBeenLastCalledWith(11);
@@ -164,13 +169,13 @@ describe('LoomcraftWheel', () => {
   test('renders only the entries in view, whatever the list length', () => {
     const long = Array.from({ length: 1500 }, (_, i) => `d${i}`);
     renderWheel({ items: long, initialIndex: 700 });
-    expect(screen.queryAllByTestId(/^w-entry-/).length).toBeLessThanOrEqual(7);
-    expect(screen.getByTestId('w-entry-700')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^w-entry-/, HIDDEN).length).toBeLessThanOrEqual(7);
+    expect(screen.getByTestId('w-entry-700', HIDDEN)).toBeTruthy();
   });
 
   test('a short looping list repeats entries with distinct test ids', () => {
     renderWheel({ items: ['a', 'b', 'c', 'd', 'e'], initialIndex: 0 });
-    const ids = screen.queryAllByTestId(/^w-entry-/).map((e) => e.props.testID);
+    const ids = screen.queryAllByTestId(/^w-entry-/, HIDDEN).map((e) => e.props.testID);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).toContain('w-entry-4');
   });

@@ -318,12 +318,13 @@ export function LoomcraftWheel({
       {...keyProps}
     >
       {visible.map((entry) => {
-        const selected = entry.index === shownIndex && Math.abs(entry.distance) < 0.5;
         return (
           <Pressable
             key={entry.slot}
             testID={entry.testID}
-            aria-selected={selected}
+            // The wheel says its value; the entries are for the pointer only.
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             // The wheel is the one tab stop; its arrow keys turn it.
             focusable={false}
             tabIndex={-1}

@@ -289,7 +289,12 @@ function OwnPosts({
   const posts = usePagedPosts(ownRef ? postsByAuthor(ownRef) : null, [ownRef]);
   const circle = (
     <View style={styles.center}>
-      <ActivityIndicator size={32} color={theme.primary} testID="expert-account-posts-wait" />
+      <ActivityIndicator
+        aria-label="Đang tải"
+        size={32}
+        color={theme.primary}
+        testID="expert-account-posts-wait"
+      />
     </View>
   );
   if (!ownQuery.hasData) return circle;

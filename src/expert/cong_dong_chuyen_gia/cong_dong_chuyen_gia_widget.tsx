@@ -155,7 +155,12 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   } else if (!ownQuery.hasData || (hasOwn && !posts.hasData)) {
     waiting = (
       <View style={styles.center}>
-        <ActivityIndicator size={32} color={theme.primary} testID="cong-dong-chuyen-gia-wait" />
+        <ActivityIndicator
+          aria-label="Đang tải"
+          size={32}
+          color={theme.primary}
+          testID="cong-dong-chuyen-gia-wait"
+        />
       </View>
     );
   }

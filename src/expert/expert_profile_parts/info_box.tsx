@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +33,7 @@ export function InfoBox({
       style={[styles.box, { backgroundColor: theme.info, borderColor: theme.alternate }]}
     >
       <View style={styles.titleRow}>
-        <Image source={PICTURES[picture]} style={styles.picture} contentFit="contain" />
+        <LmPicture alt="" source={PICTURES[picture]} style={styles.picture} contentFit="contain" />
         <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700' })}>
           {title}
         </Text>

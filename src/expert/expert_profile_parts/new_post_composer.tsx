@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,12 @@ export function NewPostComposer({
           Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
         </Text>
       </View>
-      <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
+      <LmPicture
+        alt=""
+        source={COMPOSER_PICTURE}
+        style={styles.composerPicture}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -117,7 +117,14 @@ export function MemberProfileBody({
   const own = ownQuery.data?.[0];
   let follow: React.ReactNode = null;
   if (member && !ownQuery.hasData) {
-    follow = <ActivityIndicator size={32} color={theme.primary} testID={waitTestID} />;
+    follow = (
+      <ActivityIndicator
+        aria-label="Đang tải"
+        size={32}
+        color={theme.primary}
+        testID={waitTestID}
+      />
+    );
   } else if (member && own) {
     follow = <FollowButton own={own} member={member} />;
   }
@@ -125,7 +132,7 @@ export function MemberProfileBody({
     <View style={styles.column}>
       <View style={styles.header}>
         <ProfileAvatar />
-        {header}
+        <View style={styles.headerText}>{header}</View>
       </View>
       {follow}
       <View style={styles.tabArea}>
@@ -143,7 +150,8 @@ export function MemberProfileBody({
 /** The profile's round picture; every account shows the placeholder. */
 export function ProfileAvatar(): React.JSX.Element {
   return (
-    <Image
+    <LmPicture
+      alt=""
       source={{ uri: buildSettings.placeholderAvatarUrl }}
       style={styles.avatar}
       contentFit="cover"
@@ -170,7 +178,16 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   avatar: { width: 96, height: 96, borderRadius: 48 },
   column: { flex: 1, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow (zoomed) screen the texts go under the picture instead of one letter a line.
+  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 8 },
+  headerText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 160,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   tabArea: { flex: 1, gap: 8 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missingText: { textAlign: 'center' },

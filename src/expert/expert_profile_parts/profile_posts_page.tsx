@@ -26,6 +26,7 @@ function Circle(): React.JSX.Element {
   return (
     <View style={styles.center}>
       <ActivityIndicator
+        aria-label="Đang tải"
         size={32}
         color={LoomcraftTheme.of().primary}
         testID="profile-posts-wait"

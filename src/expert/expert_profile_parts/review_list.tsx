@@ -39,7 +39,7 @@ export function ReviewList({
   if (!reviews.hasResponse) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size={32} color={theme.primary} />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
       </View>
     );
   }

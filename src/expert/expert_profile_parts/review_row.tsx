@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +31,8 @@ export function ReviewRow({
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: theme.info }]}>
       <View style={styles.firstLine}>
-        <Image
+        <LmPicture
+          alt=""
           source={{ uri: buildSettings.placeholderReviewerAvatarUrl }}
           style={styles.avatar}
           contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -71,7 +71,12 @@ export function ThongBaoWidget(): React.JSX.Element {
             />
           ) : (
             <View style={styles.center}>
-              <ActivityIndicator size={32} color={theme.primary} testID="thong-bao-wait" />
+              <ActivityIndicator
+                aria-label="Đang tải"
+                size={32}
+                color={theme.primary}
+                testID="thong-bao-wait"
+              />
             </View>
           )
         ) : (
@@ -92,7 +97,8 @@ export function ThongBaoWidget(): React.JSX.Element {
                 testID={`thong-bao-${index}`}
                 style={[styles.row, { backgroundColor: theme.info, borderColor: theme.alternate }]}
               >
-                <Image
+                <LmPicture
+                  alt=""
                   source={{ uri: buildSettings.placeholderReviewerAvatarUrl }}
                   style={styles.avatar}
                   contentFit="cover"

@@ -137,7 +137,12 @@ export function LmButtonWidget({
             style={[styles.busyBox, width === undefined && label ? { width: fit.baseWidth } : null]}
             testID={testID ? `${testID}-busy` : undefined}
           >
-            <ActivityIndicator size={BUSY_SIZE} color={foreground} style={styles.busy} />
+            <ActivityIndicator
+              aria-label="Đang tải"
+              size={BUSY_SIZE}
+              color={foreground}
+              style={styles.busy}
+            />
           </View>
         ) : (
           <View style={styles.labelBox} onLayout={fit.onBoxLayout}>

@@ -157,8 +157,9 @@ export function LoomcraftButtonTabBar({
         : {};
     const label =
       typeof tab === 'string' || typeof tab === 'number' ? (
+        // Two lines before an ellipsis: a zoomed page or large text keeps the words.
         <Animated.Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[
             steady,
             {

@@ -37,10 +37,10 @@ describe('LoomcraftChoiceChips', () => {
     fireEvent.press(screen.getByText('Mệt mỏi'));
     expect(controller.value).toEqual(['Đau lưng', 'Mệt mỏi']);
     expect(onChanged).toHaveBeenLastCalledWith(['Đau lưng', 'Mệt mỏi']);
-    expect(screen.getByRole('button', { name: 'Đau lưng' })).toHaveStyle({
+    expect(screen.getByRole('checkbox', { name: 'Đau lưng', checked: true })).toHaveStyle({
       backgroundColor: '#26A69A',
     });
-    expect(screen.getByRole('button', { name: 'Buồn nôn' })).toHaveStyle({
+    expect(screen.getByRole('checkbox', { name: 'Buồn nôn', checked: false })).toHaveStyle({
       backgroundColor: '#E0F2F1',
     });
 
@@ -90,7 +90,7 @@ describe('LoomcraftChoiceChips', () => {
     act(() => {
       controller.value = ['Buồn nôn'];
     });
-    expect(screen.getByRole('button', { name: 'Buồn nôn' })).toHaveStyle({
+    expect(screen.getByRole('checkbox', { name: 'Buồn nôn', checked: true })).toHaveStyle({
       backgroundColor: '#26A69A',
     });
   });

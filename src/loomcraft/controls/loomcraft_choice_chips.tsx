@@ -33,6 +33,8 @@ export interface LoomcraftChoiceChipsProps {
   alignment?: WrapAlignment;
   wrapped?: boolean;
   testID?: string;
+  /** The group's name, read before its chips (the section title beside it). */
+  accessibilityLabel?: string;
 }
 
 const JUSTIFY = {
@@ -58,6 +60,7 @@ export function LoomcraftChoiceChips({
   alignment = 'start',
   wrapped = true,
   testID,
+  accessibilityLabel,
 }: LoomcraftChoiceChipsProps): React.JSX.Element {
   const held = useFormFieldValue(controller);
   const selectedValues = held ?? [];
@@ -99,8 +102,9 @@ export function LoomcraftChoiceChips({
           radiusStyle(style.borderRadius ?? 8),
           elevationStyle(style.elevation),
         ]}
-        role="button"
-        aria-selected={selected}
+        // Any number may be chosen: check boxes; a single choice: radio buttons.
+        role={multiselect ? 'checkbox' : 'radio'}
+        aria-checked={selected}
         testID={testID ? `${testID}-${index}` : undefined}
       >
         <Text style={style.textStyle}>{chip.label}</Text>
@@ -115,6 +119,8 @@ export function LoomcraftChoiceChips({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.row, { columnGap: chipSpacing }]}
         testID={testID}
+        role={multiselect ? 'group' : 'radiogroup'}
+        aria-label={accessibilityLabel}
       >
         {chips}
       </ScrollView>
@@ -127,6 +133,8 @@ export function LoomcraftChoiceChips({
         { columnGap: chipSpacing, rowGap: rowSpacing, justifyContent: JUSTIFY[alignment] },
       ]}
       testID={testID}
+      role={multiselect ? 'group' : 'radiogroup'}
+      aria-label={accessibilityLabel}
     >
       {chips}
     </View>

@@ -7,6 +7,9 @@ import { OverlayHost } from '../overlays/overlay_host';
 import { getOverlayState, resetOverlaysForTests } from '../overlays/overlay_store';
 import { LoomcraftDropDown } from './loomcraft_drop_down';
 
+// The barrier and covered overlays are hidden from assistive technology, not from the pointer.
+const HIDDEN = { includeHiddenElements: true };
+
 const DIETS = ['Ăn chay', 'Ăn vừa phải', 'Ăn nhiều thịt'];
 
 function renderDropDown(controller: FormFieldController<string>, onChanged: jest.Mock) {
@@ -57,7 +60,7 @@ describe('LoomcraftDropDown', () => {
     renderDropDown(controller, onChanged);
     fireEvent.press(screen.getByTestId('diet'));
     expect(screen.getByTestId('diet-menu')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(screen.getByTestId('overlay-barrier', HIDDEN));
     await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));
     expect(controller.value).toBe('Ăn chay');
     expect(onChanged).not.toHaveBeenCalled();

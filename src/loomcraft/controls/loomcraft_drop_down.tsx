@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  type Role,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,6 +31,8 @@ export interface LoomcraftDropDownProps<T> {
   /** The open menu starts under the field instead of laying the chosen option over it. */
   menuBelow?: boolean;
   testID?: string;
+  /** The field's name ("Mức độ hoạt động"), read with the chosen option. */
+  accessibilityLabel?: string;
 }
 
 interface Anchor {
@@ -63,6 +66,7 @@ export function LoomcraftDropDown<T>({
   margin,
   menuBelow = false,
   testID,
+  accessibilityLabel,
 }: LoomcraftDropDownProps<T>): React.JSX.Element {
   const value = useFormFieldValue(controller);
   const selectedIndex = options.findIndex((o) => Object.is(o, value));
@@ -90,8 +94,10 @@ export function LoomcraftDropDown<T>({
     });
   }, []);
 
+  const [expanded, setExpanded] = useState(false);
   const open = useCallback(async () => {
     const labels = options.map(optionLabel);
+    setExpanded(true);
     const chosen = await showPopup<number>({
       builder: (popup) => (
         <DropDownMenu
@@ -108,6 +114,7 @@ export function LoomcraftDropDown<T>({
         />
       ),
     });
+    setExpanded(false);
     if (chosen === undefined || chosen < 0 || chosen >= options.length) return;
     // The controller notifies (and so calls onChanged) only when the value differs.
     storeValue(controller, options[chosen]);
@@ -133,6 +140,9 @@ export function LoomcraftDropDown<T>({
         onPress={() => void open()}
         style={[styles.field, paddingStyle(margin)]}
         role="combobox"
+        aria-label={accessibilityLabel}
+        aria-expanded={expanded}
+        aria-haspopup="listbox"
         aria-valuetext={optionLabel(current)}
         testID={testID}
       >
@@ -210,6 +220,8 @@ function DropDownMenu({
         elevationStyle(elevation),
       ]}
       testID={testID ? `${testID}-menu` : undefined}
+      // A web role React Native's types lack; Android reads the options as a list.
+      role={'listbox' as Role}
     >
       <ScrollView
         contentOffset={{ x: 0, y: initialOffset }}
@@ -220,7 +232,7 @@ function DropDownMenu({
             key={index}
             onPress={() => onSelect(index)}
             style={styles.item}
-            role="menuitem"
+            role="option"
             aria-selected={index === selectedIndex}
           >
             <Text style={textStyle} numberOfLines={1}>

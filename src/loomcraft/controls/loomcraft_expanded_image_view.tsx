@@ -1,5 +1,5 @@
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -161,7 +161,13 @@ export function LoomcraftExpandedImageView({
   });
   const picture =
     typeof image === 'string' ? (
-      <Image source={{ uri: image }} contentFit="contain" style={styles.fill} transition={0} />
+      <LmPicture
+        alt=""
+        source={{ uri: image }}
+        contentFit="contain"
+        style={styles.fill}
+        transition={0}
+      />
     ) : (
       image
     );

@@ -20,6 +20,7 @@ describe('LoomcraftIconButton', () => {
         buttonSize={54}
         onPressed={onPressed}
         testID="back"
+        accessibilityLabel="Quay lại"
       />,
     );
     let first!: Promise<void>;
@@ -28,8 +29,8 @@ describe('LoomcraftIconButton', () => {
       void fireEvent.press(screen.getByTestId('back'));
     });
     expect(onPressed).toHaveBeenCalledTimes(1);
-    // No progress circle by default: the icon stays.
-    expect(screen.getByText('back')).toBeTruthy();
+    // No progress circle by default: the icon stays (drawn, hidden from assistive technology).
+    expect(screen.getByText('back', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       finish();
       await first;
@@ -52,6 +53,7 @@ describe('LoomcraftIconButton', () => {
         buttonSize={40}
         onPressed={onPressed}
         testID="add"
+        accessibilityLabel="Thêm"
       />,
     );
     await act(async () => {
@@ -75,6 +77,7 @@ describe('LoomcraftIconButton', () => {
         showBusyIndicator
         onPressed={() => new Promise(() => {})}
         testID="bell"
+        accessibilityLabel="Thông báo"
       />,
     );
     expect(screen.getByTestId('bell')).toHaveStyle({
@@ -87,8 +90,46 @@ describe('LoomcraftIconButton', () => {
     act(() => {
       void fireEvent.press(screen.getByTestId('bell'));
     });
-    expect(screen.queryByText('bell')).toBeNull();
+    expect(screen.queryByText('bell', { includeHiddenElements: true })).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#EC407A');
+  });
+});
+
+describe('LoomcraftIconButton names', () => {
+  function bell(label: string): React.JSX.Element {
+    return (
+      <LoomcraftIconButton
+        icon={<Glyph />}
+        borderRadius={20}
+        buttonSize={40}
+        testID="bell"
+        accessibilityLabel={label}
+      />
+    );
+  }
+
+  test('is named by its label alone: the glyph is hidden from assistive technology', () => {
+    render(bell('Thông báo'));
+    expect(screen.getByRole('button', { name: 'Thông báo' })).toBeTruthy();
+    expect(screen.queryByText('bell')).toBeNull();
+    expect(screen.getByText('bell', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test.each(['', '   '])('refuses the blank label %p', (label) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(bell(label))).toThrow(/label/);
+  });
+
+  test('a label is required by its type', () => {
+    // @ts-expect-error: a button without a label does not compile.
+    const unnamed = <LoomcraftIconButton icon={<Glyph />} borderRadius={20} buttonSize={40} />;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(unnamed)).toThrow(/label/);
+  });
+
+  test('a 40-wide button reaches 44 × 44 for a finger', () => {
+    render(bell('Thông báo'));
+    expect(screen.getByTestId('bell').props.hitSlop).toBe(2);
   });
 });
 

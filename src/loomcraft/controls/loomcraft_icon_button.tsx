@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface LoomcraftIconButtonProps {
   /** The icon element (glyph, size and colour), e.g. `<MaterialIcons name="arrow-back" … />`. */
@@ -14,8 +21,12 @@ export interface LoomcraftIconButtonProps {
   showBusyIndicator?: boolean;
   onPressed?: () => unknown;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button does, in Vietnamese ("Quay lại"): the only name it has, since its glyph is hidden. */
+  accessibilityLabel: string;
 }
+
+/** The least touch area on both platforms (44 pt / 48 dp guidance); the drawing keeps its size. */
+export const MIN_TOUCH_SIZE = 44;
 
 /**
  * The square icon button. A press while the previous action still runs is ignored; the look
@@ -33,6 +44,9 @@ export function LoomcraftIconButton({
   testID,
   accessibilityLabel,
 }: LoomcraftIconButtonProps): React.JSX.Element {
+  if (__DEV__ && !accessibilityLabel?.trim()) {
+    throw new Error('LoomcraftIconButton needs a label that says what it does');
+  }
   const busyRef = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
@@ -64,6 +78,9 @@ export function LoomcraftIconButton({
     borderWidth: borderWidth ?? 0,
   };
   const iconColor = typeof icon.props.color === 'string' ? icon.props.color : undefined;
+  // A small button's touch area reaches past its drawing, centred on it, without moving its
+  // neighbours: hit slop on Android, a transparent margin on the web (which has no hit slop).
+  const reach = Math.max(0, (MIN_TOUCH_SIZE - buttonSize) / 2);
   return (
     <View style={{ width: buttonSize, height: buttonSize }}>
       <Pressable
@@ -73,9 +90,14 @@ export function LoomcraftIconButton({
         role="button"
         aria-label={accessibilityLabel}
         aria-busy={busy}
-        hitSlop={buttonSize < 40 ? (40 - buttonSize) / 2 : undefined}
+        hitSlop={reach > 0 ? reach : undefined}
       >
-        {busy ? <ActivityIndicator size="small" color={iconColor} /> : icon}
+        {reach > 0 && Platform.OS === 'web' ? (
+          <View style={[StyleSheet.absoluteFill, { margin: -reach }]} aria-hidden />
+        ) : null}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          {busy ? <ActivityIndicator aria-label="Đang tải" size="small" color={iconColor} /> : icon}
+        </View>
       </Pressable>
     </View>
   );
@@ -85,6 +107,5 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
 });

@@ -34,6 +34,8 @@ import { LM_ROUTES, redirectOf, rootChoice, type LmRoute } from './route_table';
 import { probeOf, screenProbeEnabled } from './screen_placeholder';
 import { PageTransitionType, REVERSE_TRANSITION_MS, type TransitionInfo } from './transition_info';
 import { initialWebState, startWebHistory } from './web_history';
+import { PageHeading } from './page_heading';
+import { documentTitleOf, ROUTE_TITLES } from './route_titles';
 
 const PRIMARY = '#ec407a';
 const PAGE_BACKGROUND = '#ffffff';
@@ -42,7 +44,7 @@ const PAGE_BACKGROUND = '#ffffff';
 export function LoadingPage({ testID = 'page-loading' }: { testID?: string }): React.JSX.Element {
   return (
     <View style={styles.loading} testID={testID}>
-      <ActivityIndicator size={32} color={PRIMARY} style={styles.circle} />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={PRIMARY} style={styles.circle} />
     </View>
   );
 }
@@ -102,9 +104,11 @@ function RoutedPage({
   notifier: AppStateNotifier;
 }): React.JSX.Element {
   useNotifierRefresh(notifier);
-  // The page's own test id stays when its screen is rebuilt.
+  // The page's own test id stays when its screen is rebuilt. The page is the main landmark,
+  // headed by its title for screen readers (the screens draw their titles in their own way).
   return (
-    <View style={styles.page} testID={`page-${record.name}`}>
+    <View style={styles.page} testID={`page-${record.name}`} role="main">
+      <PageHeading title={ROUTE_TITLES[record.name]} />
       {notifier.loading ? (
         <LoadingPage />
       ) : (
@@ -206,7 +210,10 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: PRIMARY, background: PAGE_BACKGROUND },
 };
 
-const documentTitle = { formatter: () => 'kovina-mobile' };
+const documentTitle = {
+  formatter: (_options: unknown, route: { name?: string } | undefined) =>
+    documentTitleOf(route?.name),
+};
 
 // The web keeps its browser history itself (web_history.ts); the linking then only names paths.
 const WEB = Platform.OS === 'web' && typeof window !== 'undefined';

@@ -22,6 +22,9 @@ import {
   setOpeningGestureMsForTests,
 } from './overlay_store';
 
+// The barrier and covered overlays are hidden from assistive technology, not from the pointer.
+const HIDDEN = { includeHiddenElements: true };
+
 function CloseButton({ label, value }: { label: string; value: unknown }): React.JSX.Element {
   const sheet = useSheet();
   return (
@@ -63,11 +66,35 @@ afterEach(() => {
 });
 
 describe('bottom sheets', () => {
+  test('an open sheet is a modal dialog and the page beneath is out of reach until it closes', async () => {
+    render(
+      <OverlayHost>
+        <Text>page</Text>
+      </OverlayHost>,
+    );
+    expect(screen.getByText('page')).toBeTruthy();
+    const sheet = openSheet('sheet');
+    expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('page', HIDDEN)).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props).toMatchObject({
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+    // The barrier is for the pointer alone.
+    expect(screen.getByTestId('overlay-barrier', HIDDEN)).toHaveProp('focusable', false);
+
+    fireEvent.press(screen.getByText('close sheet'));
+    await sheet;
+    await waitFor(() => expect(screen.getByText('page')).toBeTruthy());
+  });
+
   test('stack; closing from inside closes only the top one, with its value', async () => {
     render(<OverlayHost />);
     const first = openSheet('first');
     const second = openSheet('second');
-    expect(screen.getByText('first')).toBeTruthy();
+    // The sheet beneath stays drawn but out of reach of assistive technology.
+    expect(screen.getByText('first', HIDDEN)).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
 
     fireEvent.press(screen.getByText('close second'));
@@ -107,7 +134,7 @@ describe('bottom sheets', () => {
     render(<OverlayHost />);
     const fixed = openSheet('fixed', { isDismissible: false });
     const loose = openSheet('loose');
-    const barriers = () => screen.getAllByTestId('overlay-barrier');
+    const barriers = () => screen.getAllByTestId('overlay-barrier', HIDDEN);
 
     fireEvent.press(barriers()[1]);
     await expect(loose).resolves.toBeUndefined();
@@ -131,12 +158,12 @@ describe('bottom sheets', () => {
       const settled = jest.fn();
       void sheet.then(settled);
       now.mockReturnValue(50_000 + 200);
-      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      fireEvent.press(screen.getByTestId('overlay-barrier', HIDDEN));
       await flush();
       expect(settled).not.toHaveBeenCalled();
       expect(screen.getByText('double')).toBeTruthy();
       now.mockReturnValue(50_000 + OPENING_GESTURE_MS + 1);
-      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      fireEvent.press(screen.getByTestId('overlay-barrier', HIDDEN));
       await expect(sheet).resolves.toBeUndefined();
     } finally {
       now.mockRestore();
@@ -271,11 +298,14 @@ describe('bottom sheets', () => {
     act(() => {
       page = pushOverlayPage(() => <CloseButton label="close page" value="seen" />);
     });
-    const layers = screen.getAllByTestId(/^overlay-(sheet|page)$/).map((e) => e.props.testID);
+    const layers = screen
+      .getAllByTestId(/^overlay-(sheet|page)$/, HIDDEN)
+      .map((e) => e.props.testID);
     expect(layers).toEqual(['overlay-sheet', 'overlay-page']);
     fireEvent.press(screen.getByText('close page'));
     await expect(page).resolves.toBe('seen');
-    expect(screen.getByText('under')).toBeTruthy();
+    // Within reach again once the page above it has closed.
+    await waitFor(() => expect(screen.getByText('under')).toBeTruthy());
   });
 });
 
@@ -292,7 +322,7 @@ describe('dialogs', () => {
     });
     expect(screen.getByText('Xoá bài viết?')).toBeTruthy();
     expect(screen.getByText('Không thể hoàn tác.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, HIDDEN));
     await expect(answer).resolves.toBe(expected);
   });
 
@@ -321,7 +351,7 @@ describe('dialogs', () => {
         barrierDismissible: false,
       });
     });
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(screen.getByTestId('overlay-barrier', HIDDEN));
     await flush();
     expect(screen.getByText('ba')).toBeTruthy();
     fireEvent.press(screen.getByText('ba'));

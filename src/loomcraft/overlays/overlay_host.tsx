@@ -22,7 +22,11 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoomcraftTheme, TextStyleHelper } from '../loomcraft_theme';
+// The focus frame's stylesheet, installed with the root.
+import '../web_styles';
+
 import { OverlayBoundary } from './overlay_boundary';
+import { hiddenBeneath, useModalFocus, type ModalRootProps } from './overlay_modal';
 
 import {
   closeOverlay,
@@ -241,8 +245,13 @@ export function AlertBox({
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
+    // An alert: read out as it appears, inside the modal dialog the host makes of it.
     <View style={styles.alert} role="alert">
-      {title ? <Text style={[theme.titleLarge, styles.alertTitle]}>{title}</Text> : null}
+      {title ? (
+        <Text role="heading" aria-level={2} style={[theme.titleLarge, styles.alertTitle]}>
+          {title}
+        </Text>
+      ) : null}
       {text ? (
         <Text
           style={[
@@ -309,7 +318,11 @@ function useKeyboardOverlap(windowHeight: number): number {
  * While an overlay slides or fades away nothing beneath it takes taps: the second tap of a double
  * tap on its action would otherwise land on the page (or the sheet) beneath.
  */
-export function OverlayHost({ children }: { children?: React.ReactNode }): React.JSX.Element | null {
+export function OverlayHost({
+  children,
+}: {
+  children?: React.ReactNode;
+}): React.JSX.Element | null {
   const state = useSyncExternalStore(subscribeOverlays, getOverlayState, getOverlayState);
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -337,6 +350,7 @@ export function OverlayHost({ children }: { children?: React.ReactNode }): React
     return () => document.removeEventListener('keydown', onKey as (e: Event) => void, true);
   }, [anyOpen]);
 
+  const topOpen = topOpenIndex(state.entries);
   const topClosing = topClosingIndex(state.entries);
   const overlays =
     state.entries.length === 0 && !state.snackBar ? null : (
@@ -346,6 +360,7 @@ export function OverlayHost({ children }: { children?: React.ReactNode }): React
             key={entry.id}
             entry={entry}
             beneathClosing={index < topClosing}
+            covered={index < topOpen}
             windowHeight={height}
             insets={insets}
             keyboard={keyboard}
@@ -363,12 +378,21 @@ export function OverlayHost({ children }: { children?: React.ReactNode }): React
   if (children === undefined) return overlays;
   return (
     <>
-      <View style={styles.pages} pointerEvents={topClosing >= 0 ? 'none' : 'auto'}>
+      <View
+        style={styles.pages}
+        pointerEvents={topClosing >= 0 ? 'none' : 'auto'}
+        {...hiddenBeneath(anyOpen)}
+      >
         {children}
       </View>
       {overlays}
     </>
   );
+}
+
+function topOpenIndex(entries: readonly OverlayEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i -= 1) if (!entries[i].closing) return i;
+  return -1;
 }
 
 function topClosingIndex(entries: readonly OverlayEntry[]): number {
@@ -386,6 +410,8 @@ interface EntryProps {
   entry: OverlayEntry;
   /** An overlay above this one is closing. */
   beneathClosing: boolean;
+  /** An overlay above this one is open: this one is out of reach of keyboard and screen reader. */
+  covered: boolean;
   windowHeight: number;
   insets: Insets;
   keyboard: number;
@@ -397,13 +423,14 @@ function EntryView(props: EntryProps): React.JSX.Element {
     () => ({ close: (value) => void closeOverlay(entry.id, value) }),
     [entry.id],
   );
+  const modal = useModalFocus(entry.id, entry.closing, props.covered);
   const body =
     entry.kind === 'sheet' ? (
-      <SheetView {...props} />
+      <SheetView {...props} modal={modal} />
     ) : entry.kind === 'dialog' ? (
-      <DialogView {...props} />
+      <DialogView {...props} modal={modal} />
     ) : (
-      <PageView {...props} />
+      <PageView {...props} modal={modal} />
     );
   return (
     <OverlayEntryContext.Provider value={handle}>
@@ -447,6 +474,7 @@ function layerPointerEvents(
   return beneathClosing ? 'none' : open;
 }
 
+// The barrier is for the pointer only: Escape and Android's back close the overlay instead.
 function Barrier({
   color,
   progress,
@@ -457,16 +485,24 @@ function Barrier({
   onPress?: () => void;
 }): React.JSX.Element {
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: progress }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
         onPress={onPress}
         testID="overlay-barrier"
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
       />
     </Animated.View>
   );
 }
+
+type ViewProps = EntryProps & { modal: ModalRootProps };
 
 function SheetView({
   entry,
@@ -474,7 +510,8 @@ function SheetView({
   windowHeight,
   insets,
   keyboard,
-}: EntryProps): React.JSX.Element {
+  modal,
+}: ViewProps): React.JSX.Element {
   const sheet = entry.sheet!;
   const progress = useEnterExit(entry, SHEET_IN_MS, SHEET_OUT_MS);
   const drag = useState(() => new Animated.Value(0))[0];
@@ -530,6 +567,7 @@ function SheetView({
         onPress={sheet.isDismissible ? () => closeOverlayByBarrier(entry.id) : undefined}
       />
       <Animated.View
+        {...modal}
         {...pan.panHandlers}
         onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
         style={[
@@ -552,7 +590,13 @@ function SheetView({
   );
 }
 
-function DialogView({ entry, beneathClosing, insets, keyboard }: EntryProps): React.JSX.Element {
+function DialogView({
+  entry,
+  beneathClosing,
+  insets,
+  keyboard,
+  modal,
+}: ViewProps): React.JSX.Element {
   const dialog = entry.dialog!;
   const progress = useEnterExit(entry, DIALOG_MS, DIALOG_MS);
   return (
@@ -568,6 +612,7 @@ function DialogView({ entry, beneathClosing, insets, keyboard }: EntryProps): Re
       />
       {dialog.free ? (
         <Animated.View
+          {...modal}
           style={[StyleSheet.absoluteFill, { opacity: progress }]}
           pointerEvents="box-none"
         >
@@ -581,7 +626,7 @@ function DialogView({ entry, beneathClosing, insets, keyboard }: EntryProps): Re
           ]}
           pointerEvents="box-none"
         >
-          <Animated.View style={{ opacity: progress, maxWidth: '100%' }}>
+          <Animated.View {...modal} style={{ opacity: progress, maxWidth: '100%' }}>
             {entry.content}
           </Animated.View>
         </View>
@@ -590,11 +635,12 @@ function DialogView({ entry, beneathClosing, insets, keyboard }: EntryProps): Re
   );
 }
 
-function PageView({ entry, beneathClosing }: EntryProps): React.JSX.Element {
+function PageView({ entry, beneathClosing, modal }: ViewProps): React.JSX.Element {
   const fade = entry.page?.fadeMs ?? 300;
   const progress = useEnterExit(entry, fade, fade);
   return (
     <Animated.View
+      {...modal}
       style={[StyleSheet.absoluteFill, { opacity: progress }]}
       pointerEvents={layerPointerEvents(entry, beneathClosing, 'auto')}
       testID="overlay-page"
@@ -679,10 +725,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     flexWrap: 'wrap',
   },
+  // At least 44 high and wide for a finger.
   alertButton: {
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginLeft: 8,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
   },
   snack: {
     position: 'absolute',

@@ -1,5 +1,5 @@
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
 import { CardItemModel } from './card_item_model';
+import { Decoration } from '@/loomcraft/controls/decoration';
 
 const BABY_PICTURE = require('../../../assets/images/Baby-amico_1.svg');
 
@@ -32,7 +33,9 @@ export function CardItemWidget({
     <View testID="card-item" style={[styles.card, { backgroundColor: theme.primary }]}>
       <View style={styles.top}>
         <View style={styles.start}>
-          <MaterialIcons name="insert-chart-outlined" size={20} color={white} />
+          <Decoration>
+            <MaterialIcons name="insert-chart-outlined" size={20} color={white} />
+          </Decoration>
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, { color: white, fontWeight: 600 })}
           >
@@ -47,7 +50,9 @@ export function CardItemWidget({
           >
             {linkLabel}
           </Text>
-          <MaterialIcons name="chevron-right" size={16} color={white} />
+          <Decoration>
+            <MaterialIcons name="chevron-right" size={16} color={white} />
+          </Decoration>
         </View>
       </View>
       <View style={styles.bottom}>
@@ -65,7 +70,7 @@ export function CardItemWidget({
             {value === '' ? '10 tuần 6 ngày' : value}
           </Text>
         </View>
-        <Image source={BABY_PICTURE} style={styles.picture} contentFit="contain" />
+        <LmPicture alt="" source={BABY_PICTURE} style={styles.picture} contentFit="contain" />
       </View>
     </View>
   );
@@ -79,5 +84,6 @@ const styles = StyleSheet.create({
   link: { flexShrink: 0 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   values: { flex: 1, gap: 4, paddingBottom: 16 },
-  picture: { width: 128, height: 128 },
+  // On a narrow (zoomed) card the picture gives way, so the texts keep their words whole.
+  picture: { width: 128, height: 128, maxWidth: '40%' },
 });

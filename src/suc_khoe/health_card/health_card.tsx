@@ -1,5 +1,5 @@
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   tryTimeDifferenceInDays,
 } from '@/loomcraft/custom_functions';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { Decoration } from '@/loomcraft/controls/decoration';
 import type { ReadFailure } from '@/loomcraft/read_state';
 import { FailedState, PendingValue } from '@/loomcraft/state_views';
 
@@ -85,7 +86,7 @@ export function HealthCard({
     >
       <View style={styles.row}>
         <View style={styles.start}>
-          <Image source={picture} style={styles.picture} contentFit="contain" />
+          <LmPicture alt="" source={picture} style={styles.picture} contentFit="contain" />
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, {
               color: theme.primary,
@@ -99,7 +100,9 @@ export function HealthCard({
           <Text testID={`${testID}-updated`} style={[theme.labelSmall, { color: theme.accent4 }]}>
             {updateLine}
           </Text>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={theme.accent4} />
+          <Decoration>
+            <MaterialIcons name="arrow-forward-ios" size={12} color={theme.accent4} />
+          </Decoration>
         </View>
       </View>
       <View style={[styles.row, styles.bottom]}>
@@ -166,7 +169,7 @@ export function HealthCardUnread({
       ]}
     >
       <View style={styles.start}>
-        <Image source={picture} style={styles.picture} contentFit="contain" />
+        <LmPicture alt="" source={picture} style={styles.picture} contentFit="contain" />
         <Text
           style={TextStyleHelper.override(theme.bodyLarge, {
             color: theme.primary,

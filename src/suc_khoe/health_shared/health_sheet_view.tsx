@@ -2,7 +2,7 @@
    are the model's mutable holders, bound to the input on purpose. */
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -15,7 +15,10 @@ import {
 import type { HealthValidator } from './health_kind';
 import type { HealthInputMask } from './health_sheet_models';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
+import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 export interface HealthFieldProps {
   label: string;
@@ -66,6 +69,7 @@ export function HealthField({
             ref={focusNode.ref}
             testID={testID}
             accessibilityLabel={label}
+            {...describedByError(testID, message)}
             value={text}
             onChangeText={(next) => {
               setTyped(true);
@@ -84,14 +88,12 @@ export function HealthField({
           </Text>
         </View>
       </View>
-      {message ? (
-        <Text
-          testID={`${testID}-message`}
-          style={[theme.bodySmall, { color: theme.error }, styles.message]}
-        >
-          {message}
-        </Text>
-      ) : null}
+      <FieldError
+        fieldTestID={testID}
+        error={message}
+        testID={`${testID}-message`}
+        style={[theme.bodySmall, { color: theme.error }, styles.message]}
+      />
     </View>
   );
 }
@@ -118,9 +120,19 @@ export function HealthSheetView({
   testID,
 }: HealthSheetViewProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
+  // A zoomed page or large text: the sheet grows to its content within the screen, and scrolls
+  // beyond that, so "Lưu" can always be reached.
+  const [contentHeight, setContentHeight] = useState(0);
+  useSheetMinHeight(contentHeight);
   return (
     <UnfocusArea style={styles.fill} testID={testID}>
-      <View style={[styles.card, { backgroundColor: theme.info }]}>
+      <ScrollView
+        style={[styles.fill, { backgroundColor: theme.info }, styles.rounded]}
+        contentContainerStyle={styles.card}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={(_w, h) => setContentHeight(Math.ceil(h))}
+        testID={`${testID}-scroll`}
+      >
         <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
         <View style={styles.header}>
           <Pressable
@@ -129,6 +141,7 @@ export function HealthSheetView({
             accessibilityLabel="Quay lại"
             testID={`${testID}-back`}
             hitSlop={8}
+            style={TEXT_ACTION_TARGET}
           >
             <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
           </Pressable>
@@ -167,17 +180,16 @@ export function HealthSheetView({
             borderRadius: 8,
           }}
         />
-      </View>
+      </ScrollView>
     </UnfocusArea>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   card: {
-    flex: 1,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    flexGrow: 1,
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 16,
@@ -190,7 +202,7 @@ const styles = StyleSheet.create({
   fieldBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 6 },
   fieldLabel: { fontSize: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fieldInput: { flex: 1, paddingVertical: 6, ...NO_FOCUS_RING },
+  fieldInput: { flex: 1, paddingVertical: 6, ...FIELD_FOCUS_RING },
   saveError: { textAlign: 'center', marginBottom: 8 },
   message: { marginTop: 4, marginLeft: 12 },
 });

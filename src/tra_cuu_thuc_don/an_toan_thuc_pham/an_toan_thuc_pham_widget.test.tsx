@@ -58,7 +58,12 @@ function params(url: URL) {
 
 async function chooseFilter(entry: number) {
   fireEvent.press(screen.getByTestId('filter-button'));
-  fireEvent.press(await screen.findByTestId(`filter-picker-wheel-entry-${entry}`));
+  // A tap on a wheel entry: for the pointer, hidden from assistive technology.
+  fireEvent.press(
+    await screen.findByTestId(`filter-picker-wheel-entry-${entry}`, {
+      includeHiddenElements: true,
+    }),
+  );
   fireEvent.press(screen.getByTestId('filter-picker-close'));
 }
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -90,7 +90,8 @@ export function ChiTietDinhDuongWidget({
   return (
     <View style={styles.sheet} testID="chi_tiet_dinh_duong">
       <View>
-        <Image
+        <LmPicture
+          alt="Ảnh nguyên liệu"
           source={image ? { uri: image } : null}
           contentFit="cover"
           transition={500}

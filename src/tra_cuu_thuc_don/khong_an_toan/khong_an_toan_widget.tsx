@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -40,7 +40,8 @@ export function KhongAnToanWidget({
         <View style={styles.headerEnd} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Image
+        <LmPicture
+          alt={txtName || 'Ảnh thực phẩm'}
           testID="food-picture"
           source={{ uri: picture }}
           contentFit="cover"

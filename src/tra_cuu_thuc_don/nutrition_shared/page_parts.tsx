@@ -8,6 +8,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { clearLookupQuery } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
 
 /** Back from a look-up: neither its search nor its filter outlives the page. */
@@ -123,7 +124,12 @@ export function LookupHeader({
   return (
     <View style={[styles.header, { backgroundColor }]}>
       <BackArrow onPressed={onBack} />
-      <Pressable testID="filter-button" accessibilityRole="button" onPress={onFilter} hitSlop={8}>
+      <Pressable
+        testID="filter-button"
+        accessibilityRole="button"
+        onPress={onFilter}
+        style={TEXT_ACTION_TARGET}
+      >
         <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
           Bộ lọc
         </Text>

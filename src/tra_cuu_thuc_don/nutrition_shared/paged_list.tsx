@@ -25,7 +25,7 @@ export const REFRESH_TIME_LIMIT_MS = 5_000;
 export function ListProgress({ testID }: { testID?: string }): React.JSX.Element {
   return (
     <View style={styles.progress} testID={testID}>
-      <ActivityIndicator color={PINK} style={styles.circle} />
+      <ActivityIndicator aria-label="Đang tải" color={PINK} style={styles.circle} />
     </View>
   );
 }

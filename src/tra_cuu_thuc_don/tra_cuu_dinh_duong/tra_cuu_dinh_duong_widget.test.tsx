@@ -117,7 +117,11 @@ test('a food group pages on by 20 with its number; a search adds to it; the back
   fireEvent.press(screen.getByTestId('filter-button'));
   // The wheel shows two entries either side of the centre: step to position 5.
   for (const entry of [2, 4, 5]) {
-    fireEvent.press(await screen.findByTestId(`filter-ingredient-picker-wheel-entry-${entry}`));
+    fireEvent.press(
+      await screen.findByTestId(`filter-ingredient-picker-wheel-entry-${entry}`, {
+        includeHiddenElements: true,
+      }),
+    );
   }
   fireEvent.press(screen.getByTestId('filter-ingredient-picker-close'));
   await screen.findByText('Khớp 1');
@@ -186,7 +190,11 @@ test('the food group in force is named on screen; its clear button brings the wh
   await screen.findByText('Nguyên liệu 1');
   fireEvent.press(screen.getByTestId('filter-button'));
   for (const entry of [2]) {
-    fireEvent.press(await screen.findByTestId(`filter-ingredient-picker-wheel-entry-${entry}`));
+    fireEvent.press(
+      await screen.findByTestId(`filter-ingredient-picker-wheel-entry-${entry}`, {
+        includeHiddenElements: true,
+      }),
+    );
   }
   fireEvent.press(screen.getByTestId('filter-ingredient-picker-close'));
   await screen.findByText('Khớp 1');

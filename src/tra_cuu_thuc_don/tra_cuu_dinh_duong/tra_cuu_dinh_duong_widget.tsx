@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -96,7 +96,8 @@ function IngredientRow({
       style={[styles.card, { height }]}
       accessibilityRole="button"
     >
-      <Image
+      <LmPicture
+        alt=""
         source={image ? { uri: image } : null}
         contentFit="cover"
         transition={500}

@@ -109,11 +109,11 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
         <StaleNotice onRetry={posts.retry} testID="bai-viet-cua-ban-stale" />
       ) : !ownQuery.hasData ? (
         <View style={styles.center}>
-          <ActivityIndicator size={50} color={theme.secondaryBackground} />
+          <ActivityIndicator aria-label="Đang tải" size={50} color={theme.secondaryBackground} />
         </View>
       ) : own && !posts.hasData ? (
         <View style={styles.center}>
-          <ActivityIndicator size={32} color={theme.pink50} />
+          <ActivityIndicator aria-label="Đang tải" size={32} color={theme.pink50} />
         </View>
       ) : null}
     </View>

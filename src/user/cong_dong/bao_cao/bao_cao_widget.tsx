@@ -21,7 +21,7 @@ import { DragHandle } from '@/user/cong_dong/community_sheet/sheet_chrome';
 
 import { BaoCaoModel } from './bao_cao_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export const REPORT_REASONS = [
   'Nội dung không phù hợp',
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
     minHeight: 72,
     maxHeight: 96,
     textAlignVertical: 'top',
-    ...NO_FOCUS_RING,
+    ...FIELD_FOCUS_RING,
   },
 });

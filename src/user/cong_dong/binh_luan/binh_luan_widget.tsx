@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -54,7 +54,7 @@ import { SCREENFUL_WINDOW } from '@/user/cong_dong/post_card/use_paged_posts';
 import { usePagedRecords } from '@/user/cong_dong/post_card/use_paged_records';
 
 import { BinhLuanModel } from './binh_luan_model';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 const SEND = require('../../../../assets/images/send.svg');
 
@@ -150,7 +150,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   if (!viewerQuery.hasData) {
     return (
       <View style={styles.loading} testID="binh-luan-loading">
-        <ActivityIndicator size={32} color={theme.primary} />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
       </View>
     );
   }
@@ -205,7 +205,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
           />
         ) : (
           <View style={styles.loading}>
-            <ActivityIndicator size={32} color={theme.primary} />
+            <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
           </View>
         )}
         <View style={[styles.inputBar, { backgroundColor: theme.info }]}>
@@ -231,7 +231,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
             accessibilityLabel="Gửi"
             onPress={() => void onSend()}
           >
-            <Image source={SEND} style={styles.send} contentFit="contain" />
+            <LmPicture alt="" source={SEND} style={styles.send} contentFit="contain" />
           </Pressable>
         </View>
       </View>
@@ -282,7 +282,7 @@ const CommentRow = React.memo(function CommentRow({
   if (authorRef && !author.hasData) {
     return (
       <View style={styles.rowPending}>
-        <ActivityIndicator size={32} color={theme.primary} />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
       </View>
     );
   }
@@ -300,7 +300,8 @@ const CommentRow = React.memo(function CommentRow({
   };
   return (
     <View style={styles.row} testID="binh-luan-row">
-      <Image
+      <LmPicture
+        alt=""
         source={{ uri: buildSettings.placeholderAvatarUrl }}
         style={styles.avatar}
         contentFit="cover"
@@ -364,7 +365,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  field: { flex: 1, maxHeight: 96, paddingVertical: 0, ...NO_FOCUS_RING },
+  field: { flex: 1, maxHeight: 96, paddingVertical: 0, ...FIELD_FOCUS_RING },
   send: { width: 24, height: 24 },
   rowPending: { alignItems: 'center', paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

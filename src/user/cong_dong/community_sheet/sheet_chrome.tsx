@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 /** The grey bar at the top of the community sheets. */
 export function DragHandle({ top = 8 }: { top?: number }): React.JSX.Element {
@@ -47,7 +48,7 @@ export function SheetHeader({
         accessibilityLabel="Quay lại"
         hitSlop={8}
         onPress={onBack}
-        style={styles.side}
+        style={[styles.side, TEXT_ACTION_TARGET, styles.start]}
       >
         <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
       </Pressable>
@@ -56,7 +57,6 @@ export function SheetHeader({
           TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
           styles.title,
         ]}
-        numberOfLines={1}
       >
         {title}
       </Text>
@@ -69,6 +69,7 @@ export function SheetHeader({
             onPress={onAction}
             disabled={actionDisabled}
             accessibilityState={{ disabled: actionDisabled }}
+            style={[TEXT_ACTION_TARGET, styles.endTarget]}
           >
             <Text style={[actionStyle, actionDisabled && { color: theme.secondaryText }]}>
               {actionText}
@@ -129,7 +130,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  side: { width: 72 },
+  // At least 72: large text widens the sides and wraps the title instead of running into them.
+  side: { minWidth: 72, flexShrink: 0 },
+  start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center' },
+  endTarget: { alignItems: 'flex-end' },
+  title: { flex: 1, flexShrink: 1, textAlign: 'center' },
 });

@@ -202,8 +202,12 @@ test('a tap landing on the feed while "Sửa" closes its sheets opens nothing th
 test("a comment sent from a card raises the card's count", async () => {
   mount();
   await waitFor(() => expect(shown()).toHaveLength(3));
+  // Read beneath the open comment sheet, where the feed is hidden from assistive technology.
   const count = () =>
-    newest().getByTestId(`post-card-${posts.mai.id}-comment-count`).props.children;
+    within(
+      screen.getByTestId('cong-dong-list-newest', { includeHiddenElements: true }),
+    ).getByTestId(`post-card-${posts.mai.id}-comment-count`, { includeHiddenElements: true }).props
+      .children;
   expect(count()).toBe('0');
   fireEvent.press(newest().getByTestId(`post-card-${posts.mai.id}-comments`));
   fireEvent.changeText(await screen.findByTestId('binh-luan-field'), 'Chào chị');

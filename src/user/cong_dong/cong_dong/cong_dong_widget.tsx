@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -179,7 +179,12 @@ function Composer({ onPress }: { onPress: () => void }): React.JSX.Element {
           Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
         </Text>
       </View>
-      <Image source={COMPOSER_PICTURE} style={styles.composerPicture} contentFit="contain" />
+      <LmPicture
+        alt=""
+        source={COMPOSER_PICTURE}
+        style={styles.composerPicture}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }
@@ -238,6 +243,7 @@ function PostListPage({
     list = (
       <View style={styles.center}>
         <ActivityIndicator
+          aria-label="Đang tải"
           size={first ? 32 : 50}
           color={first ? theme.primary : theme.secondaryBackground}
         />
@@ -248,7 +254,11 @@ function PostListPage({
   } else if (!posts.hasData) {
     list = (
       <View style={styles.center}>
-        <ActivityIndicator size={32} color={first ? theme.primary : theme.pink50} />
+        <ActivityIndicator
+          aria-label="Đang tải"
+          size={32}
+          color={first ? theme.primary : theme.pink50}
+        />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
@@ -20,7 +20,7 @@ import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
 import { EditPostModel } from './edit_post_model';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 export interface EditPostWidgetProps {
   /** The post being corrected (a document of "posts"). */
@@ -63,7 +63,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   if (!post.hasData || !post.data || gone || !controller) {
     return (
       <View style={styles.loading} testID="edit-post-loading">
-        <ActivityIndicator size={32} color="#EC407A" />
+        <ActivityIndicator aria-label="Đang tải" size={32} color="#EC407A" />
       </View>
     );
   }
@@ -97,7 +97,8 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
     >
       <View style={styles.panel}>
         {imageUrl ? (
-          <Image
+          <LmPicture
+            alt="Ảnh bài viết"
             testID="edit-post-picture"
             source={{ uri: imageUrl }}
             style={styles.picture}
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 8,
     textAlignVertical: 'top',
-    ...NO_FOCUS_RING,
+    ...FIELD_FOCUS_RING,
   },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -184,6 +184,7 @@ function Pending({ look }: { look: PostCardPending }): React.JSX.Element {
   return (
     <View style={styles.pending}>
       <ActivityIndicator
+        aria-label="Đang tải"
         size={pink ? 32 : 50}
         color={pink ? theme.primary : theme.secondaryBackground}
         testID="post-card-pending"
@@ -287,7 +288,8 @@ function PostCardBody({
   return (
     <View testID={testID} style={looks.card}>
       <View style={styles.header}>
-        <Image
+        <LmPicture
+          alt={name}
           source={{ uri: buildSettings.placeholderAvatarUrl }}
           style={styles.avatar}
           contentFit="cover"
@@ -305,7 +307,8 @@ function PostCardBody({
               {name}
             </Text>
             {(author && look.badge === 'always') || isExpert ? (
-              <Image
+              <LmPicture
+                alt="Chuyên gia"
                 testID={`${testID}-badge`}
                 source={BADGE}
                 style={styles.badge}
@@ -329,7 +332,8 @@ function PostCardBody({
         </Pressable>
       </View>
       {post.imageUrl ? (
-        <Image
+        <LmPicture
+          alt={`Ảnh bài viết của ${name}`}
           testID={`${testID}-picture`}
           source={pictureFailed ? BROKEN_PICTURE : { uri: post.imageUrl }}
           onError={() => setPictureFailed(true)}
@@ -346,7 +350,7 @@ function PostCardBody({
         {look.like.toggle ? (
           <ToggleIcon
             testID={`${testID}-like`}
-            accessibilityLabel="Thích"
+            accessibilityLabel={`Thích, ${likeCount}`}
             value={shownLiked}
             onPressed={ownRef ? onLike : undefined}
             onIcon={<MaterialIcons name="favorite" size={heart} color="#EC407A" />}
@@ -364,18 +368,29 @@ function PostCardBody({
           <Pressable
             testID={`${testID}-comments`}
             accessibilityRole="button"
-            accessibilityLabel="Bình luận"
+            // The count is part of the name: "Bình luận, 3".
+            accessibilityLabel={`Bình luận, ${commentCount}`}
             onPress={() => void openComments()}
             style={styles.comments}
           >
-            <Image source={COMMENT_BUTTON} style={styles.commentIcon} contentFit="contain" />
+            <LmPicture
+              alt=""
+              source={COMMENT_BUTTON}
+              style={styles.commentIcon}
+              contentFit="contain"
+            />
             <Text testID={`${testID}-comment-count`} style={countStyle}>
               {commentCount}
             </Text>
           </Pressable>
         ) : (
           <View style={styles.comments}>
-            <Image source={COMMENT_BUTTON} style={styles.commentIcon} contentFit="contain" />
+            <LmPicture
+              alt=""
+              source={COMMENT_BUTTON}
+              style={styles.commentIcon}
+              contentFit="contain"
+            />
             <Text testID={`${testID}-comment-count`} style={countStyle}>
               {commentCount}
             </Text>

@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -20,7 +20,7 @@ import { HeadedSheet } from '@/user/cong_dong/community_sheet/sheet_chrome';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 
 import { TaoBaiPostModel } from './tao_bai_post_model';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 
 const PICTURE = require('../../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
 const ERROR_PICTURE = require('../../../../assets/images/error_image.svg');
@@ -118,7 +118,8 @@ export function TaoBaiPostWidget(): React.JSX.Element {
     >
       <View style={styles.panel}>
         {model.showPlaceholderPicture ? (
-          <Image
+          <LmPicture
+            alt="Ảnh bài viết"
             testID="tao-bai-post-placeholder"
             source={
               placeholderFailed ? ERROR_PICTURE : { uri: buildSettings.placeholderPictureUrl }
@@ -128,7 +129,8 @@ export function TaoBaiPostWidget(): React.JSX.Element {
             contentFit="cover"
           />
         ) : (
-          <Image
+          <LmPicture
+            alt="Ảnh bài viết"
             testID="tao-bai-post-picture"
             source={PICTURE}
             style={styles.picture}
@@ -159,5 +161,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200, borderRadius: 12 },
   // Borderless, also on the web, where a focused field would get an outline.
   // A long text wraps onto more lines and scrolls within the panel instead of sideways.
-  field: { flex: 1, paddingVertical: 8, textAlignVertical: 'top', ...NO_FOCUS_RING },
+  field: { flex: 1, paddingVertical: 8, textAlignVertical: 'top', ...FIELD_FOCUS_RING },
 });

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller, focus node and
    rating are the model's mutable holders, bound to the sheet on purpose. */
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -27,11 +27,15 @@ import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/not
 
 import { WriteReviewModel } from './write_review_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING, FOCUS_FRAME } from '@/loomcraft/web_styles';
+import { starSliderProps } from '@/loomcraft/controls/star_slider';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
 const CHOSEN = '#EC407A';
+const NEEDS_STAR_ID = 'write-review-needs-star';
+export const NEEDS_STAR_TEXT = 'Vui lòng chọn số sao trước khi đăng';
 
 /** Posts the review; true when the service took it. */
 export async function postReview(model: WriteReviewModel, expertId: string): Promise<boolean> {
@@ -85,10 +89,18 @@ export function WriteReviewWidget({
   // Closes this sheet only, even when the answer comes after it was closed another way.
   const sheet = useSheet();
 
+  // Said (and read out) when "Đăng" is pressed before a star is chosen.
+  const [needsStar, setNeedsStar] = useState(false);
+  const starsRef = useRef<View>(null);
+
   // A review needs a star; a refused one keeps the sheet with what she wrote, and says so.
   const publish = (): Promise<void> =>
     oneAtATime(async () => {
-      if (Math.round(model.ratingBarValue ?? 0) < 1) return;
+      if (Math.round(model.ratingBarValue ?? 0) < 1) {
+        setNeedsStar(true);
+        starsRef.current?.focus?.();
+        return;
+      }
       if (await postReview(model, expertId)) sheet.close(true);
       else showFailureNotice(NOTICES.reviewFailed);
     });
@@ -103,6 +115,7 @@ export function WriteReviewWidget({
           accessibilityLabel="Quay lại"
           hitSlop={8}
           onPress={() => sheet.close()}
+          style={TEXT_ACTION_TARGET}
         >
           <MaterialIcons name="arrow-back" size={24} color={CHOSEN} />
         </Pressable>
@@ -119,6 +132,7 @@ export function WriteReviewWidget({
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => void publish()}
+          style={TEXT_ACTION_TARGET}
         >
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, {
@@ -132,15 +146,33 @@ export function WriteReviewWidget({
         </Pressable>
       </View>
       <View style={styles.panel}>
-        <Image
+        <LmPicture
+          alt=""
           source={{ uri: buildSettings.placeholderAvatarUrl }}
           style={styles.avatar}
           contentFit="cover"
         />
         <StarChooser
+          ref={starsRef}
           value={Math.round(model.ratingBarValue)}
-          onChanged={(rating) => rebuild(() => (model.ratingBarValue = rating))}
+          onChanged={(rating) => {
+            if (rating > 0) setNeedsStar(false);
+            rebuild(() => (model.ratingBarValue = rating));
+          }}
+          describedBy={needsStar ? NEEDS_STAR_ID : undefined}
         />
+        <Text
+          nativeID={NEEDS_STAR_ID}
+          testID="write-review-needs-star"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          style={[
+            TextStyleHelper.override(theme.bodySmall, { fontSize: 12, color: theme.error }),
+            needsStar ? null : styles.silent,
+          ]}
+        >
+          {needsStar ? NEEDS_STAR_TEXT : ''}
+        </Text>
         <TextInput
           testID="write-review-comment"
           ref={focusNode.ref}
@@ -164,13 +196,18 @@ function starAt(x: number): number {
   return Math.max(0, Math.min(STAR_COUNT, Math.ceil(x / STAR_SIZE)));
 }
 
-// Our own five stars: a tap reports at once, a drag only when it ends.
+// Our own five stars: a tap reports at once, a drag only when it ends; arrow keys, Home and End
+// move them one star at a time on the web.
 function StarChooser({
+  ref,
   value,
   onChanged,
+  describedBy,
 }: {
+  ref: React.Ref<View>;
   value: number;
   onChanged: (rating: number) => void;
+  describedBy?: string;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const [touched, setTouched] = useState<number | null>(null);
@@ -182,13 +219,11 @@ function StarChooser({
   const shown = touched ?? value;
   return (
     <View
+      ref={ref}
       testID="write-review-stars"
-      role="slider"
-      aria-label="Số sao"
-      aria-valuemin={0}
-      aria-valuemax={STAR_COUNT}
-      aria-valuenow={shown}
-      style={styles.stars}
+      {...starSliderProps('Số sao', shown, onChanged, STAR_COUNT)}
+      aria-describedby={describedBy}
+      style={[styles.stars, FOCUS_FRAME]}
       onStartShouldSetResponder={() => true}
       onResponderGrant={track}
       onResponderMove={track}
@@ -205,7 +240,8 @@ function StarChooser({
           key={i}
           pointerEvents="none"
           testID={`write-review-star-${i + 1}`}
-          aria-selected={i < shown}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         >
           <MaterialIcons
             name="star-rate"
@@ -238,5 +274,6 @@ const styles = StyleSheet.create({
   avatar: { width: 96, height: 96, borderRadius: 48 },
   stars: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE, marginVertical: 8 },
   glow: { textShadowColor: CHOSEN, textShadowRadius: 2 },
-  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8, ...NO_FOCUS_RING },
+  silent: { height: 0 },
+  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8, ...FIELD_FOCUS_RING },
 });

@@ -147,7 +147,7 @@ describe('with items', () => {
     expect(screen.getByTestId('them-ghi-chu-date-text')).toHaveTextContent('CN 05 thg 1    9 : 05');
     expect(screen.getByTestId('them-ghi-chu-stage-label')).toHaveTextContent('Tam cá nguyệt thứ 3');
     const before = await itemsOf(note);
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));
     expect(await itemsOf(note)).toEqual(before);
   });
@@ -164,7 +164,9 @@ describe('with items', () => {
     expect(created).not.toHaveProperty('description');
     expect(getOverlayState().entries).toHaveLength(1);
     // The new item's sheet does not close from outside.
-    expect(screen.getByTestId('overlay-barrier').props.onPress).toBeUndefined();
+    expect(
+      screen.getByTestId('overlay-barrier', { includeHiddenElements: true }).props.onPress,
+    ).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('them-ghi-chu-title'), 'Chuẩn bị túi đồ');
     fireEvent.press(screen.getByTestId('them-ghi-chu-save'));
     await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));

@@ -1,6 +1,6 @@
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -48,6 +48,7 @@ import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 import { useFloatingSnapBar } from './floating_bar';
 import { GhiChuModel, readNextItemIndex } from './ghi_chu_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const PINK = '#EC407A';
 const APP_BAR_HEIGHT = 56;
@@ -134,7 +135,7 @@ export function openItemSheet(
 function Progress(): React.JSX.Element {
   return (
     <View style={styles.progress}>
-      <ActivityIndicator size={32} color={PINK} testID="ghi-chu-progress" />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={PINK} testID="ghi-chu-progress" />
     </View>
   );
 }
@@ -221,6 +222,9 @@ export function GhiChuWidget(): React.JSX.Element {
       )}
       ListFooterComponent={Gap80}
       keyboardShouldPersistTaps="handled"
+      // Scrolled by the keyboard too while its stages have nothing focusable yet.
+      tabIndex={0}
+      aria-label="Cần làm"
     />
   );
 
@@ -236,7 +240,7 @@ export function GhiChuWidget(): React.JSX.Element {
           </Text>
           <Pressable
             onPress={add}
-            style={styles.addAction}
+            style={[styles.addAction, TEXT_ACTION_TARGET]}
             hitSlop={8}
             role="button"
             testID="ghi-chu-add"
@@ -311,7 +315,7 @@ function StageSection({
             {stage.line2}
           </Text>
         </View>
-        <Image source={stage.picture} style={styles.picture} contentFit="cover" />
+        <LmPicture alt="" source={stage.picture} style={styles.picture} contentFit="cover" />
       </View>
       <View style={styles.items}>
         {!items.hasData ? (

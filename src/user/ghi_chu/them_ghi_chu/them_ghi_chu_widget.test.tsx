@@ -118,7 +118,8 @@ test.each([
 ])('a new item left by the %s is deleted', async (_name, control) => {
   const ref = await addItem(note, { type: 1, isSelected: false, index: 1 });
   const closed = await open({ isNew: true, hasDate: false, index: 1, itemRef: ref });
-  fireEvent.press(screen.getByTestId(control));
+  // The blank card is for the pointer, hidden from assistive technology.
+  fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
   await waitFor(() => expect(closed()).toBe(true));
   expect(await itemsOf(note)).toEqual([]);
 });

@@ -41,6 +41,7 @@ import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const PINK = '#EC407A';
 const BACKGROUND = '#FAFAFA';
@@ -74,7 +75,12 @@ function writeText(model: ThemGhiChuModel, text: string): void {
 function Spinner(): React.JSX.Element {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size={32} color={PINK} testID="them-ghi-chu-progress" />
+      <ActivityIndicator
+        aria-label="Đang tải"
+        size={32}
+        color={PINK}
+        testID="them-ghi-chu-progress"
+      />
     </View>
   );
 }
@@ -264,6 +270,7 @@ function ItemContent({
           hitSlop={8}
           role="button"
           testID="them-ghi-chu-save"
+          style={TEXT_ACTION_TARGET}
         >
           <Text
             style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '500', color: PINK })}
@@ -341,6 +348,10 @@ function ItemContent({
         onPress={() => oneAtATime(remove)}
         role="button"
         testID="them-ghi-chu-delete"
+        // A new item's card is blank: for the pointer only (the back arrow does the same).
+        aria-hidden={isNew}
+        focusable={!isNew}
+        tabIndex={isNew ? -1 : 0}
       >
         {!isNew ? (
           <Text style={TextStyleHelper.override(theme.bodyMedium, { color: '#EF5350' })}>Xoá</Text>

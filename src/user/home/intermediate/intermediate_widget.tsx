@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function IntermediateWidget(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
       testID="screen-Intermediate"
     >
-      <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Kovina" />
+      <LmPicture alt="Kovina" source={LOGO} style={styles.logo} contentFit="cover" />
       {model.failed && (
         <View style={styles.failure} testID="intermediate-failed">
           <Text style={[theme.bodyMedium, styles.message]}>{CONNECTION_FAILED_TEXT}</Text>

@@ -269,16 +269,20 @@ test('the daily-log entry makes one Daily document of today however often it is 
   ]);
 });
 
-test('the icon buttons only write to the debug log; the cards and shortcuts push with a slide', async () => {
+test('the bell only writes to the debug log; the cards and shortcuts push with a slide', async () => {
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   render(<TrangChuWidget />);
   await screen.findByText('20 tuần 1 ngày');
 
-  fireEvent.press(screen.getByTestId('home-bell'));
-  fireEvent.press(screen.getByTestId('home-daily-log-plus'));
+  fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
   await waitFor(() =>
-    expect(debug.mock.calls.filter(([m]) => m === 'IconButton pressed ...')).toHaveLength(2),
+    expect(debug.mock.calls.filter(([m]) => m === 'IconButton pressed ...')).toHaveLength(1),
   );
+  // The cards' round icons are decoration: the card itself is the button.
+  for (const icon of ['home-daily-log-plus', 'home-shortcut-icon-cong_dong']) {
+    expect(screen.queryByTestId(icon)).toBeNull();
+    expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
+  }
   expect(push).not.toHaveBeenCalled();
   expect(showSheet).not.toHaveBeenCalled();
   debug.mockRestore();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -82,8 +82,23 @@ function pushWithSlide(
   });
 }
 
-/** An icon button without an action of its own; its press stays off the card around it. */
-function InertIconButton({
+/** The bell: an icon button without an action of its own. */
+function BellButton({ color, fillColor }: { color: string; fillColor: string }): React.JSX.Element {
+  return (
+    <LoomcraftIconButton
+      testID="home-bell"
+      accessibilityLabel="Thông báo"
+      borderRadius={20}
+      buttonSize={40}
+      fillColor={fillColor}
+      icon={<MaterialIcons name="notifications-none" size={22} color={color} />}
+      onPressed={() => debugLog('IconButton pressed ...')}
+    />
+  );
+}
+
+/** The round icon of a card: decoration, since the card around it is the button. */
+function CardIcon({
   name,
   color,
   fillColor,
@@ -95,14 +110,14 @@ function InertIconButton({
   testID: string;
 }): React.JSX.Element {
   return (
-    <LoomcraftIconButton
+    <View
       testID={testID}
-      borderRadius={20}
-      buttonSize={40}
-      fillColor={fillColor}
-      icon={<MaterialIcons name={name} size={22} color={color} />}
-      onPressed={() => debugLog('IconButton pressed ...')}
-    />
+      style={[styles.cardIcon, { backgroundColor: fillColor }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <MaterialIcons name={name} size={22} color={color} />
+    </View>
   );
 }
 
@@ -264,12 +279,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               </Text>
             </Text>
           </View>
-          <InertIconButton
-            testID="home-bell"
-            name="notifications-none"
-            color={theme.primaryText}
-            fillColor={theme.primaryBackground}
-          />
+          <BellButton color={theme.primaryText} fillColor={theme.primaryBackground} />
         </View>
 
         {accountFailure && !profileKnown ? (
@@ -303,7 +313,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
           accessibilityRole="button"
           style={[cardStyle, styles.entryCard]}
         >
-          <InertIconButton
+          <CardIcon
             testID="home-daily-log-plus"
             name="add"
             color={theme.info}
@@ -313,7 +323,12 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
             <Text style={titleStyle}>Hôm nay bạn cảm thấy thế nào?</Text>
             <Text style={lineStyle}>Ghi lại hành trình của bản thân</Text>
           </View>
-          <Image source={FRAME_PICTURE} style={styles.entryPicture} contentFit="contain" />
+          <LmPicture
+            alt=""
+            source={FRAME_PICTURE}
+            style={styles.entryPicture}
+            contentFit="contain"
+          />
         </Pressable>
 
         <Pressable
@@ -330,25 +345,27 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               failure={unreadFailure(weightRead)}
               onRetry={retryRead(weightRead)}
             />
-          ) : weights.length > 0
-            ? wrapWithModel({
-                model: model.healthWeightModel,
-                updateCallback: rebuild,
-                updateOnChange: true,
-                child: (
-                  <HealthWeightWidget
-                    value={entryField(lastWeight, 'value')}
-                    initialWeight={initialWeight}
-                    creationDate={entryField(lastWeight, 'creationDate')}
-                  />
-                ),
-              })
-            : wrapWithModel({
-                model: model.healthWeightEmptyModel,
-                updateCallback: rebuild,
-                updateOnChange: true,
-                child: <HealthWeightEmptyWidget />,
-              })}
+          ) : weights.length > 0 ? (
+            wrapWithModel({
+              model: model.healthWeightModel,
+              updateCallback: rebuild,
+              updateOnChange: true,
+              child: (
+                <HealthWeightWidget
+                  value={entryField(lastWeight, 'value')}
+                  initialWeight={initialWeight}
+                  creationDate={entryField(lastWeight, 'creationDate')}
+                />
+              ),
+            })
+          ) : (
+            wrapWithModel({
+              model: model.healthWeightEmptyModel,
+              updateCallback: rebuild,
+              updateOnChange: true,
+              child: <HealthWeightEmptyWidget />,
+            })
+          )}
         </Pressable>
 
         {weightRead.status === 'failed' && weightRead.data !== undefined ? (
@@ -369,27 +386,29 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               failure={unreadFailure(sizeRead)}
               onRetry={retryRead(sizeRead)}
             />
-          ) : sizes.length > 0
-            ? wrapWithModel({
-                model: model.healthSizeModel,
-                updateCallback: rebuild,
-                updateOnChange: true,
-                child: (
-                  // The newest figure, and its change since the first entry.
-                  <HealthSizeWidget
-                    value={entryField(lastSize, 'value')}
-                    referenceValue={entryField(firstSize, 'value')}
-                    comparedValue={entryField(lastSize, 'value')}
-                    creationDate={entryField(lastSize, 'creationDate')}
-                  />
-                ),
-              })
-            : wrapWithModel({
-                model: model.healthSizeEmptyModel,
-                updateCallback: rebuild,
-                updateOnChange: true,
-                child: <HealthSizeEmptyWidget />,
-              })}
+          ) : sizes.length > 0 ? (
+            wrapWithModel({
+              model: model.healthSizeModel,
+              updateCallback: rebuild,
+              updateOnChange: true,
+              child: (
+                // The newest figure, and its change since the first entry.
+                <HealthSizeWidget
+                  value={entryField(lastSize, 'value')}
+                  referenceValue={entryField(firstSize, 'value')}
+                  comparedValue={entryField(lastSize, 'value')}
+                  creationDate={entryField(lastSize, 'creationDate')}
+                />
+              ),
+            })
+          ) : (
+            wrapWithModel({
+              model: model.healthSizeEmptyModel,
+              updateCallback: rebuild,
+              updateOnChange: true,
+              child: <HealthSizeEmptyWidget />,
+            })
+          )}
         </Pressable>
 
         {sizeRead.status === 'failed' && sizeRead.data !== undefined ? (
@@ -417,7 +436,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               )
             }
           >
-            <InertIconButton
+            <CardIcon
               testID={`home-shortcut-icon-${shortcut.route}`}
               name={shortcut.icon}
               color={theme.primary}
@@ -427,7 +446,12 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               <Text style={titleStyle}>{shortcut.title}</Text>
               <Text style={lineStyle}>{shortcut.line}</Text>
             </View>
-            <Image source={shortcut.picture} style={styles.entryPicture} contentFit="contain" />
+            <LmPicture
+              alt=""
+              source={shortcut.picture}
+              style={styles.entryPicture}
+              contentFit="contain"
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -445,6 +469,13 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  cardIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { padding: 16, gap: 16, paddingBottom: 64 + 48 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTexts: { flex: 1, gap: 4 },

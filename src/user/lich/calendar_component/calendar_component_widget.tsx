@@ -84,7 +84,12 @@ export function CalendarComponentWidget({
   if (!dailies.hasData) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size={32} color={theme.primary} testID="calendar-loading" />
+        <ActivityIndicator
+          aria-label="Đang tải"
+          size={32}
+          color={theme.primary}
+          testID="calendar-loading"
+        />
       </View>
     );
   }
@@ -143,8 +148,10 @@ export function CalendarComponentWidget({
                   style={styles.cell}
                   testID={`calendar-day-${key}`}
                   accessibilityRole="button"
-                  accessibilityLabel={key}
-                  aria-selected={isSelected}
+                  // Named from its visible number on: "3 tháng 1 năm 2027".
+                  accessibilityLabel={dayName(date, hasLog)}
+                  aria-pressed={isSelected}
+                  aria-current={isToday ? 'date' : undefined}
                   onPress={() => void model.tapDay(date, { rebuild, onDaySelected })}
                 >
                   <View style={[styles.mark, background ? { backgroundColor: background } : null]}>
@@ -206,14 +213,20 @@ export function CalendarComponentWidget({
   );
 }
 
+function dayName(date: Date, hasLog: boolean): string {
+  const name = `${dateTimeFormat('d', date)} tháng ${dateTimeFormat('M', date)} năm ${dateTimeFormat('yyyy', date)}`;
+  return hasLog ? `${name}, có ghi chép` : name;
+}
+
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   column: { paddingHorizontal: 16, paddingTop: 8 },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-between' },
+  weekdays: { flexDirection: 'row' },
   title: { marginVertical: 12 },
   grid: { gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 10 },
-  cell: { width: 32, alignItems: 'center' },
+  row: { flexDirection: 'row' },
+  // The seven days share the row's width (a zoomed page keeps T7 and CN); 44 high for a finger.
+  cell: { flex: 1, minWidth: 0, minHeight: 44, alignItems: 'center' },
   mark: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 2 },
   noDot: { width: 4, height: 4, marginTop: 3 },

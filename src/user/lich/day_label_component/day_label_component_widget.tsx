@@ -23,5 +23,6 @@ export function DayLabelComponentWidget({ label }: { label: string }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 32, alignItems: 'center', justifyContent: 'center' },
+  // The seven columns share the grid's width, so a zoomed page or large text keeps them all.
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
 });

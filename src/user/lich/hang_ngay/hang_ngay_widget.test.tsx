@@ -113,7 +113,7 @@ describe('HangNgayWidget', () => {
     await seedUnder(daily, 'emotion', { symptom: ['Mệt mỏi'] });
     await openLog();
     expect(await emotionDocs()).toHaveLength(1);
-    expect(screen.getByTestId('chips-symptom-6')).toBeSelected();
+    expect(screen.getByTestId('chips-symptom-6')).toBeChecked();
   });
 
   test('"Thêm" numbers a new appointment past the count and the highest index, then opens it', async () => {

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -37,7 +37,7 @@ import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
   FocusNode,
@@ -54,6 +54,7 @@ import { XemLichHenWidget } from '@/user/lich/xem_lich_hen/xem_lich_hen_widget';
 import { useAutoGrowHeight } from '@/user/lich/auto_grow';
 
 import { HangNgayModel, type ChoiceGroup } from './hang_ngay_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const CROSS = require('../../../../assets/images/cross.svg');
 const BIKE = require('../../../../assets/images/bike.svg');
@@ -64,6 +65,7 @@ interface ChoiceGroupSpec {
   slot: 1 | 2 | 3;
   options: string[];
   selected: string;
+  selectedText?: string;
   unselected: string;
   icon: (color: string) => React.ReactNode;
 }
@@ -105,7 +107,9 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     ],
     selected: '#42A5F5',
     unselected: '#E3F2FD',
-    icon: () => <Image source={CROSS} style={{ width: 22, height: 22 }} contentFit="contain" />,
+    icon: () => (
+      <LmPicture alt="" source={CROSS} style={{ width: 22, height: 22 }} contentFit="contain" />
+    ),
   },
   {
     title: 'Hoạt động thể chất',
@@ -113,15 +117,21 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     slot: 3,
     options: ['Không tập', 'Yoga', 'Gym', 'Aerobic', 'Bơi lội', 'Chạy', 'Đạp xe', 'Đi bộ'],
     selected: '#7E57C2',
+    // Dark text is too faint on the deep purple.
+    selectedText: '#FFFFFF',
     unselected: '#EDE7F6',
-    icon: () => <Image source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />,
+    icon: () => (
+      <LmPicture alt="" source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />
+    ),
   },
 ];
+
+const TEXT_ON_TINT = '#5F5F5F';
 
 function Progress() {
   return (
     <View style={styles.progress}>
-      <ActivityIndicator size={32} color={LoomcraftTheme.of().primary} />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={LoomcraftTheme.of().primary} />
     </View>
   );
 }
@@ -247,7 +257,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
         style={[styles.sheet, styles.center, { backgroundColor: theme.primaryBackground }]}
         testID="hang-ngay-loading"
       >
-        <ActivityIndicator size={32} color={theme.primary} />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
       </View>
     );
   }
@@ -432,6 +442,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
             </View>
             <LoomcraftChoiceChips
               testID={`chips-${choice.group}`}
+              accessibilityLabel={choice.title}
               options={choice.options.map((label) => ({ label }))}
               controller={controllerOf(choice, emotion)}
               initialized
@@ -440,15 +451,16 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               rowSpacing={8}
               selectedChipStyle={{
                 backgroundColor: choice.selected,
-                textStyle: TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText }),
+                textStyle: TextStyleHelper.override(theme.bodyMedium, {
+                  color: choice.selectedText ?? theme.primaryText,
+                }),
                 elevation: 2,
                 borderRadius: 16,
               }}
               unselectedChipStyle={{
                 backgroundColor: choice.unselected,
-                textStyle: TextStyleHelper.override(theme.bodyMedium, {
-                  color: theme.secondaryText,
-                }),
+                // Darker than the theme's secondary grey, which is too faint on the tints.
+                textStyle: TextStyleHelper.override(theme.bodyMedium, { color: TEXT_ON_TINT }),
                 elevation: 0,
                 borderRadius: 16,
               }}
@@ -528,6 +540,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               testID="appointments-add"
               accessibilityRole="button"
               onPress={() => void addAppointment()}
+              style={TEXT_ACTION_TARGET}
             >
               <Text style={action}>Thêm</Text>
             </Pressable>
@@ -538,7 +551,12 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
         <View style={styles.list}>
           <View style={styles.titleRow}>
             <Text style={sectionTitle}>Ghi chú</Text>
-            <Pressable testID="todos-add" accessibilityRole="button" onPress={() => void addTodo()}>
+            <Pressable
+              testID="todos-add"
+              accessibilityRole="button"
+              onPress={() => void addTodo()}
+              style={TEXT_ACTION_TARGET}
+            >
               <Text style={action}>Thêm</Text>
             </Pressable>
           </View>
@@ -564,7 +582,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 1 },
   remark: {
-    ...NO_FOCUS_RING,
+    ...FIELD_FOCUS_RING,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 12,

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -150,7 +150,7 @@ export function HealthDailyValueWidget({
               >
                 {column.value}
               </Text>
-              <Image source={CHEVRONS} style={styles.chevrons} contentFit="contain" />
+              <LmPicture alt="" source={CHEVRONS} style={styles.chevrons} contentFit="contain" />
             </View>
           </Pressable>
         </React.Fragment>

@@ -9,7 +9,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
 import { SAVE_FAILED_MESSAGE } from '@/suc_khoe/health_shared/health_sheet_view';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    ...NO_FOCUS_RING,
+    ...FIELD_FOCUS_RING,
   },
   fields: { flex: 1 },
   fieldsContent: { gap: 6, paddingBottom: 8 },

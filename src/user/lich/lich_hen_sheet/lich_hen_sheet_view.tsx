@@ -21,7 +21,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import {
@@ -37,6 +37,7 @@ import {
   type AppointmentField,
   type LichHenSheetModel,
 } from './lich_hen_sheet_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 export interface LichHenSheetViewProps {
   model: LichHenSheetModel;
@@ -51,7 +52,7 @@ export interface LichHenSheetViewProps {
 function Progress({ color }: { color: string }) {
   return (
     <View style={styles.progress}>
-      <ActivityIndicator size={32} color={color} />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={color} />
     </View>
   );
 }
@@ -240,7 +241,7 @@ export function LichHenSheetView({
           testID="appointment-save"
           accessibilityRole="button"
           onPress={() => void oneAtATime(saveAndClose)}
-          style={styles.headerAction}
+          style={[styles.headerAction, TEXT_ACTION_TARGET]}
         >
           <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
             Lưu
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
   headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: 4 },
   progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
-  field: { paddingVertical: 12, ...NO_FOCUS_RING },
+  field: { paddingVertical: 12, ...FIELD_FOCUS_RING },
   divider: { height: 1 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },

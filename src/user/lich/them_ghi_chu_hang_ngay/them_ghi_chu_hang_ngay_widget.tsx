@@ -9,12 +9,13 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 import { ThemGhiChuHangNgayModel } from './them_ghi_chu_hang_ngay_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 /** The add-to-do sheet of a day ("yyyy-MM-dd"). */
 export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.Element {
@@ -55,6 +56,7 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
               testID="todo-save"
               accessibilityRole="button"
               onPress={() => void oneAtATime(save)}
+              style={TEXT_ACTION_TARGET}
             >
               <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
                 Lưu
@@ -129,5 +131,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  field: { flex: 1, paddingVertical: 10, ...NO_FOCUS_RING },
+  field: { flex: 1, paddingVertical: 10, ...FIELD_FOCUS_RING },
 });

@@ -10,6 +10,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
 import { subscribeLocation } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { Decoration } from '@/loomcraft/controls/decoration';
 
 /**
  * Rebuilds when the router moves: a page kept below the editors shows their writes, which do not
@@ -157,7 +158,9 @@ export function AccountRow({
       )}
       {trailing}
       {arrow ? (
-        <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
+        <Decoration>
+          <MaterialIcons name="arrow-forward-ios" size={16} color={theme.accent4} />
+        </Decoration>
       ) : arrowSpace ? (
         <View style={styles.arrowSpace} />
       ) : null}
@@ -176,7 +179,7 @@ export function AccountRow({
       onPress={onPress}
       testID={testID}
       role="button"
-      aria-label={label}
+      // Named by what it shows, the value included ("Chiều cao 158.0"): no label of its own.
     >
       {content}
     </Pressable>

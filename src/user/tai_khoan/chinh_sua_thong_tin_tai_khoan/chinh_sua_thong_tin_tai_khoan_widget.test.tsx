@@ -185,7 +185,9 @@ test('the date box opens the birthday wheels; their close button stores the date
   fireEvent.press(screen.getByTestId('date-box'));
   expect(await screen.findByTestId('date-picker-birthday-close')).toBeTruthy();
   // The barrier does not close it.
-  expect(screen.getByTestId('overlay-barrier').props.onPress).toBeUndefined();
+  expect(
+    screen.getByTestId('overlay-barrier', { includeHiddenElements: true }).props.onPress,
+  ).toBeUndefined();
   await act(async () => {
     state.day = 9;
   });

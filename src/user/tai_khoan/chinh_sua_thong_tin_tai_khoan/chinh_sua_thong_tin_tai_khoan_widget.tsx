@@ -213,6 +213,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
               rebuild();
             }}
             testID="drop-down-activity"
+            accessibilityLabel={title}
             {...dropDownStyle}
           />
         ) : null}
@@ -226,6 +227,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
               rebuild();
             }}
             testID="drop-down-diet"
+            accessibilityLabel={title}
             {...dropDownStyle}
           />
         ) : null}

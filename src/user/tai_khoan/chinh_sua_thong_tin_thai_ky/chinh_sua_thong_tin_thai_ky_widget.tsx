@@ -109,6 +109,7 @@ export function ChinhSuaThongTinThaiKyWidget({
               rebuild();
             }}
             testID="drop-down-gender"
+            accessibilityLabel={title}
             {...accountDropDownStyle()}
             borderRadius={16}
             borderWidth={2}

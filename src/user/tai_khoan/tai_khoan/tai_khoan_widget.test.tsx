@@ -6,12 +6,7 @@ import { LmAppState } from '@/app_state';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
-import {
-  doc,
-  getDoc,
-  resetLocalStoreForTests,
-  setDoc,
-} from '@/backend/firebase/document_store';
+import { doc, getDoc, resetLocalStoreForTests, setDoc } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { buildSettings } from '@/config';
 import { goNamedAuth, pushNamed } from '@/loomcraft/nav/navigation';
@@ -111,7 +106,7 @@ describe.each([
     for (const way of ['confirm-no', 'overlay-barrier']) {
       fireEvent.press(screen.getByTestId(row));
       expect(await screen.findAllByText(title)).toHaveLength(2);
-      fireEvent.press(screen.getByTestId(way));
+      fireEvent.press(screen.getByTestId(way, { includeHiddenElements: true }));
       await waitFor(() => expect(getOverlayState().entries).toHaveLength(0));
     }
     await flush();

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -63,7 +63,8 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Image
+        <LmPicture
+          alt=""
           source={{ uri: buildSettings.placeholderAvatarUrl }}
           style={styles.avatar}
           contentFit="cover"

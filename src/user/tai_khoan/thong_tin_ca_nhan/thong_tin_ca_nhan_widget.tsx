@@ -8,7 +8,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
-import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import {
   activityLabel,
   dietLabel,
@@ -186,7 +186,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
                 style={[
                   theme.bodyMedium,
                   styles.password,
-                  NO_FOCUS_RING,
+                  FIELD_FOCUS_RING,
                   { color: theme.secondaryText },
                 ]}
                 testID="profile-password-field"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -92,7 +92,8 @@ export function ChiTietMonAnWidget({
             )
           }
         >
-          <Image
+          <LmPicture
+            alt={dishName || 'Bún riêu'}
             source={image ? { uri: image } : null}
             contentFit="cover"
             transition={500}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -109,7 +109,8 @@ export function DanhSachMonAnWidget({
                   })
                 }
               >
-                <Image
+                <LmPicture
+                  alt=""
                   source={image ? { uri: image } : null}
                   contentFit="cover"
                   transition={500}

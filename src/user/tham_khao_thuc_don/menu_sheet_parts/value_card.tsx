@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function ValueCell({
         >
           {value}
         </Text>
-        {chevrons ? <Image source={CHEVRONS} style={styles.chevrons} /> : null}
+        {chevrons ? <LmPicture alt="" source={CHEVRONS} style={styles.chevrons} /> : null}
       </View>
     </View>
   );

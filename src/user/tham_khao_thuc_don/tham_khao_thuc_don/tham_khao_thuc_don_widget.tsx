@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -98,7 +98,7 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
           Hãy đảm bảo những thông tin về bạn dưới đây là chính xác, Kovina sẽ dựa vào đó để gợi ý
           thực đơn phù hợp nhất cho bạn
         </Text>
-        <Image source={PICTURE} contentFit="contain" style={styles.picture} />
+        <LmPicture alt="" source={PICTURE} contentFit="contain" style={styles.picture} />
         <View style={styles.card}>
           <ValueRow>
             <ValueCell label="Tuổi" value={ageText(profile)} chevrons testID="menu-age" />

@@ -12,6 +12,8 @@ import { openMenuSheet } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_s
 
 import { ThucDonMauWidget } from './thuc_don_mau_widget';
 
+const HIDDEN = { includeHiddenElements: true };
+
 let api: FakeApi;
 let saveStatus = 200;
 
@@ -90,7 +92,9 @@ test('meals show in the order of a day with their names, pictures and energies',
   ['420.0 kcal', '150.3 kcal', '0.0 kcal', '10.0 kcal'].forEach((energy, i) => {
     expect(texts[i]).toHaveTextContent(new RegExp(`${names[i]}.*${energy}`));
   });
-  const picture = (i: number) => screen.queryByTestId(`meal-card-${i}-picture`)?.props.source;
+  // Decoration beside the meal's name: hidden from assistive technology.
+  const picture = (i: number) =>
+    screen.queryByTestId(`meal-card-${i}-picture`, { includeHiddenElements: true })?.props.source;
   expect(JSON.stringify(picture(0))).toContain('Frame_6.svg');
   expect(JSON.stringify(picture(1))).toContain('Frame_6_(3).svg');
   expect(JSON.stringify(picture(2))).toContain('Frame_6_(1).svg');
@@ -171,11 +175,11 @@ test('a double tap on "Lưu trữ" sends one save and shows one dialog', async (
   openMenu('menu-1');
   await screen.findByTestId('meal-card-1');
   fireEvent.press(screen.getByTestId('save-menu'));
-  fireEvent.press(screen.getByTestId('save-menu'));
+  fireEvent.press(screen.getByTestId('save-menu', HIDDEN));
   expect(await screen.findAllByText('Đã lưu thực đơn thành công')).toHaveLength(1);
-  // While the dialog is up, neither another save nor a meal sheet goes out.
-  fireEvent.press(screen.getByTestId('save-menu'));
-  fireEvent.press(screen.getByTestId('meal-card-1'));
+  // While the dialog is up (the menu beneath it hidden), neither another save nor a meal sheet goes out.
+  fireEvent.press(screen.getByTestId('save-menu', HIDDEN));
+  fireEvent.press(screen.getByTestId('meal-card-1', HIDDEN));
   await act(async () => {});
   expect(api.to('/api/v1/menus/user-menus')).toHaveLength(1);
   expect(screen.queryByTestId('danh_sach_mon_an')).toBeNull();

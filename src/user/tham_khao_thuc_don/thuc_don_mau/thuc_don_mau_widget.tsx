@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,6 +29,7 @@ import {
 
 import { mealsInDayOrder } from './meal_order';
 import { ThucDonMauModel } from './thuc_don_mau_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const BREAKFAST = require('../../../../assets/images/Frame_6.svg');
 const LUNCH = require('../../../../assets/images/Frame_6_(1).svg');
@@ -72,7 +73,8 @@ function MealCard({ item, index, onPress }: { item: unknown; index: number; onPr
   return (
     <ArrowCard testID={`meal-card-${index}`} onPress={onPress}>
       {picture !== undefined ? (
-        <Image
+        <LmPicture
+          alt=""
           testID={`meal-card-${index}-picture`}
           source={picture}
           contentFit="contain"
@@ -143,7 +145,12 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
         title={menuName || 'Thực đơn 1'}
         onBack={() => sheet.close()}
         action={
-          <Pressable testID="save-menu" accessibilityRole="button" onPress={save} hitSlop={8}>
+          <Pressable
+            testID="save-menu"
+            accessibilityRole="button"
+            onPress={save}
+            style={TEXT_ACTION_TARGET}
+          >
             <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
               Lưu trữ
             </Text>
