@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { signInToHome } from '../support/session';
+import { readStoredDocuments } from '../support/stored_documents.mjs';
 import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
 
@@ -71,7 +72,7 @@ test('the landing with the network cut offers "Thử lại" and reaches the home
 test('a deleted account leaves none of her documents in the browser', async ({ page, context }) => {
   await signInToHome(page, own.url);
   // The home has made her community document by now.
-  const stored = () => page.evaluate(() => localStorage.getItem('lm.documentStore') ?? '');
+  const stored = async () => Object.values(await page.evaluate(readStoredDocuments)).join('\n');
   await expect.poll(stored, { timeout: 10_000 }).toContain(SEEDED_USER_ID);
 
   // The follow-up form opens in a window of its own.
