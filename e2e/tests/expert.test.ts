@@ -94,7 +94,10 @@ test('the expert posts and reads her pages; a user opens her profile from the po
   // A swipe of the pages (their scroll) selects the ratings tab; a review of four stars.
   await page.getByTestId('profile-pages').evaluate((el) => (el.scrollLeft = el.clientWidth));
   await expect(page.getByTestId('profile-tabs-tab-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('chi-tiet-count')).toHaveText('5 Người');
+  // Other tests of this file review her on the same stand-in: the count goes up by this one review.
+  const count = page.getByTestId('chi-tiet-count');
+  await expect(count).toHaveText(/^\d+ Người$/);
+  const before = Number.parseInt((await count.textContent()) ?? '', 10);
   await page.getByTestId('chi-tiet-write-review').click();
   await expect(page.getByTestId('write-review')).toBeVisible();
   // The fourth of the five 24-wide stars.
@@ -105,7 +108,7 @@ test('the expert posts and reads her pages; a user opens her profile from the po
   await expect(page.getByTestId('write-review')).toHaveCount(0);
   // The list and the summary are read again once the review is posted.
   await expect(page.getByTestId('chi-tiet-reviews').getByText(review)).toBeVisible();
-  await expect(page.getByTestId('chi-tiet-count')).toHaveText('6 Người');
+  await expect(count).toHaveText(`${before + 1} Người`);
 });
 
 test('a profile opened by its address shows the account and its back arrow still leaves', async ({
@@ -147,6 +150,10 @@ test('a review answered 500 keeps the sheet open with its text', async ({ page }
     timeout: 20_000,
   });
   await page.getByTestId('profile-tabs-tab-1').click();
+  // Another test of this file may have added its review by now: the count stays what it was.
+  const count = page.getByTestId('chi-tiet-count');
+  await expect(count).toHaveText(/^\d+ Người$/);
+  const before = await count.textContent();
   await page.getByTestId('chi-tiet-write-review').click();
   await expect(page.getByTestId('write-review')).toBeVisible();
   // Without a star "Đăng" does nothing.
@@ -158,5 +165,5 @@ test('a review answered 500 keeps the sheet open with its text', async ({ page }
   await expect(page.getByTestId('write-review')).toBeVisible();
   await expect(page.getByTestId('write-review-comment')).toHaveValue('Bác sĩ rất tận tâm');
   await expect(page.getByTestId('write-review-stars')).toHaveAttribute('aria-valuenow', '5');
-  await expect(page.getByTestId('chi-tiet-count')).toHaveText('5 Người');
+  await expect(count).toHaveText(before ?? '');
 });

@@ -69,7 +69,7 @@ export function LoadingState({
   const theme = LoomcraftTheme.of();
   return (
     <View style={[styles.centre, style]} testID={testID} accessibilityLabel={LOADING_TEXT}>
-      <ActivityIndicator size={32} color={theme.primary} />
+      <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
     </View>
   );
 }
@@ -206,7 +206,7 @@ export function ListFooter({
       aria-live="polite"
       accessibilityLabel={LOADING_MORE_TEXT}
     >
-      <ActivityIndicator size={20} color={theme.primary} />
+      <ActivityIndicator aria-label="Đang tải" size={20} color={theme.primary} />
       <Text style={theme.labelMedium}>{LOADING_MORE_TEXT}</Text>
     </View>
   );

@@ -33,7 +33,7 @@ export function SearchFooter({
     <View testID={`${testID}-${state}`} style={styles.box} accessibilityLiveRegion="polite">
       {state === 'searching' ? (
         <>
-          <ActivityIndicator size={20} color={theme.primary} />
+          <ActivityIndicator aria-label="Đang tải" size={20} color={theme.primary} />
           <Text style={text}>Đang tìm bài viết…</Text>
         </>
       ) : (

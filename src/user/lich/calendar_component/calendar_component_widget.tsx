@@ -177,7 +177,7 @@ export function CalendarComponentWidget({
           aria-live="polite"
           accessibilityLabel={OPENING_DAY_TEXT}
         >
-          <ActivityIndicator size={20} color={theme.primary} />
+          <ActivityIndicator aria-label="Đang tải" size={20} color={theme.primary} />
           <Text style={theme.labelMedium}>{OPENING_DAY_TEXT}</Text>
         </View>
       ) : model.dayFailure && model.selectedDate ? (

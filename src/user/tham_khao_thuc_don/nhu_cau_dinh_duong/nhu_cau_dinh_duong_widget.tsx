@@ -183,6 +183,7 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
                 </Text>
                 {openingMenu === index ? (
                   <ActivityIndicator
+                    aria-label="Đang tải"
                     size={14}
                     color={theme.primary}
                     testID={`menu-row-${index}-opening`}
