@@ -6,7 +6,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { anyFreePort, forgetProcess, stopWithThisProcess } from './firestore_emulator.mjs';
+import {
+  anyFreePort,
+  forgetProcess,
+  stopChild,
+  stopWithThisProcess,
+} from './firestore_emulator.mjs';
 import { EMULATOR_PROJECT_ID } from './web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,14 +91,7 @@ export async function startAuthEmulator({ cli = findAuthEmulator().cli, log = fa
     child.once('error', done);
   });
   const stop = async () => {
-    if (!exited) {
-      child.kill('SIGTERM');
-      const stopped = await Promise.race([exit.then(() => true), sleep(5000).then(() => false)]);
-      if (!stopped) {
-        child.kill('SIGKILL');
-        await exit;
-      }
-    }
+    if (!exited) await stopChild(child, exit);
     fs.rmSync(dir, { recursive: true, force: true });
   };
   const deadline = Date.now() + READY_TIMEOUT_MS;

@@ -90,6 +90,16 @@ export function stopWithThisProcess(child, logFile) {
 }
 
 /** Forgets a stopped process. */
+/** Asks `child` to stop, and makes it stop if it has not within 5 s; `exit` settles when it is gone. */
+export async function stopChild(child, exit) {
+  child.kill('SIGTERM');
+  const stopped = await Promise.race([exit.then(() => true), sleep(5000).then(() => false)]);
+  if (!stopped) {
+    child.kill('SIGKILL');
+    await exit;
+  }
+}
+
 export function forgetProcess(child) {
   running.delete(child);
 }
@@ -165,14 +175,7 @@ export async function startFirestoreEmulator({
   });
 
   const stop = async () => {
-    if (!exited) {
-      child.kill('SIGTERM');
-      const stopped = await Promise.race([exit.then(() => true), sleep(5000).then(() => false)]);
-      if (!stopped) {
-        child.kill('SIGKILL');
-        await exit;
-      }
-    }
+    if (!exited) await stopChild(child, exit);
     fs.rmSync(logFile, { force: true });
   };
 

@@ -66,6 +66,21 @@ export interface HealthCardProps {
 }
 
 /** The layout shared by the four health cards of the home. */
+/** The card's picture and its name, the same whether its figures are read or not. */
+function CardTitle({ picture, title }: { picture: HealthCardProps['picture']; title: string }) {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View style={styles.start}>
+      <LmPicture alt="" source={picture} style={styles.picture} contentFit="contain" />
+      <Text
+        style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary, fontWeight: 600 })}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 export function HealthCard({
   picture,
   title,
@@ -85,17 +100,7 @@ export function HealthCard({
       ]}
     >
       <View style={styles.row}>
-        <View style={styles.start}>
-          <LmPicture alt="" source={picture} style={styles.picture} contentFit="contain" />
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, {
-              color: theme.primary,
-              fontWeight: 600,
-            })}
-          >
-            {title}
-          </Text>
-        </View>
+        <CardTitle picture={picture} title={title} />
         <View style={styles.start}>
           <Text testID={`${testID}-updated`} style={[theme.labelSmall, { color: theme.accent4 }]}>
             {updateLine}
@@ -168,17 +173,7 @@ export function HealthCardUnread({
         { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
       ]}
     >
-      <View style={styles.start}>
-        <LmPicture alt="" source={picture} style={styles.picture} contentFit="contain" />
-        <Text
-          style={TextStyleHelper.override(theme.bodyLarge, {
-            color: theme.primary,
-            fontWeight: 600,
-          })}
-        >
-          {title}
-        </Text>
-      </View>
+      <CardTitle picture={picture} title={title} />
       {failure ? (
         <FailedState error={failure} onRetry={onRetry} testID={`${testID}-read`} compact />
       ) : (
