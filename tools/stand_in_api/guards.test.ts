@@ -555,12 +555,13 @@ describe('sign-in off the server’s thread', () => {
   test('twenty sign-ins under way leave the thread free: the hashing waits elsewhere', async () => {
     const standIn = createStandIn({ testMode: true, env: {}, now });
     const body = JSON.stringify({ email: user.email, password: user.password });
-    // Measured beside the run, so a busy machine slows both sides alike.
-    const twentyHashes = (() => {
+    // Measured just before and just after the run, so a busy machine slows both sides alike.
+    const hashTwenty = () => {
       const start = performance.now();
       for (let i = 0; i < 20; i++) crypto.scryptSync(user.password, 'salt', 32, { N: 1024 });
       return performance.now() - start;
-    })();
+    };
+    const before = hashTwenty();
     const start = performance.now();
     const pending = Array.from({ length: 20 }, () =>
       standIn.handle({
@@ -573,6 +574,7 @@ describe('sign-in off the server’s thread', () => {
     );
     // The thread was held only to hand the work on, far less than hashing twenty times.
     const held = performance.now() - start;
+    const twentyHashes = Math.max(before, hashTwenty());
     expect(held).toBeLessThan(twentyHashes / 2);
     const answers = await Promise.all(pending);
     expect(answers.every((answer) => answer?.status === 200)).toBe(true);
