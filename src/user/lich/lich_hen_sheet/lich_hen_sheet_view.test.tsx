@@ -153,3 +153,33 @@ describe('XemLichHenWidget', () => {
     expect(screen.getByTestId('appointment-time-value')).toHaveTextContent('9 : 05');
   });
 });
+
+describe('a failed read of the appointment', () => {
+  test.each([
+    ['add', ThemLichHenWidget],
+    ['view', XemLichHenWidget],
+  ])(
+    'the %s sheet says so with "Thử lại", never a spinner for ever, and shows it once read',
+    async (_label, Sheet) => {
+      const appointment = await seedAppointment({ index: 1, time: '9 : 05', type: 'Siêu âm' });
+      const listen = jest
+        .spyOn(store, 'onSnapshot')
+        .mockImplementation(((_ref: unknown, _next: unknown, onError?: (error: Error) => void) => {
+          queueMicrotask(() => onError?.(new Error('permission-denied')));
+          return () => {};
+        }) as unknown as typeof store.onSnapshot);
+      openSheet(<Sheet date={DAY} appointment={appointment} />);
+      await flush();
+      expect(screen.getByTestId('appointment-failed')).toBeTruthy();
+      expect(screen.queryByLabelText('Đang tải')).toBeNull();
+      expect(screen.queryByTestId('appointment-title')).toBeNull();
+
+      listen.mockRestore();
+      await act(async () => fireEvent.press(screen.getByTestId('appointment-failed-retry')));
+      await flush();
+      expect(screen.queryByTestId('appointment-failed')).toBeNull();
+      expect(screen.getByTestId('appointment-title').props.value).toBe('Siêu âm');
+      expect(screen.getByTestId('appointment-time-value')).toHaveTextContent('9 : 05');
+    },
+  );
+});
