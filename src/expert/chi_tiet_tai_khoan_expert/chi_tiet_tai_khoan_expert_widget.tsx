@@ -10,6 +10,7 @@ import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
+import { TabContent } from '@/loomcraft/tab_content';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import {
@@ -218,49 +219,51 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
       <UnfocusArea style={styles.page}>
-        <View style={styles.appBar}>
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
-          >
-            Thông tin chuyên gia
-          </Text>
-        </View>
-        <View style={styles.body}>
-          <View style={styles.header}>
-            <View style={styles.headerLeft}>
-              <ProfileAvatar />
-              <View style={styles.headerText}>
-                <Text testID="expert-account-level" style={profileLineStyle(0)}>
-                  {`Bậc ${data.level}`}
-                </Text>
-                <Text testID="expert-account-name" style={profileLineStyle(1)}>
-                  {data.firstName}
-                </Text>
-                <Text testID="expert-account-years" style={profileLineStyle(2)}>
-                  {`Kinh nghiệm ${data.yearsOfExperience} năm`}
-                </Text>
-                <Text testID="expert-account-workplace" style={profileLineStyle(3)}>
-                  {data.workplace}
+        <TabContent name="chi_tiet_tai_khoan_expert">
+          <View style={styles.appBar}>
+            <Text
+              style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
+            >
+              Thông tin chuyên gia
+            </Text>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.header}>
+              <View style={styles.headerLeft}>
+                <ProfileAvatar />
+                <View style={styles.headerText}>
+                  <Text testID="expert-account-level" style={profileLineStyle(0)}>
+                    {`Bậc ${data.level}`}
+                  </Text>
+                  <Text testID="expert-account-name" style={profileLineStyle(1)}>
+                    {data.firstName}
+                  </Text>
+                  <Text testID="expert-account-years" style={profileLineStyle(2)}>
+                    {`Kinh nghiệm ${data.yearsOfExperience} năm`}
+                  </Text>
+                  <Text testID="expert-account-workplace" style={profileLineStyle(3)}>
+                    {data.workplace}
+                  </Text>
+                </View>
+              </View>
+              <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
+                <MaterialIcons name="star" size={24} color={theme.primary} />
+                <Text
+                  testID="expert-account-badge"
+                  style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
+                >
+                  {average}
                 </Text>
               </View>
             </View>
-            <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
-              <MaterialIcons name="star" size={24} color={theme.primary} />
-              <Text
-                testID="expert-account-badge"
-                style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
-              >
-                {average}
-              </Text>
-            </View>
+            <ProfileTabs
+              controller={tabController}
+              index={tabIndex}
+              tabs={['Bài viết', 'Đánh giá', 'Thông tin']}
+              renderPage={renderPage}
+            />
           </View>
-          <ProfileTabs
-            controller={tabController}
-            index={tabIndex}
-            tabs={['Bài viết', 'Đánh giá', 'Thông tin']}
-            renderPage={renderPage}
-          />
-        </View>
+        </TabContent>
         <ExpertNavbar
           model={model.navbarModel}
           onUpdate={rebuild}
