@@ -39,6 +39,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
+import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
@@ -300,6 +301,16 @@ function OwnPosts({
       />
     </View>
   );
+  const failed = !ownQuery.hasData ? ownQuery : !posts.hasData ? posts : undefined;
+  if (failed?.status === 'failed') {
+    return (
+      <FailedState
+        error={failed.error}
+        onRetry={failed.retry}
+        testID="expert-account-posts-failed"
+      />
+    );
+  }
   if (!ownQuery.hasData) return circle;
   if (!own) return null;
   return (
@@ -311,7 +322,11 @@ function OwnPosts({
           extraData={[own, rebuilds]}
           keyExtractor={(post) => post.reference.path}
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={<View style={styles.postsEnd} />}
+          ListFooterComponent={
+            <View style={styles.postsEnd}>
+              <PostListFooter list={posts} testID="expert-account-posts" />
+            </View>
+          }
           onEndReached={posts.loadMore}
           onEndReachedThreshold={0.5}
           {...SCREENFUL_WINDOW}
@@ -344,7 +359,7 @@ const styles = StyleSheet.create({
   tabPage: { flex: 1, paddingTop: 8, gap: 8 },
   heading: { textAlign: 'center' },
   postsBox: { flex: 1, borderRadius: 15 },
-  postsEnd: { height: 32 },
+  postsEnd: { minHeight: 32 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   gap: { height: 16 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

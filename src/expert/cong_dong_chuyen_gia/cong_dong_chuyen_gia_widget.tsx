@@ -37,7 +37,7 @@ import {
   SCREENFUL_WINDOW,
   usePagedPosts,
 } from '@/user/cong_dong/post_card/use_paged_posts';
-import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
+import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
@@ -147,7 +147,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
         testID="cong-dong-chuyen-gia-failed"
       />
     );
-  } else if (hasOwn && posts.status === 'failed') {
+  } else if (hasOwn && posts.status === 'failed' && !posts.failedMore) {
     waiting = posts.hasData ? (
       <StaleNotice onRetry={posts.retry} testID="cong-dong-chuyen-gia-stale" />
     ) : (
@@ -209,7 +209,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
             ItemSeparatorComponent={Gap}
             ListFooterComponent={
               <View style={listed.length > 0 ? styles.footer : styles.end}>
-                <SearchFooter list={posts} testID="cong-dong-chuyen-gia-list" />
+                <PostListFooter list={posts} testID="cong-dong-chuyen-gia-list" />
               </View>
             }
             contentContainerStyle={styles.content}

@@ -18,7 +18,7 @@ import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
-import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
+import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
@@ -288,7 +288,7 @@ function PostListPage({
   const listHeader = (
     <>
       {header}
-      {posts.status === 'failed' ? (
+      {posts.status === 'failed' && !posts.failedMore ? (
         <StaleNotice onRetry={posts.retry} testID="cong-dong-stale" />
       ) : null}
     </>
@@ -316,7 +316,7 @@ function PostListPage({
           ListFooterComponent={
             <>
               {listEmpty}
-              <SearchFooter list={posts} testID={`cong-dong-list-${tab}`} />
+              <PostListFooter list={posts} testID={`cong-dong-list-${tab}`} />
             </>
           }
           ItemSeparatorComponent={Gap}
