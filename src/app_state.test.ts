@@ -15,8 +15,25 @@ const DECODE_MESSAGE = "Can't decode persisted data type. Error: ";
 
 type Stored = ['int' | 'text' | 'list', string, number | string | string[]];
 
-/** The profile is kept with the session; every other setting in the shared store. */
-const SESSION_KEYS = new Set(['lm_UserInfo']);
+/** Her personal data is kept with the session; every other setting in the shared store. */
+const SESSION_KEYS = new Set([
+  'lm_UserInfo',
+  'lm_UserInfoUpdate',
+  'lm_selectedIndex',
+  'lm_pregnantWeek',
+  'lm_pregnantTime',
+  'lm_day',
+  'lm_month',
+  'lm_year',
+  'lm_loginInfo',
+]);
+
+/** The entries (key and raw text) of the store every tab shares. */
+async function sharedEntries(): Promise<[string, string][]> {
+  return (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))
+    .filter(([key]) => key.startsWith('lm.kv:'))
+    .map(([key, value]) => [key, value ?? '']);
+}
 
 /** Writes the given entries as a previous run would have, then starts a fresh run and loads it. */
 async function startWith(entries: Stored[] = []): Promise<LmAppState> {
@@ -251,6 +268,58 @@ describe('the profile belongs to the session', () => {
     state.keepProfileOnlyFor(sessionUid);
     expect(state.UserInfo.hasData()).toBe(kept);
     expect((await restart()).UserInfo.hasData()).toBe(kept);
+  });
+});
+
+describe('her personal data belongs to the session', () => {
+  test('the dating results, the birthday wheels, the gender, the waiting edit and her e-mail stay out of the shared store', async () => {
+    const state = await startWith();
+    state.updateUserInfoUpdateStruct((user) => (user.firstName = 'Mai'));
+    state.selectedIndex = 2;
+    state.pregnantWeek = '12 tuần 3 ngày';
+    state.pregnantTime = '27 tuần 4 ngày';
+    state.day = 6;
+    state.month = 5;
+    state.year = 1995;
+    state.loginInfo = new LoginInfoStruct({ username: 'lan@example.com' });
+    await flushWrites();
+    expect(await sharedEntries()).toEqual([]);
+
+    // The session (a reload of the tab) keeps them all.
+    const reloaded = await restart();
+    expect(reloaded.UserInfoUpdate.firstName).toBe('Mai');
+    expect([reloaded.selectedIndex, reloaded.pregnantWeek, reloaded.pregnantTime]).toEqual([
+      2,
+      '12 tuần 3 ngày',
+      '27 tuần 4 ngày',
+    ]);
+    expect([reloaded.day, reloaded.month, reloaded.year]).toEqual([6, 5, 1995]);
+    expect(reloaded.loginInfo.username).toBe('lan@example.com');
+  });
+
+  test('what an earlier version left in the shared store moves to the session once and leaves it', async () => {
+    KeyValueStore.resetInstanceForTests();
+    const shared = await KeyValueStore.getInstance();
+    await shared.setInt('lm_day', 6);
+    await shared.setInt('lm_year', 1995);
+    await shared.setString('lm_pregnantWeek', '12 tuần 3 ngày');
+    await shared.setString('lm_UserInfoUpdate', '{"firstName":"Mai"}');
+    await shared.setString('lm_loginInfo', '{"username":"lan@example.com"}');
+    await shared.setStringList('lm_PostComunity', [post('p1', 'A')]);
+    // A value the session already holds is the session's own: the leftover does not replace it.
+    await (await KeyValueStore.getSessionInstance()).setInt('lm_year', 1996);
+
+    const state = await restart();
+    expect([state.day, state.year, state.pregnantWeek]).toEqual([6, 1996, '12 tuần 3 ngày']);
+    expect(state.UserInfoUpdate.firstName).toBe('Mai');
+    expect(state.loginInfo.username).toBe('lan@example.com');
+    await flushWrites();
+    // Only the setting that is not hers stays where every tab reads it.
+    expect((await sharedEntries()).map(([key]) => key)).toEqual(['lm.kv:lm_PostComunity']);
+
+    const again = await restart();
+    expect([again.day, again.year, again.pregnantWeek]).toEqual([6, 1996, '12 tuần 3 ngày']);
+    expect(again.PostComunity.map((p) => p.id)).toEqual(['p1']);
   });
 });
 

@@ -19,6 +19,58 @@ import {
 
 const KEY_PREFIX = 'lm_';
 
+/**
+ * Her personal data (the profile and its waiting edit, the dating results, the birthday wheels, the
+ * baby's gender, her e-mail) lives and dies with the session of the tab that holds it. Earlier
+ * versions kept these in the store every tab shares and that outlives the tab.
+ */
+const SESSION_FIELDS = [
+  'UserInfo',
+  'UserInfoUpdate',
+  'selectedIndex',
+  'pregnantWeek',
+  'pregnantTime',
+  'day',
+  'month',
+  'year',
+  'loginInfo',
+] as const;
+type SessionField = (typeof SESSION_FIELDS)[number];
+
+/**
+ * Takes a field an earlier version kept in the shared store out of it: into the session's store when
+ * that has none (a flow under way across the update keeps its answers), else dropped.
+ */
+function moveToSession(shared: KeyValueStore, session: KeyValueStore, key: string): void {
+  if (!shared.containsKey(key)) return;
+  if (!session.containsKey(key)) {
+    try {
+      switch (shared.kindOf(key)) {
+        case 'int':
+          void session.setInt(key, shared.getInt(key) ?? 0);
+          break;
+        case 'double':
+          void session.setDouble(key, shared.getDouble(key) ?? 0);
+          break;
+        case 'bool':
+          void session.setBool(key, shared.getBool(key) ?? false);
+          break;
+        case 'text':
+          void session.setString(key, shared.getString(key) ?? '');
+          break;
+        case 'stringList':
+          void session.setStringList(key, shared.getStringList(key) ?? []);
+          break;
+        default:
+          break;
+      }
+    } catch (error) {
+      debugLog(`The stored "${key}" could not be moved to the session: ${String(error)}`);
+    }
+  }
+  void shared.remove(key);
+}
+
 /** Runs one load step; any failure leaves the field at its default and the next step runs. */
 function safeInit(step: () => void): void {
   try {
@@ -89,7 +141,8 @@ function authorDocumentStream(authorId: string): StreamSource<UsersRecord[]> {
 }
 
 /**
- * The app's one global state: settings kept across restarts (key "lm_" + field name), screen data shared
+ * The app's one global state: settings kept across restarts (key "lm_" + field name; her personal data
+ * in the session's store, the rest in the shared one), screen data shared
  * during a run, and keyed request caches. Only `update` notifies; plain setters persist silently.
  */
 export class LmAppState {
@@ -163,28 +216,34 @@ export class LmAppState {
   async initializePersistedState(): Promise<void> {
     const prefs = await KeyValueStore.getInstance();
     this.store = prefs;
-    this.sessionStore = await KeyValueStore.getSessionInstance();
-    // An earlier version kept the profile in the shared store; nobody may read it there.
+    const session = await KeyValueStore.getSessionInstance();
+    this.sessionStore = session;
+    // The profile found in the shared store could be another tab's account: it is dropped.
     if (prefs.containsKey(KEY_PREFIX + 'UserInfo')) void prefs.remove(KEY_PREFIX + 'UserInfo');
+    for (const field of SESSION_FIELDS) moveToSession(prefs, session, KEY_PREFIX + field);
 
-    this.loadStruct('UserInfoUpdate', (map) => {
-      this._UserInfoUpdate = UserStruct.fromSerializableMap(map);
+    this.loadStruct(
+      'UserInfoUpdate',
+      (map) => {
+        this._UserInfoUpdate = UserStruct.fromSerializableMap(map);
+      },
+      session,
+    );
+    safeInit(() => {
+      this._selectedIndex = session.getInt(KEY_PREFIX + 'selectedIndex') ?? this._selectedIndex;
     });
     safeInit(() => {
-      this._selectedIndex = prefs.getInt(KEY_PREFIX + 'selectedIndex') ?? this._selectedIndex;
+      this._pregnantWeek = session.getString(KEY_PREFIX + 'pregnantWeek') ?? this._pregnantWeek;
     });
     safeInit(() => {
-      this._pregnantWeek = prefs.getString(KEY_PREFIX + 'pregnantWeek') ?? this._pregnantWeek;
-    });
-    safeInit(() => {
-      this._pregnantTime = prefs.getString(KEY_PREFIX + 'pregnantTime') ?? this._pregnantTime;
+      this._pregnantTime = session.getString(KEY_PREFIX + 'pregnantTime') ?? this._pregnantTime;
     });
     this.loadStruct(
       'UserInfo',
       (map) => {
         this._UserInfo = UserInfoStruct.fromSerializableMap(map);
       },
-      this.sessionStore,
+      session,
     );
     safeInit(() => {
       const texts = prefs.getStringList(KEY_PREFIX + 'PostComunity');
@@ -200,17 +259,21 @@ export class LmAppState {
       this._PostComunity = posts;
     });
     safeInit(() => {
-      this._day = prefs.getInt(KEY_PREFIX + 'day') ?? this._day;
+      this._day = session.getInt(KEY_PREFIX + 'day') ?? this._day;
     });
     safeInit(() => {
-      this._month = prefs.getInt(KEY_PREFIX + 'month') ?? this._month;
+      this._month = session.getInt(KEY_PREFIX + 'month') ?? this._month;
     });
     safeInit(() => {
-      this._year = prefs.getInt(KEY_PREFIX + 'year') ?? this._year;
+      this._year = session.getInt(KEY_PREFIX + 'year') ?? this._year;
     });
-    this.loadStruct('loginInfo', (map) => {
-      this._loginInfo = LoginInfoStruct.fromSerializableMap(map);
-    });
+    this.loadStruct(
+      'loginInfo',
+      (map) => {
+        this._loginInfo = LoginInfoStruct.fromSerializableMap(map);
+      },
+      session,
+    );
   }
 
   /** Only a stored key is read; any failure to read, decode or build is reported and keeps the default. */
@@ -245,16 +308,12 @@ export class LmAppState {
     void write(prefs, KEY_PREFIX + field);
   }
 
-  private persistText(field: string, value: string): void {
-    this.persist(field, (prefs, key) => prefs.setString(key, value));
-  }
-
-  private persistSessionText(field: string, value: string): void {
+  private persistSessionText(field: SessionField, value: string): void {
     this.persist(field, (prefs, key) => prefs.setString(key, value), this.sessionStore);
   }
 
-  private persistInt(field: string, value: number): void {
-    this.persist(field, (prefs, key) => prefs.setInt(key, value));
+  private persistSessionInt(field: SessionField, value: number): void {
+    this.persist(field, (prefs, key) => prefs.setInt(key, value), this.sessionStore);
   }
 
   // ---- Persisted fields -----------------------------------------------------------------------
@@ -265,12 +324,12 @@ export class LmAppState {
   }
   set UserInfoUpdate(value: UserStruct) {
     this._UserInfoUpdate = value;
-    this.persistText('UserInfoUpdate', value.serialize());
+    this.persistSessionText('UserInfoUpdate', value.serialize());
   }
   /** Changes the struct in place, then stores it. A change that throws stores nothing. */
   updateUserInfoUpdateStruct(change: (struct: UserStruct) => void): void {
     change(this._UserInfoUpdate);
-    this.persistText('UserInfoUpdate', this._UserInfoUpdate.serialize());
+    this.persistSessionText('UserInfoUpdate', this._UserInfoUpdate.serialize());
   }
 
   private _selectedIndex = 0;
@@ -280,7 +339,7 @@ export class LmAppState {
   }
   set selectedIndex(value: number) {
     this._selectedIndex = value;
-    this.persistInt('selectedIndex', value);
+    this.persistSessionInt('selectedIndex', value);
   }
 
   private _pregnantWeek = '';
@@ -289,7 +348,7 @@ export class LmAppState {
   }
   set pregnantWeek(value: string) {
     this._pregnantWeek = value;
-    this.persistText('pregnantWeek', value);
+    this.persistSessionText('pregnantWeek', value);
   }
 
   private _pregnantTime = '';
@@ -298,7 +357,7 @@ export class LmAppState {
   }
   set pregnantTime(value: string) {
     this._pregnantTime = value;
-    this.persistText('pregnantTime', value);
+    this.persistSessionText('pregnantTime', value);
   }
 
   private _UserInfo = new UserInfoStruct();
@@ -344,7 +403,7 @@ export class LmAppState {
   }
   set day(value: number) {
     this._day = value;
-    this.persistInt('day', value);
+    this.persistSessionInt('day', value);
   }
 
   private _month = 0;
@@ -353,7 +412,7 @@ export class LmAppState {
   }
   set month(value: number) {
     this._month = value;
-    this.persistInt('month', value);
+    this.persistSessionInt('month', value);
   }
 
   private _year = 0;
@@ -362,7 +421,7 @@ export class LmAppState {
   }
   set year(value: number) {
     this._year = value;
-    this.persistInt('year', value);
+    this.persistSessionInt('year', value);
   }
 
   private _loginInfo = new LoginInfoStruct();
@@ -372,7 +431,7 @@ export class LmAppState {
   }
   set loginInfo(value: LoginInfoStruct) {
     this._loginInfo = value;
-    this.persistText('loginInfo', LmAppState.storedLoginInfo(value));
+    this.persistSessionText('loginInfo', LmAppState.storedLoginInfo(value));
   }
   /** Forgets the kept password (end of onboarding, sign-out, account deletion); the e-mail address stays. */
   clearLoginPassword(): void {

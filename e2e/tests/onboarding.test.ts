@@ -175,6 +175,17 @@ test('a new account answers every onboarding step and lands on the home', async 
   }
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(stored).not.toContain(PASSWORD);
+  // What every tab shares, and what outlives this one, holds none of her personal data.
+  const shared = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key !== 'lm.documentStore')
+      .map((key) => `${key}=${localStorage.getItem(key)}`)
+      .join('\n'),
+  );
+  expect(shared).not.toContain(email);
+  for (const field of ['day', 'month', 'year', 'pregnantWeek', 'pregnantTime', 'UserInfoUpdate']) {
+    expect(shared).not.toContain(`lm_${field}=`);
+  }
 });
 
 test('an address naming answers opens the step without them, and its back arrow names none', async ({

@@ -265,3 +265,33 @@ test('a render error inside one page leaves the tab bar and the other pages work
   await expect(page.getByTestId('can-nang-hang-ngay')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a render error inside a tab page keeps its tab bar: she goes to another tab from it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __LM_E2E__: boolean; __lmRenderFault?: string };
+    w.__LM_E2E__ = true;
+    w.__lmRenderFault = 'trang_chu content';
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInToHome(page);
+  const failed = page.getByTestId('render-failed');
+  await expect(failed).toContainText('Đã có lỗi xảy ra');
+  await expect(page.getByTestId('home-navbar-band')).toBeVisible();
+  await page.getByTestId('navbar-tab-community').click();
+  await expect(page).toHaveURL(/\/congDong/);
+  await expect(page.getByText('Bài viết mới nhất')).toBeVisible();
+
+  // Once the fault is gone, "Thử lại" draws the home's content again, under the same bar.
+  await page.getByTestId('navbar-tab-home').click();
+  await expect(failed).toBeVisible();
+  await page.evaluate(() => {
+    delete (window as unknown as { __lmRenderFault?: string }).__lmRenderFault;
+  });
+  await failed.getByText('Thử lại').click();
+  await expect(page.getByTestId('home-weight-card')).toBeVisible();
+  await expect(page.getByTestId('home-navbar-band')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -11,7 +11,7 @@ import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
 
 import { authManager } from './custom_auth_manager';
-import { endExpiredSession, SESSION_EXPIRED_MESSAGE } from './session_end';
+import { endExpiredSession, endSession, SESSION_EXPIRED_MESSAGE } from './session_end';
 
 let go: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -85,4 +85,69 @@ test.each([
   await settle();
   expect(authManager.authenticationToken).toBe('tok-1');
   expect(go).not.toHaveBeenCalled();
+});
+
+describe('ending the token on the server', () => {
+  interface Sent {
+    url: string;
+    method: string;
+    authorization: string | undefined;
+  }
+  function serverAnswering(answer: () => Promise<Response>): Sent[] {
+    const sent: Sent[] = [];
+    ApiManager.setFetch(async (url, init) => {
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      sent.push({ url: String(url), method: init?.method ?? 'GET', authorization: headers.Authorization });
+      return answer();
+    });
+    return sent;
+  }
+  const logouts = (sent: Sent[]) => sent.filter((call) => call.url.includes('/authentication/logout'));
+  const okAnswer = async () =>
+    ({
+      status: 200,
+      headers: { get: () => 'application/json; charset=utf-8' },
+      text: async () => '{"message":"Logged out"}',
+    }) as unknown as Response;
+
+  test('a sign-out sends the session\'s own token to the logout endpoint', async () => {
+    const sent = serverAnswering(okAnswer);
+    await endSession();
+    await settle();
+    expect(logouts(sent)).toEqual([
+      expect.objectContaining({ method: 'POST', authorization: 'Bearer tok-1' }),
+    ]);
+    expect(authManager.authenticationToken).toBeUndefined();
+  });
+
+  // Answered only once the test has looked, so the sign-out cannot have waited for it.
+  let answerLate: () => void = () => {};
+  const lateAnswer = () =>
+    new Promise<Response>((resolve) => {
+      answerLate = () => void okAnswer().then(resolve);
+    });
+
+  test.each([
+    ['has not answered yet', lateAnswer],
+    ['is offline', () => Promise.reject(new Error('offline'))],
+    ['answers 500', async () => ({ ...(await okAnswer()), status: 500 }) as Response],
+  ])('a server that %s neither holds up nor fails the sign-out', async (_label, answer) => {
+    serverAnswering(answer);
+    await endSession();
+    expect(authManager.authenticationToken).toBeUndefined();
+    expect(LmAppState.instance().UserInfo.data.firstName).toBe('');
+    answerLate();
+    await settle();
+  });
+
+  test.each([
+    ['a session the server refused', () => endExpiredSession('tok-1')],
+    ['a deleted account', () => void endSession({ accountDeleted: true })],
+  ])('%s is not logged out again', async (_label, end) => {
+    const sent = serverAnswering(okAnswer);
+    end();
+    await settle();
+    await settle();
+    expect(logouts(sent)).toEqual([]);
+  });
 });

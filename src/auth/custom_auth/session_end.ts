@@ -1,4 +1,5 @@
 import { LmAppState } from '@/app_state';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
 import { deleteOwnDocuments } from '@/backend/own_documents';
 import { debugLog } from '@/loomcraft/debug_log';
@@ -31,6 +32,19 @@ const OWN_DOCUMENTS_WAIT_MS = 10_000;
 export interface SessionEndOptions {
   /** The server has deleted the account: her documents leave the document database too. */
   accountDeleted?: boolean;
+  /** The server already refused the session's token: there is nothing left to end there. */
+  refusedByServer?: boolean;
+}
+
+// The server ends the token as well; its answer never holds up or fails the sign-out.
+function endTokenOnServer(token: string | undefined): void {
+  if (!token) return;
+  KovinaGroup.apiV1AuthenticationLogoutPOSTCall.call({ accessToken: token }).then(
+    (answer) => {
+      if (!answer.succeeded) debugLog(`Sign-out not taken by the server (${answer.statusCode})`);
+    },
+    () => debugLog('Sign-out could not reach the server'),
+  );
 }
 
 async function deleteOwnDocumentsInTime(userId: string): Promise<void> {
@@ -46,12 +60,17 @@ async function deleteOwnDocumentsInTime(userId: string): Promise<void> {
 }
 
 /**
- * Forgets the signed-in run as "Đăng xuất" does: the health lists, the session's profile ("lm_UserInfo"),
+ * Forgets the signed-in run as "Đăng xuất" does (and asks the server to end its token): the health lists, the session's profile ("lm_UserInfo"),
  * the kept password and the session's tokens; after an account deletion, her documents first, while
  * the session still stands. The caller goes where it wants afterwards.
  */
-export async function endSession({ accountDeleted = false }: SessionEndOptions = {}): Promise<void> {
+export async function endSession({
+  accountDeleted = false,
+  refusedByServer = false,
+}: SessionEndOptions = {}): Promise<void> {
   if (accountDeleted) await deleteOwnDocumentsInTime(authManager.uid ?? '');
+  // A deleted account's tokens ended with it on the server.
+  if (!accountDeleted && !refusedByServer) endTokenOnServer(authManager.authenticationToken);
   const state = LmAppState.instance();
   state.weightHealths = [];
   state.sizeHealths = [];
@@ -88,7 +107,7 @@ export async function confirmSignOut(rebuild: () => void, isMounted: () => boole
  */
 export function endExpiredSession(refusedToken: string | undefined): void {
   if (!refusedToken || authManager.authenticationToken !== refusedToken) return;
-  void endSession();
+  void endSession({ refusedByServer: true });
   // Later than the refused call's own answer, so its screen's reaction does not stand over the notice.
   setTimeout(() => {
     goNamedAuth('dang_nhap', true);

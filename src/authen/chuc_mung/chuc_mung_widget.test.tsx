@@ -22,7 +22,8 @@ beforeEach(() => {
 test.each([
   ['2026-03-05', '05/03/2026'],
   ['2026-03-05 14:30:15.123', '05/03/2026'],
-  ['1/1/2025', '26'],
+  ['1/1/2025', '--'],
+  ['', '--'],
 ])('due date %s shows as %s', (dueDate, shown) => {
   render(<ChucMungWidget dueDate={dueDate} pregnantWeek="12 tuần 3 ngày" pregnantTime="" />);
   expect(screen.getByTestId('due-date')).toHaveTextContent(shown);
@@ -34,7 +35,7 @@ test.each([
 test('without parameters: the stand-in texts, and "Tiếp tục" carries the route defaults', async () => {
   render(<ChucMungWidget />);
   expect(screen.getByText('Chúc mừng')).toBeTruthy();
-  expect(screen.getByTestId('due-date')).toHaveTextContent('26');
+  expect(screen.getByTestId('due-date')).toHaveTextContent('--');
   expect(screen.getByTestId('pregnant-week')).toHaveTextContent('10 tuần 6 ngày');
   expect(screen.getByTestId('pregnant-time')).toHaveTextContent('29 tuần 1 ngày');
   fireEvent.press(screen.getByTestId('continue-button'));

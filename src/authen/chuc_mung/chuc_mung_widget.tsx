@@ -13,7 +13,7 @@ import {
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { changeFormatDatime } from '@/loomcraft/custom_functions';
+import { dateTextOrNone } from '@/loomcraft/custom_functions';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -35,7 +35,7 @@ export function ChucMungWidget({
   const theme = LoomcraftTheme.of();
   const values = eightOf({ ...rest, dueDate, pregnantTime });
   const rows: [label: string, value: string, testID: string][] = [
-    ['Ngày dự sinh của bạn là', changeFormatDatime(dueDate) || '26', 'due-date'],
+    ['Ngày dự sinh của bạn là', dateTextOrNone(dueDate), 'due-date'],
     ['Bạn đã mang thai được', values.pregnantWeek || '10 tuần 6 ngày', 'pregnant-week'],
     ['Cuộc hành trình của bạn còn', pregnantTime, 'pregnant-time'],
   ];

@@ -120,9 +120,11 @@ describe('the sign-up action', () => {
       extra: expect.any(Object),
     });
     expect(JSON.stringify(push.mock.calls)).not.toContain('MatKhau123');
-    expect(LmAppState.instance().prefs!.getString('lm_loginInfo')).toBe(
+    // Her address is kept with the tab's session, not where every tab reads.
+    expect(LmAppState.instance().sessionPrefs!.getString('lm_loginInfo')).toBe(
       JSON.stringify({ username: 'me@example.com' }),
     );
+    expect(LmAppState.instance().prefs!.containsKey('lm_loginInfo')).toBe(false);
     expect(alert).not.toHaveBeenCalled();
   });
 

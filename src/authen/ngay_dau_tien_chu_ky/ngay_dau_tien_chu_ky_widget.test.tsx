@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { LAST_PERIOD_WINDOW_TEXT, lastPeriodRefusal } from '@/authen/onboarding_form/dating_window';
 import { pushNamed } from '@/loomcraft/nav/navigation';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 
 import { NgayDauTienChuKyWidget } from './ngay_dau_tien_chu_ky_widget';
@@ -16,6 +19,7 @@ const push = jest.mocked(pushNamed);
 let handed: Record<string, string>[] = [];
 beforeEach(() => {
   push.mockClear();
+  resetOverlaysForTests();
   handed = recordHandOffs(push);
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 15), doNotFake: ['queueMicrotask'] });
 });
@@ -72,4 +76,42 @@ test('the back arrow opens the method choice, sliding in from the left', async (
   expect(options?.extra?.[TRANSITION_INFO_KEY]).toMatchObject({
     transitionType: PageTransitionType.leftToRight,
   });
+});
+
+describe('a first day outside the last 280 days', () => {
+  test.each([
+    // Now 10 March 2026: 279 days back is 4 June 2025.
+    [4, 6, 2025, undefined],
+    [3, 6, 2025, LAST_PERIOD_WINDOW_TEXT],
+    [10, 3, 2026, undefined],
+    [11, 3, 2026, LAST_PERIOD_WINDOW_TEXT],
+    [10, 3, 2024, LAST_PERIOD_WINDOW_TEXT],
+  ])('%p/%p/%p: %p', (day, month, year, refusal) => {
+    expect(lastPeriodRefusal(day, month, year, new Date(2026, 2, 10, 9, 15))).toBe(refusal);
+  });
+
+  test.each([
+    ['a year back', 'date-picker-year', 'decrement'],
+    ['a day ahead', 'date-picker-day', 'increment'],
+  ] as const)(
+    '%s is refused with a message that names the window, and nothing is handed on',
+    async (_label, wheel, actionName) => {
+      render(
+        <>
+          <NgayDauTienChuKyWidget firstName="Lan" />
+          <OverlayHost />
+        </>,
+      );
+      turn(wheel, actionName, 1);
+      fireEvent.press(screen.getByTestId('continue-button'));
+      expect(await screen.findByText(LAST_PERIOD_WINDOW_TEXT)).toBeTruthy();
+      expect(push).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('alert-ok'));
+      await waitFor(() => expect(screen.queryByText(LAST_PERIOD_WINDOW_TEXT)).toBeNull());
+      // Back inside the window, she goes on with the date she picked.
+      turn(wheel, actionName === 'increment' ? 'decrement' : 'increment', 1);
+      turn('date-picker-day', 'decrement', 1);
+      expect((await continueWith()).dueDate).toBe('2026-12-14');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { lastPeriodRefusal } from '@/authen/onboarding_form/dating_window';
 import { DateDatingEntryPage } from '@/authen/onboarding_form/entry_page';
 import type { PersonalValues } from '@/authen/onboarding_form/onboarding_form';
 import {
@@ -22,6 +23,7 @@ export function NgayDauTienChuKyWidget(props: NgayDauTienChuKyWidgetProps): Reac
       title="Ngày đầu tiên chu kỳ"
       personal={props}
       datePickerModel={model.datePickerModel}
+      refusal={lastPeriodRefusal}
       compute={(day, month, year) => ({
         dueDate: calculateDueDateV2(day, month, year),
         pregnantWeek: caculatePregnantWeekV3(day, month, year),

@@ -185,6 +185,20 @@ export class ApiV1AuthenticationDatabaseTokenGETCall {
   firebaseToken = (body: unknown) => textAt(body, '$.data.firebaseToken');
 }
 
+/** Sign-out: the server ends `accessToken` now, so it cannot be used again once the app forgets it. */
+export class ApiV1AuthenticationLogoutPOSTCall {
+  call({ accessToken }: { accessToken: string }): Promise<ApiCallResponse> {
+    return send({
+      callName: '/api/v1/authentication/logout POST',
+      path: '/api/v1/authentication/logout',
+      callType: ApiCallType.POST,
+      // The ending session's own token, named here: a refusal of it is no reason to end anything.
+      headers: { ...fixedHeaders(), Authorization: `Bearer ${accessToken}` },
+      cache: false,
+    });
+  }
+}
+
 export class ApiV1AuthenticationRegisterPOSTCall {
   call({
     email,
@@ -723,6 +737,7 @@ function lazy<T>(create: () => T): () => T {
 const instances = {
   login: lazy(() => new ApiV1AuthenticationLoginPOSTCall()),
   databaseToken: lazy(() => new ApiV1AuthenticationDatabaseTokenGETCall()),
+  logout: lazy(() => new ApiV1AuthenticationLogoutPOSTCall()),
   register: lazy(() => new ApiV1AuthenticationRegisterPOSTCall()),
   verify: lazy(() => new ApiV1AuthenticationEmailVerifyGETCall()),
   resend: lazy(() => new ApiV1AuthenticationEmailResendVerificationPOSTCall()),
@@ -754,6 +769,9 @@ export class KovinaGroup {
   }
   static get apiV1AuthenticationDatabaseTokenGETCall() {
     return instances.databaseToken();
+  }
+  static get apiV1AuthenticationLogoutPOSTCall() {
+    return instances.logout();
   }
   static get apiV1AuthenticationRegisterPOSTCall() {
     return instances.register();

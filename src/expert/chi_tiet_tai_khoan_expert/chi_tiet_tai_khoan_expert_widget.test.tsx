@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
+import * as backend from '@/backend/backend';
+import { liveStream } from '@/backend/schema/util/live_stream';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
@@ -185,4 +187,23 @@ test('a failed ratings summary offers "Thử lại", which fills it', async () =
   fireEvent.press(screen.getByTestId('expert-account-summary-failed-retry'));
   await waitFor(() => expect(screen.getByTestId('expert-account-count')).toHaveTextContent('1'));
   expect(screen.queryByTestId('expert-account-summary-failed')).toBeNull();
+});
+
+test('her posts that cannot be read say so with "Thử lại", never a circle for ever, and show once read', async () => {
+  calls = answerRest({ '/api/v1/ratings': { body: [] } });
+  const me = await addUser(ME, 'Hà', 'Expert');
+  await addPost({ content: 'Lời khuyên của Hà', postUser: me, createDate: AT });
+  const reads = jest.spyOn(backend, 'queryPostsRecord').mockImplementation(() =>
+    liveStream((_onData, onError) => {
+      queueMicrotask(() => onError?.(new Error('permission-denied')));
+      return () => {};
+    }),
+  );
+  renderPage();
+  expect(await screen.findByTestId('expert-account-posts-failed')).toBeTruthy();
+  expect(screen.queryByTestId('expert-account-posts-wait')).toBeNull();
+  reads.mockRestore();
+  fireEvent.press(screen.getByTestId('expert-account-posts-failed-retry'));
+  expect(await screen.findByText('Lời khuyên của Hà')).toBeTruthy();
+  expect(screen.queryByTestId('expert-account-posts-failed')).toBeNull();
 });

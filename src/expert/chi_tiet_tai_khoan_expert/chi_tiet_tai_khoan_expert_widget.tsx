@@ -10,6 +10,7 @@ import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
+import { TabContent } from '@/loomcraft/tab_content';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { InfoBox } from '@/expert/expert_profile_parts/info_box';
 import {
@@ -38,6 +39,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
+import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
@@ -218,49 +220,51 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
       <UnfocusArea style={styles.page}>
-        <View style={styles.appBar}>
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
-          >
-            Thông tin chuyên gia
-          </Text>
-        </View>
-        <View style={styles.body}>
-          <View style={styles.header}>
-            <View style={styles.headerLeft}>
-              <ProfileAvatar />
-              <View style={styles.headerText}>
-                <Text testID="expert-account-level" style={profileLineStyle(0)}>
-                  {`Bậc ${data.level}`}
-                </Text>
-                <Text testID="expert-account-name" style={profileLineStyle(1)}>
-                  {data.firstName}
-                </Text>
-                <Text testID="expert-account-years" style={profileLineStyle(2)}>
-                  {`Kinh nghiệm ${data.yearsOfExperience} năm`}
-                </Text>
-                <Text testID="expert-account-workplace" style={profileLineStyle(3)}>
-                  {data.workplace}
+        <TabContent name="chi_tiet_tai_khoan_expert">
+          <View style={styles.appBar}>
+            <Text
+              style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
+            >
+              Thông tin chuyên gia
+            </Text>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.header}>
+              <View style={styles.headerLeft}>
+                <ProfileAvatar />
+                <View style={styles.headerText}>
+                  <Text testID="expert-account-level" style={profileLineStyle(0)}>
+                    {`Bậc ${data.level}`}
+                  </Text>
+                  <Text testID="expert-account-name" style={profileLineStyle(1)}>
+                    {data.firstName}
+                  </Text>
+                  <Text testID="expert-account-years" style={profileLineStyle(2)}>
+                    {`Kinh nghiệm ${data.yearsOfExperience} năm`}
+                  </Text>
+                  <Text testID="expert-account-workplace" style={profileLineStyle(3)}>
+                    {data.workplace}
+                  </Text>
+                </View>
+              </View>
+              <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
+                <MaterialIcons name="star" size={24} color={theme.primary} />
+                <Text
+                  testID="expert-account-badge"
+                  style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
+                >
+                  {average}
                 </Text>
               </View>
             </View>
-            <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
-              <MaterialIcons name="star" size={24} color={theme.primary} />
-              <Text
-                testID="expert-account-badge"
-                style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
-              >
-                {average}
-              </Text>
-            </View>
+            <ProfileTabs
+              controller={tabController}
+              index={tabIndex}
+              tabs={['Bài viết', 'Đánh giá', 'Thông tin']}
+              renderPage={renderPage}
+            />
           </View>
-          <ProfileTabs
-            controller={tabController}
-            index={tabIndex}
-            tabs={['Bài viết', 'Đánh giá', 'Thông tin']}
-            renderPage={renderPage}
-          />
-        </View>
+        </TabContent>
         <ExpertNavbar
           model={model.navbarModel}
           onUpdate={rebuild}
@@ -297,6 +301,16 @@ function OwnPosts({
       />
     </View>
   );
+  const failed = !ownQuery.hasData ? ownQuery : !posts.hasData ? posts : undefined;
+  if (failed?.status === 'failed') {
+    return (
+      <FailedState
+        error={failed.error}
+        onRetry={failed.retry}
+        testID="expert-account-posts-failed"
+      />
+    );
+  }
   if (!ownQuery.hasData) return circle;
   if (!own) return null;
   return (
@@ -308,7 +322,11 @@ function OwnPosts({
           extraData={[own, rebuilds]}
           keyExtractor={(post) => post.reference.path}
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={<View style={styles.postsEnd} />}
+          ListFooterComponent={
+            <View style={styles.postsEnd}>
+              <PostListFooter list={posts} testID="expert-account-posts" />
+            </View>
+          }
           onEndReached={posts.loadMore}
           onEndReachedThreshold={0.5}
           {...SCREENFUL_WINDOW}
@@ -341,7 +359,7 @@ const styles = StyleSheet.create({
   tabPage: { flex: 1, paddingTop: 8, gap: 8 },
   heading: { textAlign: 'center' },
   postsBox: { flex: 1, borderRadius: 15 },
-  postsEnd: { height: 32 },
+  postsEnd: { minHeight: 32 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   gap: { height: 16 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -22,6 +22,7 @@ import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_recor
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
+import { TabContent } from '@/loomcraft/tab_content';
 import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
 import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
@@ -36,7 +37,7 @@ import {
   SCREENFUL_WINDOW,
   usePagedPosts,
 } from '@/user/cong_dong/post_card/use_paged_posts';
-import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
+import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
 
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
@@ -146,7 +147,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
         testID="cong-dong-chuyen-gia-failed"
       />
     );
-  } else if (hasOwn && posts.status === 'failed') {
+  } else if (hasOwn && posts.status === 'failed' && !posts.failedMore) {
     waiting = posts.hasData ? (
       <StaleNotice onRetry={posts.retry} testID="cong-dong-chuyen-gia-stale" />
     ) : (
@@ -199,24 +200,26 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
       <UnfocusArea style={styles.page}>
-        <FlatList
-          testID="cong-dong-chuyen-gia-list"
-          data={listed}
-          keyExtractor={(post) => post.reference.path}
-          ListHeaderComponent={header}
-          ItemSeparatorComponent={Gap}
-          ListFooterComponent={
-            <View style={listed.length > 0 ? styles.footer : styles.end}>
-              <SearchFooter list={posts} testID="cong-dong-chuyen-gia-list" />
-            </View>
-          }
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          onEndReached={posts.loadMore}
-          onEndReachedThreshold={0.5}
-          renderItem={renderItem}
-          {...SCREENFUL_WINDOW}
-        />
+        <TabContent name="cong_dong_chuyen_gia">
+          <FlatList
+            testID="cong-dong-chuyen-gia-list"
+            data={listed}
+            keyExtractor={(post) => post.reference.path}
+            ListHeaderComponent={header}
+            ItemSeparatorComponent={Gap}
+            ListFooterComponent={
+              <View style={listed.length > 0 ? styles.footer : styles.end}>
+                <PostListFooter list={posts} testID="cong-dong-chuyen-gia-list" />
+              </View>
+            }
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            onEndReached={posts.loadMore}
+            onEndReachedThreshold={0.5}
+            renderItem={renderItem}
+            {...SCREENFUL_WINDOW}
+          />
+        </TabContent>
         <ExpertNavbar model={model.navbarModel} onUpdate={rebuild} selectedTab="home" role={role} />
       </UnfocusArea>
     </SafeAreaView>

@@ -16,6 +16,7 @@ import { FailedState } from '@/loomcraft/state_views';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { PostCardWidget } from '@/user/cong_dong/post_card';
 import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
+import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
 
 function Gap(): React.JSX.Element {
@@ -106,7 +107,11 @@ export function ProfilePostsPage({
           posts.data && posts.data.length > 0 ? <View style={styles.top} /> : null
         }
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <PostListFooter list={posts} testID="profile-posts" />
+          </View>
+        }
         onEndReached={posts.loadMore}
         onEndReachedThreshold={0.5}
         renderItem={renderItem}
@@ -129,6 +134,6 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginTop: 16, marginBottom: 8 },
   top: { height: 8 },
   gap: { height: 16 },
-  footer: { height: 56 },
+  footer: { minHeight: 56 },
   center: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -7,6 +7,7 @@ import { useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { buildSettings } from '@/config';
 import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
+import { TabContent } from '@/loomcraft/tab_content';
 import { reviewerName, reviewField } from '@/expert/expert_profile_parts/ratings';
 import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
@@ -54,76 +55,83 @@ export function ThongBaoWidget(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
       <UnfocusArea style={styles.page}>
-        <View style={[styles.appBar, { backgroundColor: theme.info }]}>
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
-          >
-            Thông báo
-          </Text>
-        </View>
-        {items === undefined ? (
-          notifications.status === 'failed' ? (
-            <FailedState
-              error={notifications.error}
-              onRetry={notifications.retry}
-              testID="thong-bao-failed"
-              style={styles.center}
-            />
-          ) : (
-            <View style={styles.center}>
-              <ActivityIndicator
-                aria-label="Đang tải"
-                size={32}
-                color={theme.primary}
-                testID="thong-bao-wait"
+        <TabContent name="thong_bao">
+          <View style={[styles.appBar, { backgroundColor: theme.info }]}>
+            <Text
+              style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
+            >
+              Thông báo
+            </Text>
+          </View>
+          {items === undefined ? (
+            notifications.status === 'failed' ? (
+              <FailedState
+                error={notifications.error}
+                onRetry={notifications.retry}
+                testID="thong-bao-failed"
+                style={styles.center}
               />
-            </View>
-          )
-        ) : (
-          <FlatList
-            testID="thong-bao-list"
-            data={items}
-            ListHeaderComponent={
-              notifications.status === 'failed' ? (
-                <StaleNotice onRetry={notifications.retry} testID="thong-bao-stale" />
-              ) : null
-            }
-            ListEmptyComponent={<EmptyState text={NO_NOTIFICATIONS} testID="thong-bao-empty" />}
-            keyExtractor={(_, index) => String(index)}
-            ItemSeparatorComponent={Gap}
-            contentContainerStyle={styles.list}
-            renderItem={({ item, index }) => (
-              <View
-                testID={`thong-bao-${index}`}
-                style={[styles.row, { backgroundColor: theme.info, borderColor: theme.alternate }]}
-              >
-                <LmPicture
-                  alt=""
-                  source={{ uri: buildSettings.placeholderReviewerAvatarUrl }}
-                  style={styles.avatar}
-                  contentFit="cover"
+            ) : (
+              <View style={styles.center}>
+                <ActivityIndicator
+                  aria-label="Đang tải"
+                  size={32}
+                  color={theme.primary}
+                  testID="thong-bao-wait"
                 />
-                <View style={styles.texts}>
-                  <View style={styles.line}>
-                    <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}>
-                      {reviewerName(item, '$.accountName')}
-                    </Text>
-                    <Text style={[theme.bodyMedium, styles.what]}>
-                      {reviewField(item, '$.notificationTypeContent')}
+              </View>
+            )
+          ) : (
+            <FlatList
+              testID="thong-bao-list"
+              data={items}
+              ListHeaderComponent={
+                notifications.status === 'failed' ? (
+                  <StaleNotice onRetry={notifications.retry} testID="thong-bao-stale" />
+                ) : null
+              }
+              ListEmptyComponent={<EmptyState text={NO_NOTIFICATIONS} testID="thong-bao-empty" />}
+              keyExtractor={(_, index) => String(index)}
+              ItemSeparatorComponent={Gap}
+              contentContainerStyle={styles.list}
+              renderItem={({ item, index }) => (
+                <View
+                  testID={`thong-bao-${index}`}
+                  style={[
+                    styles.row,
+                    { backgroundColor: theme.info, borderColor: theme.alternate },
+                  ]}
+                >
+                  <LmPicture
+                    alt=""
+                    source={{ uri: buildSettings.placeholderReviewerAvatarUrl }}
+                    style={styles.avatar}
+                    contentFit="cover"
+                  />
+                  <View style={styles.texts}>
+                    <View style={styles.line}>
+                      <Text
+                        style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}
+                      >
+                        {reviewerName(item, '$.accountName')}
+                      </Text>
+                      <Text style={[theme.bodyMedium, styles.what]}>
+                        {reviewField(item, '$.notificationTypeContent')}
+                      </Text>
+                    </View>
+                    <Text
+                      style={TextStyleHelper.override(theme.bodySmall, {
+                        color: theme.secondaryText,
+                      })}
+                    >
+                      {notificationTimeText(item)}
                     </Text>
                   </View>
-                  <Text
-                    style={TextStyleHelper.override(theme.bodySmall, {
-                      color: theme.secondaryText,
-                    })}
-                  >
-                    {notificationTimeText(item)}
-                  </Text>
                 </View>
-              </View>
-            )}
-          />
-        )}
+              )}
+            />
+          )}
+        </TabContent>
         <ExpertNavbar
           model={model.navbarModel}
           onUpdate={rebuild}

@@ -31,6 +31,14 @@ export function changeFormatDatime(text?: string | null): string | null {
   return parsed ? dmyText(parsedFields(parsed)) : null;
 }
 
+/** What a date shows when it is empty or unreadable: never a number that looks like a date. */
+export const NO_DATE = '--';
+
+/** The day of an ISO-8601 text as "dd/MM/yyyy"; NO_DATE when missing or unreadable. */
+export function dateTextOrNone(text?: string | null): string {
+  return changeFormatDatime(text) ?? NO_DATE;
+}
+
 /** "5 Tháng 6" for 5 June: neither number padded. */
 export function formatDateToVietnamese(date: Date): string {
   return `${date.getDate()} Tháng ${date.getMonth() + 1}`;

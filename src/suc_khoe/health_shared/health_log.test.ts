@@ -96,9 +96,9 @@ describe('entry list', () => {
   });
 
   test.each([
-    ['', '26'],
-    [null, '26'],
-    ['không phải ngày', '26'],
+    ['', '--'],
+    [null, '--'],
+    ['không phải ngày', '--'],
   ])('a date %p shows %p and no age', (date, shown) => {
     const [row] = healthRows(WEIGHT_KIND, [entry(1, date, 60)], '2025-08-01');
     expect(row.date).toBe(shown);

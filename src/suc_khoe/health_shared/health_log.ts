@@ -1,8 +1,8 @@
 // What the two daily log pages show, worked out from the entry list and the profile.
 import {
   caculatePregnantWeekV4,
-  changeFormatDatime,
   convertToDoubleList,
+  dateTextOrNone,
   sampleData,
   tryCalculateDateDifferences,
   tryCalculateDifference,
@@ -164,7 +164,7 @@ export function healthRowAt(
   return {
     key: healthRowKey(entries, i),
     age: ageOn(date, dueDate),
-    date: (date !== '' ? changeFormatDatime(date) : null) ?? '26',
+    date: dateTextOrNone(date),
     value: `${valueText(entry)}${unit}`,
     change: `${gain ? '+' : ''}${changeText(d)}${unit}`,
     gain,

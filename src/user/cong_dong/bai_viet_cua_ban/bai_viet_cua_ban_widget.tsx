@@ -13,7 +13,7 @@ import {
   SCREENFUL_WINDOW,
   usePagedPosts,
 } from '@/user/cong_dong/post_card/use_paged_posts';
-import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
+import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { EMPTY_TEXTS, NOTICES } from '@/user/cong_dong/community_sheet/notice';
@@ -105,7 +105,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
         />
       ) : posts.status === 'failed' && !posts.hasData ? (
         <FailedState error={posts.error} onRetry={posts.retry} testID="bai-viet-cua-ban-failed" />
-      ) : posts.status === 'failed' ? (
+      ) : posts.status === 'failed' && !posts.failedMore ? (
         <StaleNotice onRetry={posts.retry} testID="bai-viet-cua-ban-stale" />
       ) : !ownQuery.hasData ? (
         <View style={styles.center}>
@@ -146,7 +146,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
             <>
               {empty}
               <View style={styles.footer}>
-                <SearchFooter list={posts} testID="bai-viet-cua-ban-list" />
+                <PostListFooter list={posts} testID="bai-viet-cua-ban-list" />
               </View>
             </>
           }

@@ -18,10 +18,11 @@ import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
-import { SearchFooter } from '@/user/cong_dong/post_card/search_footer';
+import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { TabContent } from '@/loomcraft/tab_content';
 import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
 import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
@@ -105,50 +106,52 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
     >
       <UnfocusArea style={styles.page}>
-        <View style={styles.topBar} />
-        <CommunityHeading
-          searchModel={model.displayItemSearchModel}
-          onSearchChanged={rebuild}
-          searchTestID="cong-dong-search"
-          titleStyle={styles.title}
-          searchStyle={styles.search}
-        />
-        <View style={styles.tabBox}>
-          <LoomcraftButtonTabBar
-            testID="cong-dong-tabs"
-            tabs={['Mới nhất', 'Đang theo dõi', 'Chuyên gia']}
-            controller={tabController}
-            useToggleButtonStyle
-            backgroundColor={theme.info}
-            unselectedBackgroundColor="#EEEEEE"
-            labelStyle={TextStyleHelper.override(theme.bodySmall, {
-              fontSize: 12,
-              fontWeight: '600',
-            })}
-            unselectedLabelStyle={TextStyleHelper.override(theme.bodySmall, { fontSize: 12 })}
-            labelColor={theme.primaryText}
-            unselectedLabelColor="#212121"
-            borderWidth={2}
-            borderColor={theme.alternate}
-            borderRadius={16}
-            buttonMargin={{ left: 0, right: 0, top: 0, bottom: 0 }}
+        <TabContent name="cong_dong">
+          <View style={styles.topBar} />
+          <CommunityHeading
+            searchModel={model.displayItemSearchModel}
+            onSearchChanged={rebuild}
+            searchTestID="cong-dong-search"
+            titleStyle={styles.title}
+            searchStyle={styles.search}
           />
-          <SwipeTabPages
-            controller={tabController}
-            index={tabIndex}
-            count={TABS.length}
-            testID="cong-dong-pages"
-            renderPage={(page) => (
-              <PostListPage
-                tab={TABS[page]}
-                searchText={model.searchText}
-                rebuilds={model.rebuildCount}
-                onRebuild={rebuild}
-                onCompose={() => void openComposer()}
-              />
-            )}
-          />
-        </View>
+          <View style={styles.tabBox}>
+            <LoomcraftButtonTabBar
+              testID="cong-dong-tabs"
+              tabs={['Mới nhất', 'Đang theo dõi', 'Chuyên gia']}
+              controller={tabController}
+              useToggleButtonStyle
+              backgroundColor={theme.info}
+              unselectedBackgroundColor="#EEEEEE"
+              labelStyle={TextStyleHelper.override(theme.bodySmall, {
+                fontSize: 12,
+                fontWeight: '600',
+              })}
+              unselectedLabelStyle={TextStyleHelper.override(theme.bodySmall, { fontSize: 12 })}
+              labelColor={theme.primaryText}
+              unselectedLabelColor="#212121"
+              borderWidth={2}
+              borderColor={theme.alternate}
+              borderRadius={16}
+              buttonMargin={{ left: 0, right: 0, top: 0, bottom: 0 }}
+            />
+            <SwipeTabPages
+              controller={tabController}
+              index={tabIndex}
+              count={TABS.length}
+              testID="cong-dong-pages"
+              renderPage={(page) => (
+                <PostListPage
+                  tab={TABS[page]}
+                  searchText={model.searchText}
+                  rebuilds={model.rebuildCount}
+                  onRebuild={rebuild}
+                  onCompose={() => void openComposer()}
+                />
+              )}
+            />
+          </View>
+        </TabContent>
         <View style={styles.navbarSpace} />
         <View style={styles.navbar}>
           {wrapWithModel({
@@ -285,7 +288,7 @@ function PostListPage({
   const listHeader = (
     <>
       {header}
-      {posts.status === 'failed' ? (
+      {posts.status === 'failed' && !posts.failedMore ? (
         <StaleNotice onRetry={posts.retry} testID="cong-dong-stale" />
       ) : null}
     </>
@@ -313,7 +316,7 @@ function PostListPage({
           ListFooterComponent={
             <>
               {listEmpty}
-              <SearchFooter list={posts} testID={`cong-dong-list-${tab}`} />
+              <PostListFooter list={posts} testID={`cong-dong-list-${tab}`} />
             </>
           }
           ItemSeparatorComponent={Gap}

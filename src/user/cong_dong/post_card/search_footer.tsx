@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { ListFooter } from '@/loomcraft/state_views';
 
 import type { PagedRecords } from './use_paged_records';
 
@@ -15,10 +16,11 @@ export function searchStateOf(list: PagedRecords<unknown>): SearchState {
 }
 
 /**
- * Below a searched post list: that the search still reads on, or, once the whole list is read,
- * that nothing matched. Nothing otherwise.
+ * Below a post list read page by page: that the next page could not be read (with "Thử lại"), that
+ * a search still reads on or, once the whole list is read, that nothing matched, or that the next
+ * page is on its way. Nothing otherwise.
  */
-export function SearchFooter({
+export function PostListFooter({
   list,
   testID,
 }: {
@@ -27,6 +29,15 @@ export function SearchFooter({
 }): React.JSX.Element | null {
   const theme = LoomcraftTheme.of();
   const state = searchStateOf(list);
+  if (list.failedMore || (state === 'none' && list.loadingMore)) {
+    return (
+      <ListFooter
+        status={list.failedMore ? 'failed' : 'loading'}
+        onRetry={list.retry}
+        testID={`${testID}-footer`}
+      />
+    );
+  }
   if (state === 'none') return null;
   const text = TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText });
   return (

@@ -16,6 +16,13 @@ export interface PagedRecords<T> extends LiveStreamState<T[]> {
   reachedEnd: boolean;
   /** A filter that narrows the list is in force. */
   filtering: boolean;
+  /** A longer read (the next page) is under way below the records shown. */
+  loadingMore: boolean;
+  /**
+   * The next page could not be read; the records shown stay and `retry` reads it again. A failure
+   * of the pages already shown (`status` failed otherwise) is a refresh that failed.
+   */
+  failedMore: boolean;
 }
 
 /**
@@ -115,6 +122,10 @@ export function usePagedRecords<T extends FirestoreRecord>(
   const reachedEnd = answered && !more;
   const short = (data?.length ?? 0) < wanted;
   const searching = narrows && !reachedEnd && short && stream.error === undefined;
+  // Records are shown but the read asked for last has not answered: it is a next page.
+  const readingOn = stream.hasData && kept.size !== size;
+  const failedMore = readingOn && stream.status === 'failed';
+  const loadingMore = readingOn && !failedMore;
 
   // Too few records shown and more to read: read on without waiting for a scroll (once per answer).
   if (more && short) setSize(size + pageSize);
@@ -122,5 +133,14 @@ export function usePagedRecords<T extends FirestoreRecord>(
   const loadMore = useCallback(() => {
     if (more) setWanted((current) => Math.max(current, data?.length ?? 0) + pageSize);
   }, [more, data?.length, pageSize]);
-  return { ...stream, data, loadMore, searching, reachedEnd, filtering: narrows };
+  return {
+    ...stream,
+    data,
+    loadMore,
+    searching,
+    reachedEnd,
+    filtering: narrows,
+    loadingMore,
+    failedMore,
+  };
 }

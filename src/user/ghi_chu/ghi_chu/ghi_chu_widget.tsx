@@ -33,6 +33,7 @@ import { createNoteRecordData, NoteRecord } from '@/backend/schema/note_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { TabContent } from '@/loomcraft/tab_content';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
@@ -230,25 +231,27 @@ export function GhiChuWidget(): React.JSX.Element {
 
   const page = (
     <>
-      {body}
-      <Animated.View
-        style={[styles.appBar, { paddingTop: insets.top, transform: [{ translateY: barShift }] }]}
-      >
-        <View style={styles.appBarRow}>
-          <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
-            Ghi chú
-          </Text>
-          <Pressable
-            onPress={add}
-            style={[styles.addAction, TEXT_ACTION_TARGET]}
-            hitSlop={8}
-            role="button"
-            testID="ghi-chu-add"
-          >
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { color: PINK })}>Thêm</Text>
-          </Pressable>
-        </View>
-      </Animated.View>
+      <TabContent name="ghi_chu">
+        {body}
+        <Animated.View
+          style={[styles.appBar, { paddingTop: insets.top, transform: [{ translateY: barShift }] }]}
+        >
+          <View style={styles.appBarRow}>
+            <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
+              Ghi chú
+            </Text>
+            <Pressable
+              onPress={add}
+              style={[styles.addAction, TEXT_ACTION_TARGET]}
+              hitSlop={8}
+              role="button"
+              testID="ghi-chu-add"
+            >
+              <Text style={TextStyleHelper.override(theme.bodyLarge, { color: PINK })}>Thêm</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </TabContent>
       <View style={[styles.navBand, { paddingBottom: insets.bottom }]}>
         {wrapWithModel({
           model: model.navbarModel,

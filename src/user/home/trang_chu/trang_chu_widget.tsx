@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { TabContent } from '@/loomcraft/tab_content';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { debugLog } from '@/loomcraft/debug_log';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
@@ -258,203 +259,205 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.secondaryBackground }]} testID="trang_chu">
-      <ScrollView
-        testID="home-scroll"
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: 16 + insets.top, paddingBottom: 64 + 48 + insets.bottom },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={() => Keyboard.dismiss()}
-      >
-        <View style={styles.header}>
-          <View style={styles.headerTexts}>
-            <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}>
-              Tuần thai hiện tại
-            </Text>
-            <Text style={theme.bodyMedium} testID="home-due-date">
-              {'Ngày sinh dự kiến: '}
-              <Text style={{ fontWeight: '600' }}>
-                {profileKnown ? dueDateText(dueDate) : PENDING_VALUE}
+      <TabContent name="trang_chu">
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={[
+            styles.column,
+            { paddingTop: 16 + insets.top, paddingBottom: 64 + 48 + insets.bottom },
+          ]}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+        >
+          <View style={styles.header}>
+            <View style={styles.headerTexts}>
+              <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}>
+                Tuần thai hiện tại
               </Text>
-            </Text>
+              <Text style={theme.bodyMedium} testID="home-due-date">
+                {'Ngày sinh dự kiến: '}
+                <Text style={{ fontWeight: '600' }}>
+                  {profileKnown ? dueDateText(dueDate) : PENDING_VALUE}
+                </Text>
+              </Text>
+            </View>
+            <BellButton color={theme.primaryText} fillColor={theme.primaryBackground} />
           </View>
-          <BellButton color={theme.primaryText} fillColor={theme.primaryBackground} />
-        </View>
 
-        {accountFailure && !profileKnown ? (
-          <FailedState
-            error={accountFailure}
-            onRetry={reopen}
-            testID="home-account-failed"
-            compact
-          />
-        ) : null}
-
-        <Pressable testID="home-pregnancy-card" onPress={openArticle} accessibilityRole="button">
-          {wrapWithModel({
-            model: model.cardItemModel,
-            updateCallback: rebuild,
-            updateOnChange: true,
-            child: (
-              <CardItemWidget
-                title="Sự phát triển của thai nhi"
-                caption="Thai kỳ"
-                value={profileKnown ? age : PENDING_VALUE}
-                linkLabel="Xem thêm"
-              />
-            ),
-          })}
-        </Pressable>
-
-        <Pressable
-          testID="home-daily-log"
-          onPress={() => void openTodayLog()}
-          accessibilityRole="button"
-          style={[cardStyle, styles.entryCard]}
-        >
-          <CardIcon
-            testID="home-daily-log-plus"
-            name="add"
-            color={theme.info}
-            fillColor={theme.primary}
-          />
-          <View style={styles.entryTexts}>
-            <Text style={titleStyle}>Hôm nay bạn cảm thấy thế nào?</Text>
-            <Text style={lineStyle}>Ghi lại hành trình của bản thân</Text>
-          </View>
-          <LmPicture
-            alt=""
-            source={FRAME_PICTURE}
-            style={styles.entryPicture}
-            contentFit="contain"
-          />
-        </Pressable>
-
-        <Pressable
-          testID="home-weight-card"
-          accessibilityRole="button"
-          onPress={() => pushWithSlide('can_nang_hang_ngay', weights.length > 0 ? 200 : 300)}
-        >
-          {weightRead.data === undefined ? (
-            <HealthCardUnread
-              picture={WEIGHT_PICTURE}
-              title="Cân nặng"
-              unit=" kg"
-              testID="health-weight"
-              failure={unreadFailure(weightRead)}
-              onRetry={retryRead(weightRead)}
+          {accountFailure && !profileKnown ? (
+            <FailedState
+              error={accountFailure}
+              onRetry={reopen}
+              testID="home-account-failed"
+              compact
             />
-          ) : weights.length > 0 ? (
-            wrapWithModel({
-              model: model.healthWeightModel,
+          ) : null}
+
+          <Pressable testID="home-pregnancy-card" onPress={openArticle} accessibilityRole="button">
+            {wrapWithModel({
+              model: model.cardItemModel,
               updateCallback: rebuild,
               updateOnChange: true,
               child: (
-                <HealthWeightWidget
-                  value={entryField(lastWeight, 'value')}
-                  initialWeight={initialWeight}
-                  creationDate={entryField(lastWeight, 'creationDate')}
+                <CardItemWidget
+                  title="Sự phát triển của thai nhi"
+                  caption="Thai kỳ"
+                  value={profileKnown ? age : PENDING_VALUE}
+                  linkLabel="Xem thêm"
                 />
               ),
-            })
-          ) : (
-            wrapWithModel({
-              model: model.healthWeightEmptyModel,
-              updateCallback: rebuild,
-              updateOnChange: true,
-              child: <HealthWeightEmptyWidget />,
-            })
-          )}
-        </Pressable>
+            })}
+          </Pressable>
 
-        {weightRead.status === 'failed' && weightRead.data !== undefined ? (
-          <StaleNotice onRetry={weightRead.retry} testID="health-weight-stale" />
-        ) : null}
-
-        <Pressable
-          testID="home-size-card"
-          accessibilityRole="button"
-          onPress={() => pushWithSlide('vong_bung_hang_ngay')}
-        >
-          {sizeRead.data === undefined ? (
-            <HealthCardUnread
-              picture={RULER_PICTURE}
-              title="Vòng bụng"
-              unit=" cm"
-              testID="health-size"
-              failure={unreadFailure(sizeRead)}
-              onRetry={retryRead(sizeRead)}
-            />
-          ) : sizes.length > 0 ? (
-            wrapWithModel({
-              model: model.healthSizeModel,
-              updateCallback: rebuild,
-              updateOnChange: true,
-              child: (
-                // The newest figure, and its change since the first entry.
-                <HealthSizeWidget
-                  value={entryField(lastSize, 'value')}
-                  referenceValue={entryField(firstSize, 'value')}
-                  comparedValue={entryField(lastSize, 'value')}
-                  creationDate={entryField(lastSize, 'creationDate')}
-                />
-              ),
-            })
-          ) : (
-            wrapWithModel({
-              model: model.healthSizeEmptyModel,
-              updateCallback: rebuild,
-              updateOnChange: true,
-              child: <HealthSizeEmptyWidget />,
-            })
-          )}
-        </Pressable>
-
-        {sizeRead.status === 'failed' && sizeRead.data !== undefined ? (
-          <StaleNotice onRetry={sizeRead.retry} testID="health-size-stale" />
-        ) : null}
-
-        {SHORTCUTS.map((shortcut) => (
           <Pressable
-            key={shortcut.route}
-            testID={`home-shortcut-${shortcut.route}`}
+            testID="home-daily-log"
+            onPress={() => void openTodayLog()}
             accessibilityRole="button"
             style={[cardStyle, styles.entryCard]}
-            onPress={() =>
-              pushWithSlide(
-                shortcut.route,
-                200,
-                shortcut.route === 'tham_khao_thuc_don'
-                  ? {
-                      weight: serializeParam(
-                        menuWeight(weightRead.data, data.initialWeight),
-                        ParamType.double,
-                      ),
-                    }
-                  : {},
-              )
-            }
           >
             <CardIcon
-              testID={`home-shortcut-icon-${shortcut.route}`}
-              name={shortcut.icon}
-              color={theme.primary}
-              fillColor={theme.pink50}
+              testID="home-daily-log-plus"
+              name="add"
+              color={theme.info}
+              fillColor={theme.primary}
             />
             <View style={styles.entryTexts}>
-              <Text style={titleStyle}>{shortcut.title}</Text>
-              <Text style={lineStyle}>{shortcut.line}</Text>
+              <Text style={titleStyle}>Hôm nay bạn cảm thấy thế nào?</Text>
+              <Text style={lineStyle}>Ghi lại hành trình của bản thân</Text>
             </View>
             <LmPicture
               alt=""
-              source={shortcut.picture}
+              source={FRAME_PICTURE}
               style={styles.entryPicture}
               contentFit="contain"
             />
           </Pressable>
-        ))}
-      </ScrollView>
+
+          <Pressable
+            testID="home-weight-card"
+            accessibilityRole="button"
+            onPress={() => pushWithSlide('can_nang_hang_ngay', weights.length > 0 ? 200 : 300)}
+          >
+            {weightRead.data === undefined ? (
+              <HealthCardUnread
+                picture={WEIGHT_PICTURE}
+                title="Cân nặng"
+                unit=" kg"
+                testID="health-weight"
+                failure={unreadFailure(weightRead)}
+                onRetry={retryRead(weightRead)}
+              />
+            ) : weights.length > 0 ? (
+              wrapWithModel({
+                model: model.healthWeightModel,
+                updateCallback: rebuild,
+                updateOnChange: true,
+                child: (
+                  <HealthWeightWidget
+                    value={entryField(lastWeight, 'value')}
+                    initialWeight={initialWeight}
+                    creationDate={entryField(lastWeight, 'creationDate')}
+                  />
+                ),
+              })
+            ) : (
+              wrapWithModel({
+                model: model.healthWeightEmptyModel,
+                updateCallback: rebuild,
+                updateOnChange: true,
+                child: <HealthWeightEmptyWidget />,
+              })
+            )}
+          </Pressable>
+
+          {weightRead.status === 'failed' && weightRead.data !== undefined ? (
+            <StaleNotice onRetry={weightRead.retry} testID="health-weight-stale" />
+          ) : null}
+
+          <Pressable
+            testID="home-size-card"
+            accessibilityRole="button"
+            onPress={() => pushWithSlide('vong_bung_hang_ngay')}
+          >
+            {sizeRead.data === undefined ? (
+              <HealthCardUnread
+                picture={RULER_PICTURE}
+                title="Vòng bụng"
+                unit=" cm"
+                testID="health-size"
+                failure={unreadFailure(sizeRead)}
+                onRetry={retryRead(sizeRead)}
+              />
+            ) : sizes.length > 0 ? (
+              wrapWithModel({
+                model: model.healthSizeModel,
+                updateCallback: rebuild,
+                updateOnChange: true,
+                child: (
+                  // The newest figure, and its change since the first entry.
+                  <HealthSizeWidget
+                    value={entryField(lastSize, 'value')}
+                    referenceValue={entryField(firstSize, 'value')}
+                    comparedValue={entryField(lastSize, 'value')}
+                    creationDate={entryField(lastSize, 'creationDate')}
+                  />
+                ),
+              })
+            ) : (
+              wrapWithModel({
+                model: model.healthSizeEmptyModel,
+                updateCallback: rebuild,
+                updateOnChange: true,
+                child: <HealthSizeEmptyWidget />,
+              })
+            )}
+          </Pressable>
+
+          {sizeRead.status === 'failed' && sizeRead.data !== undefined ? (
+            <StaleNotice onRetry={sizeRead.retry} testID="health-size-stale" />
+          ) : null}
+
+          {SHORTCUTS.map((shortcut) => (
+            <Pressable
+              key={shortcut.route}
+              testID={`home-shortcut-${shortcut.route}`}
+              accessibilityRole="button"
+              style={[cardStyle, styles.entryCard]}
+              onPress={() =>
+                pushWithSlide(
+                  shortcut.route,
+                  200,
+                  shortcut.route === 'tham_khao_thuc_don'
+                    ? {
+                        weight: serializeParam(
+                          menuWeight(weightRead.data, data.initialWeight),
+                          ParamType.double,
+                        ),
+                      }
+                    : {},
+                )
+              }
+            >
+              <CardIcon
+                testID={`home-shortcut-icon-${shortcut.route}`}
+                name={shortcut.icon}
+                color={theme.primary}
+                fillColor={theme.pink50}
+              />
+              <View style={styles.entryTexts}>
+                <Text style={titleStyle}>{shortcut.title}</Text>
+                <Text style={lineStyle}>{shortcut.line}</Text>
+              </View>
+              <LmPicture
+                alt=""
+                source={shortcut.picture}
+                style={styles.entryPicture}
+                contentFit="contain"
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </TabContent>
       <View testID="home-navbar-band" style={[styles.navbar, { paddingBottom: insets.bottom }]}>
         {wrapWithModel({
           model: model.navbarModel,

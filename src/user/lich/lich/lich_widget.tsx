@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { TabContent } from '@/loomcraft/tab_content';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
@@ -27,19 +28,21 @@ export function LichWidget(): React.JSX.Element {
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
       testID="lich-page"
     >
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Text style={TextStyleHelper.override(theme.headlineMedium, { fontSize: 22 })}>Lịch</Text>
-      </View>
-      {wrapWithModel({
-        model: model.calendarComponentModel,
-        updateCallback: () => safeSetState(),
-        child: (
-          <CalendarComponentWidget
-            initialDate={new Date()}
-            onDaySelected={() => void safeSetState()}
-          />
-        ),
-      })}
+      <TabContent name="lich">
+        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+          <Text style={TextStyleHelper.override(theme.headlineMedium, { fontSize: 22 })}>Lịch</Text>
+        </View>
+        {wrapWithModel({
+          model: model.calendarComponentModel,
+          updateCallback: () => safeSetState(),
+          child: (
+            <CalendarComponentWidget
+              initialDate={new Date()}
+              onDaySelected={() => void safeSetState()}
+            />
+          ),
+        })}
+      </TabContent>
       <View style={[styles.navBand, { paddingBottom: insets.bottom }]}>
         {wrapWithModel({
           model: model.navbarModel,

@@ -153,3 +153,60 @@ describe('XemLichHenWidget', () => {
     expect(screen.getByTestId('appointment-time-value')).toHaveTextContent('9 : 05');
   });
 });
+
+describe('a failed read of the appointment', () => {
+  test.each([
+    ['add', ThemLichHenWidget],
+    ['view', XemLichHenWidget],
+  ])(
+    'the %s sheet says so with "Thử lại", never a spinner for ever, and shows it once read',
+    async (_label, Sheet) => {
+      const appointment = await seedAppointment({ index: 1, time: '9 : 05', type: 'Siêu âm' });
+      const listen = jest.spyOn(store, 'onSnapshot').mockImplementation(((
+        _ref: unknown,
+        _next: unknown,
+        onError?: (error: Error) => void,
+      ) => {
+        queueMicrotask(() => onError?.(new Error('permission-denied')));
+        return () => {};
+      }) as unknown as typeof store.onSnapshot);
+      openSheet(<Sheet date={DAY} appointment={appointment} />);
+      await flush();
+      expect(screen.getByTestId('appointment-failed')).toBeTruthy();
+      expect(screen.queryByLabelText('Đang tải')).toBeNull();
+      expect(screen.queryByTestId('appointment-title')).toBeNull();
+
+      listen.mockRestore();
+      await act(async () => fireEvent.press(screen.getByTestId('appointment-failed-retry')));
+      await flush();
+      expect(screen.queryByTestId('appointment-failed')).toBeNull();
+      expect(screen.getByTestId('appointment-title').props.value).toBe('Siêu âm');
+      expect(screen.getByTestId('appointment-time-value')).toHaveTextContent('9 : 05');
+    },
+  );
+  test('a read that fails after the fields showed keeps them and what she typed, and says it could not refresh', async () => {
+    const appointment = await seedAppointment({ index: 1, time: '9 : 05', type: 'Siêu âm' });
+    const real = store.onSnapshot;
+    const listen = jest.spyOn(store, 'onSnapshot').mockImplementation(((
+      ref: DocumentReference,
+      next: never,
+      onError?: (e: Error) => void,
+    ) => {
+      const stop = (real as (...args: unknown[]) => () => void)(ref, next, onError);
+      setTimeout(() => onError?.(new Error('unavailable')), 50);
+      return stop;
+    }) as unknown as typeof store.onSnapshot);
+    openSheet(<XemLichHenWidget date={DAY} appointment={appointment} />);
+    await flush();
+    fireEvent.changeText(screen.getByTestId('appointment-place'), 'Phòng khám');
+    await flush(100);
+    expect(screen.getByTestId('appointment-stale')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-failed')).toBeNull();
+    expect(screen.getByTestId('appointment-place').props.value).toBe('Phòng khám');
+    listen.mockRestore();
+    await act(async () => fireEvent.press(screen.getByTestId('appointment-stale-retry')));
+    await flush();
+    expect(screen.queryByTestId('appointment-stale')).toBeNull();
+    expect(screen.getByTestId('appointment-place').props.value).toBe('Phòng khám');
+  });
+});

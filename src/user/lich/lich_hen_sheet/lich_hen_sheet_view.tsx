@@ -21,6 +21,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -125,6 +126,14 @@ export function LichHenSheetView({
     () => appointmentQuery(appointment),
     [appointment.path, model.rebuilds],
   );
+  const readFailed = fields.status === 'failed' || timeRow.status === 'failed';
+  // Both live reads listen afresh, and the appointment is looked up again for the saves.
+  const readAgain = () => {
+    model.clearScheduleValueCache();
+    fields.retry();
+    timeRow.retry();
+    void model.findAppointment(appointment).then(() => rebuild());
+  };
   // "Lưu", the back arrow and "Xoá" run one at a time: a delete must not race a pending save.
   const oneAtATime = useOneAtATime();
 
@@ -170,7 +179,7 @@ export function LichHenSheetView({
   };
 
   const renderFields = () => {
-    if (!fields.hasData) return <Progress color={theme.primary} />;
+    if (!fields.hasData) return readFailed ? null : <Progress color={theme.primary} />;
     const record = fields.data?.[0];
     if (!record) return null;
     model.ensureControllers(record);
@@ -205,7 +214,7 @@ export function LichHenSheetView({
   };
 
   const renderTime = () => {
-    if (!timeRow.hasData) return <Progress color={theme.primary} />;
+    if (!timeRow.hasData) return readFailed ? null : <Progress color={theme.primary} />;
     const record = timeRow.data?.[0];
     if (!record) return null;
     const time = record.time;
@@ -255,6 +264,18 @@ export function LichHenSheetView({
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
+        {readFailed && fields.hasData && timeRow.hasData ? (
+          // What she sees (and typed) stays; only the fresh read failed.
+          <StaleNotice onRetry={readAgain} testID="appointment-stale" />
+        ) : null}
+        {readFailed && !(fields.hasData && timeRow.hasData) ? (
+          <FailedState
+            error={fields.error ?? timeRow.error}
+            onRetry={readAgain}
+            testID="appointment-failed"
+            compact
+          />
+        ) : null}
         {renderFields()}
         {renderTime()}
         {mode === 'view' ? (

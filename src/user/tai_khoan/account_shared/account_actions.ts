@@ -10,7 +10,7 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { buildSettings } from '@/config';
 import {
-  changeFormatDatime,
+  dateTextOrNone,
   getDay,
   getDayFromIndex,
   getMonth,
@@ -70,12 +70,11 @@ export function dietLevel(label: string | undefined): number {
   return label === DIET_LABELS[0] ? 0 : label === DIET_LABELS[1] ? 1 : 2;
 }
 
-/** What a date row shows for an empty or unreadable date: never a number that looks like one. */
-export const NO_DATE = '--';
+export { NO_DATE } from '@/loomcraft/custom_functions';
 
 /** A stored date as "dd/MM/yyyy"; NO_DATE when it is empty or cannot be read. */
 export function profileDateText(text: string): string {
-  return changeFormatDatime(text) ?? NO_DATE;
+  return dateTextOrNone(text);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

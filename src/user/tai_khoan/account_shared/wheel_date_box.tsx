@@ -6,16 +6,16 @@ import { DatePickerBirthdayWidget } from '@/components/date_picker_birthday/date
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 
-import { wheelDateShown } from './account_actions';
+import { NO_DATE, wheelDateShown } from './account_actions';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
 /**
- * The box's text: `fallback` ("20" when empty) while `useFallback` and no day is set; the shared
+ * The box's text: `fallback` (NO_DATE when empty) while `useFallback` and no day is set; the shared
  * wheel date when all three are set; otherwise nothing.
  */
 export function wheelDateBoxText(useFallback: boolean, fallback: string | undefined): string {
   const state = LmAppState.instance();
-  if (useFallback && state.day === 0) return fallback || '20';
+  if (useFallback && state.day === 0) return fallback || NO_DATE;
   return wheelDateShown(state) ?? '';
 }
 

@@ -165,7 +165,8 @@ test('date mode with 7 March 1995 in the wheels shows it and writes it back on l
 test.each([
   ['26', '26'],
   ['--', '--'],
-  [undefined, '20'],
+  // No date to show is never shown as a number.
+  [undefined, '--'],
 ])('date mode without a day shows %s as "%s" and writes nothing', (value, shown) => {
   const state = LmAppState.instance();
   state.month = 3;

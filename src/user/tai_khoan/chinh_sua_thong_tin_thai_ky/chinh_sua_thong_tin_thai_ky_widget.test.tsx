@@ -97,7 +97,7 @@ test('a due date chosen as 7 March 2025 is stored as 2025-03-07 on leaving', () 
 });
 
 test.each([
-  [true, '20'],
+  [true, '--'],
   [false, ''],
 ])('with a day of 0 (isDate %s) the box shows "%s" and leaving writes nothing', (isDate, text) => {
   const state = LmAppState.instance();

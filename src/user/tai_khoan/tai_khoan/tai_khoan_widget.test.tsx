@@ -133,7 +133,10 @@ test('sign-out empties the lists and the profile, clears the password, ends the 
   expect(state.loginInfo.username).toBe('lan@example.com');
   expect(signOut).toHaveBeenCalledTimes(1);
   expect(currentUserUid()).toBe('');
-  expect(fixture.requests).toHaveLength(0);
+  // The server is asked to end the token; nothing else is sent.
+  expect(fixture.requests).toEqual([
+    expect.objectContaining({ method: 'POST', path: '/api/v1/authentication/logout' }),
+  ]);
   signOut.mockRestore();
 });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { confirmSignOut } from '@/auth/custom_auth/session_end';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
+import { TabContent } from '@/loomcraft/tab_content';
 import { buildSettings } from '@/config';
 import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -59,85 +60,87 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
 
   return (
     <AccountPage testID="tai_khoan">
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <LmPicture
-          alt=""
-          source={{ uri: buildSettings.placeholderAvatarUrl }}
-          style={styles.avatar}
-          contentFit="cover"
-          transition={500}
-          testID="account-avatar"
-        />
-        <View style={styles.who}>
-          <Text
-            style={[
-              TextStyleHelper.override(theme.bodyLarge, { fontSize: 18, fontWeight: '700' }),
-              styles.centred,
-            ]}
-            testID="account-name"
-          >
-            {memberName(data.lastName, data.firstName)}
-          </Text>
-          <Text
-            style={[
-              TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
-              styles.centred,
-            ]}
-            testID="account-email"
-          >
-            {data.email}
-          </Text>
-        </View>
-        <AccountCard>
-          <AccountRow
-            label="Thông tin cá nhân"
-            arrow
-            onPress={() => push('thong_tin_ca_nhan')}
-            testID="account-personal"
+      <TabContent name="tai_khoan">
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <LmPicture
+            alt=""
+            source={{ uri: buildSettings.placeholderAvatarUrl }}
+            style={styles.avatar}
+            contentFit="cover"
+            transition={500}
+            testID="account-avatar"
           />
-          <AccountRow
-            label="Thông tin thai kỳ"
-            arrow
-            onPress={() => push('thong_tin_thai_ky')}
-            testID="account-pregnancy"
-          />
-        </AccountCard>
-        <AccountCard>
-          <AccountRow
-            label="Bài viết của bạn"
-            arrow
-            onPress={() => push('bai_viet_cua_ban')}
-            testID="account-posts"
-          />
-        </AccountCard>
-        <AccountCard>
-          <AccountRow
-            label="Chính sách bảo mật"
-            arrow
-            onPress={openPrivacyPolicy}
-            testID="account-privacy"
-          />
-        </AccountCard>
-        <AccountCard>
-          <AccountRow
-            label="Đăng xuất"
-            labelColor={theme.primary}
-            onPress={() => oneAtATime(() => confirmSignOut(rebuild, isMounted))}
-            testID="account-sign-out"
-          />
-        </AccountCard>
-        <AccountCard>
-          <AccountRow
-            label="Xóa tài khoản"
-            labelColor={theme.primary}
-            onPress={() => oneAtATime(() => deleteAccount(rebuild, isMounted))}
-            testID="account-delete"
-          />
-        </AccountCard>
-      </ScrollView>
+          <View style={styles.who}>
+            <Text
+              style={[
+                TextStyleHelper.override(theme.bodyLarge, { fontSize: 18, fontWeight: '700' }),
+                styles.centred,
+              ]}
+              testID="account-name"
+            >
+              {memberName(data.lastName, data.firstName)}
+            </Text>
+            <Text
+              style={[
+                TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
+                styles.centred,
+              ]}
+              testID="account-email"
+            >
+              {data.email}
+            </Text>
+          </View>
+          <AccountCard>
+            <AccountRow
+              label="Thông tin cá nhân"
+              arrow
+              onPress={() => push('thong_tin_ca_nhan')}
+              testID="account-personal"
+            />
+            <AccountRow
+              label="Thông tin thai kỳ"
+              arrow
+              onPress={() => push('thong_tin_thai_ky')}
+              testID="account-pregnancy"
+            />
+          </AccountCard>
+          <AccountCard>
+            <AccountRow
+              label="Bài viết của bạn"
+              arrow
+              onPress={() => push('bai_viet_cua_ban')}
+              testID="account-posts"
+            />
+          </AccountCard>
+          <AccountCard>
+            <AccountRow
+              label="Chính sách bảo mật"
+              arrow
+              onPress={openPrivacyPolicy}
+              testID="account-privacy"
+            />
+          </AccountCard>
+          <AccountCard>
+            <AccountRow
+              label="Đăng xuất"
+              labelColor={theme.primary}
+              onPress={() => oneAtATime(() => confirmSignOut(rebuild, isMounted))}
+              testID="account-sign-out"
+            />
+          </AccountCard>
+          <AccountCard>
+            <AccountRow
+              label="Xóa tài khoản"
+              labelColor={theme.primary}
+              onPress={() => oneAtATime(() => deleteAccount(rebuild, isMounted))}
+              testID="account-delete"
+            />
+          </AccountCard>
+        </ScrollView>
+      </TabContent>
       <View style={[styles.navBand, { paddingBottom: insets.bottom }]}>
         {wrapWithModel({
           model: model.navbarModel,
