@@ -11,7 +11,10 @@ module.exports = {
   preset: 'jest-expo/android',
   // A test's console output is printed only when it fails.
   testEnvironment: '<rootDir>/tools/jest/quiet_environment.cjs',
-  setupFiles: ['<rootDir>/src/test_utils/quiet_console.ts', '<rootDir>/src/test_utils/jest_setup.ts'],
+  setupFiles: [
+    '<rootDir>/src/test_utils/quiet_console.ts',
+    '<rootDir>/src/test_utils/jest_setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/src/test_utils/jest_after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
