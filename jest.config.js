@@ -9,7 +9,12 @@ const cloudClientForNode = process.env.FIRESTORE_EMULATOR_HOST
 
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/src/test_utils/jest_setup.ts'],
+  // A test's console output is printed only when it fails.
+  testEnvironment: '<rootDir>/tools/jest/quiet_environment.cjs',
+  setupFiles: [
+    '<rootDir>/src/test_utils/quiet_console.ts',
+    '<rootDir>/src/test_utils/jest_setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/src/test_utils/jest_after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {

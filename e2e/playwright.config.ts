@@ -1,16 +1,20 @@
 import { defineConfig } from '@playwright/test';
+import os from 'node:os';
 
 import { findChromium } from './find_chromium.mjs';
 
 const chromium: string = findChromium();
 // Separate runs on one machine can keep their results apart.
 const results = process.env.E2E_RESULTS_DIR ?? './.results';
+// A worker drives a Chromium of its own (browser and renderer processes): half the cores keeps both busy.
+// `--workers=N` on the command line still wins.
+const workers = Math.max(1, Math.floor(os.availableParallelism() / 2));
 
 export default defineConfig({
   testDir: './tests',
   outputDir: `${results}/artifacts`,
   fullyParallel: true,
-  workers: 4,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -3,8 +3,12 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 import { readStoredDocuments } from '../support/stored_documents.mjs';
 
-// Bad input must never crash a screen: every route opened by its address with garbage in each
+// Bad input must never crash a screen: routes opened by their address with garbage in each
 // parameter, and the signed-in tabs with corrupt stored data, show a page and raise no page error.
+// What the app reads from such input (the typed parameters of every route, each stored setting and
+// the stored profile) is checked case by case in Jest (src/loomcraft/nav/route_addresses.test.ts,
+// src/app_state_stored_shapes.test.ts); here a few screens of each kind prove they stand on it.
+// ROBUST_ALL=1 runs every route and every combination.
 
 // Each route's query parameters (all travel as text; the route table types them on arrival).
 const PERSONAL = ['firstName', 'lastName', 'dateOfBirth', 'height', 'weight'];
@@ -247,8 +251,21 @@ const REDIRECTING = new Set(['_initialize', 'Intermediate', 'chao_mung', 'dang_n
 // Exploring: ROBUST_ALL=1 runs every combination instead of one load per route.
 const EVERY = process.env.ROBUST_ALL === '1';
 
-test.describe('every route survives garbage parameters', () => {
+// The screens whose parameters can arrive as NaN, an infinity, parsed JSON or a reference, the page
+// that takes a picture's address, and "/" (which hands her on).
+const GARBAGE_ROUTES = new Set([
+  '_initialize',
+  'trang_chu',
+  'bai_viet_tuan',
+  'khong_an_toan',
+  'tham_khao_thuc_don',
+  'chi_tiet',
+  'chinh_sua_thong_tin_tai_khoan',
+]);
+
+test.describe('routes survive garbage parameters', () => {
   ROUTES.forEach(([name, path, params], index) => {
+    if (!EVERY && !GARBAGE_ROUTES.has(name)) return;
     for (const offset of EVERY ? [0, 3, 6, 9] : [index]) {
       test(`${name}${EVERY ? ` @${offset}` : ''}`, async ({ page, browser }) => {
         const storage = await signedInStorage(browser);
@@ -540,10 +557,15 @@ const WITH_FAILING_SERVER = new Set([
   'a stored profile with unreadable values',
 ]);
 
+// The home meets every corrupt state; each other tab one of them in turn.
+const opensWith = (stateIndex: number, routeIndex: number) =>
+  EVERY || routeIndex === 0 || routeIndex - 1 === stateIndex % 4;
+
 test.describe('the signed-in tabs survive corrupt stored data', () => {
-  for (const [label, values] of CORRUPT_STATES) {
+  CORRUPT_STATES.forEach(([label, values], stateIndex) => {
     const offline = WITH_FAILING_SERVER.has(label);
-    for (const [name, path] of CORRUPT_ROUTES) {
+    CORRUPT_ROUTES.forEach(([name, path], routeIndex) => {
+      if (!opensWith(stateIndex, routeIndex)) return;
       test(`${name} with ${label}${offline ? ', server failing' : ''}`, async ({
         page,
         browser,
@@ -559,8 +581,8 @@ test.describe('the signed-in tabs survive corrupt stored data', () => {
         const home = SESSION_ENDING.has(label) ? 'page-dang_nhap' : 'page-trang_chu';
         if (name === 'home') await expect(page.getByTestId(home)).toBeVisible();
       });
-    }
-  }
+    });
+  });
 });
 
 // The signed-out forms send what the user typed and must take any answer.
@@ -635,9 +657,10 @@ const EDITORS: [name: string, path: string, flags: string[]][] = [
   ],
 ];
 
+// Each editor once, with its date sheet (the one flag that opens a sheet and sends the profile).
 test.describe('the editors survive values at the edge of their types', () => {
   for (const [name, path, flags] of EDITORS) {
-    for (const flag of flags) {
+    for (const flag of EVERY ? flags : ['isDate']) {
       test(`${name} with ${flag}`, async ({ page, browser }) => {
         const storage = await signedInStorage(browser);
         await seedStorage(page, storage);
@@ -661,23 +684,16 @@ test.describe('the editors survive values at the edge of their types', () => {
   }
 });
 
-// Values that decode well but name nothing, or sit just outside what the screens expect.
+// Values that decode well but name nothing, or sit just outside what the screens expect (how each
+// decodes is checked in Jest): those whose screen looks them up or shows them.
 const PLAUSIBLE: [name: string, location: string][] = [
   ['chi_tiet', '/chiTiet?postUserID=nobody&userId=nobody'],
   ['chi_tiet_nguoidung', '/chiTietNguoidung?postUserID=nobody&userId=nobody'],
-  ['bai_viet_tuan', '/baiVietTuan?week=0'],
   ['bai_viet_tuan', '/baiVietTuan?week=43'],
   ['bai_viet_tuan', '/baiVietTuan?week=9007199254740991'],
   ['tham_khao_thuc_don', '/thamKhaoThucDon?weight=0'],
-  ['tham_khao_thuc_don', '/thamKhaoThucDon?weight=-0.0'],
   ['khong_an_toan', '/khongAnToan?isSafed=false&image=javascript%3Aalert(1)&txtName=x'],
   ['khong_an_toan', '/khongAnToan?isSafed=true&image=http%3A%2F%2F127.0.0.1%3A1%2Fx.png'],
-  ['trang_chu', '/trangChu?newValue=%7B%22weight%22%3A%5B1%2C2%5D%7D&txtWieght=-1'],
-  ['chuc_mung', '/chucMung?dueDate=31%2F02%2F2025&pregnantTime=99%20tu%E1%BA%A7n%20-1%20ng%C3%A0y'],
-  [
-    'buoc_cuoi_cung_ten_be',
-    '/buocCuoiCungTenBe?diet=9&activity=-1&stress=2147483648&dueDate=2025-02-31',
-  ],
 ];
 
 test.describe('routes survive values that decode but name nothing', () => {

@@ -60,8 +60,3 @@ export function imageFor(name) {
   const match = /^(food|dish|ingredient)-(\d+)\.svg$/.exec(name);
   return match ? catalogue(match[1], Number(match[2])) : undefined;
 }
-
-/** The address of a catalogue picture on the given origin. */
-export function pictureUrl(origin, kind, n) {
-  return `${origin}/images/${kind}-${n}.svg`;
-}

@@ -20,8 +20,6 @@ export const ACCOUNT_DELETION = {
   thanks: 'Cảm ơn mẹ. Yêu cầu xóa tài khoản đã được ghi nhận.',
 };
 
-export const NOT_FOUND_PAGE = 'Không tìm thấy trang.';
-
 /** How long to wait, in words: "45 giây", "15 phút". */
 function waitText(ms) {
   const seconds = Math.max(1, Math.ceil(ms / 1000));

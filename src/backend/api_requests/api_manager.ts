@@ -16,14 +16,6 @@ export enum BodyType {
   MULTIPART = 'MULTIPART',
 }
 
-export function apiCallTypeToString(type: ApiCallType): string {
-  return `ApiCallType.${type}`;
-}
-
-export function bodyTypeToString(type: BodyType | null | undefined): string {
-  return type == null ? 'null' : `BodyType.${type}`;
-}
-
 export type HeaderMap = Record<string, unknown>;
 export type ParamMap = Record<string, unknown>;
 

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { ChangeNotifier, useListenable } from '../form_field_controller';
 
 /** The selected tab of a tab bar and its pages; listeners hear each change of index. */
@@ -41,12 +39,6 @@ export class LoomcraftTabController extends ChangeNotifier {
     if (this.length === 0 || !Number.isFinite(index)) return 0;
     return Math.min(this.length - 1, Math.max(0, Math.floor(index)));
   }
-}
-
-/** A tab controller made once for the calling view. */
-export function useTabController(length: number, initialIndex = 0): LoomcraftTabController {
-  const [controller] = useState(() => new LoomcraftTabController(length, initialIndex));
-  return controller;
 }
 
 /** The selected index, re-rendering the calling view when it changes. */

@@ -1,6 +1,4 @@
-import React, { useContext, useSyncExternalStore } from 'react';
-
-import { currentLocation, subscribeLocation } from './navigation';
+import React, { useContext } from 'react';
 
 /** Provided to the page at "/" and to the error page only. */
 export interface RootPageContextValue {
@@ -28,15 +26,4 @@ export const RootPageContext = {
 
 export function useRootPageContext(): RootPageContextValue | undefined {
   return useContext(Context);
-}
-
-export function useCurrentLocation(): string {
-  return useSyncExternalStore(subscribeLocation, currentLocation, currentLocation);
-}
-
-/** `RootPageContext.isInactiveRootPage` for the calling view. */
-export function useIsInactiveRootPage(): boolean {
-  const value = useRootPageContext();
-  const location = useCurrentLocation();
-  return RootPageContext.isInactiveRootPage(value, location);
 }

@@ -89,10 +89,12 @@ test('a stored correction whose list reads back empty closes, the entry changed 
   error.mockRestore();
 });
 
-test('an entry without a value starts with an empty field', () => {
+test('an entry without a value starts with an empty field', async () => {
   openSheet(<UpdateWeightWidget id="w1" day={5} month={3} />);
   expect(screen.getByTestId('update-weight-field').props.value).toBe('');
   expect(screen.queryByText('Cân nặng bắt buộc')).toBeNull();
   fireEvent.press(screen.getByTestId('update-weight-save'));
   expect(screen.getByText('Cân nặng bắt buộc')).toBeTruthy();
+  // The save button is free again once its tap has been handled.
+  await act(async () => {});
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -73,10 +73,11 @@ test('a post written or deleted elsewhere shows or leaves at once', async () => 
   });
   render(<BaiVietCuaBanWidget />);
   expect(await screen.findByText('Đầu tiên')).toBeTruthy();
-  await addPost({ content: 'Vừa viết', postUser: me, createDate: new Date() });
+  // Writes from elsewhere reach the open list: React sees their updates through act.
+  await act(() => addPost({ content: 'Vừa viết', postUser: me, createDate: new Date() }));
   await settle();
   expect(shown()).toEqual(['Vừa viết', 'Đầu tiên']);
-  await deleteDoc(first);
+  await act(() => deleteDoc(first));
   await settle();
   expect(shown()).toEqual(['Vừa viết']);
 });

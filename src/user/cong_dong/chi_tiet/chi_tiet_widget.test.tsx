@@ -130,6 +130,8 @@ test('shows the account, counts the expert’s stars and lists every review of h
   fireEvent.press(screen.getByText('Thông tin'));
   expect(screen.getByTestId('chi-tiet-address-value')).toHaveTextContent('284 Cống Quỳnh');
   expect(screen.getByTestId('chi-tiet-education-value')).toHaveTextContent('Đại học Y Dược');
+  // The tab change asks the ratings again; that read ends before the test does.
+  await settle();
 });
 
 test('failed requests show the fallbacks and no made-up count; the page stays usable', async () => {
@@ -150,6 +152,8 @@ test('failed requests show the fallbacks and no made-up count; the page stays us
   expect(screen.queryByTestId('chi-tiet-review-0')).toBeNull();
   fireEvent.press(screen.getByText('Thông tin'));
   expect(screen.getByTestId('chi-tiet-description-value')).toHaveTextContent('không có dữ liệu');
+  // The tab change asks the ratings again; that read ends before the test does.
+  await settle();
 });
 
 test('the follow button adds and removes the expert in her own lists, which only she reads', async () => {

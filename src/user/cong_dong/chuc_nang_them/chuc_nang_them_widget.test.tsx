@@ -51,13 +51,15 @@ const labels = () =>
     (label) => screen.queryByText(label) !== null,
   );
 
-test("one's own post offers edit and delete; another's block, report and hide", () => {
+test("one's own post offers edit and delete; another's block, report and hide", async () => {
   openFor(myPost, me);
   expect(labels()).toEqual(['Chỉnh sửa', 'Xóa bài viết']);
   screen.unmount();
   resetOverlaysForTests();
   openFor(othersPost, other);
   expect(labels()).toEqual(['Chặn bài viết', 'Báo cáo bài viết', 'Ẩn bài viết']);
+  // The sheet's read of her lists ends before the test does.
+  await act(async () => {});
 });
 
 test.each([

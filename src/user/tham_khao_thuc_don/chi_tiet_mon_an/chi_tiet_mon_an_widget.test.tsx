@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
@@ -67,4 +67,6 @@ test('a tap on the picture opens it full screen', async () => {
   );
   fireEvent.press(screen.getByTestId('dish-picture'));
   expect(await screen.findByTestId('expanded-image-view')).toBeTruthy();
+  // The page's own list read ends too.
+  await act(async () => {});
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LmAppState } from '@/app_state';
@@ -75,6 +75,8 @@ test('a full profile shows its values; "Bắt đầu" slides in the needs page',
     transitionType: PageTransitionType.rightToLeft,
     duration: 200,
   });
+  // The button is free again once its tap has been handled.
+  await act(async () => {});
 });
 
 test.each([
