@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 import { readStoredDocuments } from '../support/stored_documents.mjs';
+import { EXTREME, GARBAGE } from '../../src/test_utils/bad_input';
 
 // Bad input must never crash a screen: routes opened by their address with garbage in each
 // parameter, and the signed-in tabs with corrupt stored data, show a page and raise no page error.
@@ -128,22 +129,6 @@ const ROUTES: [name: string, path: string, params: string[]][] = [
   ['vong_bung_hang_ngay', '/vongBungHangNgay', []],
   ['chi_tiet_nguoidung', '/chiTietNguoidung', ['postUserID', 'userId']],
   ['Intermediate', '/intermediate', []],
-];
-
-// Wrong types, out-of-range numbers, malformed escapes, paths, very long text, emoji and JSON.
-const GARBAGE: string[] = [
-  'NaN',
-  '-1',
-  '1e999',
-  'null',
-  'x'.repeat(3000),
-  '%E0%A4%A',
-  '../x',
-  '🤰🏻‍👶🏽',
-  '[null,{"a":',
-  '',
-  '99999999999999999999',
-  '{"length":-1}',
 ];
 
 /** Writes a query with raw (unescaped) garbage where a value is marked as such. */
@@ -615,21 +600,6 @@ test.describe('sign-in, sign-up and the code check survive malformed answers', (
 
 // The editors show one field per flag: each flag alone, with values at the edge of their types,
 // then the date sheet (where the page has one) and the way back, which sends the profile.
-const EXTREME = {
-  date: '8640000000000000',
-  dateOfBirth: '-8640000000000000',
-  height: '1.7e308',
-  weight: '-1',
-  value: 'x'.repeat(3000),
-  pregnantWeek: 'NaN',
-  dueDate: '2025-99-99',
-  yearOfBirth: '-1',
-  sex: '9',
-  babyName: '🤰🏻‍👶🏽',
-  firstName: '',
-  lastName: '../x',
-  txtTitle: '%25E0%25A4%25A',
-};
 const EDITORS: [name: string, path: string, flags: string[]][] = [
   [
     'chinh_sua_thong_tin_dang_ky',

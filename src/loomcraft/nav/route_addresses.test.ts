@@ -5,26 +5,11 @@ import type { AppStateNotifier } from './app_state_notifier';
 import { LmParameters, routeStateOf } from './lm_parameters';
 import { LINKING_SCREENS } from './navigation';
 import { LM_ROUTES } from './route_table';
+import { EXTREME, GARBAGE } from '@/test_utils/bad_input';
 
 // An address typed or pasted into the browser reaches a screen as typed props: whatever its query
 // holds, the chain (the router's parse, the route state, the route's parameters) neither throws nor
 // hands a screen a value outside its type. The browser tests open a few of these for real.
-
-// Wrong types, out-of-range numbers, malformed escapes, paths, very long text, emoji and JSON.
-const GARBAGE = [
-  'NaN',
-  '-1',
-  '1e999',
-  'null',
-  'x'.repeat(3000),
-  '%E0%A4%A',
-  '../x',
-  '🤰🏻‍👶🏽',
-  '[null,{"a":',
-  '',
-  '99999999999999999999',
-  '{"length":-1}',
-];
 
 // Every name any route reads, so each route meets its own and others' names.
 const NAMES = [
@@ -154,21 +139,6 @@ describe.each(LM_ROUTES.map((route) => [route.name, route.path]))(
 );
 
 // The editors show one field per flag: each flag alone, with values at the edge of their types.
-const EXTREME: Record<string, string> = {
-  date: '8640000000000000',
-  dateOfBirth: '-8640000000000000',
-  height: '1.7e308',
-  weight: '-1',
-  value: 'x'.repeat(3000),
-  pregnantWeek: 'NaN',
-  dueDate: '2025-99-99',
-  yearOfBirth: '-1',
-  sex: '9',
-  babyName: '🤰🏻‍👶🏽',
-  firstName: '',
-  lastName: '../x',
-  txtTitle: '%25E0%25A4%25A',
-};
 const EDITORS: [path: string, flags: string[]][] = [
   ['/chinhSuaThongTinDangKy', ['isDate', 'isFirstName', 'isLastName', 'isHeight', 'isWeight']],
   [
