@@ -21,6 +21,17 @@ module.exports = defineConfig([
       // Most of the lint time, and TypeScript already checks imports.
       'import/namespace': 'off',
       'import/no-unresolved': 'off',
+      // One order everywhere, so an import list reads (and merges) the same in every file.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // A whole icon font for a few glyphs: the support library draws the app's icons instead.
       'no-restricted-imports': [
         'error',

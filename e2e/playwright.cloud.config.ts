@@ -1,5 +1,4 @@
 import { defineConfig } from '@playwright/test';
-
 import base from './playwright.config';
 
 // The cloud-mode group: the export built against the database emulator, every context sharing it.

@@ -1,6 +1,5 @@
-import { defineConfig } from '@playwright/test';
 import os from 'node:os';
-
+import { defineConfig } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 
 const chromium: string = findChromium();

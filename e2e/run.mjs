@@ -4,7 +4,6 @@
 import { spawnSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { findChromium } from './find_chromium.mjs';
 import { findEmulators, startEmulators } from '../tools/emulators.mjs';
 import { seedEmulator } from '../tools/seed_emulator.mjs';

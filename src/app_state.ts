@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { doc, onSnapshot } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-
 import { LmAppState } from './app_state';
 import { ApiCallType, ApiManager } from './backend/api_requests/api_manager';
 import { collection, doc, getDoc, setDoc } from './backend/firebase/document_store';

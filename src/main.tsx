@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { LmAppState } from '@/app_state';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import {
@@ -17,9 +16,9 @@ import { LocalDocumentStore } from '@/backend/firebase/local_document_store';
 import { useInterFonts } from '@/loomcraft/loomcraft_theme';
 import { AppStateNotifier } from '@/loomcraft/nav/app_state_notifier';
 import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_hook';
+import { firstScreenShown } from '@/loomcraft/nav/first_screen';
 import { GestureRoot } from '@/loomcraft/nav/gesture_root';
 import { createRouter, LoadingPage } from '@/loomcraft/nav/nav';
-import { firstScreenShown } from '@/loomcraft/nav/first_screen';
 import { LINKING_SCREENS } from '@/loomcraft/nav/navigation';
 import { preloadRouteScreen, preloadScreens } from '@/loomcraft/nav/route_screens';
 import { startRouteOf } from '@/loomcraft/nav/route_table';

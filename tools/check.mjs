@@ -1,4 +1,4 @@
-// The quick loop while working: lint and typecheck (both cached under .tmp/), then the Jest tests
+// The quick loop while working: lint, format and typecheck (both cached under .tmp/), then the Jest tests
 // related to the files changed against main, committed or not. `npm test` still runs everything.
 // A base other than main: `npm run check -- <branch or commit>`.
 import { spawn, spawnSync } from 'node:child_process';
@@ -50,6 +50,7 @@ const steps = await Promise.all([
     '--cache-location',
     path.join(cache, 'eslintcache'),
   ]),
+  run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn', '--cache']),
   run('typecheck', 'npx', [
     'tsc',
     '--noEmit',

@@ -5,7 +5,6 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { findEmulators, startEmulators } from './emulators.mjs';
 import { findFirestoreEmulator, startFirestoreEmulator } from './firestore_emulator.mjs';
 

@@ -2,7 +2,6 @@
 // the "users" documents of the stand-in's two seeded accounts, so that a first screen on a fresh database
 // finds them (as after their onboarding) instead of racing to create them.
 import { readFileSync } from 'node:fs';
-
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   collection,
@@ -12,9 +11,8 @@ import {
   writeBatch,
   doc,
 } from 'firebase/firestore';
-
-import { seededProfiles } from './stand_in_api/seed/accounts.mjs';
 import { dateHelpers } from './stand_in_api/dates.mjs';
+import { seededProfiles } from './stand_in_api/seed/accounts.mjs';
 import { SEEDED_EXPERT_ID, SEEDED_USER_ID } from './stand_in_api/settings.mjs';
 import { EMULATOR_PROJECT_ID } from './web_export.mjs';
 

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-
-import { watchPolicyViolations } from '../support/content_policy';
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { watchPolicyViolations } from '../support/content_policy';
 
 // In cloud mode the page talks to the database emulator on another port: its policy lets it, and
 // nothing is blocked on the way from the welcome to the community feed.

@@ -1,5 +1,4 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-
 import { SEEDED_EXPERT, SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
 
 // The shared database with its rules on and members signed in through the Auth emulator.

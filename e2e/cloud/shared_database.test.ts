@@ -1,5 +1,4 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-
 import { SEEDED_EXPERT, SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 
 // Every browser context here reads and writes the one database of the emulator, as two phones would.

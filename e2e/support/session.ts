@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 
 export interface Account {

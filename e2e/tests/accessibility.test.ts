@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-
+import { SEEDED_EXPERT_ID } from '../../tools/stand_in_api/settings.mjs';
 import { axeFindings, blocking, describeFindings, tally, type Finding } from '../support/axe';
 import { signInToHome } from '../support/session';
-
-import { SEEDED_EXPERT_ID } from '../../tools/stand_in_api/settings.mjs';
 
 function today(): string {
   const d = new Date();

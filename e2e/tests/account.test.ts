@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
-
-import { signInToHome } from '../support/session';
-
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
 
 test('the account tab: a personal value edited in its editor shows in the profile; sign-out', async ({
   page,

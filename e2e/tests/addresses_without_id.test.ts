@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-
-import { signInToHome } from '../support/session';
 import { SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
 
 /** Every account read the page sends, by the path it asks for. */
 function watchAccountReads(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (request.method() === 'GET' && pathname.startsWith('/api/v1/accounts/')) paths.push(pathname);
+    if (request.method() === 'GET' && pathname.startsWith('/api/v1/accounts/'))
+      paths.push(pathname);
   });
   return paths;
 }

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
 import { signInToHome } from '../support/session';
 
 // The browser's own Back button, as a user of the web build presses it.

@@ -1,10 +1,7 @@
 import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
-
-import { signInToHome } from '../support/session';
-
 import { startServer } from '../../tools/stand_in_api/server.mjs';
+import { signInToHome } from '../support/session';
 
 // Today's weight of the seeded user is changed here, so this file runs its own stand-in.
 let own: Awaited<ReturnType<typeof startServer>>;

@@ -1,11 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
-
-import { signInToHome } from '../support/session';
-
 import { SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
 
 interface Template {
   type: number;

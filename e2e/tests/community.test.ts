@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-
 import { signInToHome } from '../support/session';
 import { readStoredDocuments } from '../support/stored_documents.mjs';
 
@@ -141,7 +140,10 @@ test('a click landing on the feed while a sheet slides away opens nothing there'
   await page.getByTestId('navbar-tab-community').click();
   const composer = page.getByTestId('cong-dong-composer');
   const box = (await composer.boundingBox())!;
-  await page.getByTestId('post-card-others-post').getByTestId(/-actions$/).click();
+  await page
+    .getByTestId('post-card-others-post')
+    .getByTestId(/-actions$/)
+    .click();
   await expect(page.getByTestId('chuc-nang-them')).toBeVisible();
   await page.keyboard.press('Escape');
   // At once, by position: the closing sheet's barrier still stands over the composer.

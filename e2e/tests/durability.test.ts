@@ -2,9 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
-
 import { findChromium } from '../find_chromium.mjs';
 import { signInToHome } from '../support/session';
 

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-
 import {
   SEEDED_EXPERT,
   SEEDED_EXPERT_ID,

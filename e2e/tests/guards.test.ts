@@ -1,10 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import path from 'node:path';
-
-import { watchPolicyViolations } from '../support/content_policy';
-import { signInToHome } from '../support/session';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_EXPERT_ID, SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { watchPolicyViolations } from '../support/content_policy';
+import { signInToHome } from '../support/session';
 
 // These tests count attempts and ratings, so each runs a stand-in of its own.
 type Started = Awaited<ReturnType<typeof startServer>>;

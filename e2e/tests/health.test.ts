@@ -1,11 +1,8 @@
 import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
-
-import { signInToHome } from '../support/session';
-
 import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
 
 // The seeded user's entries are changed here, so this file runs its own stand-in.
 let own: Awaited<ReturnType<typeof startServer>>;

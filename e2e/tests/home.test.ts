@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-
 import { signInToHome } from '../support/session';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,5 @@
 import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
-
 import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_EXPERT_ID, SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 

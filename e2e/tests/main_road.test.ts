@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-
 import {
   DEFAULT_TEST_VERIFICATION_CODE,
   SEEDED_EXPERT,

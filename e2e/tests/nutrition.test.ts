@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-
 import { signInToHome } from '../support/session';
 
 test('food safety from the home shortcut: a searched food and its verdict', async ({ page }) => {

@@ -1,5 +1,4 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
 import { DEFAULT_TEST_VERIFICATION_CODE } from '../../tools/stand_in_api/settings.mjs';
 
 // A new account goes through every onboarding step and lands on the home.

@@ -1,8 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-
-import { signInToHome } from '../support/session';
-
 import { SEEDED_EXPERT } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
 
 // Reads that fail, fail half-way or are refused: every screen says so, shows no made-up value and
 // recovers on "Thử lại".

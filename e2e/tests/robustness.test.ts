@@ -1,8 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-
+import { EXTREME, GARBAGE } from '../../src/test_utils/bad_input';
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 import { readStoredDocuments } from '../support/stored_documents.mjs';
-import { EXTREME, GARBAGE } from '../../src/test_utils/bad_input';
 
 // Bad input must never crash a screen: routes opened by their address with garbage in each
 // parameter, and the signed-in tabs with corrupt stored data, show a page and raise no page error.

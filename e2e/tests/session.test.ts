@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
-import { signInToHome } from '../support/session';
-import { readStoredDocuments } from '../support/stored_documents.mjs';
+import { expect, test } from '@playwright/test';
 import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
+import { signInToHome } from '../support/session';
+import { readStoredDocuments } from '../support/stored_documents.mjs';
 
 // These tests restart the stand-in, so each runs one of its own.
 type Started = Awaited<ReturnType<typeof startServer>>;

@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-
 import { signInToHome } from '../support/session';
 
 test('the app loads and shows its first screen without console errors', async ({ page }) => {

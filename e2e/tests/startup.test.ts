@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-
 import { signInToHome } from '../support/session';
 
 /** The screen chunks the page asks for, by module name ("dang_nhap_widget"), in order. */

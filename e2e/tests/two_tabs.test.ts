@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-
-import { signInFromWelcome, signInToHome } from '../support/session';
 import { SEEDED_EXPERT, SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { signInFromWelcome, signInToHome } from '../support/session';
 
 async function openCommunity(page: Page): Promise<void> {
   await page.getByTestId('navbar-tab-community').click();

@@ -1,8 +1,6 @@
 // Pieces shared by the welcome, sign-in, sign-up and code-check screens.
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- a field's controller and focus node are
    the model's mutable objects, bound to the input on purpose. */
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
 import {
   Pressable,
@@ -13,8 +11,11 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-
+import { CONNECTION_FAILED_TEXT, tooManyAttemptsText } from '@/authen/page_helpers';
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
@@ -23,9 +24,6 @@ import {
   type TextEditingController,
 } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
-
-import { CONNECTION_FAILED_TEXT, tooManyAttemptsText } from '@/authen/page_helpers';
-import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 
 export {
   CONNECTION_FAILED_TEXT,

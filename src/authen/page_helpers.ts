@@ -1,6 +1,5 @@
 // Small pieces that both the sign-in screens and the onboarding questionnaire use.
 import { useEffect, useRef } from 'react';
-
 import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import {

@@ -16,7 +16,6 @@ import { DailyRecord } from '@/backend/schema/daily_record';
 import { PostsRecord } from '@/backend/schema/posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { LiveStream } from '@/backend/schema/util/live_stream';
-
 import {
   addUserOwnedDocument,
   queryCollectionCount,

@@ -7,7 +7,6 @@ import {
   setDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
-
 import { deleteOwnDocuments } from './own_documents';
 
 const HER = 'u-her';

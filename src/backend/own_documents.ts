@@ -42,9 +42,7 @@ async function step(label: string, run: () => Promise<void>): Promise<void> {
 
 async function deleteMember(member: DocumentReference): Promise<void> {
   await step('posts', async () => {
-    const posts = await referencesOf(
-      query(collectionAt('posts'), where('postUser', '==', member)),
-    );
+    const posts = await referencesOf(query(collectionAt('posts'), where('postUser', '==', member)));
     for (const post of posts) await deleteWithParts(post, POST_PARTS);
   });
   await step('comments', async () => {

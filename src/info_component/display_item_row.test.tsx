@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-
 import { DisplayItemWidget } from './display_item/display_item_widget';
 import { DisplayItemForDateWidget } from './display_item_for_date/display_item_for_date_widget';
 import { DisplayItemNoUnitWidget } from './display_item_no_unit/display_item_no_unit_widget';

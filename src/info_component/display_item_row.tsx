@@ -1,9 +1,8 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
-
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import {
   LoomcraftModel,
-  createModel,
+  useModel,
   useRebuild,
   useRebuildAfterFirstFrame,
 } from '@/loomcraft/loomcraft_model';
@@ -32,7 +31,7 @@ export function DisplayItemRow<M extends LoomcraftModel>({
   divider: boolean;
   testID: string;
 }): React.JSX.Element {
-  const model = createModel(modelFactory);
+  const model = useModel(modelFactory);
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
   const valueStyle = TextStyleHelper.override(theme.bodyLarge, {

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-
 import { goNamed } from '@/loomcraft/nav/navigation';
 import { ROOT_ROUTE_NAME } from '@/loomcraft/nav/route_paths';
-
 import { ErrorBoundary } from './error_boundary';
 import { OverlayHost, showModalBottomSheet } from './overlays/overlay_host';
 import { getOverlayState, resetOverlaysForTests } from './overlays/overlay_store';

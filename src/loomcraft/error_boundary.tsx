@@ -1,7 +1,6 @@
 // A render error stays inside the page or overlay it happened in: the rest of the app keeps working.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-
 import { RETRY_TEXT } from './connection_text';
 import { debugLog } from './debug_log';
 import { LoomcraftTheme, TextStyleHelper } from './loomcraft_theme';
@@ -91,9 +90,7 @@ function RenderFailed({
       testID="render-failed"
       role="alert"
     >
-      <Text style={[theme.titleLarge, styles.title]}>
-        {RENDER_FAILED_TEXT}
-      </Text>
+      <Text style={[theme.titleLarge, styles.title]}>{RENDER_FAILED_TEXT}</Text>
       {button(RETRY_TEXT, onRetry, true)}
       {button(GO_HOME_TEXT, onHome, false)}
     </View>

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
 import { FormFieldController, useFormFieldValue } from './form_field_controller';
 
 test('holds its initial value and tells listeners of each change', () => {

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { KeyValueStore, StoredTypeError } from '@/loomcraft/key_value_store';
 
 async function restart(): Promise<KeyValueStore> {

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { debugLog } from '@/loomcraft/debug_log';
 import { sessionBacking } from '@/loomcraft/session_backing';
 

@@ -2,10 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-
 import {
   asValidator,
-  createModel,
+  useModel,
   LoomcraftModel,
   useRebuild,
   useRebuildAfterFirstFrame,
@@ -49,7 +48,7 @@ let screenRenders = 0;
 
 /** A component: its own rebuild request also tells its parent. */
 function CounterComponent() {
-  const model = createModel(() => new CounterModel());
+  const model = useModel(() => new CounterModel());
   seen.counter = model;
   const rebuild = useRebuild(model);
   return (
@@ -68,7 +67,7 @@ function CounterComponent() {
 
 /** A component of another class placed inside without wrapWithModel: it owns its model. */
 function InnerOther() {
-  seen.other = createModel(() => new OtherModel());
+  seen.other = useModel(() => new OtherModel());
   return null;
 }
 
@@ -79,7 +78,7 @@ function ScreenWidget({
   updateOnChange: boolean;
   showChild?: boolean;
 }) {
-  const model = createModel(() => new ScreenModel());
+  const model = useModel(() => new ScreenModel());
   seen.screen = model;
   const safeSetState = useSafeSetState();
   screenRenders += 1;
@@ -262,7 +261,7 @@ test('asValidator binds the context and gives none without a validator', () => {
 test("a component's rebuild after its first frame reaches a parent that follows its changes", () => {
   // The component settles a value in its model after its first frame; the parent shows it.
   function Settling() {
-    const model = createModel(() => new CounterModel());
+    const model = useModel(() => new CounterModel());
     const rebuild = useRebuild(model);
     useRebuildAfterFirstFrame(() => rebuild(() => (model.count = 7)));
     return null;

@@ -8,17 +8,16 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-
 import { useSafeSetState } from './loomcraft_util';
 
 /**
  * Base of every screen and component model: its controllers, focus nodes, validators and child
  * models.
  *
- * Ownership: a screen creates its model with `createModel` and owns it (self-owned). The screen's
+ * Ownership: a screen creates its model with `useModel` and owns it (self-owned). The screen's
  * model creates the models of its child components in `initState` (with `createChildModel`), and
  * the screen places each component through `wrapWithModel`, which makes the child model
- * parent-owned: the component then finds it with `createModel`, and its unmount leaves it alone;
+ * parent-owned: the component then finds it with `useModel`, and its unmount leaves it alone;
  * the parent model's `dispose` disposes it. A component opened by itself (a sheet's content)
  * creates, owns and disposes its own model.
  *
@@ -106,7 +105,7 @@ function findProvided<M extends LoomcraftModel>(
  * enclosing `wrapWithModel` provides, else one built by `factory`, once per mount, which the view
  * then owns and disposes (`maybeDispose`) on unmount. `initState` runs once either way.
  */
-function useModel<M extends LoomcraftModel>(factory: () => M): M {
+export function useModel<M extends LoomcraftModel>(factory: () => M): M {
   const scope = useContext(ModelScopeContext);
   const [model] = useState(() => {
     // Built only to learn its class when a provider exists; an unused one was never initialised.
@@ -118,13 +117,6 @@ function useModel<M extends LoomcraftModel>(factory: () => M): M {
   useEffect(() => () => model.maybeDispose(), [model]);
   return model;
 }
-
-/**
- * Hook: the model of the calling screen or component. Returns the model of the same class that an
- * enclosing `wrapWithModel` provides, else one built by `factory`, once per mount, which the view
- * then owns and disposes (`maybeDispose`) on unmount. `initState` runs once either way.
- */
-export const createModel: <M extends LoomcraftModel>(factory: () => M) => M = useModel;
 
 function ModelProvider({ model, children }: { model: LoomcraftModel; children: ReactNode }) {
   const parent = useContext(ModelScopeContext);

@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
 import {
   INTER_FAMILIES,
   interFamily,

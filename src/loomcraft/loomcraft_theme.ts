@@ -1,5 +1,4 @@
 import type { TextStyle } from 'react-native';
-
 import { INTER_FAMILIES, type InterWeight } from './fonts/inter_families';
 
 export { INTER_FAMILIES, type InterWeight } from './fonts/inter_families';

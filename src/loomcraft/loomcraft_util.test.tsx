@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, Text, View } from 'react-native';
-
 import {
   addToEnd,
   addToStart,

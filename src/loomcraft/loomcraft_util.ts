@@ -12,7 +12,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
-
 import type { TextEditingController } from './text_controller';
 
 // ---------------------------------------------------------------------------------------------

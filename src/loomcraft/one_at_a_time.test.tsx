@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-
 import { useOneAtATime } from './one_at_a_time';
 
 test('drops a run while one is under way, logs a failure and runs again afterwards', async () => {

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-
 import { debugLog } from '@/loomcraft/debug_log';
 
 /**

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-
 import { useOneOverlayAtATime } from './one_overlay_at_a_time';
 import { closeTopSheet, OverlayHost, showModalBottomSheet } from './overlays/overlay_host';
 import { getOverlayState, resetOverlaysForTests } from './overlays/overlay_store';

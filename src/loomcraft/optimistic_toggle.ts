@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-
 import { debugLog } from './debug_log';
 
 /**

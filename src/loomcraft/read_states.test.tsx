@@ -1,8 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-
 import { liveStream } from '@/backend/schema/util/live_stream';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-
 import { readWholeList } from './paged_reader';
 import { failureText } from './read_state';
 import { SharedRead, useRequestState, useSharedRead } from './use_read';
@@ -111,9 +109,11 @@ describe('the stream hook', () => {
     let refuse = true;
     const listen = jest.fn((onData: (value: number[]) => void, onError?: (e: unknown) => void) => {
       if (refuse) {
-        onError?.(Object.assign(new Error('Missing or insufficient permissions.'), {
-          code: 'permission-denied',
-        }));
+        onError?.(
+          Object.assign(new Error('Missing or insufficient permissions.'), {
+            code: 'permission-denied',
+          }),
+        );
       } else {
         onData([7]);
       }

@@ -10,7 +10,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
 import {
   LOAD_MORE_FAILED_TEXT,
   LOADING_MORE_TEXT,

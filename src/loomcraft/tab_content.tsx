@@ -1,7 +1,6 @@
 // A tab page's content has a boundary of its own, so a render error in it leaves the tab bar below
 // working: she can still go to another tab.
 import React from 'react';
-
 import { ErrorBoundary } from './error_boundary';
 import { RenderFaultProbe } from './nav/browser_test_hook';
 import { goNamed } from './nav/navigation';

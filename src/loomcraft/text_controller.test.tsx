@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-
 import { FocusNode, TextEditingController, useControllerText } from './text_controller';
 
 test('text and selection: replacing the text puts the caret at its end', () => {

@@ -1,6 +1,5 @@
 import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-
 import { ChangeNotifier, useListenable } from './form_field_controller';
 
 export interface TextSelection {

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Platform, Text } from 'react-native';
-
 import { UnfocusArea } from './unfocus_area';
 
 function pressWithTarget(tagName: string) {

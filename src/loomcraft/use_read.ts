@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
-
 import { debugLog } from './debug_log';
 import { failureOf, type ReadFailure, type ReadState, type ReadStatus } from './read_state';
 

@@ -1,5 +1,4 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-
 import { LoomcraftTheme } from './loomcraft_theme';
 
 const WEB = Platform.OS === 'web' && typeof document !== 'undefined';

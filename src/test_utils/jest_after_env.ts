@@ -1,5 +1,4 @@
 import { configure } from '@testing-library/react-native';
-
 import { setOpeningGestureMsForTests } from '@/loomcraft/overlays/overlay_store';
 
 // Animations run on real frames; under a full parallel run they can take well over a second.

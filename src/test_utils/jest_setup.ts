@@ -18,10 +18,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // The JS stack navigator renders gesture handlers; their native module is absent under Jest.
 require('react-native-gesture-handler/jestSetup');
-

@@ -9,15 +9,13 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
-
-import { findChromium } from '../../e2e/find_chromium.mjs';
-import { startServer } from '../stand_in_api/server.mjs';
-import { measureLoad, scriptSizer } from './measure.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { measureLoad, scriptSizer } from './measure.mjs';
 import { runScale, signedInStorage } from './scale.mjs';
 import { ratioTable } from './stats.mjs';
+import { findChromium } from '../../e2e/find_chromium.mjs';
+import { startServer } from '../stand_in_api/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const blankDir = path.join(root, 'tools/bench/blank');

@@ -2,7 +2,6 @@
 // welcome, the signed-in home and the blank app, a few runs each, medians side by side.
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-
 import { median } from './stats.mjs';
 
 const FIGURES = [

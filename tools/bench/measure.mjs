@@ -3,7 +3,6 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-
 import { pageFetches, transferFigures } from './transfer.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };

@@ -1,12 +1,12 @@
 // Data-scale mode: each list screen opened over a small and a large history, measured alternately.
 // Posts and comments go into the local document store before the app loads; weights through the API.
-import { SEEDED_USER } from '../stand_in_api/settings.mjs';
 import { likeTable } from './like.mjs';
 import { measureLoad } from './measure.mjs';
-import { measureScroll } from './scroll.mjs';
 import { medianTable } from './median_table.mjs';
+import { measureScroll } from './scroll.mjs';
 import { ratioTable } from './stats.mjs';
 import { savedDocumentsOnceThere, seedDocuments } from './stored_documents.mjs';
+import { SEEDED_USER } from '../stand_in_api/settings.mjs';
 
 const SMALL = 10;
 const LARGE = 1000;

@@ -1,7 +1,7 @@
 // Scrolling a list: long frames while it is scrolled by wheel, CPU slowed like a mid-range phone, and
 // for a list of rows, the frames that show blank space where rows should be.
-import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
 import { countLongFrames, LONG_FRAME_MS, SELF_CHECK_MS } from './frames.mjs';
+import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
 
 /**
  * Runs in the page. Keeps two records of slow frames: the browser's long-animation-frame entries

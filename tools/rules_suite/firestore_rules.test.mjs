@@ -3,12 +3,13 @@
 // delete). Every query and write the app makes is allowed; every attack a member could try from her
 // browser's console is denied. Run by tools/run_tests.mjs with FIRESTORE_EMULATOR_HOST set.
 import { after, before, describe, test } from 'node:test';
-
 import {
   assertFails,
   assertSucceeds,
   initializeTestEnvironment,
 } from '@firebase/rules-unit-testing';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } from 'firebase/auth';
 import {
   arrayRemove,
   arrayUnion,
@@ -32,9 +33,6 @@ import {
   where,
   writeBatch,
 } from 'firebase/firestore';
-import { deleteApp, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInWithCustomToken, signOut } from 'firebase/auth';
-
 import { mintDatabaseToken } from '../stand_in_api/database_identity.mjs';
 
 const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');

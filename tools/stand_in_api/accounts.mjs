@@ -2,7 +2,6 @@
 import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
-
 import { localDateTime, parseLocalDate } from './dates.mjs';
 import { badRequest, forbidden, isNumber, isText, isWhole, json, notFound } from './http_util.mjs';
 import { resendTooSoonMessage, tooManyAttemptsMessage } from './texts.mjs';

@@ -3,7 +3,6 @@
 // stand-in mints them unsigned, which only the Auth emulator accepts; a real backend signs them with
 // its service account.
 import { Buffer } from 'node:buffer';
-
 import { json } from './http_util.mjs';
 
 const AUDIENCE =

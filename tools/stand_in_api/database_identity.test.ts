@@ -1,5 +1,5 @@
-import { createStandIn, createStandInFetch } from './stand_in.mjs';
 import { SEEDED_EXPERT_ID, SEEDED_USER_ID, seededCredentials } from './settings.mjs';
+import { createStandIn, createStandInFetch } from './stand_in.mjs';
 
 const credentials = seededCredentials({});
 const NOW = new Date('2026-05-01T08:00:00Z');

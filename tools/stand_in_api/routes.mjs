@@ -1,6 +1,5 @@
 // The REST endpoints under /api/v1 that the app calls, answered from the in-memory state.
 import crypto from 'node:crypto';
-
 import { databaseIdentityRoutes, withDatabaseToken } from './database_identity.mjs';
 import { localDate, localDateTime, parseLocalDate } from './dates.mjs';
 import {

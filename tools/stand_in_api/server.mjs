@@ -5,7 +5,6 @@ import http from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-
 import { COMMON_HEADERS, createStandIn } from './stand_in.mjs';
 
 const brotliCompress = promisify(zlib.brotliCompress);

@@ -6,13 +6,13 @@ import { json, notFound, textOverLimit, unauthorized } from './http_util.mjs';
 import { imageFor } from './images.mjs';
 import { accountDeletionPage, privacyPolicyPage } from './pages.mjs';
 import { routes } from './routes.mjs';
-import { resolveSettings } from './settings.mjs';
 import { seededHealthEntries, seededProfiles } from './seed/accounts.mjs';
 import { communitySeed } from './seed/community.mjs';
 import { foods } from './seed/foods.mjs';
 import { ingredients } from './seed/ingredients.mjs';
 import { menuCatalogue } from './seed/menus.mjs';
 import { weeklyPosts } from './seed/weekly_posts.mjs';
+import { resolveSettings } from './settings.mjs';
 
 // Seed pictures are kept as site paths and answered as addresses on the caller's origin.
 const relativePicture = (kind, n) => `/images/${kind}-${n}.svg`;

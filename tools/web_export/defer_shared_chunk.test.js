@@ -1,5 +1,4 @@
 const { describe, expect, test } = require('@jest/globals');
-
 const { deferSharedChunk, withDeferredSharedChunk } = require('./defer_shared_chunk');
 
 const js = (filename, isAsync) => ({ type: 'js', filename, source: '', metadata: { isAsync } });

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { obtainCredentialStore, type CredentialStore } from './credential_store';
 import { KovinaMobileAuthUser, kovinaMobileAuthUserSubject } from './custom_auth_user_provider';
 import type { LatestValueSubject } from './latest_value_subject';

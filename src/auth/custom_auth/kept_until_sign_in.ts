@@ -2,7 +2,6 @@
 // until she signs in again: then it is hers to send; another account never sees it.
 import { LmAppState } from '@/app_state';
 import { debugLog } from '@/loomcraft/debug_log';
-
 import { authManager } from './custom_auth_manager';
 
 interface Kept {

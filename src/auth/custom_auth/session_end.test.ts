@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { LmAppState } from '@/app_state';
 import { answerWith } from '@/authen/answer_fixture';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -9,7 +8,6 @@ import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
-
 import { authManager } from './custom_auth_manager';
 import { endExpiredSession, endSession, SESSION_EXPIRED_MESSAGE } from './session_end';
 
@@ -97,12 +95,17 @@ describe('ending the token on the server', () => {
     const sent: Sent[] = [];
     ApiManager.setFetch(async (url, init) => {
       const headers = (init?.headers ?? {}) as Record<string, string>;
-      sent.push({ url: String(url), method: init?.method ?? 'GET', authorization: headers.Authorization });
+      sent.push({
+        url: String(url),
+        method: init?.method ?? 'GET',
+        authorization: headers.Authorization,
+      });
       return answer();
     });
     return sent;
   }
-  const logouts = (sent: Sent[]) => sent.filter((call) => call.url.includes('/authentication/logout'));
+  const logouts = (sent: Sent[]) =>
+    sent.filter((call) => call.url.includes('/authentication/logout'));
   const okAnswer = async () =>
     ({
       status: 200,
@@ -110,7 +113,7 @@ describe('ending the token on the server', () => {
       text: async () => '{"message":"Logged out"}',
     }) as unknown as Response;
 
-  test('a sign-out sends the session\'s own token to the logout endpoint', async () => {
+  test("a sign-out sends the session's own token to the logout endpoint", async () => {
     const sent = serverAnswering(okAnswer);
     await endSession();
     await settle();

@@ -1,12 +1,11 @@
 import { LmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
+import { databaseSession } from '@/backend/firebase/database_identity';
 import { deleteOwnDocuments } from '@/backend/own_documents';
 import { debugLog } from '@/loomcraft/debug_log';
-import { databaseSession } from '@/backend/firebase/database_identity';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
-
+import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
 import { authManager } from './custom_auth_manager';
 
 export const SESSION_EXPIRED_MESSAGE = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
@@ -51,7 +50,7 @@ async function deleteOwnDocumentsInTime(userId: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const givenUp = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      debugLog('Deleting the account\'s documents took too long; the session ends all the same');
+      debugLog("Deleting the account's documents took too long; the session ends all the same");
       resolve();
     }, OWN_DOCUMENTS_WAIT_MS);
   });

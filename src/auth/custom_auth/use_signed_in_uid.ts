@@ -1,9 +1,5 @@
 import { useEffect, useState } from 'react';
-
-import {
-  currentUserUid,
-  kovinaMobileAuthUserStream,
-} from './custom_auth_user_provider';
+import { currentUserUid, kovinaMobileAuthUserStream } from './custom_auth_user_provider';
 
 /**
  * The signed-in account id, followed: a page opened by its address while the session is still being

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
-import { createStandIn, createStandInFetch } from '../../../tools/stand_in_api/stand_in.mjs';
 import { LmAppState } from '@/app_state';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import {
   currentUserUid,
   kovinaMobileAuthUserStream,
 } from '@/auth/custom_auth/custom_auth_user_provider';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
+import { clearOnboardingDraft, onboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
 import { queryNoteRecordOnceOfUser } from '@/backend/backend';
@@ -21,15 +21,13 @@ import {
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { canPop, goNamed, goNamedAuth, pop, pushNamed } from '@/loomcraft/nav/navigation';
+import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
-
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 import { BuocCuoiCungTenBeWidget } from './buoc_cuoi_cung_ten_be_widget';
 import { finishOnboarding } from './onboarding_finish';
-import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
-import { clearOnboardingDraft, onboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
+import { createStandIn, createStandInFetch } from '../../../tools/stand_in_api/stand_in.mjs';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-
 import { useLmAppState } from '@/app_state';
+import {
+  updateOnboardingDraft,
+  type OnboardingDraft,
+} from '@/authen/onboarding_form/onboarding_draft';
 import {
   BackAppBar,
   eightOf,
@@ -13,21 +15,16 @@ import {
   type OnboardingValues,
   useMounted,
 } from '@/authen/onboarding_form/onboarding_form';
-import {
-  updateOnboardingDraft,
-  type OnboardingDraft,
-} from '@/authen/onboarding_form/onboarding_draft';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
-
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 import { tellFinishOutcome } from './finish_outcome_dialog';
 import { babyGenderOf, finishOnboarding } from './onboarding_finish';
-
 const HAPPY_EARTH = require('../../../assets/images/happy-earth.svg');
 
 export type BuocCuoiCungTenBeWidgetProps = OnboardingValues & Pick<OnboardingDraft, 'babyName'>;
@@ -49,7 +46,7 @@ function answersOf(props: BuocCuoiCungTenBeWidgetProps): OnboardingValues {
 /** The baby's name and gender, and the finish of the questionnaire. */
 export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): React.JSX.Element {
   // The name typed before a reload or a new sign-in comes back with the other answers.
-  const model = createModel(() => new BuocCuoiCungTenBeModel(props.babyName));
+  const model = useModel(() => new BuocCuoiCungTenBeModel(props.babyName));
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
   const appState = useLmAppState();

@@ -1,7 +1,6 @@
 import { showConnectionFailed } from '@/authen/auth_form';
 import { goNamed } from '@/loomcraft/nav/navigation';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
-
 import type { FinishOutcome } from './onboarding_finish';
 
 /** Tells her why the finish stopped; after a lost password or a refused sign-in she signs in again. */

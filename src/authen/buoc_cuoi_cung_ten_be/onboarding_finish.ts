@@ -2,23 +2,22 @@ import { LmAppState } from '@/app_state';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { startSession } from '@/auth/custom_auth/session_end';
-import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import { addUserOwnedDocument, queryNoteRecordOnceOfUser } from '@/backend/backend';
-import { NoteRecord, createNoteRecordData } from '@/backend/schema/note_record';
-import { createNoteDetailsForUser } from '@/custom_code/actions/create_note_details_for_user';
 import { isConnectionFailure } from '@/authen/auth_form';
 import {
   clearOnboardingDraft,
   setOnboardingDraft,
 } from '@/authen/onboarding_form/onboarding_draft';
 import type { OnboardingValues } from '@/authen/onboarding_form/onboarding_form';
+import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { addUserOwnedDocument, queryNoteRecordOnceOfUser } from '@/backend/backend';
+import { NoteRecord, createNoteRecordData } from '@/backend/schema/note_record';
+import { createNoteDetailsForUser } from '@/custom_code/actions/create_note_details_for_user';
 import {
   convertToApiDateFormatDate,
   tryConvertToApiDateFormatString,
 } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { goNamedAuth } from '@/loomcraft/nav/navigation';
-
 import type { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 
 export interface FinishInput extends OnboardingValues {

@@ -1,20 +1,17 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { AuthPage, Heading, PinkLogo, slideExtra, wideButtonOptions } from '@/authen/auth_form';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
-
 import { ChaoMungModel } from './chao_mung_model';
-
 const WELCOME_PICTURE = require('../../../assets/images/baby_shower-amico_1.svg');
 
 export function ChaoMungWidget(): React.JSX.Element {
-  createModel(() => new ChaoMungModel());
+  useModel(() => new ChaoMungModel());
   useRebuildAfterFirstFrame(useSafeSetState());
   const theme = LoomcraftTheme.of();
   return (

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { closeTopOverlay, resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
-import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
-
 import { ChinhSuaThongTinDangKyWidget } from './chinh_sua_thong_tin_dang_ky_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({

@@ -1,16 +1,14 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { BackAppBar, OnboardingPage, slideToStep } from '@/authen/onboarding_form/onboarding_form';
 import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import type { TextEditingController } from '@/loomcraft/text_controller';
-
 import { BirthDateSheetWidget } from './birth_date_sheet/birth_date_sheet_widget';
 import { ChinhSuaThongTinDangKyModel } from './chinh_sua_thong_tin_dang_ky_model';
 
@@ -49,7 +47,7 @@ export function ChinhSuaThongTinDangKyWidget({
   isHeight = false,
   isWeight = false,
 }: ChinhSuaThongTinDangKyWidgetProps): React.JSX.Element {
-  const model = createModel(
+  const model = useModel(
     () => new ChinhSuaThongTinDangKyModel({ lastName, firstName, height, weight }),
   );
   const safeSetState = useSafeSetState();

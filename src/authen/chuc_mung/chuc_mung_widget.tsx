@@ -1,7 +1,5 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import {
   BackAppBar,
   eightOf,
@@ -13,13 +11,12 @@ import {
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { dateTextOrNone } from '@/loomcraft/custom_functions';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-
 import { ChucMungModel } from './chuc_mung_model';
-
 const PICTURE = require('../../../assets/images/Login(3).svg');
 
 export type ChucMungWidgetProps = PersonalValues & PregnancyValues;
@@ -30,7 +27,7 @@ export function ChucMungWidget({
   pregnantTime = '29 tuần 1 ngày',
   ...rest
 }: ChucMungWidgetProps): React.JSX.Element {
-  createModel(() => new ChucMungModel());
+  useModel(() => new ChucMungModel());
   useRebuildAfterFirstFrame(useSafeSetState());
   const theme = LoomcraftTheme.of();
   const values = eightOf({ ...rest, dueDate, pregnantTime });

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { LmAppState } from '@/app_state';
 import { answerWith } from '@/authen/answer_fixture';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
-
 import { DangKyModel } from './dang_ky_model';
 
 function newModel(): DangKyModel {

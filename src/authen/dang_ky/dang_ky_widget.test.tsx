@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as ReactNative from 'react-native';
-
 import { answerWith } from '@/authen/answer_fixture';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
 import { DangKyWidget } from './dang_ky_widget';
 
 afterEach(() => {

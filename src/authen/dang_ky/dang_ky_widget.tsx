@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import {
   AuthPage,
   AuthTextField,
@@ -11,12 +10,11 @@ import {
 } from '@/authen/auth_form';
 import { buildSettings } from '@/config';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { launchURL, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useControllerText } from '@/loomcraft/text_controller';
-
 import { DangKyModel, type DangKyForm } from './dang_ky_model';
 
 /** Marks a form as on screen while the calling view shows it. */
@@ -36,9 +34,10 @@ function openPrivacyPolicy(): void {
 }
 
 export function DangKyWidget(): React.JSX.Element {
-  const model = createModel(() => new DangKyModel());
+  const model = useModel(() => new DangKyModel());
   model.ensureControllers();
   const safeSetState = useSafeSetState();
+  // eslint-disable-next-line react-hooks/immutability -- the model reaches its view through this slot.
   model.rebuild = () => {
     safeSetState();
   };

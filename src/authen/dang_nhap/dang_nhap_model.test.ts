@@ -1,11 +1,10 @@
 import { LmAppState } from '@/app_state';
-import { answerWith } from '@/authen/answer_fixture';
 import { authManager } from '@/auth/custom_auth/auth_util';
+import { answerWith } from '@/authen/answer_fixture';
 import { ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
-
 import { DangNhapModel, signInOutcome } from './dang_nhap_model';
 
 const WAIT_15_S = 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 15 giây.';

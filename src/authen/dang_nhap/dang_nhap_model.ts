@@ -1,7 +1,7 @@
-import { isConnectionFailure, showConnectionFailed, showTooManyAttempts } from '@/authen/auth_form';
-import { signInEmailValidator } from '@/authen/validators';
 import { LmAppState } from '@/app_state';
 import { startSession } from '@/auth/custom_auth/session_end';
+import { isConnectionFailure, showConnectionFailed, showTooManyAttempts } from '@/authen/auth_form';
+import { signInEmailValidator } from '@/authen/validators';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { DangNhapModel } from './dang_nhap_model';
 import { DangNhapWidget } from './dang_nhap_widget';
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import {
   AuthPage,
   AuthTextField,
@@ -11,18 +10,17 @@ import {
   wideButtonOptions,
 } from '@/authen/auth_form';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useControllerText } from '@/loomcraft/text_controller';
-
 import { DangNhapModel } from './dang_nhap_model';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 export function DangNhapWidget(): React.JSX.Element {
-  const model = createModel(() => new DangNhapModel());
+  const model = useModel(() => new DangNhapModel());
   model.ensureControllers();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

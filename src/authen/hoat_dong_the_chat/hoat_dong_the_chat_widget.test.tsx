@@ -1,10 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
-import { pushNamed } from '@/loomcraft/nav/navigation';
-
-import { HoatDongTheChatWidget } from './hoat_dong_the_chat_widget';
 import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+import { HoatDongTheChatWidget } from './hoat_dong_the_chat_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),

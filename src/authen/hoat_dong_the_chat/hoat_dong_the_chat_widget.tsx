@@ -1,5 +1,4 @@
 import React from 'react';
-
 import {
   LifestyleQuestion,
   type LifestyleAnswer,
@@ -10,9 +9,8 @@ import {
   type PersonalValues,
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-
 import { HoatDongTheChatModel } from './hoat_dong_the_chat_model';
 
 export type HoatDongTheChatWidgetProps = PersonalValues & PregnancyValues & { diet?: number };
@@ -27,7 +25,7 @@ const ANSWERS: readonly LifestyleAnswer[] = [
 
 /** The physical-activity question. */
 export function HoatDongTheChatWidget(props: HoatDongTheChatWidgetProps): React.JSX.Element {
-  createModel(() => new HoatDongTheChatModel());
+  useModel(() => new HoatDongTheChatModel());
   useRebuildAfterFirstFrame(useSafeSetState());
   const received = eightOf(props);
   const { diet } = props;

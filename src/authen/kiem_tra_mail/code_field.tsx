@@ -1,7 +1,6 @@
 /* eslint-disable react-hooks/immutability -- the controller is the model's mutable text holder. */
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useControllerText, type TextEditingController } from '@/loomcraft/text_controller';
 

@@ -4,7 +4,6 @@ import { ApiManager } from '@/backend/api_requests/api_manager';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
-
 import { KiemTraMailModel } from './kiem_tra_mail_model';
 
 let model: KiemTraMailModel;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { KiemTraMailWidget } from './kiem_tra_mail_widget';
 
 test('the code field keeps six digits at most and shows one per box', async () => {

@@ -1,17 +1,14 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AuthPage, BackAppBar, Heading, slideExtra, wideButtonOptions } from '@/authen/auth_form';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
-
 import { CodeField } from './code_field';
 import { KiemTraMailModel } from './kiem_tra_mail_model';
-
 const MAIL_PICTURE = require('../../../assets/images/Mail-rafiki.svg');
 
 export const PLACEHOLDER_EMAIL = 'email@example.com';
@@ -23,8 +20,9 @@ export interface KiemTraMailWidgetProps {
 export function KiemTraMailWidget({
   email = PLACEHOLDER_EMAIL,
 }: KiemTraMailWidgetProps): React.JSX.Element {
-  const model = createModel(() => new KiemTraMailModel());
+  const model = useModel(() => new KiemTraMailModel());
   const safeSetState = useSafeSetState();
+  // eslint-disable-next-line react-hooks/immutability -- the model reaches its view through this slot.
   model.rebuild = () => {
     safeSetState();
   };

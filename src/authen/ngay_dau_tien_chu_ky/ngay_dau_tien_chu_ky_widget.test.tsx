@@ -1,14 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
 import { LAST_PERIOD_WINDOW_TEXT, lastPeriodRefusal } from '@/authen/onboarding_form/dating_window';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 import { pushNamed } from '@/loomcraft/nav/navigation';
+import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
-
 import { NgayDauTienChuKyWidget } from './ngay_dau_tien_chu_ky_widget';
-import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),

@@ -1,5 +1,4 @@
 import React from 'react';
-
 import { lastPeriodRefusal } from '@/authen/onboarding_form/dating_window';
 import { DateDatingEntryPage } from '@/authen/onboarding_form/entry_page';
 import type { PersonalValues } from '@/authen/onboarding_form/onboarding_form';
@@ -8,15 +7,14 @@ import {
   calculateDueDateV2,
   calculateWeeksAndDaysRemainingV3,
 } from '@/loomcraft/custom_functions';
-import { createModel } from '@/loomcraft/loomcraft_model';
-
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { NgayDauTienChuKyModel } from './ngay_dau_tien_chu_ky_model';
 
 export type NgayDauTienChuKyWidgetProps = PersonalValues;
 
 /** Dating by the first day of the last cycle. */
 export function NgayDauTienChuKyWidget(props: NgayDauTienChuKyWidgetProps): React.JSX.Element {
-  const model = createModel(() => new NgayDauTienChuKyModel());
+  const model = useModel(() => new NgayDauTienChuKyModel());
   return (
     <DateDatingEntryPage
       testID="ngay_dau_tien_chu_ky"

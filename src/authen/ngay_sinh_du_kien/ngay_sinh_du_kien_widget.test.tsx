@@ -1,17 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 import { pushNamed } from '@/loomcraft/nav/navigation';
-
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
 import {
   DUE_DATE_WINDOW_TEXT,
   dueDateRefusal,
   NgaySinhDuKienWidget,
 } from './ngay_sinh_du_kien_widget';
-import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),

@@ -1,5 +1,4 @@
 import React from 'react';
-
 import { DUE_DATE_WINDOW_TEXT, dueDateRefusal } from '@/authen/onboarding_form/dating_window';
 import { DateDatingEntryPage } from '@/authen/onboarding_form/entry_page';
 import type { PersonalValues } from '@/authen/onboarding_form/onboarding_form';
@@ -8,8 +7,7 @@ import {
   calculateDueDateV3,
   calculateWeeksAndDaysRemainingV4,
 } from '@/loomcraft/custom_functions';
-import { createModel } from '@/loomcraft/loomcraft_model';
-
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { NgaySinhDuKienModel } from './ngay_sinh_du_kien_model';
 
 export type NgaySinhDuKienWidgetProps = PersonalValues;
@@ -18,7 +16,7 @@ export { DUE_DATE_WINDOW_TEXT, dueDateRefusal };
 
 /** Dating by the expected due date. */
 export function NgaySinhDuKienWidget(props: NgaySinhDuKienWidgetProps): React.JSX.Element {
-  const model = createModel(() => new NgaySinhDuKienModel());
+  const model = useModel(() => new NgaySinhDuKienModel());
   return (
     <DateDatingEntryPage
       testID="ngay_sinh_du_kien"

@@ -23,7 +23,9 @@ export function dueDateRefusal(
   now: Date = new Date(),
 ): string | undefined {
   const ahead = daysFromToday(day, month, year, now);
-  return ahead === undefined || ahead < 0 || ahead > PREGNANCY_DAYS ? DUE_DATE_WINDOW_TEXT : undefined;
+  return ahead === undefined || ahead < 0 || ahead > PREGNANCY_DAYS
+    ? DUE_DATE_WINDOW_TEXT
+    : undefined;
 }
 
 /**

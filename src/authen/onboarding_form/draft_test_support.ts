@@ -1,7 +1,6 @@
 // Tests only: what the questionnaire's steps hand on, in the text form the old addresses used.
-import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { withoutNulls } from '@/loomcraft/nav/navigation';
-
+import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { clearOnboardingDraft, onboardingDraft } from './onboarding_draft';
 
 const ANSWER_KEYS = [

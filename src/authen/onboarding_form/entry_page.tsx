@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import type { DatePickerModel } from '@/components/date_picker/date_picker_model';
 import { DatePickerWidget } from '@/components/date_picker/date_picker_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
-
 import {
   BackAppBar,
   OnboardingPage,

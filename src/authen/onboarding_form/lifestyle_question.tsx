@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
 import { answerButtonOptions, BackAppBar, OnboardingPage } from './onboarding_form';
 
 export interface LifestyleAnswer {

@@ -1,6 +1,5 @@
 import { LmAppState } from '@/app_state';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
-
 import {
   clearOnboardingDraft,
   forgetOnboardingDraftInMemory,

@@ -3,7 +3,6 @@
 // reload mid-way keeps what she typed, and they end with the tab.
 import { LmAppState } from '@/app_state';
 import { debugLog } from '@/loomcraft/debug_log';
-
 import type { OnboardingValues } from './onboarding_form';
 
 export interface OnboardingDraft extends OnboardingValues {

@@ -1,7 +1,6 @@
 // Pieces shared by the onboarding questionnaire's screens: the values that travel between them
 // (in the answers store, never in the address), the page frame with its back arrow, and the
 // button looks.
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
 import {
   Platform,
@@ -11,17 +10,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
+import { slideExtra, wideButtonOptions } from '@/authen/page_helpers';
 import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { goNamed, pushNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-
 import { setOnboardingDraft, type OnboardingDraft } from './onboarding_draft';
-
-import { slideExtra, wideButtonOptions } from '@/authen/page_helpers';
 
 export { slideExtra, useMounted, wideButtonOptions } from '@/authen/page_helpers';
 

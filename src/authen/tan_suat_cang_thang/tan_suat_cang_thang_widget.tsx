@@ -1,5 +1,4 @@
 import React from 'react';
-
 import {
   LifestyleQuestion,
   type LifestyleAnswer,
@@ -10,9 +9,8 @@ import {
   type PersonalValues,
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-
 import { TanSuatCangThangModel } from './tan_suat_cang_thang_model';
 
 export type TanSuatCangThangWidgetProps = PersonalValues &
@@ -28,7 +26,7 @@ const ANSWERS: readonly LifestyleAnswer[] = [
 
 /** The stress question. */
 export function TanSuatCangThangWidget(props: TanSuatCangThangWidgetProps): React.JSX.Element {
-  createModel(() => new TanSuatCangThangModel());
+  useModel(() => new TanSuatCangThangModel());
   useRebuildAfterFirstFrame(useSafeSetState());
   const received = eightOf(props);
   const { diet, activity } = props;

@@ -1,7 +1,5 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import {
   answerButtonOptions,
   BackAppBar,
@@ -12,13 +10,12 @@ import {
   type PersonalValues,
 } from '@/authen/onboarding_form/onboarding_form';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
-
 import { ThoiGianMangThaiModel } from './thoi_gian_mang_thai_model';
-
 const PICTURE = require('../../../assets/images/Login(2).svg');
 
 export type ThoiGianMangThaiWidgetProps = PersonalValues;
@@ -46,7 +43,7 @@ const METHODS: readonly { label: string; route: RouteName; slide: boolean; testI
 
 /** The choice of how to date the pregnancy. */
 export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): React.JSX.Element {
-  createModel(() => new ThoiGianMangThaiModel());
+  useModel(() => new ThoiGianMangThaiModel());
   useRebuildAfterFirstFrame(useSafeSetState());
   const theme = LoomcraftTheme.of();
   const personal = personalOf(props);

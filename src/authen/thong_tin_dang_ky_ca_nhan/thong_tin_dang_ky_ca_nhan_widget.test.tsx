@@ -1,17 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { BuocCuoiCungTenBeModel } from '@/authen/buoc_cuoi_cung_ten_be/buoc_cuoi_cung_ten_be_model';
 import { finishOnboarding } from '@/authen/buoc_cuoi_cung_ten_be/onboarding_finish';
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { goNamed, pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
-import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
-
 import { ThongTinDangKyCaNhanWidget } from './thong_tin_dang_ky_ca_nhan_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({

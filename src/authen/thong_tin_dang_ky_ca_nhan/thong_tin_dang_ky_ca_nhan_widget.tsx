@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { LmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { onboardingDraft, updateOnboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
 import {
   OnboardingPage,
   openStep,
@@ -8,23 +10,18 @@ import {
   slideExtra,
   type PersonalValues,
 } from '@/authen/onboarding_form/onboarding_form';
-import { onboardingDraft, updateOnboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
 import { DisplayItemWidget } from '@/info_component/display_item/display_item_widget';
 import { DisplayItemForDateWidget } from '@/info_component/display_item_for_date/display_item_for_date_widget';
 import { DisplayItemNoUnitWidget } from '@/info_component/display_item_no_unit/display_item_no_unit_widget';
 import { DisplayItemV2Widget } from '@/info_component/display_item_v2/display_item_v2_widget';
 import { DisplayItemV3Widget } from '@/info_component/display_item_v3/display_item_v3_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
-
-import { LmAppState } from '@/app_state';
-import { authManager } from '@/auth/custom_auth/custom_auth_manager';
-
 import { ThongTinDangKyCaNhanModel } from './thong_tin_dang_ky_ca_nhan_model';
 
 /**
@@ -59,7 +56,7 @@ export function ThongTinDangKyCaNhanWidget({
   height = 0,
   weight = 0,
 }: ThongTinDangKyCaNhanWidgetProps): React.JSX.Element {
-  const model = createModel(() => new ThongTinDangKyCaNhanModel());
+  const model = useModel(() => new ThongTinDangKyCaNhanModel());
   useResumeKeptFinish();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
+import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 import { changeFormatDatime } from '@/loomcraft/custom_functions';
 import { pushNamed } from '@/loomcraft/nav/navigation';
-
 import { dateTimeText, TuanHienTaiThaiKyWidget } from './tuan_hien_tai_thai_ky_widget';
-import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),

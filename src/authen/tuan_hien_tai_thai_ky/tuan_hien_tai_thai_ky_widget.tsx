@@ -1,15 +1,13 @@
 import React from 'react';
-
-import { WeekPickerWidget } from '@/components/week_picker/week_picker_widget';
 import { DatingEntryPage } from '@/authen/onboarding_form/entry_page';
 import type { PersonalValues } from '@/authen/onboarding_form/onboarding_form';
+import { WeekPickerWidget } from '@/components/week_picker/week_picker_widget';
 import {
   caculateWeeksAndDaysRe,
   calculateDueDateFromCurrentWeeks,
 } from '@/loomcraft/custom_functions';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-
 import { TuanHienTaiThaiKyModel } from './tuan_hien_tai_thai_ky_model';
 
 export type TuanHienTaiThaiKyWidgetProps = PersonalValues;
@@ -29,7 +27,7 @@ export function dateTimeText(date: Date): string {
 
 /** Dating by the current week and day of the pregnancy. */
 export function TuanHienTaiThaiKyWidget(props: TuanHienTaiThaiKyWidgetProps): React.JSX.Element {
-  const model = createModel(() => new TuanHienTaiThaiKyModel());
+  const model = useModel(() => new TuanHienTaiThaiKyModel());
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
   return (

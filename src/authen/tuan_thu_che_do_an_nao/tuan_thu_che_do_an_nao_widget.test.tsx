@@ -1,10 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
-import { pushNamed } from '@/loomcraft/nav/navigation';
-
-import { TuanThuCheDoAnNaoWidget } from './tuan_thu_che_do_an_nao_widget';
 import { recordHandOffs } from '@/authen/onboarding_form/draft_test_support';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+import { TuanThuCheDoAnNaoWidget } from './tuan_thu_che_do_an_nao_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
   ...jest.requireActual('@/loomcraft/nav/navigation'),

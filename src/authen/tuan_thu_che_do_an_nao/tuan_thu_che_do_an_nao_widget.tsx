@@ -1,5 +1,4 @@
 import React from 'react';
-
 import {
   LifestyleQuestion,
   type LifestyleAnswer,
@@ -10,9 +9,8 @@ import {
   type PersonalValues,
   type PregnancyValues,
 } from '@/authen/onboarding_form/onboarding_form';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-
 import { TuanThuCheDoAnNaoModel } from './tuan_thu_che_do_an_nao_model';
 
 export type TuanThuCheDoAnNaoWidgetProps = PersonalValues & PregnancyValues;
@@ -27,7 +25,7 @@ const ANSWERS: readonly LifestyleAnswer[] = [
 
 /** The diet question. */
 export function TuanThuCheDoAnNaoWidget(props: TuanThuCheDoAnNaoWidgetProps): React.JSX.Element {
-  createModel(() => new TuanThuCheDoAnNaoModel());
+  useModel(() => new TuanThuCheDoAnNaoModel());
   useRebuildAfterFirstFrame(useSafeSetState());
   const received = eightOf(props);
   return (

@@ -1,7 +1,6 @@
 import { buildSettings } from '@/config';
-
-import { ApiManager, type ApiCallResponse, type FetchFunction } from './api_manager';
 import { KovinaGroup, KovinaV2Group } from './api_calls';
+import { ApiManager, type ApiCallResponse, type FetchFunction } from './api_manager';
 
 interface Sent {
   url: string;

@@ -1,7 +1,6 @@
 import { buildSettings } from '@/config';
 import { castToType, getJsonField } from '@/loomcraft/loomcraft_util';
 import { realToText } from '@/loomcraft/nav/serialization_util';
-
 import {
   ApiCallResponse,
   ApiCallType,

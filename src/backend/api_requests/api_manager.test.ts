@@ -1,8 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { LmUploadedFile } from '@/loomcraft/uploaded_file';
-
 import {
   ApiCallOptions,
   ApiCallResponse,

@@ -1,13 +1,13 @@
 // The endpoint classes against the local stand-in, in-process: what the getters read is there.
-import { createStandIn, createStandInFetch } from '../../../tools/stand_in_api/stand_in.mjs';
+
+import { KovinaGroup, KovinaV2Group } from './api_calls';
+import { ApiManager, type FetchFunction } from './api_manager';
 import {
   SEEDED_EXPERT_ID,
   SEEDED_USER_ID,
   seededCredentials,
 } from '../../../tools/stand_in_api/settings.mjs';
-
-import { KovinaGroup, KovinaV2Group } from './api_calls';
-import { ApiManager, type FetchFunction } from './api_manager';
+import { createStandIn, createStandInFetch } from '../../../tools/stand_in_api/stand_in.mjs';
 
 const credentials = seededCredentials({});
 let token: string | undefined;

@@ -1,5 +1,4 @@
 import * as fs from 'firebase/firestore';
-
 import { createCloudDocumentStore, fromCloudValue, toCloudValue } from './cloud_document_store';
 import { arrayUnion, documentAt, GeoPoint, increment, Timestamp } from './document_model';
 

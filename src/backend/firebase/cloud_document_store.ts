@@ -1,8 +1,6 @@
 import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import * as fs from 'firebase/firestore';
-
 import type { FirebaseOptions } from '@/config';
-
 import {
   documentAt,
   FieldValue,

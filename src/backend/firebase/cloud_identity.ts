@@ -1,6 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, signInWithCustomToken, signOut } from 'firebase/auth';
-
 import { identityPersistence } from './cloud_identity_persistence';
 import type { DatabaseIdentity } from './database_identity';
 

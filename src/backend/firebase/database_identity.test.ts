@@ -1,6 +1,5 @@
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { endSession, startSession } from '@/auth/custom_auth/session_end';
-
 import { databaseSession, databaseSessions, type DatabaseIdentity } from './database_identity';
 
 function fakeIdentity(kept = '') {

@@ -1,7 +1,6 @@
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { buildSettings } from '@/config';
 import { debugLog } from '@/loomcraft/debug_log';
-
 import type { CloudDocumentStore } from './cloud_document_store';
 import { initDocumentStore } from './document_store';
 

@@ -1,3 +1,4 @@
+import type { CloudDocumentStore } from './cloud_document_store';
 import {
   addDoc,
   arrayRemove,
@@ -29,7 +30,6 @@ import {
   type DocumentStore,
   type QuerySnapshot,
 } from './document_store';
-import type { CloudDocumentStore } from './cloud_document_store';
 
 // One suite of the port's semantics, run against every implementation that can run here: the local store
 // always, the cloud adapter when a database emulator address is given.

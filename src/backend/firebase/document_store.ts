@@ -3,11 +3,9 @@
  * store or by the cloud adapter (loaded only when the build setting picks the cloud database).
  */
 import { Platform } from 'react-native';
-
 import { buildSettings } from '@/config';
 import { debugLog } from '@/loomcraft/debug_log';
 import { loadSharedCode } from '@/loomcraft/nav/shared_code';
-
 import {
   doc,
   type CollectionReference,

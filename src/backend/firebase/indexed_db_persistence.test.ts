@@ -1,7 +1,6 @@
 import 'fake-indexeddb/auto';
 
 import { openDB } from 'idb';
-
 import { collection, doc, type QuerySnapshot } from './document_model';
 import { indexedDbPersistence, type Channel } from './indexed_db_persistence';
 import { LocalDocumentStore, type LocalStorePersistence } from './local_document_store';

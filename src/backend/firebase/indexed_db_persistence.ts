@@ -1,5 +1,4 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-
 import type { LocalStorePersistence } from './local_document_store';
 
 // The local documents in IndexedDB, one record per document: a save is one transaction over the documents

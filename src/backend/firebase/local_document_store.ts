@@ -1,3 +1,4 @@
+import { refusedByBrowserTest } from './browser_test_refusals';
 import {
   asQuery,
   documentAt,
@@ -17,15 +18,14 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './document_model';
-import { refusedByBrowserTest } from './browser_test_refusals';
 import { DocumentIndex, type StoredDoc } from './local_document_index';
+import { LocalQuery, type Match } from './local_query';
 import {
   documentText,
   readDocument,
   readOneTextStore,
   toMicroseconds,
 } from './local_store_saved_form';
-import { LocalQuery, type Match } from './local_query';
 import { isPlainObject, valuesEqual } from './value_order';
 
 // An in-process document database with the cloud database's semantics for what the app uses. Written here

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { collection, doc } from './document_store';
 import { LocalDocumentStore } from './local_document_store';
 import {

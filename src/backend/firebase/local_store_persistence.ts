@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
-
 import { indexedDbPersistence } from './indexed_db_persistence';
 import type { LocalDocumentStore, LocalStorePersistence } from './local_document_store';
 

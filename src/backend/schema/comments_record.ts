@@ -6,7 +6,6 @@ import {
   collection,
   doc,
 } from '@/backend/firebase/document_store';
-
 import {
   readDate,
   readRef,

@@ -4,7 +4,6 @@ import {
   collection,
   doc,
 } from '@/backend/firebase/document_store';
-
 import { readTextList, FirestoreRecord, snapshotData, subCollection } from './firestore_record';
 import { type DataMap, mapToFirestore, mapFromFirestore } from './util/firestore_util';
 

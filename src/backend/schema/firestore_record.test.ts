@@ -11,15 +11,14 @@ import {
   Timestamp,
   updateDoc,
 } from '@/backend/firebase/document_store';
-
 import { CommentsRecord, createCommentsRecordData } from './comments_record';
-import { createReportsRecordData, ReportsRecord } from './reports_record';
 import { createDailyRecordData, DailyRecord } from './daily_record';
 import { createEmotionRecordData, EmotionRecord } from './emotion_record';
 import { createNoteDailyRecordData } from './note_daily_record';
 import { createNoteDetailRecordData, NoteDetailRecord } from './note_detail_record';
 import { createNoteRecordData, NoteRecord } from './note_record';
 import { createPostsRecordData, PostsRecord } from './posts_record';
+import { createReportsRecordData, ReportsRecord } from './reports_record';
 import { createScheduleRecordData } from './schedule_record';
 import { createUsersRecordData, UsersRecord } from './users_record';
 

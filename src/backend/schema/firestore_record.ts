@@ -10,7 +10,6 @@ import {
   onSnapshot,
   Timestamp,
 } from '@/backend/firebase/document_store';
-
 import { castBool, castDate, castInt, castText } from './util/casts';
 import { mapFromFirestore, mapToFirestore, type DataMap } from './util/firestore_util';
 import { liveStream, type LiveStream } from './util/live_stream';

@@ -4,7 +4,6 @@ import {
   collection,
   doc,
 } from '@/backend/firebase/document_store';
-
 import {
   readBool,
   readText,

@@ -4,7 +4,6 @@ import {
   type DocumentSnapshot,
   collectionAt,
 } from '@/backend/firebase/document_store';
-
 import {
   readRefList,
   readText,

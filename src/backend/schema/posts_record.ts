@@ -5,7 +5,6 @@ import {
   type Timestamp,
   collectionAt,
 } from '@/backend/firebase/document_store';
-
 import {
   readBool,
   readDate,

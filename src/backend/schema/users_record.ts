@@ -6,7 +6,6 @@ import {
   collectionAt,
   documentAt,
 } from '@/backend/firebase/document_store';
-
 import {
   readRefList,
   readText,

@@ -1,7 +1,7 @@
 import { ApiCallResponse, KovinaGroup } from '@/backend/api_requests/api_calls';
 import { DisplayItemHeaderModel } from '@/components/display_item_header/display_item_header_model';
-import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions';
 import { isConnectionFailure } from '@/loomcraft/connection_text';
+import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 

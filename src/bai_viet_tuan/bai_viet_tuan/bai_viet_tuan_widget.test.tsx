@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { useResponsiveVisibility } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
-
 import { BaiVietTuanWidget } from './bai_viet_tuan_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

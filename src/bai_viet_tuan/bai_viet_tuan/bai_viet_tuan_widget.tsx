@@ -1,17 +1,18 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { DisplayItemHeaderWidget } from '@/components/display_item_header/display_item_header_widget';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
-import { createModel, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
-
+import { failureOfStatus } from '@/loomcraft/read_state';
+import { FailedState } from '@/loomcraft/state_views';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import {
   articleReadFailed,
   articleWeekOfDueDate,
@@ -20,14 +21,10 @@ import {
   sectionText,
   type ArticleSection,
 } from './bai_viet_tuan_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { failureOfStatus } from '@/loomcraft/read_state';
-import { FailedState } from '@/loomcraft/state_views';
-
-const HEADER_PICTURE = require('../../../assets/images/Header_-_S_pht_trin_ca_thai_nhi.png');
-const MOTHER_ICON = require('../../../assets/images/user.svg');
 const BABY_ICON = require('../../../assets/images/baby.svg');
 const ADVICE_ICON = require('../../../assets/images/book-heart.svg');
+const HEADER_PICTURE = require('../../../assets/images/Header_-_S_pht_trin_ca_thai_nhi.png');
+const MOTHER_ICON = require('../../../assets/images/user.svg');
 
 export interface BaiVietTuanWidgetProps {
   // Accepted by the route and not read: the week shown is the app state's.
@@ -46,7 +43,7 @@ const SECTIONS: readonly { title: string; icon: number; section: ArticleSection 
  * reloaded, no week is set yet: the page then takes the week the home would have set.
  */
 export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Element {
-  const model = createModel(() => new BaiVietTuanModel());
+  const model = useModel(() => new BaiVietTuanModel());
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   // Rebuilds the page makes on purpose (after its first frame, at the header's request); each one,

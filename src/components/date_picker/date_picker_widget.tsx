@@ -1,8 +1,7 @@
 import { DateWheelRow } from '@/components/wheel/date_wheels';
 import { WheelStack } from '@/components/wheel/picker_parts';
 import { years } from '@/loomcraft/custom_functions';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { DatePickerModel } from './date_picker_model';
 
 const YEAR_TEXTS = years().map(String);
@@ -13,7 +12,7 @@ export function DatePickerWidget({
 }: {
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => new DatePickerModel());
+  const model = useModel(() => new DatePickerModel());
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LmAppState } from '@/app_state';
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
-
 import { birthDateWheelStart, dueDateWheelStart } from './date_picker_birthday_model';
 import { DatePickerBirthdayWidget } from './date_picker_birthday_widget';
 

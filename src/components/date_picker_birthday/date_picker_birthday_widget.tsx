@@ -1,14 +1,12 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { StyleSheet, View } from 'react-native';
-
 import { DateWheelRow } from '@/components/wheel/date_wheels';
 import { WheelStack } from '@/components/wheel/picker_parts';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { yearForBirthDay } from '@/loomcraft/custom_functions';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-
 import { DatePickerBirthdayModel } from './date_picker_birthday_model';
 
 const YEAR_TEXTS = yearForBirthDay().map(String);
@@ -25,7 +23,7 @@ export function DatePickerBirthdayWidget({
   /** Where the wheels open when no date is stored. */
   emptyStart?: Date;
 }): React.JSX.Element {
-  const model = createModel(() => new DatePickerBirthdayModel(emptyStart));
+  const model = useModel(() => new DatePickerBirthdayModel(emptyStart));
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LmAppState } from '@/app_state';
 import { settleWheels, turnWheel } from '@/components/wheel/wheel_test_utils';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
 import { DisplayItemHeaderWidget } from './display_item_header_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

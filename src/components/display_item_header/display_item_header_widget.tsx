@@ -1,15 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-
 import { LmAppState, useLmAppState } from '@/app_state';
 import { WeekPostPickerWidget } from '@/components/week_post_picker/week_post_picker_widget';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-
 import { PENDING_VALUE } from '@/loomcraft/state_views';
-
 import { DisplayItemHeaderModel } from './display_item_header_model';
 
 /** A size or weight as the header shows it: the shortest decimal text, "0" when there is none. */
@@ -57,7 +54,7 @@ export function DisplayItemHeaderWidget({
   weight,
   unknown = false,
 }: DisplayItemHeaderWidgetProps): React.JSX.Element {
-  const model = createModel(() => new DisplayItemHeaderModel());
+  const model = useModel(() => new DisplayItemHeaderModel());
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const state = useLmAppState();

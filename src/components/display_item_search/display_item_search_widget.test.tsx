@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LmAppState } from '@/app_state';
 import { wrapWithModel } from '@/loomcraft/loomcraft_model';
-
 import { DisplayItemSearchModel } from './display_item_search_model';
 import { DisplayItemSearchWidget } from './display_item_search_widget';
 

@@ -1,13 +1,11 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the controller and focus node are the model's mutable holders; the field is uncontrolled. */
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-
 import { LmAppState } from '@/app_state';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
-
 import { DisplayItemSearchModel } from './display_item_search_model';
 
 /**
@@ -20,7 +18,7 @@ export function DisplayItemSearchWidget({
 }: {
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => new DisplayItemSearchModel());
+  const model = useModel(() => new DisplayItemSearchModel());
   model.textController ??= new TextEditingController();
   model.textFieldFocusNode ??= new FocusNode();
   const controller = model.textController;

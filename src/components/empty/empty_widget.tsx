@@ -1,14 +1,12 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
 import { EmptyModel } from './empty_model';
 
 /** The placeholder of an empty search or filter result; it fills the box it is given. */
 export function EmptyWidget(): React.JSX.Element {
-  const model = createModel(() => new EmptyModel());
+  const model = useModel(() => new EmptyModel());
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
   return (

@@ -1,9 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-
 import { EmptyWidget } from '@/components/empty/empty_widget';
 import { IndicateWidget } from '@/components/indicate/indicate_widget';
-
 import { EmptyV2Widget } from './empty_v2_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

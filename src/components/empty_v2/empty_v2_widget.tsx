@@ -1,14 +1,12 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
 import { EmptyV2Model } from './empty_v2_model';
 
 /** The compact placeholder of an empty list; a white rounded box filling the box it is given. */
 export function EmptyV2Widget(): React.JSX.Element {
-  const model = createModel(() => new EmptyV2Model());
+  const model = useModel(() => new EmptyV2Model());
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
   return (

@@ -1,7 +1,6 @@
 import { FilterWheelSheet } from '@/components/filter_picker/filter_wheel_sheet';
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-
 import { FilterIngredientPickerModel, FOOD_GROUP_ITEMS } from './filter_ingredient_picker_model';
 
 /** Sheet content of the nutrient look-up's food-group filter; the wheel wraps round. */
@@ -12,7 +11,7 @@ export function FilterIngredientPickerWidget({
   initialIndex: number;
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => FilterIngredientPickerModel.starting(initialIndex));
+  const model = useModel(() => FilterIngredientPickerModel.starting(initialIndex));
   return (
     <FilterWheelSheet
       model={model}

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LmAppState } from '@/app_state';
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
 import { FilterPickerWidget } from './filter_picker_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

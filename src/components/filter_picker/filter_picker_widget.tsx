@@ -1,8 +1,7 @@
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-
-import { FilterWheelSheet } from './filter_wheel_sheet';
 import { FILTER_ITEMS, FilterPickerModel } from './filter_picker_model';
+import { FilterWheelSheet } from './filter_wheel_sheet';
 
 /** Sheet content of the food-safety filter; the wheel stops at both ends. */
 export function FilterPickerWidget({
@@ -12,7 +11,7 @@ export function FilterPickerWidget({
   initialIndex: number;
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => FilterPickerModel.starting(initialIndex));
+  const model = useModel(() => FilterPickerModel.starting(initialIndex));
   return (
     <FilterWheelSheet
       model={model}

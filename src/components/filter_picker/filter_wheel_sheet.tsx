@@ -1,11 +1,10 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { LmAppState, useLmAppState } from '@/app_state';
 import { WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
-import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
 import type { WheelController } from '@/components/wheel/wheel_controller';
+import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import {
   type LoomcraftModel,
   useRebuild,

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import { goNamed } from '@/loomcraft/nav/navigation';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-
+import { goNamed } from '@/loomcraft/nav/navigation';
 import { NavbarWidget } from './navbar_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({ goNamed: jest.fn() }));

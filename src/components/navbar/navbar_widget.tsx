@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 import MaterialCommunityIcons from '@/loomcraft/icons/material_community_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { goNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
-
 import { NavbarModel } from './navbar_model';
 
 interface NavTab {
@@ -90,7 +88,7 @@ export function NavbarWidget({
   selectedTab: string;
   role: string;
 }): React.JSX.Element | null {
-  const model = createModel(() => new NavbarModel());
+  const model = useModel(() => new NavbarModel());
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 

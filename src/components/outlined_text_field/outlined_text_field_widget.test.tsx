@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
-
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
-
 import { OutlinedTextField } from './outlined_text_field_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { useListenable } from '@/loomcraft/form_field_controller';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import {
   useControllerText,
@@ -10,7 +10,6 @@ import {
   type TextEditingController,
 } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
-import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 
 export interface OutlinedTextFieldProps {
   controller: TextEditingController;

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { RatingsWidget } from './ratings_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,14 +1,12 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { starSliderProps } from '@/loomcraft/controls/star_slider';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-
 import { RatingsModel } from './ratings_model';
-import { starSliderProps } from '@/loomcraft/controls/star_slider';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
@@ -33,7 +31,7 @@ export function RatingsWidget({
   initialRating: number | null | undefined;
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => new RatingsModel());
+  const model = useModel(() => new RatingsModel());
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const safeSetState = useSafeSetState();

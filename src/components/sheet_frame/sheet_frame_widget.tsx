@@ -1,8 +1,7 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 
 export interface SheetFrameProps {

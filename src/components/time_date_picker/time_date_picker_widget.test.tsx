@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LmAppState } from '@/app_state';
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
 import { TimeDatePickerWidget } from './time_date_picker_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,12 +1,10 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, View } from 'react-native';
-
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { startTimeWheels, TimeWheels } from '@/components/wheel/time_wheels';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-
 import { TimeDatePickerModel } from './time_date_picker_model';
 
 export interface TimeDatePickerWidgetProps {
@@ -24,7 +22,7 @@ export function TimeDatePickerWidget({
   initialMinute,
   testID = 'time-date-picker',
 }: TimeDatePickerWidgetProps): React.JSX.Element {
-  const model = createModel(() =>
+  const model = useModel(() =>
     startTimeWheels(new TimeDatePickerModel(), initialHour, initialMinute),
   );
   const rebuild = useRebuild(model);

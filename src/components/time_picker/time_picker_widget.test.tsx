@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import * as store from '@/backend/firebase/document_store';
 import {
   addDoc,
@@ -12,7 +11,6 @@ import {
 import { turnWheel, settleWheels, wheelText } from '@/components/wheel/wheel_test_utils';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
 import { TimePickerWidget } from './time_picker_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,12 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { startTimeWheels, TimeWheels } from '@/components/wheel/time_wheels';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-
 import { TimePickerModel } from './time_picker_model';
 
 export interface TimePickerWidgetProps {
@@ -24,9 +22,7 @@ export function TimePickerWidget({
   initialMinute,
   testID = 'time-picker',
 }: TimePickerWidgetProps): React.JSX.Element {
-  const model = createModel(() =>
-    startTimeWheels(new TimePickerModel(), initialHour, initialMinute),
-  );
+  const model = useModel(() => startTimeWheels(new TimePickerModel(), initialHour, initialMinute));
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
-
 import { stageOfTrimesterPage, trimesterPageOfStage } from './trimester_picker_model';
 import { TrimesterPickerWidget } from './trimester_picker_widget';
 

@@ -1,12 +1,10 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, View } from 'react-native';
-
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { clampIndex } from '@/components/wheel/wheel_controller';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-
 import { TRIMESTER_LABELS, TrimesterPickerModel } from './trimester_picker_model';
 
 /**
@@ -20,7 +18,7 @@ export function TrimesterPickerWidget({
   initialIndex: number;
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => {
+  const model = useModel(() => {
     const m = new TrimesterPickerModel();
     m.stageIndex = clampIndex(initialIndex, TRIMESTER_LABELS.length);
     return m;

@@ -1,8 +1,6 @@
 import { render } from '@testing-library/react-native';
-
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
 import { wrapWithModel } from '@/loomcraft/loomcraft_model';
-
 import { WeekPickerModel } from './week_picker_model';
 import { WeekPickerWidget } from './week_picker_widget';
 

@@ -1,10 +1,8 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, Text, View } from 'react-native';
-
 import { SelectionBand, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { WeekPickerModel } from './week_picker_model';
 
 export const WEEK_TEXTS = Array.from({ length: 41 }, (_, i) => String(i));
@@ -16,7 +14,7 @@ export function WeekPickerWidget({
 }: {
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => new WeekPickerModel());
+  const model = useModel(() => new WeekPickerModel());
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 

@@ -1,8 +1,6 @@
 import { render } from '@testing-library/react-native';
-
 import { LmAppState } from '@/app_state';
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
-
 import { WeekPostPickerWidget } from './week_post_picker_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

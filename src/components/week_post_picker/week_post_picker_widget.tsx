@@ -1,13 +1,11 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, View } from 'react-native';
-
 import { LmAppState } from '@/app_state';
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
 import { weekPostPicker } from '@/loomcraft/custom_functions';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-
 import { WeekPostPickerModel } from './week_post_picker_model';
 
 const WEEK_LABELS = weekPostPicker();
@@ -20,7 +18,7 @@ export function WeekPostPickerWidget({
   initialWeek: number;
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => new WeekPostPickerModel());
+  const model = useModel(() => new WeekPostPickerModel());
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();

@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { dayOfMonths, months } from '@/loomcraft/custom_functions';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-
 import { wheelEntryStyle } from './picker_parts';
 import { WheelController } from './wheel_controller';
 import { LoomcraftWheel } from './wheel_widget';

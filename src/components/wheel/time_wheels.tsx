@@ -1,8 +1,6 @@
 /* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import type { TextStyle } from 'react-native';
-
 import { hours, minutes } from '@/loomcraft/custom_functions';
-
 import { TimeColon } from './picker_parts';
 import { clampIndex, type WheelController } from './wheel_controller';
 import { LoomcraftWheel } from './wheel_widget';

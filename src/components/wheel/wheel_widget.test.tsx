@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { WheelController } from './wheel_controller';
 import { easeOut, entryScale, LoomcraftWheel } from './wheel_widget';
 

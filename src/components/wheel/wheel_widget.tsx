@@ -9,9 +9,7 @@ import {
   type GestureResponderEvent,
   type TextStyle,
 } from 'react-native';
-
 import { NO_FOCUS_RING } from '@/loomcraft/web_styles';
-
 import { clampIndex, WheelController, wrapIndex } from './wheel_controller';
 import { useScrollWheelTurning } from './wheel_scroll';
 

@@ -7,7 +7,6 @@ import {
   resetLocalStoreForTests,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
-
 import { createNoteDetailsForUser } from './create_note_details_for_user';
 
 let debug: jest.SpyInstance;

@@ -1,29 +1,27 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
-import * as backend from '@/backend/backend';
-import { liveStream } from '@/backend/schema/util/live_stream';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
-import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
+import * as backend from '@/backend/backend';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
+import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
-import {
-  answerRest,
-  rating,
-  stopAnsweringRest,
-  type RestCall,
-} from '@/expert/expert_profile_parts/profile_test_support';
-import { goNamedAuth } from '@/loomcraft/nav/navigation';
-import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { liveStream } from '@/backend/schema/util/live_stream';
 import {
   addPost,
   addUser,
   ME,
   setUpCommunityTest,
   settle,
-} from '@/user/cong_dong/community_sheet/community_test_support';
-
+} from '@/cong_dong_chung/community_sheet/community_test_support';
+import {
+  answerRest,
+  rating,
+  stopAnsweringRest,
+  type RestCall,
+} from '@/cong_dong_chung/profile_parts/profile_test_support';
+import { goNamedAuth } from '@/loomcraft/nav/navigation';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { ChiTietTaiKhoanExpertWidget } from './chi_tiet_tai_khoan_expert_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({

@@ -1,23 +1,25 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { confirmSignOut } from '@/auth/custom_auth/session_end';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
-import { TabContent } from '@/loomcraft/tab_content';
-import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
-import { InfoBox } from '@/expert/expert_profile_parts/info_box';
+import { PostCardWidget } from '@/cong_dong_chung/post_card';
+import { postsByAuthor } from '@/cong_dong_chung/post_card/post_queries';
+import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
+import { SCREENFUL_WINDOW, usePagedPosts } from '@/cong_dong_chung/post_card/use_paged_posts';
+import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
+import { InfoBox } from '@/cong_dong_chung/profile_parts/info_box';
+import { NewPostComposer } from '@/cong_dong_chung/profile_parts/new_post_composer';
 import {
   ProfileAvatar,
   profileLineStyle,
   ProfileTabs,
-} from '@/expert/expert_profile_parts/profile_page';
+} from '@/cong_dong_chung/profile_parts/profile_page';
+import { RatingSummary } from '@/cong_dong_chung/profile_parts/rating_summary';
 import {
   averageText,
   countText,
@@ -25,26 +27,22 @@ import {
   ratingsOfExpert,
   ratingsSummary,
   readExpertRatings,
-} from '@/expert/expert_profile_parts/ratings';
-import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
-import { ReviewList } from '@/expert/expert_profile_parts/review_list';
-import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
-import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
-import { failureOfStatus } from '@/loomcraft/read_state';
-import { FailedState } from '@/loomcraft/state_views';
+} from '@/cong_dong_chung/profile_parts/ratings';
+import { ReviewList } from '@/cong_dong_chung/profile_parts/review_list';
+import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
+import { useViewRequest } from '@/cong_dong_chung/profile_parts/use_view_request';
+import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { PostCardWidget } from '@/user/cong_dong/post_card';
-import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
-import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
-import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
-import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
-
-import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
+import { failureOfStatus } from '@/loomcraft/read_state';
+import { FailedState } from '@/loomcraft/state_views';
+import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
 
 /** The ratings summary, read once after the first frame; a failed answer leaves it unset. */
 export async function loadRatingsSummary(model: ChiTietTaiKhoanExpertModel): Promise<boolean> {
@@ -74,7 +72,7 @@ function Gap(): React.JSX.Element {
 export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
-  const model = createModel(() => new ChiTietTaiKhoanExpertModel());
+  const model = useModel(() => new ChiTietTaiKhoanExpertModel());
   const [tabController, tabIndex] = useModelTabs(model, 3);
   const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);

@@ -1,12 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { getDocs } from '@/backend/firebase/document_store';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { answerRest, stopAnsweringRest } from '@/expert/expert_profile_parts/profile_test_support';
 import {
   addPost,
   addUser,
@@ -14,8 +12,11 @@ import {
   setUpCommunityTest,
   settle,
   settleSearch,
-} from '@/user/cong_dong/community_sheet/community_test_support';
-
+} from '@/cong_dong_chung/community_sheet/community_test_support';
+import {
+  answerRest,
+  stopAnsweringRest,
+} from '@/cong_dong_chung/profile_parts/profile_test_support';
 import { CongDongChuyenGiaWidget } from './cong_dong_chuyen_gia_widget';
 
 // Lists read newest first, so every post has its time.

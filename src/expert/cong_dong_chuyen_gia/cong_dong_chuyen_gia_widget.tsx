@@ -8,7 +8,6 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { LmAppState, useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -20,28 +19,27 @@ import {
 import type { PostsRecord } from '@/backend/schema/posts_record';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { FailedState, StaleNotice } from '@/loomcraft/state_views';
-import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
-import { TabContent } from '@/loomcraft/tab_content';
-import { NewPostComposer } from '@/expert/expert_profile_parts/new_post_composer';
-import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
-import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
-import { PostCardWidget } from '@/user/cong_dong/post_card';
-import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
+import { CommunityHeading } from '@/cong_dong_chung/community_heading/community_heading';
+import { PostCardWidget } from '@/cong_dong_chung/post_card';
+import { newestPostsFirst } from '@/cong_dong_chung/post_card/post_queries';
+import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
 import {
   contentHolds,
   SCREENFUL_WINDOW,
   usePagedPosts,
-} from '@/user/cong_dong/post_card/use_paged_posts';
-import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
-import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
-
-import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
+} from '@/cong_dong_chung/post_card/use_paged_posts';
+import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
+import { NewPostComposer } from '@/cong_dong_chung/profile_parts/new_post_composer';
+import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
+import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
+import { debugLog } from '@/loomcraft/debug_log';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { FailedState, StaleNotice } from '@/loomcraft/state_views';
+import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
 
 export interface CongDongChuyenGiaWidgetProps {
   txtUserName?: string;
@@ -93,7 +91,7 @@ function Gap(): React.JSX.Element {
 export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
-  const model = createModel(() => new CongDongChuyenGiaModel());
+  const model = useModel(() => new CongDongChuyenGiaModel());
   const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 

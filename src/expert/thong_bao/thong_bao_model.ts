@@ -1,5 +1,5 @@
 import { NavbarModel } from '@/components/navbar/navbar_model';
-import { reviewField } from '@/expert/expert_profile_parts/ratings';
+import { reviewField } from '@/cong_dong_chung/profile_parts/ratings';
 import { tryParseIsoDateTime } from '@/loomcraft/custom_functions/date_core';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { dateTimeFormat } from '@/loomcraft/loomcraft_util';

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
+import {
+  setUpCommunityTest,
+  settle,
+} from '@/cong_dong_chung/community_sheet/community_test_support';
 import {
   answerRest,
   stopAnsweringRest,
   type RestCall,
-} from '@/expert/expert_profile_parts/profile_test_support';
-import {
-  setUpCommunityTest,
-  settle,
-} from '@/user/cong_dong/community_sheet/community_test_support';
-
+} from '@/cong_dong_chung/profile_parts/profile_test_support';
 import { notificationTimeText } from './thong_bao_model';
 import { ThongBaoWidget } from './thong_bao_widget';
 

@@ -1,23 +1,21 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { buildSettings } from '@/config';
-import { ExpertNavbar } from '@/expert/expert_profile_parts/expert_navbar';
-import { TabContent } from '@/loomcraft/tab_content';
-import { reviewerName, reviewField } from '@/expert/expert_profile_parts/ratings';
-import { useModelRebuild } from '@/expert/expert_profile_parts/use_screen_tabs';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
+import { reviewerName, reviewField } from '@/cong_dong_chung/profile_parts/ratings';
+import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
-import { notificationTimeText, ThongBaoModel } from './thong_bao_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { acceptedBody, anyBody } from '@/loomcraft/read_state';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
+import { TabContent } from '@/loomcraft/tab_content';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { useRequestState } from '@/loomcraft/use_read';
+import { notificationTimeText, ThongBaoModel } from './thong_bao_model';
 
 const NO_NOTIFICATIONS = 'Bạn chưa có thông báo nào';
 
@@ -35,7 +33,7 @@ function Gap(): React.JSX.Element {
 export function ThongBaoWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
-  const model = createModel(() => new ThongBaoModel());
+  const model = useModel(() => new ThongBaoModel());
   const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 

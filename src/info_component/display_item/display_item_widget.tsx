@@ -1,5 +1,4 @@
 import { DisplayItemRow } from '@/info_component/display_item_row';
-
 import { DisplayItemModel } from './display_item_model';
 
 /** First row of the card: family and middle name. */

@@ -1,6 +1,5 @@
 import { DisplayItemRow } from '@/info_component/display_item_row';
 import { dateTimeFormat } from '@/loomcraft/loomcraft_util';
-
 import { DisplayItemForDateModel } from './display_item_for_date_model';
 
 /** The birth-date row: "d/M/y", empty without a date. */

@@ -1,5 +1,4 @@
 import { DisplayItemRow } from '@/info_component/display_item_row';
-
 import { DisplayItemNoUnitModel } from './display_item_no_unit_model';
 
 /** The given-name row. */

@@ -1,5 +1,4 @@
 import { DisplayItemRow } from '@/info_component/display_item_row';
-
 import { DisplayItemV2Model } from './display_item_v2_model';
 
 /** The height row; an empty value shows " 0". */

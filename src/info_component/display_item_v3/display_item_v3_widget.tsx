@@ -1,5 +1,4 @@
 import { DisplayItemRow } from '@/info_component/display_item_row';
-
 import { DisplayItemV3Model } from './display_item_v3_model';
 
 /** The last row of the card: weight before pregnancy, with no divider under it. */

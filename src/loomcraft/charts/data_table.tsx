@@ -10,9 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
 import {
   type DataRowBuilder,
   type LoomcraftDataRow,

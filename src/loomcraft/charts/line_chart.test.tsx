@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import {
   AxisBounds,
   AxisLabelInfo,

@@ -18,9 +18,7 @@ import Svg, {
   Rect,
   Text as SvgText,
 } from 'react-native-svg';
-
 import { interFamily, LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-
 import {
   axisTicks,
   type ChartPoint,

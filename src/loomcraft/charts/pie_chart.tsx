@@ -1,9 +1,7 @@
 import React from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-
 import { dataToDouble, formatLabel, LabelFormatter, lerp, ringSectionPath } from './chart_math';
 import { useAnimatedBlend } from './use_animated_blend';
 

@@ -1,5 +1,4 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-
 import type { FormFieldController } from '../form_field_controller';
 
 /** Stores a value in a controller, which notifies its listeners when the value differs. */

@@ -1,7 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LmButtonWidget, type LmButtonOptions } from './lm_button_widget';
 
 const options: LmButtonOptions = {

@@ -1,7 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-
 import { LmPicture } from './lm_picture';
 
 const SOURCE = { uri: 'https://example.com/bun-rieu.png' };

@@ -1,7 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LoomcraftButtonTabBar } from './loomcraft_button_tab_bar';
 import { LoomcraftTabController } from './loomcraft_tab_controller';
 

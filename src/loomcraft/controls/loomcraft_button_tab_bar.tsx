@@ -8,7 +8,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-
 import {
   elevationStyle,
   marginStyle,

@@ -1,6 +1,5 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import React from 'react';
 import { FormFieldController } from '../form_field_controller';
 import { LoomcraftChoiceChips, type ChipStyle } from './loomcraft_choice_chips';
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-
 import { useFormFieldValue, type FormFieldController } from '../form_field_controller';
 import { elevationStyle, radiusStyle, storeValue, type CornerRadii } from './control_styles';
 

@@ -1,11 +1,10 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-
 import { FormFieldController } from '../form_field_controller';
+import { LoomcraftDropDown } from './loomcraft_drop_down';
 import { OverlayHost } from '../overlays/overlay_host';
 import { getOverlayState, resetOverlaysForTests } from '../overlays/overlay_store';
-import { LoomcraftDropDown } from './loomcraft_drop_down';
 
 // The barrier and covered overlays are hidden from assistive technology, not from the pointer.
 const HIDDEN = { includeHiddenElements: true };

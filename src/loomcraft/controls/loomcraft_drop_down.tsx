@@ -9,10 +9,9 @@ import {
   useWindowDimensions,
   type TextStyle,
 } from 'react-native';
-
 import { useFormFieldValue, type FormFieldController } from '../form_field_controller';
-import { showPopup } from '../overlays/overlay_host';
 import { elevationStyle, paddingStyle, storeValue, type EdgeInsets } from './control_styles';
+import { showPopup } from '../overlays/overlay_host';
 
 export interface LoomcraftDropDownProps<T> {
   controller: FormFieldController<T>;

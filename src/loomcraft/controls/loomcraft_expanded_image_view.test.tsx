@@ -1,12 +1,11 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
+import { LoomcraftExpandedImageView, showExpandedImageView } from './loomcraft_expanded_image_view';
 import { OverlayHost, showModalBottomSheet } from '../overlays/overlay_host';
 import { getOverlayState, resetOverlaysForTests } from '../overlays/overlay_store';
-import { LoomcraftExpandedImageView, showExpandedImageView } from './loomcraft_expanded_image_view';
 
 function pinchTo(scale: number): void {
   act(() => {

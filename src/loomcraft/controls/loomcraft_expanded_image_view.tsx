@@ -1,10 +1,9 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { pushOverlayPage, useSheet } from '../overlays/overlay_host';
 
 export interface LoomcraftExpandedImageViewProps {

@@ -1,7 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { LoomcraftIconButton } from './loomcraft_icon_button';
 import { ToggleIcon } from './toggle_icon';
 

@@ -1,5 +1,4 @@
 import type { ViewStyle } from 'react-native';
-
 import { MIN_TOUCH_SIZE } from './loomcraft_icon_button';
 
 /**

@@ -1,5 +1,4 @@
 import { CalendarDayStruct } from '@/backend/schema/structs/calendar_day_struct';
-
 import {
   checkElementInList,
   convertDateToFormattedString,

@@ -1,6 +1,5 @@
 import type { DailyRecord } from '@/backend/schema/daily_record';
 import { CalendarDayStruct } from '@/backend/schema/structs/calendar_day_struct';
-
 import { dmyText, localDate, parsedFields, tryParseIsoDateTime } from './date_core';
 
 /** What the day markers read of a "Daily" record: its "yyyy-MM-dd" date ("" when missing). */

@@ -1,6 +1,5 @@
 // Nutrient rows, meal names and the text match of the post searches.
 import { debugLog } from '@/loomcraft/debug_log';
-
 import { tryParseWholeNumber } from './date_core';
 import { isJsonMap, type JsonMap } from './health_functions';
 

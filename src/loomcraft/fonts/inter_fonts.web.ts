@@ -1,13 +1,12 @@
 import latin400 from '@fontsource/inter/files/inter-latin-400-normal.woff2';
-import vietnamese400 from '@fontsource/inter/files/inter-vietnamese-400-normal.woff2';
 import latin500 from '@fontsource/inter/files/inter-latin-500-normal.woff2';
-import vietnamese500 from '@fontsource/inter/files/inter-vietnamese-500-normal.woff2';
 import latin600 from '@fontsource/inter/files/inter-latin-600-normal.woff2';
-import vietnamese600 from '@fontsource/inter/files/inter-vietnamese-600-normal.woff2';
 import latin700 from '@fontsource/inter/files/inter-latin-700-normal.woff2';
+import vietnamese400 from '@fontsource/inter/files/inter-vietnamese-400-normal.woff2';
+import vietnamese500 from '@fontsource/inter/files/inter-vietnamese-500-normal.woff2';
+import vietnamese600 from '@fontsource/inter/files/inter-vietnamese-600-normal.woff2';
 import vietnamese700 from '@fontsource/inter/files/inter-vietnamese-700-normal.woff2';
 import { Asset } from 'expo-asset';
-
 import { interFontFaces, type InterFaceUrls } from './inter_font_faces';
 
 const STYLE_ID = 'inter-font-faces';

@@ -1,7 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-
 import type { IconDrawingProps } from './icon_family';
 
 /** The outlines of a 24 × 24 icon, filled in one colour. */

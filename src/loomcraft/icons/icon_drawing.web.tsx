@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-
 import type { IconDrawingProps } from './icon_family';
 
 /**

@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Path } from 'react-native-svg';
-
-import { IconDrawing as WebIconDrawing } from './icon_drawing.web';
 import FontAwesome from './font_awesome_icons';
+import { IconDrawing as WebIconDrawing } from './icon_drawing.web';
 import { COMMUNITY_ICON_PATHS, FONT_AWESOME_ICON_PATHS, MATERIAL_ICON_PATHS } from './icon_paths';
 import MaterialCommunityIcons from './material_community_icons';
 import MaterialIcons, { type MaterialIconName } from './material_icons';

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-
 import { IconDrawing } from './icon_drawing';
 
 /** What a call site gives an icon: the props the icon-font components took. */

@@ -1,5 +1,4 @@
 import { KovinaMobileAuthUser } from '@/auth/custom_auth/custom_auth_user_provider';
-
 import { AppStateNotifier } from './app_state_notifier';
 
 function watched() {

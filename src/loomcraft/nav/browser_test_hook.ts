@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-
 import { canPop, currentLocation, goNamed, pop, pushNamed, safePop } from './navigation';
 
 /**

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-
 import { lazyScreen } from './lazy_screen';
 
 function Hello({ name }: { name: string }) {

@@ -1,8 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { debugLog } from '@/loomcraft/debug_log';
-
 import { loadSharedCode } from './shared_code';
 
 /**

@@ -1,9 +1,8 @@
 import { documentAt } from '@/backend/firebase/document_store';
-
 import { LmParameters, type LmRouteState } from './lm_parameters';
+import { transitionInfoOf } from './lm_parameters';
 import { ParamType } from './serialization_util';
 import { PageTransitionType, TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
-import { transitionInfoOf } from './lm_parameters';
 
 function state(query: Record<string, string>, extra?: Record<string, unknown>): LmRouteState {
   return {

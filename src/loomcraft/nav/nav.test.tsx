@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
 import { MyApp } from '@/main';
-
+import { pageOptions } from './nav';
 import {
   canPop,
   currentLocation,
@@ -16,9 +17,6 @@ import {
   pushNamed,
   safePop,
 } from './navigation';
-import { pageOptions } from './nav';
-import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
 import { RootPageContext } from './root_page_context';
 import type { RouteName } from './route_paths';
 import { redirectOf } from './route_table';

@@ -12,13 +12,10 @@ import {
 } from '@react-navigation/stack';
 import React, { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Easing, Platform, StyleSheet, View } from 'react-native';
-
 import { ErrorBoundary } from '@/loomcraft/error_boundary';
 import { closeTopOverlay } from '@/loomcraft/overlays/overlay_store';
-
-import { RenderFaultProbe } from './browser_test_hook';
-
 import type { AppStateNotifier } from './app_state_notifier';
+import { RenderFaultProbe } from './browser_test_hook';
 import { FirstScreenMark } from './first_screen';
 import { LmParameters, routeStateOf, transitionInfoOf } from './lm_parameters';
 import {
@@ -29,13 +26,13 @@ import {
   onNavigationStateChange,
   pathFromState,
 } from './navigation';
+import { PageHeading } from './page_heading';
 import { ROOT_ROUTE_NAME, type RouteName } from './route_paths';
 import { LM_ROUTES, redirectOf, rootChoice, type LmRoute } from './route_table';
+import { documentTitleOf, ROUTE_TITLES } from './route_titles';
 import { probeOf, screenProbeEnabled } from './screen_placeholder';
 import { PageTransitionType, REVERSE_TRANSITION_MS, type TransitionInfo } from './transition_info';
 import { initialWebState, startWebHistory } from './web_history';
-import { PageHeading } from './page_heading';
-import { documentTitleOf, ROUTE_TITLES } from './route_titles';
 
 const PRIMARY = '#ec407a';
 const PAGE_BACKGROUND = '#ffffff';

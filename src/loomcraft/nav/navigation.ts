@@ -6,14 +6,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-
 import { debugLog } from '@/loomcraft/debug_log';
 import {
   closeAllOverlays,
   closeTopOverlay,
   hasOpenOverlays,
 } from '@/loomcraft/overlays/overlay_store';
-
 import { AppStateNotifier } from './app_state_notifier';
 import { needsSignIn, ROOT_ROUTE_NAME, ROUTE_PATHS, type RouteName } from './route_paths';
 import { setNextHistoryMove, syncWebHistory } from './web_history';

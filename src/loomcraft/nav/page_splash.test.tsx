@@ -1,9 +1,8 @@
-import { render } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-
 import { LoadingPage } from './nav';
 
 // The page the web export serves: it draws the start-up circle before any script has run.

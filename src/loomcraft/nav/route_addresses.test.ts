@@ -1,11 +1,10 @@
 import { getStateFromPath } from '@react-navigation/native';
 import React, { isValidElement } from 'react';
-
+import { EXTREME, GARBAGE } from '@/test_utils/bad_input';
 import type { AppStateNotifier } from './app_state_notifier';
 import { LmParameters, routeStateOf } from './lm_parameters';
 import { LINKING_SCREENS } from './navigation';
 import { LM_ROUTES } from './route_table';
-import { EXTREME, GARBAGE } from '@/test_utils/bad_input';
 
 // An address typed or pasted into the browser reaches a screen as typed props: whatever its query
 // holds, the chain (the router's parse, the route state, the route's parameters) neither throws nor

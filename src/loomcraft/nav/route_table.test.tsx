@@ -1,11 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import {
   clearOnboardingDraft,
   setOnboardingDraft,
 } from '@/authen/onboarding_form/onboarding_draft';
-
 import type { AppStateNotifier } from './app_state_notifier';
 import { LmParameters } from './lm_parameters';
 import { LM_ROUTES } from './route_table';

@@ -1,14 +1,11 @@
 import React from 'react';
-
-import type { DocumentReference } from '@/backend/firebase/document_store';
 import { ChaoMungWidget } from '@/authen/chao_mung/chao_mung_widget';
 import { onboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
+import type { DocumentReference } from '@/backend/firebase/document_store';
 import { IntermediateWidget } from '@/user/home/intermediate/intermediate_widget';
-
 import type { AppStateNotifier } from './app_state_notifier';
 import type { LmParameters } from './lm_parameters';
 import { RootPageContext } from './root_page_context';
-import { probeOf, screenProbeEnabled } from './screen_placeholder';
 import {
   needsSignIn,
   ROOT_ROUTE_NAME,
@@ -55,6 +52,7 @@ import {
   VongBungHangNgayWidget,
   ChiTietNguoidungWidget,
 } from './route_screens';
+import { probeOf, screenProbeEnabled } from './screen_placeholder';
 import { ParamType } from './serialization_util';
 
 /** One named route: its fixed URL path and how its page's screen is built from the route state. */

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { useRootPageContext } from './root_page_context';
 
 /** A readable form of a route parameter, naming its kind, so a look shows it arrived typed. */

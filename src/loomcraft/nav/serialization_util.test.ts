@@ -1,10 +1,9 @@
-import { ActivityEnum, Diet, Gender, HealthUnit, StressEnum } from '@/backend/schema/enums/enums';
 import { documentAt } from '@/backend/firebase/document_store';
+import { ActivityEnum, Diet, Gender, HealthUnit, StressEnum } from '@/backend/schema/enums/enums';
 import { BaseStruct } from '@/backend/schema/structs/base_struct';
 import { LatLng } from '@/loomcraft/lat_lng';
 import { LmPlace } from '@/loomcraft/place';
 import { LmUploadedFile } from '@/loomcraft/uploaded_file';
-
 import {
   Color,
   colorToCss,

@@ -1,3 +1,4 @@
+import { documentAt, type DocumentReference } from '@/backend/firebase/document_store';
 import {
   deserializeEnum,
   isAppEnumMember,
@@ -5,12 +6,10 @@ import {
   type LmEnum,
 } from '@/backend/schema/enums/enums';
 import { BaseStruct } from '@/backend/schema/structs/base_struct';
-import { documentAt, type DocumentReference } from '@/backend/firebase/document_store';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LatLng, realToText } from '@/loomcraft/lat_lng';
 import { LmPlace } from '@/loomcraft/place';
 import { LmUploadedFile } from '@/loomcraft/uploaded_file';
-
 // RN's own CSS colour parser (hex, rgb/rgba, hsl/hsla, hwb, keywords), the same on Android and web.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const normalizeColor: (color: unknown) => number | null = require('@react-native/normalize-colors');

@@ -1,10 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-
 import { ErrorBoundary } from '@/loomcraft/error_boundary';
 import { goNamed } from '@/loomcraft/nav/navigation';
 import { ROOT_ROUTE_NAME } from '@/loomcraft/nav/route_paths';
-
 import { closeAllOverlays, closeOverlay, type OverlayEntry } from './overlay_store';
 
 /** A sheet, dialog or overlay page whose render fails shows the failure in its own layer only. */

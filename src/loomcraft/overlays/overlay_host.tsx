@@ -20,14 +20,11 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import { LoomcraftTheme, TextStyleHelper } from '../loomcraft_theme';
 // The focus frame's stylesheet, installed with the root.
 import '../web_styles';
-
 import { OverlayBoundary } from './overlay_boundary';
 import { hiddenBeneath, useModalFocus, type ModalRootProps } from './overlay_modal';
-
 import {
   closeOverlay,
   closeOverlayByBarrier,

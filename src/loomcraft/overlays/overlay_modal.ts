@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
-
 import { activeElement, focusInto, hasDom, restoreFocus, titleId, trapTab } from './overlay_focus';
 
 /**

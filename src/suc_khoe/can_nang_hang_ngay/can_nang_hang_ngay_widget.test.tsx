@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-
 import { LmAppState } from '@/app_state';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
@@ -16,7 +15,6 @@ import {
   tearDownHealthTest,
   givenHealthHistory,
 } from '@/suc_khoe/health_shared/health_test_support';
-
 import { CanNangHangNgayWidget } from './can_nang_hang_ngay_widget';
 
 // Counts the rows' date texts: what each drawn row works out.

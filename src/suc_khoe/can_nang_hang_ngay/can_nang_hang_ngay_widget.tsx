@@ -1,13 +1,11 @@
 import React from 'react';
-
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { InputWeightWidget } from '@/suc_khoe/input_weight/input_weight_widget';
-import { UpdateWeightWidget } from '@/suc_khoe/update_weight/update_weight_widget';
 import { WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { HealthLogPage } from '@/suc_khoe/health_shared/health_log_page';
-
+import { InputWeightWidget } from '@/suc_khoe/input_weight/input_weight_widget';
+import { UpdateWeightWidget } from '@/suc_khoe/update_weight/update_weight_widget';
 import { CanNangHangNgayModel } from './can_nang_hang_ngay_model';
 
 const TEXTS = {
@@ -19,7 +17,7 @@ const TEXTS = {
 
 /** The daily weight log. */
 export function CanNangHangNgayWidget(): React.JSX.Element {
-  const model = createModel(() => new CanNangHangNgayModel());
+  const model = useModel(() => new CanNangHangNgayModel());
   return (
     <HealthLogPage
       model={model}

@@ -1,14 +1,11 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
-import { CardItemModel } from './card_item_model';
 import { Decoration } from '@/loomcraft/controls/decoration';
-
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { CardItemModel } from './card_item_model';
 const BABY_PICTURE = require('../../../assets/images/Baby-amico_1.svg');
 
 export interface CardItemWidgetProps {
@@ -25,7 +22,7 @@ export function CardItemWidget({
   value,
   linkLabel,
 }: CardItemWidgetProps): React.JSX.Element {
-  const model = createModel(() => new CardItemModel());
+  const model = useModel(() => new CardItemModel());
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
   const white = theme.info;

@@ -1,12 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { HealthSizeWidget } from '@/suc_khoe/health_size/health_size_widget';
 import { HealthSizeEmptyWidget } from '@/suc_khoe/health_size_empty/health_size_empty_widget';
 import { HealthWeightWidget } from '@/suc_khoe/health_weight/health_weight_widget';
 import { HealthWeightEmptyWidget } from '@/suc_khoe/health_weight_empty/health_weight_empty_widget';
-
 import { figureText, percentageLine, updateLineText } from './health_card';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

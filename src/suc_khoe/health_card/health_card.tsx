@@ -1,14 +1,13 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
+import { Decoration } from '@/loomcraft/controls/decoration';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import {
   tryCalculatePercentageChange,
   tryTimeDifferenceInDays,
 } from '@/loomcraft/custom_functions';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { Decoration } from '@/loomcraft/controls/decoration';
 import type { ReadFailure } from '@/loomcraft/read_state';
 import { FailedState, PendingValue } from '@/loomcraft/state_views';
 

@@ -1,8 +1,6 @@
 // Reading and writing health entries for every screen that shows them: whole lists read page by
 // page, and one entry per day and kind, whichever sheet saves it.
 import { LmAppState } from '@/app_state';
-import { HEALTHS_PAGE_SIZE, KovinaGroup } from '@/backend/api_requests/api_calls';
-import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
 import {
   keepUntilSignIn,
@@ -10,6 +8,8 @@ import {
   sessionEndedSince,
   takeKept,
 } from '@/auth/custom_auth/kept_until_sign_in';
+import { HEALTHS_PAGE_SIZE, KovinaGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { readAllPages, type PagedRead } from '@/loomcraft/paged_reader';
 import { healthEntryChanged, type HealthEntryChange } from '@/loomcraft/typed_event';
@@ -155,7 +155,12 @@ const keptKey = (entry: KeptEntry) => (entry.id ? `id|${entry.id}` : `${entry.ty
 
 /** Keeps a save the ended session could not make, for her account; the later value of one entry wins. */
 function keepForNextSignIn(owner: string, entry: KeptEntry): void {
-  const kept: KeptEntry = { type: entry.type, unit: entry.unit, date: entry.date, value: entry.value };
+  const kept: KeptEntry = {
+    type: entry.type,
+    unit: entry.unit,
+    date: entry.date,
+    value: entry.value,
+  };
   if (entry.id) kept.id = entry.id;
   const others = keptEntries(keptFor(KEPT_ENTRIES_KEY, owner)).filter(
     (other) => keptKey(other) !== keptKey(kept),
@@ -190,7 +195,12 @@ export async function saveDayEntry(save: DayEntrySave): Promise<SaveOutcome> {
   const token = authManager.authenticationToken;
   const outcome = await saveDayEntryNow(save);
   if (!outcome.ok && sessionEndedSince(token)) {
-    keepForNextSignIn(owner, { type: save.type, unit: save.unit, date: save.date, value: save.value });
+    keepForNextSignIn(owner, {
+      type: save.type,
+      unit: save.unit,
+      date: save.date,
+      value: save.value,
+    });
   }
   return outcome;
 }

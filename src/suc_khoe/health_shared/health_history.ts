@@ -4,7 +4,6 @@ import { LmAppState } from '@/app_state';
 import { wholeItems } from '@/loomcraft/paged_reader';
 import { healthEntryChanged } from '@/loomcraft/typed_event';
 import { SharedRead } from '@/loomcraft/use_read';
-
 import { readHealthList } from './health_entries';
 import type { HealthKind, HealthListKey } from './health_kind';
 

@@ -1,9 +1,9 @@
 // What the weight and belly-size logs and their sheets share: the two kinds of entry, the field
 // rules, the input mask and the number texts.
+import { isAcceptedWeight } from '@/authen/onboarding_form/profile_validators';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { roundToOneDecimal } from '@/loomcraft/custom_functions/date_core';
 import { realToText } from '@/loomcraft/nav/serialization_util';
-import { isAcceptedWeight } from '@/authen/onboarding_form/profile_validators';
 
 export type HealthListKey = 'weightHealths' | 'sizeHealths';
 

@@ -12,7 +12,6 @@ import {
 } from '@/loomcraft/custom_functions';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { realToText } from '@/loomcraft/nav/serialization_util';
-
 import { changeText, type HealthKind, todayApiDate } from './health_kind';
 
 /** An entry's value as shown: "--" when it has none. */

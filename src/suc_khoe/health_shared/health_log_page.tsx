@@ -1,4 +1,3 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -11,18 +10,21 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useLmAppState } from '@/app_state';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LoomcraftLineChart } from '@/loomcraft/charts';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
 import type { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
 import { safePop } from '@/loomcraft/nav/navigation';
-
+import { FailedState, LoadingState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
+import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { useSharedRead } from '@/loomcraft/use_read';
 import { healthHistory } from './health_history';
 import type { HealthKind } from './health_kind';
 import {
@@ -35,10 +37,6 @@ import {
   newestFirstIndexes,
   type HealthRow,
 } from './health_log';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
-import { FailedState, LoadingState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
-import { useSharedRead } from '@/loomcraft/use_read';
 
 const NO_ENTRIES: readonly unknown[] = [];
 

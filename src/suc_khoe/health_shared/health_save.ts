@@ -1,9 +1,8 @@
 // The requests behind the sheets' "Lưu": store one entry, then read the kind's list again.
 import { LmAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-
-import { healthHistory } from './health_history';
 import { correctEntry, readHealthList, saveDayEntry, type SaveOutcome } from './health_entries';
+import { healthHistory } from './health_history';
 import { type HealthKind, todayApiDate } from './health_kind';
 
 /** Today's entry of the kind: a change of the one known, else a new one (one entry per day). */

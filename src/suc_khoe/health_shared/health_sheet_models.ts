@@ -1,7 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
-
 import { type HealthValidator, nextMaskedText } from './health_kind';
 
 /** Identifies one field's form; the form validates its field's text on every render. */

@@ -1,24 +1,22 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
    are the model's mutable holders, bound to the input on purpose. */
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-
+import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 import {
   type FocusNode,
   type TextEditingController,
   useControllerText,
 } from '@/loomcraft/text_controller';
-
-import type { HealthValidator } from './health_kind';
-import type { HealthInputMask } from './health_sheet_models';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
-import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
-import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
+import type { HealthValidator } from './health_kind';
+import type { HealthInputMask } from './health_sheet_models';
 
 export interface HealthFieldProps {
   label: string;

@@ -2,12 +2,10 @@
 /* eslint-disable react-hooks/immutability -- a sheet's model holds its controllers and last answers by
    design; the sheet fills and updates them. */
 import React, { useState } from 'react';
-
 import { formatDateToVietnamese } from '@/loomcraft/custom_functions';
 import { useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
-
 import { fieldValue, type HealthKind, realFieldText } from './health_kind';
 import {
   correctHealthEntry,

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { LmAppState } from '@/app_state';
-import { answerWith } from '@/authen/answer_fixture';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import {
   KovinaMobileAuthUser,
@@ -9,11 +7,11 @@ import {
   kovinaMobileAuthUserSubject,
 } from '@/auth/custom_auth/custom_auth_user_provider';
 import * as sessionEnd from '@/auth/custom_auth/session_end';
+import { answerWith } from '@/authen/answer_fixture';
 import { ApiManager } from '@/backend/api_requests/api_manager';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
-
 import { correctEntry, saveDayEntry, sendKeptEntries } from './health_entries';
 
 const WEIGHT = { type: 0, unit: 0, date: '2025-03-08', value: 61.5 };

@@ -1,6 +1,5 @@
 import React from 'react';
-
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import {
   figureText,
   HealthCard,
@@ -8,7 +7,6 @@ import {
   RULER_PICTURE,
   updateLineText,
 } from '@/suc_khoe/health_card/health_card';
-
 import { HealthSizeModel } from './health_size_model';
 
 export interface HealthSizeWidgetProps {
@@ -29,7 +27,7 @@ export function HealthSizeWidget({
   comparedValue,
   creationDate,
 }: HealthSizeWidgetProps): React.JSX.Element {
-  const model = createModel(() => new HealthSizeModel());
+  const model = useModel(() => new HealthSizeModel());
   useRebuildAfterFirstFrame(useRebuild(model));
   return (
     <HealthCard

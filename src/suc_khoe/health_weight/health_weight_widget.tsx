@@ -1,6 +1,5 @@
 import React from 'react';
-
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import {
   figureText,
   HealthCard,
@@ -8,7 +7,6 @@ import {
   updateLineText,
   WEIGHT_PICTURE,
 } from '@/suc_khoe/health_card/health_card';
-
 import { HealthWeightModel } from './health_weight_model';
 
 export interface HealthWeightWidgetProps {
@@ -26,7 +24,7 @@ export function HealthWeightWidget({
   initialWeight,
   creationDate,
 }: HealthWeightWidgetProps): React.JSX.Element {
-  const model = createModel(() => new HealthWeightModel());
+  const model = useModel(() => new HealthWeightModel());
   useRebuildAfterFirstFrame(useRebuild(model));
   return (
     <HealthCard

@@ -1,9 +1,7 @@
 import React from 'react';
-
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { SIZE_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { HealthEntrySheet } from '@/suc_khoe/health_shared/health_sheets';
-
 import { InputSizeModel } from './input_size_model';
 
 export interface InputSizeWidgetProps {
@@ -15,7 +13,7 @@ export interface InputSizeWidgetProps {
 
 /** Sheet: today's belly size, added or corrected. */
 export function InputSizeWidget({ value, id }: InputSizeWidgetProps): React.JSX.Element {
-  const model = createModel(() => new InputSizeModel());
+  const model = useModel(() => new InputSizeModel());
   return (
     <HealthEntrySheet
       model={model}

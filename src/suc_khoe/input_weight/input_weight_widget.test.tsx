@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-
 import { LmAppState } from '@/app_state';
 import { hasOpenOverlays, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
+import { WEIGHT_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
+import { SAVE_FAILED_MESSAGE } from '@/suc_khoe/health_shared/health_sheet_view';
 import {
   HealthFixture,
   USER_ID,
@@ -14,10 +16,6 @@ import {
   tearDownHealthTest,
   givenHealthHistory,
 } from '@/suc_khoe/health_shared/health_test_support';
-import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
-import { WEIGHT_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
-import { SAVE_FAILED_MESSAGE } from '@/suc_khoe/health_shared/health_sheet_view';
-
 import { InputWeightWidget } from './input_weight_widget';
 
 const NOW = new Date(2025, 2, 16, 9, 30);

@@ -1,9 +1,7 @@
 import React from 'react';
-
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { HealthEntrySheet } from '@/suc_khoe/health_shared/health_sheets';
-
 import { InputWeightModel } from './input_weight_model';
 
 export interface InputWeightWidgetProps {
@@ -15,7 +13,7 @@ export interface InputWeightWidgetProps {
 
 /** Sheet: today's weight, added or corrected. */
 export function InputWeightWidget({ value, id }: InputWeightWidgetProps): React.JSX.Element {
-  const model = createModel(() => new InputWeightModel());
+  const model = useModel(() => new InputWeightModel());
   return (
     <HealthEntrySheet
       model={model}

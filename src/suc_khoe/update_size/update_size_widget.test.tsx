@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
-import { SIZE_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
-
 import { LmAppState } from '@/app_state';
+import { SIZE_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
 import {
   HealthFixture,
   healthList,
@@ -11,7 +9,6 @@ import {
   setUpHealthTest,
   tearDownHealthTest,
 } from '@/suc_khoe/health_shared/health_test_support';
-
 import { UpdateSizeWidget } from './update_size_widget';
 
 let fixture: HealthFixture;

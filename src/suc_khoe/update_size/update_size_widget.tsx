@@ -1,9 +1,7 @@
 import React from 'react';
-
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { SIZE_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { HealthEditSheet } from '@/suc_khoe/health_shared/health_sheets';
-
 import { UpdateSizeModel } from './update_size_model';
 
 export interface UpdateSizeWidgetProps {
@@ -22,7 +20,7 @@ export function UpdateSizeWidget({
   day,
   month,
 }: UpdateSizeWidgetProps): React.JSX.Element {
-  const model = createModel(() => new UpdateSizeModel());
+  const model = useModel(() => new UpdateSizeModel());
   return (
     <HealthEditSheet
       model={model}

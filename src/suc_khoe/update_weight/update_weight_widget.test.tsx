@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
-import { WEIGHT_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
-
 import { LmAppState } from '@/app_state';
+import { WEIGHT_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
 import {
   HealthFixture,
   healthList,
@@ -12,7 +10,6 @@ import {
   tearDownHealthTest,
   givenHealthHistory,
 } from '@/suc_khoe/health_shared/health_test_support';
-
 import { UpdateWeightWidget } from './update_weight_widget';
 
 const OLD = [{ id: 'w1', value: 65, date: '2025-03-05' }];

@@ -1,9 +1,7 @@
 import React from 'react';
-
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { HealthEditSheet } from '@/suc_khoe/health_shared/health_sheets';
-
 import { UpdateWeightModel } from './update_weight_model';
 
 export interface UpdateWeightWidgetProps {
@@ -22,7 +20,7 @@ export function UpdateWeightWidget({
   day,
   month,
 }: UpdateWeightWidgetProps): React.JSX.Element {
-  const model = createModel(() => new UpdateWeightModel());
+  const model = useModel(() => new UpdateWeightModel());
   return (
     <HealthEditSheet
       model={model}

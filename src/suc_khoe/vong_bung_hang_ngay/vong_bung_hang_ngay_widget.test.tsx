@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { LoomcraftLineChart } from '@/loomcraft/charts';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import {
@@ -10,7 +9,6 @@ import {
   givenHealthHistory,
   healthList,
 } from '@/suc_khoe/health_shared/health_test_support';
-
 import { VongBungHangNgayWidget } from './vong_bung_hang_ngay_widget';
 
 const NOW = new Date(2025, 2, 16, 9, 30);

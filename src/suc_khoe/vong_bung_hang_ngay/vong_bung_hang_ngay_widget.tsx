@@ -1,13 +1,11 @@
 import React from 'react';
-
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { InputSizeWidget } from '@/suc_khoe/input_size/input_size_widget';
-import { UpdateSizeWidget } from '@/suc_khoe/update_size/update_size_widget';
 import { SIZE_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { HealthLogPage } from '@/suc_khoe/health_shared/health_log_page';
-
+import { InputSizeWidget } from '@/suc_khoe/input_size/input_size_widget';
+import { UpdateSizeWidget } from '@/suc_khoe/update_size/update_size_widget';
 import { VongBungHangNgayModel } from './vong_bung_hang_ngay_model';
 
 const TEXTS = {
@@ -19,7 +17,7 @@ const TEXTS = {
 
 /** The daily belly-size log. */
 export function VongBungHangNgayWidget(): React.JSX.Element {
-  const model = createModel(() => new VongBungHangNgayModel());
+  const model = useModel(() => new VongBungHangNgayModel());
   return (
     <HealthLogPage
       model={model}

@@ -1,14 +1,13 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
-import { FILTER_ITEMS } from '@/components/filter_picker/filter_picker_model';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+import { FILTER_ITEMS } from '@/components/filter_picker/filter_picker_model';
 import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
@@ -24,7 +23,6 @@ import {
 } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 import { PagedList } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { lookupQuery } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
-
 import { AnToanThucPhamModel } from './an_toan_thuc_pham_model';
 
 export interface AnToanThucPhamWidgetProps {
@@ -98,7 +96,7 @@ const renderFood: ListRenderItem<unknown> = ({ item, index }) => (
 
 /** The food-safety look-up: foods by page, or the matches of a search or the safety filter. */
 export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.JSX.Element {
-  const model = createModel(() => new AnToanThucPhamModel());
+  const model = useModel(() => new AnToanThucPhamModel());
   const [rebuild] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();

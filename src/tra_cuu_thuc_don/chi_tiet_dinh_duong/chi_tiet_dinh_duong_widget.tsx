@@ -1,15 +1,13 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { LoomcraftDataTable, type LoomcraftDataTableController } from '@/loomcraft/charts';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { mapJson, type JsonMap } from '@/loomcraft/custom_functions';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
 import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
-
 import { ChiTietDinhDuongModel } from './chi_tiet_dinh_duong_model';
 
 export interface ChiTietDinhDuongWidgetProps {
@@ -79,7 +77,7 @@ export function ChiTietDinhDuongWidget({
   nutrients,
   image,
 }: ChiTietDinhDuongWidgetProps): React.JSX.Element {
-  const model = createModel(() => new ChiTietDinhDuongModel());
+  const model = useModel(() => new ChiTietDinhDuongModel());
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
   const tables = useMemo(

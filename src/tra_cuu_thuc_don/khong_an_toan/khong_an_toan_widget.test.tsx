@@ -1,8 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { buildSettings } from '@/config';
-
 import { KhongAnToanWidget, type KhongAnToanWidgetProps } from './khong_an_toan_widget';
 
 test.each<[KhongAnToanWidgetProps, string, string, string]>([

@@ -1,14 +1,12 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { buildSettings } from '@/config';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
-
 import { KhongAnToanModel } from './khong_an_toan_model';
 
 export interface KhongAnToanWidgetProps {
@@ -25,7 +23,7 @@ export function KhongAnToanWidget({
   description,
   image,
 }: KhongAnToanWidgetProps): React.JSX.Element {
-  createModel(() => new KhongAnToanModel());
+  useModel(() => new KhongAnToanModel());
   useRebuildAfterFirstFrame(useSafeSetState());
   const theme = LoomcraftTheme.of();
   // Opened by its path without a picture, the page shows the placeholder picture.

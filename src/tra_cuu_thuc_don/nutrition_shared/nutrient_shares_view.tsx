@@ -1,9 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { LmPieChartData, LoomcraftPieChart, PieChartSectionLabelType } from '@/loomcraft/charts';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-
 import { nutrientShares, realText } from './number_text';
 
 export const PROTEIN_COLOR = '#EC407A';

@@ -1,14 +1,13 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-
 import { LmAppState, useLmAppState } from '@/app_state';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { clearLookupQuery } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
 
 /** Back from a look-up: neither its search nor its filter outlives the page. */

@@ -8,10 +8,8 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { FailedState, ListFooter } from '@/loomcraft/state_views';
-
 import type { PagingController } from './paging_controller';
 
 const PINK = '#EC407A';

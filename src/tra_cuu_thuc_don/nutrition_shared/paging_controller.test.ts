@@ -1,6 +1,5 @@
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
-
 import { waitForOnePage } from './paged_list';
 import { fetchPageInto, PagingController } from './paging_controller';
 

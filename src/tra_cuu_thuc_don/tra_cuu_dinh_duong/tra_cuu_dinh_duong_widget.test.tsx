@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-
 import { LmAppState } from '@/app_state';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { safePop } from '@/loomcraft/nav/navigation';
@@ -13,7 +12,6 @@ import {
   namedItems,
   type FakeApi,
 } from '@/tra_cuu_thuc_don/nutrition_shared/fake_api';
-
 import { TraCuuDinhDuongWidget } from './tra_cuu_dinh_duong_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({

@@ -1,14 +1,13 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
-import { FOOD_GROUP_ITEMS } from '@/components/filter_ingredient_picker/filter_ingredient_picker_model';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+import { FOOD_GROUP_ITEMS } from '@/components/filter_ingredient_picker/filter_ingredient_picker_model';
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -28,7 +27,6 @@ import {
   LOOKUP_PAGE_SIZE,
   lookupQuery,
 } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
-
 import { TraCuuDinhDuongModel } from './tra_cuu_dinh_duong_model';
 
 export interface TraCuuDinhDuongWidgetProps {
@@ -127,7 +125,7 @@ function IngredientRow({
 
 /** The nutrient look-up: ingredients by page, or the matches of a search or food group. */
 export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React.JSX.Element {
-  const model = createModel(() => new TraCuuDinhDuongModel());
+  const model = useModel(() => new TraCuuDinhDuongModel());
   const [rebuild] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();

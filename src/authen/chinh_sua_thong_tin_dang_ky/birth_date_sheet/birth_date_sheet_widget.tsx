@@ -1,10 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
-import { createModel, useRebuild } from '@/loomcraft/loomcraft_model';
-
+import { useModel, useRebuild } from '@/loomcraft/loomcraft_model';
 import { BirthDateSheetModel, daysInMonth } from './birth_date_sheet_model';
 
 const MONTH_TEXTS = Array.from({ length: 12 }, (_, i) => String(i + 1));
@@ -23,7 +21,7 @@ export function BirthDateSheetWidget({
   onChanged: (date: Date) => void;
   testID?: string;
 }): React.JSX.Element {
-  const model = createModel(() => {
+  const model = useModel(() => {
     const created = new BirthDateSheetModel();
     created.start(initialDate, new Date());
     return created;

@@ -7,7 +7,6 @@
 //
 // The project's security rules must let this client write "noteExample".
 import { readFileSync } from 'node:fs';
-
 import { initializeApp } from 'firebase/app';
 import {
   addDoc,

@@ -1,10 +1,10 @@
-import { isPlainMap } from '../util/casts';
 import {
   fields,
   LmFirebaseStruct,
   valuesFromMap,
   valuesFromSerializableMap,
 } from './lm_firebase_struct';
+import { isPlainMap } from '../util/casts';
 
 export interface DataStructInit {
   firstName?: string | null;

@@ -1,5 +1,5 @@
-import { isPlainMap } from '../util/casts';
 import { fields, LmFirebaseStruct, valuesFromMap } from './lm_firebase_struct';
+import { isPlainMap } from '../util/casts';
 
 export interface MealStructInit {
   name?: string | null;

@@ -2,7 +2,6 @@ import { documentAt, GeoPoint, increment, Timestamp } from '@/backend/firebase/d
 import { Gender } from '@/backend/schema/enums/enums';
 import { LatLng } from '@/loomcraft/lat_lng';
 import { Color } from '@/loomcraft/nav/serialization_util';
-
 import { mapFromFirestore, mapToFirestore, mergeNestedFields, safeGet } from './firestore_util';
 
 describe('mergeNestedFields', () => {

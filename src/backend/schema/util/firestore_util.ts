@@ -1,6 +1,5 @@
 import { GeoPoint, Timestamp } from '@/backend/firebase/document_store';
 import { Color } from '@/loomcraft/nav/serialization_util';
-
 import { isPlainMap } from './casts';
 import { geoPointToLatLng, isLatLng, latLngToGeoPoint } from './geo';
 

@@ -1,5 +1,4 @@
 import { documentAt } from '@/backend/firebase/document_store';
-
 import { deserializeStructParam, getDataList } from './schema_util';
 
 describe('getDataList', () => {

@@ -1,6 +1,5 @@
 import { isDocumentReference, type DocumentReference } from '@/backend/firebase/document_store';
 import { deserializeParam, ParamType } from '@/loomcraft/nav/serialization_util';
-
 import { isPlainMap } from './casts';
 import { DataStruct } from '../structs/data_struct';
 

@@ -1,14 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-
+import { queryDailyRecord, whereUserId } from '@/backend/backend';
 import {
   addDoc,
   collection,
   resetLocalStoreForTests,
   updateDoc,
 } from '@/backend/firebase/document_store';
-import { queryDailyRecord, whereUserId } from '@/backend/backend';
 import { liveStream } from '@/backend/schema/util/live_stream';
-
 import { useLiveStream } from './use_live_stream';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

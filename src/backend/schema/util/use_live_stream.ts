@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState, type DependencyList } from 'react';
-
-import { failureOf, type ReadFailure, type ReadStatus } from '@/loomcraft/read_state';
 import { debugLog } from '@/loomcraft/debug_log';
-
+import { failureOf, type ReadFailure, type ReadStatus } from '@/loomcraft/read_state';
 import type { LiveStream } from './live_stream';
 
 export interface LiveStreamState<T> {

@@ -1,21 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import type { DocumentReference } from '@/backend/firebase/document_store';
-import {
-  answerRest,
-  stopAnsweringRest,
-  type RestCall,
-} from '@/expert/expert_profile_parts/profile_test_support';
-import { safePop } from '@/loomcraft/nav/navigation';
 import {
   addPost,
   addUser,
   listsOf,
   ME,
   setUpCommunityTest,
-} from '@/user/cong_dong/community_sheet/community_test_support';
-
+} from '@/cong_dong_chung/community_sheet/community_test_support';
+import {
+  answerRest,
+  stopAnsweringRest,
+  type RestCall,
+} from '@/cong_dong_chung/profile_parts/profile_test_support';
+import { safePop } from '@/loomcraft/nav/navigation';
 import { ChiTietNguoidungWidget, memberHeaderLines } from './chi_tiet_nguoidung_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({
@@ -40,7 +38,10 @@ afterEach(stopAnsweringRest);
 
 test.each([
   [{}, ['Thành viên', 'không có dữ liệu', 'không có dữ liệu']],
-  [{ data: { firstName: null, lastName: null } }, ['Thành viên', 'không có dữ liệu', 'không có dữ liệu']],
+  [
+    { data: { firstName: null, lastName: null } },
+    ['Thành viên', 'không có dữ liệu', 'không có dữ liệu'],
+  ],
   [
     {
       data: {

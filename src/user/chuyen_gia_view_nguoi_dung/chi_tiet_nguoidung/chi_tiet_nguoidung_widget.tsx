@@ -1,25 +1,23 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
 import { useSignedInUid } from '@/auth/custom_auth/use_signed_in_uid';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
+import { memberName } from '@/components/member_name/member_name';
 import {
   MemberProfileBody,
   MissingProfilePage,
   ProfilePage,
   profileLineStyle,
-} from '@/expert/expert_profile_parts/profile_page';
-import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
+} from '@/cong_dong_chung/profile_parts/profile_page';
+import { ProfilePostsPage } from '@/cong_dong_chung/profile_parts/profile_posts_page';
+import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
-import { memberName } from '@/components/member_name/member_name';
 
 export interface ChiTietNguoidungWidgetProps {
   postUserID?: DocumentReference;
@@ -71,7 +69,7 @@ function MemberProfile({
   userId: string;
 }): React.JSX.Element {
   const appState = useLmAppState();
-  const model = createModel(() => new ChiTietNguoidungModel());
+  const model = useModel(() => new ChiTietNguoidungModel());
   const [tabController, tabIndex] = useModelTabs(model, 2);
   const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);

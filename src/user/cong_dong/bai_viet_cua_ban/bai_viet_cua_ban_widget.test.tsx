@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { deleteDoc } from '@/backend/firebase/document_store';
-import { safePop } from '@/loomcraft/nav/navigation';
 import {
   addPost,
   addUser,
@@ -11,8 +9,8 @@ import {
   setUpCommunityTest,
   settle,
   settleSearch,
-} from '@/user/cong_dong/community_sheet/community_test_support';
-
+} from '@/cong_dong_chung/community_sheet/community_test_support';
+import { safePop } from '@/loomcraft/nav/navigation';
 import { BaiVietCuaBanWidget } from './bai_viet_cua_ban_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({

@@ -1,32 +1,30 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import { type DocumentReference, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
-import { postsByAuthor } from '@/user/cong_dong/post_card/post_queries';
+import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+import { EMPTY_TEXTS, NOTICES } from '@/cong_dong_chung/community_sheet/notice';
+import { PostCardWidget } from '@/cong_dong_chung/post_card';
+import { postsByAuthor } from '@/cong_dong_chung/post_card/post_queries';
+import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
 import {
   contentHolds,
   SCREENFUL_WINDOW,
   usePagedPosts,
-} from '@/user/cong_dong/post_card/use_paged_posts';
-import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
-import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
-import { EMPTY_TEXTS, NOTICES } from '@/user/cong_dong/community_sheet/notice';
-import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+} from '@/cong_dong_chung/post_card/use_paged_posts';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
-import { PostCardWidget } from '@/user/cong_dong/post_card';
-
-import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
+import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
 export interface BaiVietCuaBanWidgetProps {
   txtUserName?: string;
   txtCreationDate?: string;
@@ -49,7 +47,7 @@ function Gap(): React.JSX.Element {
 /** "Bài viết của bạn": the user's own posts under a search box. */
 export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const model = createModel(() => new BaiVietCuaBanModel());
+  const model = useModel(() => new BaiVietCuaBanModel());
   const safeSetState = useSafeSetState();
   const rebuild = useCallback((): void => {
     safeSetState(() => (model.rebuildCount += 1));

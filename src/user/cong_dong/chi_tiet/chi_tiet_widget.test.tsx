@@ -1,17 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
-import {
-  answerRest,
-  rating,
-  stopAnsweringRest,
-  type RestCall,
-} from '@/expert/expert_profile_parts/profile_test_support';
-import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
-import { getOverlayState, hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
-import { NOTICES } from '@/user/cong_dong/community_sheet/notice';
 import {
   addPost,
   addUser,
@@ -20,10 +10,17 @@ import {
   ME,
   setUpCommunityTest,
   settle,
-} from '@/user/cong_dong/community_sheet/community_test_support';
-
-import { averageText } from '@/expert/expert_profile_parts/ratings';
-
+} from '@/cong_dong_chung/community_sheet/community_test_support';
+import { NOTICES } from '@/cong_dong_chung/community_sheet/notice';
+import {
+  answerRest,
+  rating,
+  stopAnsweringRest,
+  type RestCall,
+} from '@/cong_dong_chung/profile_parts/profile_test_support';
+import { averageText } from '@/cong_dong_chung/profile_parts/ratings';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { getOverlayState, hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
 import { ChiTietWidget, expertHeaderLines } from './chi_tiet_widget';
 
 // Lists read newest first, so every post has its time.

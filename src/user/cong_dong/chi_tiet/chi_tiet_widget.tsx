@@ -1,20 +1,20 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { useSignedInUid } from '@/auth/custom_auth/use_signed_in_uid';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { InfoBox } from '@/expert/expert_profile_parts/info_box';
+import { memberName } from '@/components/member_name/member_name';
+import { InfoBox } from '@/cong_dong_chung/profile_parts/info_box';
 import {
   MemberProfileBody,
   MissingProfilePage,
   ProfilePage,
   profileLineStyle,
-} from '@/expert/expert_profile_parts/profile_page';
-import { ProfilePostsPage } from '@/expert/expert_profile_parts/profile_posts_page';
+} from '@/cong_dong_chung/profile_parts/profile_page';
+import { ProfilePostsPage } from '@/cong_dong_chung/profile_parts/profile_posts_page';
+import { RatingSummary } from '@/cong_dong_chung/profile_parts/rating_summary';
 import {
   averageText,
   countText,
@@ -23,21 +23,19 @@ import {
   ratingsOfExpert,
   ratingsSummary,
   readExpertRatings,
-} from '@/expert/expert_profile_parts/ratings';
-import { RatingSummary } from '@/expert/expert_profile_parts/rating_summary';
-import { ReviewList } from '@/expert/expert_profile_parts/review_list';
-import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
-import { useViewRequest } from '@/expert/expert_profile_parts/use_view_request';
-import { failureOfStatus } from '@/loomcraft/read_state';
-import { FailedState } from '@/loomcraft/state_views';
+} from '@/cong_dong_chung/profile_parts/ratings';
+import { ReviewList } from '@/cong_dong_chung/profile_parts/review_list';
+import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
+import { useViewRequest } from '@/cong_dong_chung/profile_parts/use_view_request';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { failureOfStatus } from '@/loomcraft/read_state';
+import { FailedState } from '@/loomcraft/state_views';
 import { WriteReviewWidget } from '@/user/cong_dong/write_review/write_review_widget';
-
 import { ChiTietModel } from './chi_tiet_model';
-import { memberName } from '@/components/member_name/member_name';
 
 export interface ChiTietWidgetProps {
   postUserID?: DocumentReference;
@@ -94,7 +92,7 @@ function ExpertProfile({
   expertId: string;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const model = createModel(() => new ChiTietModel());
+  const model = useModel(() => new ChiTietModel());
   const [tabController, tabIndex] = useModelTabs(model, 3);
   const rebuild = useModelRebuild(model);
   useRebuildAfterFirstFrame(rebuild);

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-
 import {
   arrayUnion,
   getDocumentStore,
@@ -9,9 +8,6 @@ import {
   type DocumentReference,
 } from '@/backend/firebase/document_store';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { pushNamed } from '@/loomcraft/nav/navigation';
-import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
-import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import {
   addPost,
   addUser,
@@ -19,8 +15,10 @@ import {
   ME,
   openOverlayCount,
   setUpCommunityTest,
-} from '@/user/cong_dong/community_sheet/community_test_support';
-
+} from '@/cong_dong_chung/community_sheet/community_test_support';
+import { pushNamed } from '@/loomcraft/nav/navigation';
+import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
+import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import { CongDongWidget } from './cong_dong_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({

@@ -1,4 +1,3 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -10,36 +9,34 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import { query, where, type Query } from '@/backend/firebase/document_store';
 import type { PostsRecord } from '@/backend/schema/posts_record';
-import { newestPostsFirst } from '@/user/cong_dong/post_card/post_queries';
-import { SCREENFUL_WINDOW, usePagedPosts } from '@/user/cong_dong/post_card/use_paged_posts';
-import { PostListFooter } from '@/user/cong_dong/post_card/search_footer';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
-import { TabContent } from '@/loomcraft/tab_content';
-import { SwipeTabPages } from '@/expert/expert_profile_parts/swipe_tab_pages';
-import { useModelRebuild, useModelTabs } from '@/expert/expert_profile_parts/use_screen_tabs';
+import { CommunityHeading } from '@/cong_dong_chung/community_heading/community_heading';
+import { EMPTY_TEXTS, NOTICES } from '@/cong_dong_chung/community_sheet/notice';
+import { PostCardWidget, type PostCardSheetOptions } from '@/cong_dong_chung/post_card';
+import { newestPostsFirst } from '@/cong_dong_chung/post_card/post_queries';
+import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
+import { SCREENFUL_WINDOW, usePagedPosts } from '@/cong_dong_chung/post_card/use_paged_posts';
+import { SwipeTabPages } from '@/cong_dong_chung/profile_parts/swipe_tab_pages';
+import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
+import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { CommunityHeading } from '@/user/cong_dong/community_heading/community_heading';
-import { PostCardWidget, type PostCardSheetOptions } from '@/user/cong_dong/post_card';
-import { TaoBaiPostWidget } from '@/user/cong_dong/tao_bai_post/tao_bai_post_widget';
-
-import { CongDongModel } from './cong_dong_model';
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
-import { EMPTY_TEXTS, NOTICES } from '@/user/cong_dong/community_sheet/notice';
-
+import { TabContent } from '@/loomcraft/tab_content';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { CongDongModel } from './cong_dong_model';
 const COMPOSER_PICTURE = require('../../../../assets/images/Frame_1.svg');
 
 export interface CongDongWidgetProps {
@@ -80,7 +77,7 @@ export function postShown(post: PostsRecord, searchText: string, own: UsersRecor
 export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
-  const model = createModel(() => new CongDongModel());
+  const model = useModel(() => new CongDongModel());
   const [tabController, tabIndex] = useModelTabs(model, 3);
   const safeSetState = useSafeSetState();
   // Every rebuild the screen asks for refilters the lists.

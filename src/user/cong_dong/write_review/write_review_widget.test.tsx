@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-
 import { WriteReviewWidget } from './write_review_widget';
 
 const stars = () => screen.getByTestId('write-review-stars');

@@ -1,7 +1,5 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller, focus node and
    rating are the model's mutable holders, bound to the sheet on purpose. */
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -11,25 +9,24 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaV2Group } from '@/backend/api_requests/api_calls';
 import { buildSettings } from '@/config';
+import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { starSliderProps } from '@/loomcraft/controls/star_slider';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { textOf } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
-
-import { NOTICES, showFailureNotice } from '@/user/cong_dong/community_sheet/notice';
-
-import { WriteReviewModel } from './write_review_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FIELD_FOCUS_RING, FOCUS_FRAME } from '@/loomcraft/web_styles';
-import { starSliderProps } from '@/loomcraft/controls/star_slider';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
+import { WriteReviewModel } from './write_review_model';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
@@ -75,7 +72,7 @@ export function WriteReviewWidget({
   earlier?: EarlierReview;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const model = createModel(() => new WriteReviewModel());
+  const model = useModel(() => new WriteReviewModel());
   model.textController ??= new TextEditingController(earlier?.comment ?? '');
   model.textFieldFocusNode ??= new FocusNode();
   model.ratingBarValue ??= earlier?.star ?? 0;

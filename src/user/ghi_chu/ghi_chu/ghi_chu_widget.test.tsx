@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { deleteDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
@@ -13,7 +12,6 @@ import {
   setUpChecklistTest,
   UID,
 } from '@/user/ghi_chu/ghi_chu_test_support';
-
 import { GhiChuModel, nextItemIndex, readNextItemIndex } from './ghi_chu_model';
 import { GhiChuWidget } from './ghi_chu_widget';
 

@@ -1,6 +1,3 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import {
@@ -33,23 +29,24 @@ import { createNoteRecordData, NoteRecord } from '@/backend/schema/note_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
-import { TabContent } from '@/loomcraft/tab_content';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
+import { TabContent } from '@/loomcraft/tab_content';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import {
   ThemGhiChuWidget,
   type ThemGhiChuWidgetProps,
 } from '@/user/ghi_chu/them_ghi_chu/them_ghi_chu_widget';
-
-import { UnfocusArea } from '@/loomcraft/unfocus_area';
-
 import { useFloatingSnapBar } from './floating_bar';
 import { GhiChuModel, readNextItemIndex } from './ghi_chu_model';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 const PINK = '#EC407A';
 const APP_BAR_HEIGHT = 56;
@@ -153,7 +150,7 @@ async function ensureUserNote(model: GhiChuModel): Promise<void> {
 
 /** The pregnancy checklist tab: the user's items in five stage sections. */
 export function GhiChuWidget(): React.JSX.Element {
-  const model = createModel(() => new GhiChuModel());
+  const model = useModel(() => new GhiChuModel());
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

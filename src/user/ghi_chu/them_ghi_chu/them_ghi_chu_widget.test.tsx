@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import * as store from '@/backend/firebase/document_store';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -18,7 +17,6 @@ import {
   itemsOf,
   setUpChecklistTest,
 } from '@/user/ghi_chu/ghi_chu_test_support';
-
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 import { ThemGhiChuWidget, type ThemGhiChuWidgetProps } from './them_ghi_chu_widget';
 

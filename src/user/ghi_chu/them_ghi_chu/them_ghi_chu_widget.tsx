@@ -1,4 +1,3 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-
 import { LmAppState, useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { queryNoteDetailRecord, queryNoteRecordOnceOfUser } from '@/backend/backend';
@@ -31,17 +29,17 @@ import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { TimeDatePickerWidget } from '@/components/time_date_picker/time_date_picker_widget';
 import { trimesterPageOfStage } from '@/components/trimester_picker/trimester_picker_model';
 import { TrimesterPickerWidget } from '@/components/trimester_picker/trimester_picker_widget';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
-
-import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
+import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 
 const PINK = '#EC407A';
 const BACKGROUND = '#FAFAFA';
@@ -95,7 +93,7 @@ export function ThemGhiChuWidget({
   index,
   itemRef,
 }: ThemGhiChuWidgetProps): React.JSX.Element {
-  const model = createModel(() => new ThemGhiChuModel(description, hasDate));
+  const model = useModel(() => new ThemGhiChuModel(description, hasDate));
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

@@ -1,27 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { LmAppState } from '@/app_state';
-import { answerWith } from '@/authen/answer_fixture';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import {
   KovinaMobileAuthUser,
   kovinaMobileAuthUserStream,
   kovinaMobileAuthUserSubject,
 } from '@/auth/custom_auth/custom_auth_user_provider';
-import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import * as sessionEnd from '@/auth/custom_auth/session_end';
+import { answerWith } from '@/authen/answer_fixture';
 import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import * as navigation from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
-
 import {
   PENDING_PROFILE_KEY,
   pendingProfileOwner,
   waitingProfileEdit,
 } from '@/user/tai_khoan/account_shared/pending_profile';
-
 import { HAND_OFF_MS, IntermediateModel } from './intermediate_model';
 
 const EXPERT_ANSWER = {
@@ -166,7 +163,12 @@ test.each([
   ['an expert', 'Expert'],
 ])('%s answer of another account takes nothing from the stored profile', async (_l, role) => {
   LmAppState.instance().UserInfo = new UserInfoStruct({
-    data: new DataStruct({ id: 'other', firstName: 'Lan', email: 'lan@x.vn', dueDate: '2025-06-01' }),
+    data: new DataStruct({
+      id: 'other',
+      firstName: 'Lan',
+      email: 'lan@x.vn',
+      dueDate: '2025-06-01',
+    }),
   });
   answerWith(200, { data: { id: 'u-1', role } });
   const landing = newModel().land({ isInactiveRootPage: false, mounted: () => true });
@@ -248,19 +250,22 @@ test('a read again after a failure hands the user on', async () => {
 test.each([
   ['signed out', false, undefined],
   ['a session that names no account', true, 'tok-x'],
-])('a landing with nobody to read (%s) asks nothing and opens the welcome', async (_l, loggedIn, token) => {
-  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(loggedIn));
-  await jest.advanceTimersByTimeAsync(1);
-  authManager.authenticationToken = token;
-  const ended = jest.spyOn(sessionEnd, 'endSession').mockResolvedValue();
-  const sent = answerWith(200, EXPERT_ANSWER);
-  const model = newModel();
-  expect(await model.land({ isInactiveRootPage: false, mounted: () => true })).toBe('signedOut');
-  expect(sent).toHaveLength(0);
-  expect(model.failed).toBe(false);
-  expect(ended).toHaveBeenCalledTimes(token ? 1 : 0);
-  expect(go).toHaveBeenCalledWith('chao_mung');
-});
+])(
+  'a landing with nobody to read (%s) asks nothing and opens the welcome',
+  async (_l, loggedIn, token) => {
+    kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(loggedIn));
+    await jest.advanceTimersByTimeAsync(1);
+    authManager.authenticationToken = token;
+    const ended = jest.spyOn(sessionEnd, 'endSession').mockResolvedValue();
+    const sent = answerWith(200, EXPERT_ANSWER);
+    const model = newModel();
+    expect(await model.land({ isInactiveRootPage: false, mounted: () => true })).toBe('signedOut');
+    expect(sent).toHaveLength(0);
+    expect(model.failed).toBe(false);
+    expect(ended).toHaveBeenCalledTimes(token ? 1 : 0);
+    expect(go).toHaveBeenCalledWith('chao_mung');
+  },
+);
 
 test('the landing as an inactive root page reads nothing', async () => {
   const sent = answerWith(200, EXPERT_ANSWER);
@@ -422,32 +427,35 @@ test.each([
 test.each([
   ['she signs in again', 'e-1', ['PUT', 'GET']],
   ['another account signs in', 'u-other', ['GET']],
-])('an edit whose send ended the session is sent when %s, and only for her', async (_l, next, methods) => {
-  jest.spyOn(navigation, 'goNamedAuth').mockImplementation(() => {});
-  jest.spyOn(overlays, 'showAlert').mockResolvedValue(undefined);
-  ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
-  ApiManager.setUnauthorizedHandler(sessionEnd.endExpiredSession);
-  authManager.authenticationToken = 'tok-e';
-  await waitingEdit();
-  answerUpdateAndRead(401, { message: 'Unauthorized' });
-  expect(await newModel().land({ isInactiveRootPage: false, mounted: () => true })).toBe('ended');
-  await jest.advanceTimersByTimeAsync(10);
+])(
+  'an edit whose send ended the session is sent when %s, and only for her',
+  async (_l, next, methods) => {
+    jest.spyOn(navigation, 'goNamedAuth').mockImplementation(() => {});
+    jest.spyOn(overlays, 'showAlert').mockResolvedValue(undefined);
+    ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
+    ApiManager.setUnauthorizedHandler(sessionEnd.endExpiredSession);
+    authManager.authenticationToken = 'tok-e';
+    await waitingEdit();
+    answerUpdateAndRead(401, { message: 'Unauthorized' });
+    expect(await newModel().land({ isInactiveRootPage: false, mounted: () => true })).toBe('ended');
+    await jest.advanceTimersByTimeAsync(10);
 
-  // A new session, as the sign-in makes it.
-  authManager.authenticationToken = 'tok-2';
-  kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(true, next));
-  await jest.advanceTimersByTimeAsync(1);
-  const sent = answerUpdateAndRead(200, { data: { ...SERVER_PROFILE.data, id: next } });
-  expect(await landed()).toBe('user');
-  expect(sent.map((r) => r.method)).toEqual(methods);
-  if (next === 'e-1') {
-    expect(sent[0].body).toMatchObject({ firstName: 'Ngọc', height: 171, dueDate: '2026-09-10' });
-  }
-  // Taken once: a later landing sends nothing more.
-  const again = answerUpdateAndRead(200, SERVER_PROFILE);
-  await landed();
-  expect(again.map((r) => r.method)).toEqual(['GET']);
-});
+    // A new session, as the sign-in makes it.
+    authManager.authenticationToken = 'tok-2';
+    kovinaMobileAuthUserSubject.add(new KovinaMobileAuthUser(true, next));
+    await jest.advanceTimersByTimeAsync(1);
+    const sent = answerUpdateAndRead(200, { data: { ...SERVER_PROFILE.data, id: next } });
+    expect(await landed()).toBe('user');
+    expect(sent.map((r) => r.method)).toEqual(methods);
+    if (next === 'e-1') {
+      expect(sent[0].body).toMatchObject({ firstName: 'Ngọc', height: 171, dueDate: '2026-09-10' });
+    }
+    // Taken once: a later landing sends nothing more.
+    const again = answerUpdateAndRead(200, SERVER_PROFILE);
+    await landed();
+    expect(again.map((r) => r.method)).toEqual(['GET']);
+  },
+);
 
 test('a flag left beside an emptied profile (the session ended) sends nothing and is dropped', async () => {
   await LmAppState.instance().sessionPrefs!.setString(PENDING_PROFILE_KEY, 'e-1');

@@ -3,13 +3,13 @@ import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
 import { endExpiredSession, endSession } from '@/auth/custom_auth/session_end';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
-import { tryConvertToApiDateFormatString } from '@/loomcraft/custom_functions';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
-import { sendKeptEntries } from '@/suc_khoe/health_shared/health_entries';
-import { overStoredProfile, storedDataFor } from '@/user/home/account_profile';
+import { tryConvertToApiDateFormatString } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { goNamed } from '@/loomcraft/nav/navigation';
+import { sendKeptEntries } from '@/suc_khoe/health_shared/health_entries';
+import { overStoredProfile, storedDataFor } from '@/user/home/account_profile';
 import {
   keepWaitingEdit,
   sendPendingProfile,

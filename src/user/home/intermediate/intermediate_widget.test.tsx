@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
-import { answerWith } from '@/authen/answer_fixture';
 import {
   KovinaMobileAuthUser,
   kovinaMobileAuthUserStream,
   kovinaMobileAuthUserSubject,
 } from '@/auth/custom_auth/custom_auth_user_provider';
+import { answerWith } from '@/authen/answer_fixture';
 import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
@@ -18,7 +17,6 @@ import {
   PENDING_PROFILE_KEY,
   pendingProfileOwner,
 } from '@/user/tai_khoan/account_shared/pending_profile';
-
 import { HAND_OFF_MS } from './intermediate_model';
 import { IntermediateWidget } from './intermediate_widget';
 

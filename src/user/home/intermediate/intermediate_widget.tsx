@@ -1,23 +1,20 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { CONNECTION_FAILED_TEXT, useMounted } from '@/authen/page_helpers';
 import { useLmAppState } from '@/app_state';
+import { CONNECTION_FAILED_TEXT, useMounted } from '@/authen/page_helpers';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { currentLocation } from '@/loomcraft/nav/navigation';
 import { RootPageContext, useRootPageContext } from '@/loomcraft/nav/root_page_context';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-
 import { IntermediateModel } from './intermediate_model';
-
 const LOGO = require('../../../../assets/images/Logo.svg');
 
 export function IntermediateWidget(): React.JSX.Element {
-  const model = createModel(() => new IntermediateModel());
+  const model = useModel(() => new IntermediateModel());
   useLmAppState();
   const safeSetState = useSafeSetState();
   const mounted = useMounted();

@@ -12,18 +12,18 @@ import {
   dateTimeParse,
   tryCalculatePregnantWeekV3,
 } from '@/loomcraft/custom_functions';
-import { overStoredProfile } from '@/user/home/account_profile';
 import { debugLog } from '@/loomcraft/debug_log';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { getJsonField } from '@/loomcraft/loomcraft_util';
 import type { ReadStatus } from '@/loomcraft/read_state';
 import { CardItemModel } from '@/suc_khoe/card_item/card_item_model';
+import { healthHistory } from '@/suc_khoe/health_shared/health_history';
+import { SIZE_KIND, WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { HealthSizeModel } from '@/suc_khoe/health_size/health_size_model';
 import { HealthSizeEmptyModel } from '@/suc_khoe/health_size_empty/health_size_empty_model';
 import { HealthWeightModel } from '@/suc_khoe/health_weight/health_weight_model';
 import { HealthWeightEmptyModel } from '@/suc_khoe/health_weight_empty/health_weight_empty_model';
-import { healthHistory } from '@/suc_khoe/health_shared/health_history';
-import { SIZE_KIND, WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
+import { overStoredProfile } from '@/user/home/account_profile';
 import { ensureDailyDocument } from '@/user/lich/hang_ngay/daily_log_opener';
 import { withWaitingEdit } from '@/user/tai_khoan/account_shared/pending_profile';
 

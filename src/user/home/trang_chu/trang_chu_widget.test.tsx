@@ -1,16 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
-import { givenHealthHistory } from '@/suc_khoe/health_shared/health_test_support';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
-import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-
-import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
-import { recordHealthChange } from '@/suc_khoe/health_shared/health_entries';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
@@ -23,10 +17,13 @@ import {
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { pushNamed } from '@/loomcraft/nav/navigation';
+import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from '@/loomcraft/nav/transition_info';
+import { recordHealthChange } from '@/suc_khoe/health_shared/health_entries';
+import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
+import { givenHealthHistory } from '@/suc_khoe/health_shared/health_test_support';
 import { showDailyLogSheet } from '@/user/lich/hang_ngay/daily_log_opener';
 import { PENDING_PROFILE_KEY } from '@/user/tai_khoan/account_shared/pending_profile';
-
 import { TrangChuWidget } from './trang_chu_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,28 +1,30 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { NavigationContext } from '@react-navigation/native';
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
-import { TabContent } from '@/loomcraft/tab_content';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
-import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
-import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
 import {
   PageTransitionType,
   TRANSITION_INFO_KEY,
   TransitionInfo,
 } from '@/loomcraft/nav/transition_info';
+import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
+import { failureOfStatus, type ReadFailure, type ReadState } from '@/loomcraft/read_state';
+import { FailedState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
+import { TabContent } from '@/loomcraft/tab_content';
+import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
+import { useSharedRead } from '@/loomcraft/use_read';
 import { CardItemWidget } from '@/suc_khoe/card_item/card_item_widget';
 import {
   HealthCardUnread,
@@ -31,15 +33,11 @@ import {
 } from '@/suc_khoe/health_card/health_card';
 import { healthHistory } from '@/suc_khoe/health_shared/health_history';
 import { SIZE_KIND, WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
-import { failureOfStatus, type ReadFailure, type ReadState } from '@/loomcraft/read_state';
-import { FailedState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
-import { useSharedRead } from '@/loomcraft/use_read';
 import { HealthSizeWidget } from '@/suc_khoe/health_size/health_size_widget';
 import { HealthSizeEmptyWidget } from '@/suc_khoe/health_size_empty/health_size_empty_widget';
 import { HealthWeightWidget } from '@/suc_khoe/health_weight/health_weight_widget';
 import { HealthWeightEmptyWidget } from '@/suc_khoe/health_weight_empty/health_weight_empty_widget';
 import { resetDayValues, showDailyLogSheet } from '@/user/lich/hang_ngay/daily_log_opener';
-
 import {
   accountStatus,
   articleWeekOf,
@@ -49,12 +47,11 @@ import {
   pregnancyAgeText,
   TrangChuModel,
 } from './trang_chu_model';
-
+const NUTRIENT_PICTURE = require('../../../../assets/images/Choice-pana_1.svg');
+const MENU_PICTURE = require('../../../../assets/images/Eating_healthy_food-amico_1.svg');
+const FOOD_SAFETY_PICTURE = require('../../../../assets/images/Eating_healthy_food-rafiki_1.svg');
 const FRAME_PICTURE = require('../../../../assets/images/Frame_11.svg');
 const COMMUNITY_PICTURE = require('../../../../assets/images/Motherhood-rafiki_1.svg');
-const MENU_PICTURE = require('../../../../assets/images/Eating_healthy_food-amico_1.svg');
-const NUTRIENT_PICTURE = require('../../../../assets/images/Choice-pana_1.svg');
-const FOOD_SAFETY_PICTURE = require('../../../../assets/images/Eating_healthy_food-rafiki_1.svg');
 
 export interface TrangChuWidgetProps {
   // Accepted by the route and not read.
@@ -185,7 +182,7 @@ function useRefusePop(): void {
 
 /** The signed-in user's start page. */
 export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
-  const model = createModel(() => new TrangChuModel());
+  const model = useModel(() => new TrangChuModel());
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   const theme = LoomcraftTheme.of();

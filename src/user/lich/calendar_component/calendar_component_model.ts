@@ -6,8 +6,8 @@ import {
   getNextMonthDateTime,
 } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
-import { failureOf, failureOfStatus, type ReadFailure } from '@/loomcraft/read_state';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { failureOf, failureOfStatus, type ReadFailure } from '@/loomcraft/read_state';
 import { DayLabelComponentModel } from '@/user/lich/day_label_component/day_label_component_model';
 import {
   ensureDailyDocument,

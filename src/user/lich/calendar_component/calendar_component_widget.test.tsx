@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import {
@@ -13,7 +12,6 @@ import {
   useLichFakeTimers,
   USER_ID,
 } from '@/user/lich/lich_test_support';
-
 import { CalendarComponentModel } from './calendar_component_model';
 import { CalendarComponentWidget } from './calendar_component_widget';
 

@@ -1,24 +1,22 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { queryDailyRecord, whereUserId } from '@/backend/backend';
 import type { DailyRecord } from '@/backend/schema/daily_record';
 import { liveStream } from '@/backend/schema/util/live_stream';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import {
   changeFormatDatime,
   convertDateToFormattedString,
   getCalendarForMonth,
 } from '@/loomcraft/custom_functions';
-import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
-import { createModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat } from '@/loomcraft/loomcraft_util';
 import { FailedState } from '@/loomcraft/state_views';
 import { DayLabelComponentWidget } from '@/user/lich/day_label_component/day_label_component_widget';
-
 import { CalendarComponentModel, isSameDay } from './calendar_component_model';
 
 const OPENING_DAY_TEXT = 'Đang mở nhật ký của ngày…';
@@ -56,7 +54,7 @@ export function CalendarComponentWidget({
   initialDate,
   onDaySelected,
 }: CalendarComponentWidgetProps): React.JSX.Element {
-  const model = createModel(() => new CalendarComponentModel());
+  const model = useModel(() => new CalendarComponentModel());
   const rebuild = useRebuild(model);
   const theme = LoomcraftTheme.of();
 

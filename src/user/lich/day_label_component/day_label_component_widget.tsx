@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
 import { DayLabelComponentModel } from './day_label_component_model';
 
 /** The weekday header cell of the month grid: its label, centred, in light grey. */
 export function DayLabelComponentWidget({ label }: { label: string }): React.JSX.Element {
-  createModel(() => new DayLabelComponentModel());
+  useModel(() => new DayLabelComponentModel());
   const theme = LoomcraftTheme.of();
   return (
     <View style={styles.cell}>

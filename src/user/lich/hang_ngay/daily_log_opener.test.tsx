@@ -6,7 +6,6 @@ import {
   tearDownLichTest,
   USER_ID,
 } from '@/user/lich/lich_test_support';
-
 import { ensureDailyDocument } from './daily_log_opener';
 
 const fixture = new RestFixture();

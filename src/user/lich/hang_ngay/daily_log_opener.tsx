@@ -1,5 +1,4 @@
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { addUserOwnedDocument, queryDailyRecordOnceOfUserDay } from '@/backend/backend';
@@ -8,7 +7,6 @@ import { createDailyRecordData, DailyRecord } from '@/backend/schema/daily_recor
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-
 import { HangNgayWidget } from './hang_ngay_widget';
 
 /** Forgets the values saved in the last day's entry sheet, so a day's log shows only its own. */

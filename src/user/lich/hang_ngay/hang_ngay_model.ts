@@ -1,4 +1,5 @@
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import type { ApiCallResponse } from '@/backend/api_requests/api_calls';
 import {
   queryDailyRecordOnceOfUserDay,
   queryEmotionRecordOnce,
@@ -14,7 +15,6 @@ import {
   updateDoc,
   type DocumentReference,
 } from '@/backend/firebase/document_store';
-import type { ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { createDailyRecordData, type DailyRecord } from '@/backend/schema/daily_record';
 import { createEmotionRecordData, EmotionRecord } from '@/backend/schema/emotion_record';
 import {
@@ -23,11 +23,11 @@ import {
 } from '@/backend/schema/note_daily_record';
 import { createScheduleRecordData, ScheduleRecord } from '@/backend/schema/schedule_record';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
+import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 import { HealthDailyValueModel } from '@/user/lich/health_daily_value/health_daily_value_model';
-import { debugLog } from '@/loomcraft/debug_log';
 
 /** The time a new appointment holds until one is chosen. */
 export const NEW_APPOINTMENT_TIME = '1 : 01';

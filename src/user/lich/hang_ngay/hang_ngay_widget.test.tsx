@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { getDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
@@ -16,7 +15,6 @@ import {
   useLichFakeTimers,
   USER_ID,
 } from '@/user/lich/lich_test_support';
-
 import { HangNgayWidget, pregnancyLine } from './hang_ngay_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

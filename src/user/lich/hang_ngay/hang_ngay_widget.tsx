@@ -1,7 +1,5 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +10,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -24,40 +21,39 @@ import type { NoteDailyRecord } from '@/backend/schema/note_daily_record';
 import type { ScheduleRecord } from '@/backend/schema/schedule_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
+import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import {
   convertToApiDateFormatDate,
   formatDateToVietnamese,
   tryCalculatePregnantWeekV3,
 } from '@/loomcraft/custom_functions';
-import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
-import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
-import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
+import { failureOfStatus } from '@/loomcraft/read_state';
+import { FailedState } from '@/loomcraft/state_views';
 import {
   FocusNode,
   useControllerText,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
-import { FailedState } from '@/loomcraft/state_views';
-import { failureOfStatus } from '@/loomcraft/read_state';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
+import { useAutoGrowHeight } from '@/user/lich/auto_grow';
 import { HealthDailyValueWidget } from '@/user/lich/health_daily_value/health_daily_value_widget';
 import { ThemGhiChuHangNgayWidget } from '@/user/lich/them_ghi_chu_hang_ngay/them_ghi_chu_hang_ngay_widget';
 import { ThemLichHenWidget } from '@/user/lich/them_lich_hen/them_lich_hen_widget';
 import { XemLichHenWidget } from '@/user/lich/xem_lich_hen/xem_lich_hen_widget';
-
-import { useAutoGrowHeight } from '@/user/lich/auto_grow';
-
 import { HangNgayModel, type ChoiceGroup } from './hang_ngay_model';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
-
-const CROSS = require('../../../../assets/images/cross.svg');
 const BIKE = require('../../../../assets/images/bike.svg');
+const CROSS = require('../../../../assets/images/cross.svg');
 
 interface ChoiceGroupSpec {
   title: string;
@@ -195,7 +191,7 @@ export interface HangNgayWidgetProps {
 
 /** The day's log: health values, remark, appointments, to-dos and moods. */
 export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element {
-  const model = createModel(() => {
+  const model = useModel(() => {
     const m = new HangNgayModel();
     m.textFieldFocusNode ??= new FocusNode();
     return m;

@@ -1,16 +1,14 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
-import { knownDayEntry } from '@/suc_khoe/health_shared/health_entries';
-import { createModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { InputHealthWidget } from '@/user/lich/input_health/input_health_widget';
+import { knownDayEntry } from '@/suc_khoe/health_shared/health_entries';
 import type { InputHealthParams } from '@/user/lich/input_health/input_health_model';
-
+import { InputHealthWidget } from '@/user/lich/input_health/input_health_widget';
 import {
   HealthDailyValueModel,
   healthEntryId,
@@ -18,7 +16,6 @@ import {
   healthValueText,
   HealthType,
 } from './health_daily_value_model';
-
 const CHEVRONS = require('../../../../assets/images/chevrons-down-up.svg');
 
 export interface HealthDailyValueWidgetProps {
@@ -32,7 +29,7 @@ export function HealthDailyValueWidget({
   healths,
   date,
 }: HealthDailyValueWidgetProps): React.JSX.Element {
-  const model = createModel(() => new HealthDailyValueModel());
+  const model = useModel(() => new HealthDailyValueModel());
   const state = useLmAppState();
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);

@@ -1,13 +1,11 @@
 import { LmAppState } from '@/app_state';
+import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
 import {
   RestFixture,
   setUpLichTest,
   tearDownLichTest,
   USER_ID,
 } from '@/user/lich/lich_test_support';
-
-import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
-
 import {
   InputHealthModel,
   invalidMessage,

@@ -1,10 +1,10 @@
 import { LmAppState } from '@/app_state';
+import { isAcceptedWeight } from '@/authen/onboarding_form/profile_validators';
 import type { ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
-import { isAcceptedWeight } from '@/authen/onboarding_form/profile_validators';
 import { knownDayEntry, saveDayEntry } from '@/suc_khoe/health_shared/health_entries';
 import { SIZE_PATTERN } from '@/suc_khoe/health_shared/health_kind';
 

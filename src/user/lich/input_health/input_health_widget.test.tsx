@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { ApiManager } from '@/backend/api_requests/api_manager';
+import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
 import {
   flush,
   openSheet,
@@ -11,9 +11,6 @@ import {
   tearDownLichTest,
   useLichFakeTimers,
 } from '@/user/lich/lich_test_support';
-
-import { forgetKnownDayEntries } from '@/suc_khoe/health_shared/health_entries';
-
 import type { InputHealthParams } from './input_health_model';
 import { InputHealthWidget } from './input_health_widget';
 

@@ -2,18 +2,16 @@
    model's mutable holders, bound to their inputs on purpose. */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
-import { formatDateToVietnamese } from '@/loomcraft/custom_functions';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { formatDateToVietnamese } from '@/loomcraft/custom_functions';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { SAVE_FAILED_MESSAGE } from '@/suc_khoe/health_shared/health_sheet_view';
-
 import {
   HEALTH_UNITS,
   InputHealthModel,
@@ -23,7 +21,7 @@ import {
 
 /** The entry sheet of one of the day's values (weight, belly size, or the blood-pressure pair). */
 export function InputHealthWidget(params: InputHealthParams): React.JSX.Element {
-  const model = createModel(() => {
+  const model = useModel(() => {
     const m = new InputHealthModel();
     m.setUp(params);
     return m;

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import * as navigation from '@/loomcraft/nav/navigation';
@@ -12,7 +11,6 @@ import {
   tearDownLichTest,
   useLichFakeTimers,
 } from '@/user/lich/lich_test_support';
-
 import { LichWidget } from './lich_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,21 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
-import { TabContent } from '@/loomcraft/tab_content';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { CalendarComponentWidget } from '@/user/lich/calendar_component/calendar_component_widget';
-
-import { LichModel } from './lich_model';
+import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { CalendarComponentWidget } from '@/user/lich/calendar_component/calendar_component_widget';
+import { LichModel } from './lich_model';
 
 /** The calendar tab: the month grid whose days open the day's log. */
 export function LichWidget(): React.JSX.Element {
-  const model = createModel(() => new LichModel());
+  const model = useModel(() => new LichModel());
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import * as store from '@/backend/firebase/document_store';
 import { getDoc, type DocumentReference } from '@/backend/firebase/document_store';
-import { SAVE_FAILED_TEXT } from '@/loomcraft/overlays/overlay_host';
 import { settleWheels, turnWheel, wheelText } from '@/components/wheel/wheel_test_utils';
+import { SAVE_FAILED_TEXT } from '@/loomcraft/overlays/overlay_host';
 import {
   docsOf,
   flush,

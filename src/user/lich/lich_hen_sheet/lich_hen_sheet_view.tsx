@@ -1,6 +1,5 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -11,34 +10,32 @@ import {
   TextInput,
   View,
 } from 'react-native';
-
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
 import { TimePickerWidget } from '@/components/time_picker/time_picker_widget';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { getHourInString, getMinuteInString } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { FailedState, StaleNotice } from '@/loomcraft/state_views';
-import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
+import { FailedState, StaleNotice } from '@/loomcraft/state_views';
 import {
   useControllerText,
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
-
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useAutoGrowHeight } from '@/user/lich/auto_grow';
-
 import {
   appointmentQuery,
   type AppointmentField,
   type LichHenSheetModel,
 } from './lich_hen_sheet_model';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 export interface LichHenSheetViewProps {
   model: LichHenSheetModel;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import {
   docsOf,
@@ -12,7 +11,6 @@ import {
   tearDownLichTest,
   useLichFakeTimers,
 } from '@/user/lich/lich_test_support';
-
 import { ThemGhiChuHangNgayWidget } from './them_ghi_chu_hang_ngay_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,25 +1,23 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
-
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { ThemGhiChuHangNgayModel } from './them_ghi_chu_hang_ngay_model';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 
 /** The add-to-do sheet of a day ("yyyy-MM-dd"). */
 export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.Element {
-  const model = createModel(() => {
+  const model = useModel(() => {
     const m = new ThemGhiChuHangNgayModel();
     m.textController ??= new TextEditingController();
     m.textFieldFocusNode ??= new FocusNode();

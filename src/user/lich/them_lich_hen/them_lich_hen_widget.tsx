@@ -1,9 +1,7 @@
 import React from 'react';
-
 import type { DocumentReference } from '@/backend/firebase/document_store';
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { LichHenSheetView } from '@/user/lich/lich_hen_sheet/lich_hen_sheet_view';
-
 import { ThemLichHenModel } from './them_lich_hen_model';
 
 export interface ThemLichHenWidgetProps {
@@ -17,6 +15,6 @@ export function ThemLichHenWidget({
   date,
   appointment,
 }: ThemLichHenWidgetProps): React.JSX.Element {
-  const model = createModel(() => new ThemLichHenModel());
+  const model = useModel(() => new ThemLichHenModel());
   return <LichHenSheetView model={model} mode="add" date={date} appointment={appointment} />;
 }

@@ -1,9 +1,7 @@
 import React from 'react';
-
 import type { DocumentReference } from '@/backend/firebase/document_store';
-import { createModel } from '@/loomcraft/loomcraft_model';
+import { useModel } from '@/loomcraft/loomcraft_model';
 import { LichHenSheetView } from '@/user/lich/lich_hen_sheet/lich_hen_sheet_view';
-
 import { XemLichHenModel } from './xem_lich_hen_model';
 
 export interface XemLichHenWidgetProps {
@@ -14,6 +12,6 @@ export interface XemLichHenWidgetProps {
 }
 
 export function XemLichHenWidget({ date, appointment }: XemLichHenWidgetProps): React.JSX.Element {
-  const model = createModel(() => new XemLichHenModel());
+  const model = useModel(() => new XemLichHenModel());
   return <LichHenSheetView model={model} mode="view" date={date} appointment={appointment} />;
 }

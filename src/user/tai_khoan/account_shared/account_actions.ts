@@ -1,11 +1,10 @@
 // The account area's actions shared by its screens: the whole-profile update, sign-out, account
 // deletion, and the shared wheel date (`LmAppState.day`, `month`, `year`).
 import { useCallback, useEffect, useRef } from 'react';
-
 import { LmAppState } from '@/app_state';
-import { CONNECTION_FAILED_TEXT, isConnectionFailure, slideExtra } from '@/authen/page_helpers';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { endSession } from '@/auth/custom_auth/session_end';
+import { CONNECTION_FAILED_TEXT, isConnectionFailure, slideExtra } from '@/authen/page_helpers';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { buildSettings } from '@/config';

@@ -1,6 +1,5 @@
-import React from 'react';
 import { render, screen, within } from '@testing-library/react-native';
-
+import React from 'react';
 import { AccountRow } from './account_rows';
 
 test('a row is named with its label and its value; its arrow is not read', () => {

@@ -1,16 +1,15 @@
 // The look shared by the account area's screens: a white bar with a centred title and a pink back
 // arrow, white cards of rows divided by 1-pixel lines, and a page that drops the keyboard on a tap.
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { Decoration } from '@/loomcraft/controls/decoration';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
 import { subscribeLocation } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
-import { Decoration } from '@/loomcraft/controls/decoration';
 
 /**
  * Rebuilds when the router moves: a page kept below the editors shows their writes, which do not

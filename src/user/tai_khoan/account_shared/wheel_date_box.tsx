@@ -1,13 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { LmAppState } from '@/app_state';
 import { DatePickerBirthdayWidget } from '@/components/date_picker_birthday/date_picker_birthday_widget';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-
-import { NO_DATE, wheelDateShown } from './account_actions';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { NO_DATE, wheelDateShown } from './account_actions';
 
 /**
  * The box's text: `fallback` (NO_DATE when empty) while `useFallback` and no day is set; the shared

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
@@ -11,7 +10,6 @@ import {
   storedProfile,
   tearDownAccountTest,
 } from '@/user/tai_khoan/account_shared/account_test_support';
-
 import { ChinhSuaThongTinTaiKhoanWidget } from './chinh_sua_thong_tin_tai_khoan_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

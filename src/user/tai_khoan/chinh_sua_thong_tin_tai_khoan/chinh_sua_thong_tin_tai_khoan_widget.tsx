@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
+import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LoomcraftDropDown } from '@/loomcraft/controls/loomcraft_drop_down';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
@@ -23,13 +23,11 @@ import {
   AccountPage,
   accountDropDownStyle,
 } from '@/user/tai_khoan/account_shared/account_rows';
-import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import {
   openBirthdayWheels,
   WheelDateBox,
   wheelDateBoxText,
 } from '@/user/tai_khoan/account_shared/wheel_date_box';
-
 import { ChinhSuaThongTinTaiKhoanModel, DEBOUNCE_MS } from './chinh_sua_thong_tin_tai_khoan_model';
 
 export interface ChinhSuaThongTinTaiKhoanWidgetProps {
@@ -80,7 +78,7 @@ export function ChinhSuaThongTinTaiKhoanWidget({
   height,
   weight,
 }: ChinhSuaThongTinTaiKhoanWidgetProps): React.JSX.Element {
-  const model = createModel(
+  const model = useModel(
     () => new ChinhSuaThongTinTaiKhoanModel({ value, lastName, firstName, height, weight }),
   );
   useLmAppState();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-
 import { LmAppState } from '@/app_state';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
@@ -12,7 +11,6 @@ import {
   storedProfile,
   tearDownAccountTest,
 } from '@/user/tai_khoan/account_shared/account_test_support';
-
 import { ChinhSuaThongTinThaiKyWidget } from './chinh_sua_thong_tin_thai_ky_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
+import { dueDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LoomcraftDropDown } from '@/loomcraft/controls/loomcraft_drop_down';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { wheelDateValue, writeProfile } from '@/user/tai_khoan/account_shared/account_actions';
@@ -13,13 +13,11 @@ import {
   AccountPage,
   accountDropDownStyle,
 } from '@/user/tai_khoan/account_shared/account_rows';
-import { dueDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import {
   openBirthdayWheels,
   WheelDateBox,
   wheelDateBoxText,
 } from '@/user/tai_khoan/account_shared/wheel_date_box';
-
 import {
   babyGenderCode,
   ChinhSuaThongTinThaiKyModel,
@@ -58,7 +56,7 @@ export function ChinhSuaThongTinThaiKyWidget({
   isYearOfBirth = false,
   isPregnantWeek = false,
 }: ChinhSuaThongTinThaiKyWidgetProps): React.JSX.Element {
-  const model = createModel(() => new ChinhSuaThongTinThaiKyModel(babyName));
+  const model = useModel(() => new ChinhSuaThongTinThaiKyModel(babyName));
   useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-
 import { LmAppState } from '@/app_state';
-import { ApiManager } from '@/backend/api_requests/api_manager';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { ApiManager } from '@/backend/api_requests/api_manager';
 import { doc, getDoc, resetLocalStoreForTests, setDoc } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { buildSettings } from '@/config';
@@ -19,7 +18,6 @@ import {
   tearDownAccountTest,
   USER_ID,
 } from '@/user/tai_khoan/account_shared/account_test_support';
-
 import { TaiKhoanWidget } from './tai_khoan_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,20 +1,20 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useLmAppState } from '@/app_state';
 import { confirmSignOut } from '@/auth/custom_auth/session_end';
+import { slideExtra } from '@/authen/onboarding_form/onboarding_form';
+import { memberName } from '@/components/member_name/member_name';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
-import { TabContent } from '@/loomcraft/tab_content';
 import { buildSettings } from '@/config';
-import { createModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
-import { slideExtra } from '@/authen/onboarding_form/onboarding_form';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
+import { TabContent } from '@/loomcraft/tab_content';
 import { deleteAccount, openPrivacyPolicy } from '@/user/tai_khoan/account_shared/account_actions';
 import {
   AccountCard,
@@ -22,9 +22,7 @@ import {
   AccountRow,
   useRebuildOnReturn,
 } from '@/user/tai_khoan/account_shared/account_rows';
-
 import { TaiKhoanModel } from './tai_khoan_model';
-import { memberName } from '@/components/member_name/member_name';
 
 // The route passes no parameters; the names are kept for the route table.
 export interface TaiKhoanWidgetProps {
@@ -38,7 +36,7 @@ function push(route: RouteName): void {
 
 /** The account tab: who is signed in, the profiles, own posts, privacy policy, sign-out, deletion. */
 export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
-  const model = createModel(() => new TaiKhoanModel());
+  const model = useModel(() => new TaiKhoanModel());
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

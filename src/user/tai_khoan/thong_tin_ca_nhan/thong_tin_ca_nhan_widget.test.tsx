@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { onNavigationStateChange, pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import { PROFILE_NOT_SAVED } from '@/user/tai_khoan/account_shared/account_actions';
 import {
   AccountFetch,
   flush,
@@ -11,13 +11,10 @@ import {
   tearDownAccountTest,
   USER_ID,
 } from '@/user/tai_khoan/account_shared/account_test_support';
-
-import { PROFILE_NOT_SAVED } from '@/user/tai_khoan/account_shared/account_actions';
 import {
   pendingProfileOwner,
   sendPendingProfile,
 } from '@/user/tai_khoan/account_shared/pending_profile';
-
 import { ThongTinCaNhanWidget } from './thong_tin_ca_nhan_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { memberName } from '@/components/member_name/member_name';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
@@ -26,9 +26,7 @@ import {
   AccountRow,
   useRebuildOnReturn,
 } from '@/user/tai_khoan/account_shared/account_rows';
-
 import { PASSWORD_MASK, ThongTinCaNhanModel } from './thong_tin_ca_nhan_model';
-import { memberName } from '@/components/member_name/member_name';
 
 function openEditor(query: QueryParameters): void {
   openAccountEditor('chinh_sua_thong_tin_tai_khoan', query);
@@ -47,7 +45,7 @@ function putMask(model: ThongTinCaNhanModel): void {
 
 /** The personal profile: each row opens the one-field editor; the back arrow sends the profile. */
 export function ThongTinCaNhanWidget(): React.JSX.Element {
-  const model = createModel(() => new ThongTinCaNhanModel());
+  const model = useModel(() => new ThongTinCaNhanModel());
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

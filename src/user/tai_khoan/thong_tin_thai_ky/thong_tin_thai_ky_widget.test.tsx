@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import {
@@ -11,7 +10,6 @@ import {
   tearDownAccountTest,
   USER_ID,
 } from '@/user/tai_khoan/account_shared/account_test_support';
-
 import { ThongTinThaiKyWidget } from './thong_tin_thai_ky_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>

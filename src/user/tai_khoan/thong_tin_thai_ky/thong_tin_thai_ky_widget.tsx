@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
 import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions/safe_functions';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
@@ -22,7 +21,6 @@ import {
   AccountRow,
   useRebuildOnReturn,
 } from '@/user/tai_khoan/account_shared/account_rows';
-
 import { ThongTinThaiKyModel } from './thong_tin_thai_ky_model';
 
 // The route passes no parameters; the names are kept for the route table.
@@ -49,7 +47,7 @@ const NOT_PREGNANT = 'Chưa mang thai';
 
 /** The pregnancy profile: baby's name, gender, due date and the pregnancy age from it. */
 export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.JSX.Element {
-  createModel(() => new ThongTinThaiKyModel());
+  useModel(() => new ThongTinThaiKyModel());
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import { installFakeApi, type FakeApi } from '@/tra_cuu_thuc_don/nutrition_shared/fake_api';
-
 import { ChiTietMonAnWidget } from './chi_tiet_mon_an_widget';
 
 let api: FakeApi;

@@ -1,12 +1,11 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { LmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_image_view';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -28,7 +27,6 @@ import {
   LoadFailed,
   MenuSheetHeader,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
-
 import { ChiTietMonAnModel } from './chi_tiet_mon_an_model';
 
 export interface ChiTietMonAnWidgetProps {
@@ -59,7 +57,7 @@ export function ChiTietMonAnWidget({
   carbohydrates,
   fat,
 }: ChiTietMonAnWidgetProps): React.JSX.Element {
-  createModel(() => new ChiTietMonAnModel());
+  useModel(() => new ChiTietMonAnModel());
   const [rebuild, buildCount] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();

@@ -1,11 +1,10 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { EmptyWidget } from '@/components/empty/empty_widget';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -27,7 +26,6 @@ import {
   MenuSheetHeader,
   openMenuSheet,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
-
 import { DanhSachMonAnModel } from './danh_sach_mon_an_model';
 
 export interface DanhSachMonAnWidgetProps {
@@ -59,7 +57,7 @@ export function DanhSachMonAnWidget({
   mealId,
   mealCode,
 }: DanhSachMonAnWidgetProps): React.JSX.Element {
-  const model = createModel(() => new DanhSachMonAnModel());
+  const model = useModel(() => new DanhSachMonAnModel());
   const [rebuild, buildCount] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();

@@ -1,9 +1,7 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-
 const CHEVRONS = require('../../../../assets/images/chevrons-down-up.svg');
 
 /** One labelled value of the profile cards, optionally followed by the small chevrons. */

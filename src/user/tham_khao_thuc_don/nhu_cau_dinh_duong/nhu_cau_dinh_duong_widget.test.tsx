@@ -2,13 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-
 import { LmAppState } from '@/app_state';
 import { DataStruct, type DataStructInit } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import {
@@ -16,7 +14,6 @@ import {
   type FakeAnswer,
   type FakeApi,
 } from '@/tra_cuu_thuc_don/nutrition_shared/fake_api';
-
 import { NhuCauDinhDuongWidget } from './nhu_cau_dinh_duong_widget';
 
 const RECOMMENDATIONS = '/api/v1/menus/recommendations';

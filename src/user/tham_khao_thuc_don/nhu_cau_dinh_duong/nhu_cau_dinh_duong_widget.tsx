@@ -1,17 +1,16 @@
-import MaterialIcons from '@/loomcraft/icons/material_icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
+import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { acceptedBody, arrayBody } from '@/loomcraft/read_state';
 import { EmptyState, FailedState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
 import { useRequestState } from '@/loomcraft/use_read';
@@ -31,7 +30,6 @@ import {
   ValueRow,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/value_card';
 import { ThucDonMauWidget } from '@/user/tham_khao_thuc_don/thuc_don_mau/thuc_don_mau_widget';
-
 import { NhuCauDinhDuongModel } from './nhu_cau_dinh_duong_model';
 
 /** Her recommended menus: only an array of menus is an answer. */
@@ -47,7 +45,7 @@ const NO_MENUS_TEXT = 'Chưa có thực đơn mẫu phù hợp với bạn';
 
 /** The user's nutrition needs and the sample menus recommended for her. */
 export function NhuCauDinhDuongWidget(): React.JSX.Element {
-  createModel(() => new NhuCauDinhDuongModel());
+  useModel(() => new NhuCauDinhDuongModel());
   const [rebuild, buildCount] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();

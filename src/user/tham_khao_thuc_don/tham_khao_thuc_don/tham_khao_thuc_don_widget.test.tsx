@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { DataStruct, type DataStructInit } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
@@ -10,7 +9,6 @@ import { pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
 import { givenHealthHistory } from '@/suc_khoe/health_shared/health_test_support';
-
 import { ThamKhaoThucDonWidget } from './tham_khao_thuc_don_widget';
 
 jest.mock('@/loomcraft/nav/navigation', () => ({

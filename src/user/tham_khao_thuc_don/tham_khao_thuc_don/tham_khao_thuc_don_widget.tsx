@@ -1,10 +1,9 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { useLmAppState } from '@/app_state';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
@@ -13,6 +12,10 @@ import {
   TRANSITION_INFO_KEY,
   TransitionInfo,
 } from '@/loomcraft/nav/transition_info';
+import { FailedState, PENDING_VALUE } from '@/loomcraft/state_views';
+import { useSharedRead } from '@/loomcraft/use_read';
+import { healthHistory } from '@/suc_khoe/health_shared/health_history';
+import { WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { readNumber } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 import {
@@ -27,14 +30,7 @@ import {
   ValueCell,
   ValueRow,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/value_card';
-
-import { healthHistory } from '@/suc_khoe/health_shared/health_history';
-import { WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
-import { FailedState, PENDING_VALUE } from '@/loomcraft/state_views';
-import { useSharedRead } from '@/loomcraft/use_read';
-
 import { ThamKhaoThucDonModel } from './tham_khao_thuc_don_model';
-
 const PICTURE = require('../../../../assets/images/pana.svg');
 
 export interface ThamKhaoThucDonWidgetProps {
@@ -53,7 +49,7 @@ function fallbackWeight(weightHealths: readonly unknown[], initialWeight: number
 
 /** Before the menu suggestions: the profile values they rest on, to be checked. */
 export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): React.JSX.Element {
-  createModel(() => new ThamKhaoThucDonModel());
+  useModel(() => new ThamKhaoThucDonModel());
   useRebuildAfterFirstFrame(useSafeSetState());
   const appState = useLmAppState();
   const theme = LoomcraftTheme.of();

@@ -1,5 +1,5 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 
 export class ThucDonMauModel extends LoomcraftModel {

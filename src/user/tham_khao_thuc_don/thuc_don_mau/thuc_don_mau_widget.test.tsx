@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
 import { LmAppState } from '@/app_state';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
@@ -9,7 +8,6 @@ import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { resetOverlaysForTests } from '@/loomcraft/overlays/overlay_store';
 import { installFakeApi, type FakeApi } from '@/tra_cuu_thuc_don/nutrition_shared/fake_api';
 import { openMenuSheet } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
-
 import { ThucDonMauWidget } from './thuc_don_mau_widget';
 
 const HIDDEN = { includeHiddenElements: true };

@@ -1,14 +1,14 @@
-import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { MealStruct } from '@/backend/schema/structs/meal_struct';
 import { EmptyWidget } from '@/components/empty/empty_widget';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
-import { createModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -26,11 +26,8 @@ import {
   MenuSheetHeader,
   openMenuSheet,
 } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
-
 import { mealsInDayOrder } from './meal_order';
 import { ThucDonMauModel } from './thuc_don_mau_model';
-import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
-
 const BREAKFAST = require('../../../../assets/images/Frame_6.svg');
 const LUNCH = require('../../../../assets/images/Frame_6_(1).svg');
 const DINNER = require('../../../../assets/images/Frame_6_(2).svg');
@@ -97,7 +94,7 @@ function MealCard({ item, index, onPress }: { item: unknown; index: number; onPr
 
 /** A sample menu: its meals, and "Lưu trữ" to keep it among the user's menus. */
 export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): React.JSX.Element {
-  const model = createModel(() => new ThucDonMauModel());
+  const model = useModel(() => new ThucDonMauModel());
   const [rebuild, buildCount] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();

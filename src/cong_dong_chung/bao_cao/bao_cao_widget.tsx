@@ -1,0 +1,212 @@
+/* eslint-disable react-hooks/immutability -- the field's controller and focus node
+   are the model's mutable holders, bound to the input on purpose. */
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { addDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import { createReportsRecordData, ReportsRecord } from '@/backend/schema/reports_record';
+import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
+import { useCloseSheetBeneath } from '@/cong_dong_chung/community_sheet/sheet_beneath';
+import { DragHandle } from '@/cong_dong_chung/community_sheet/sheet_chrome';
+import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
+import { debugLog } from '@/loomcraft/debug_log';
+import { FormFieldController } from '@/loomcraft/form_field_controller';
+import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
+import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
+import { useControllerText } from '@/loomcraft/text_controller';
+import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
+import { BaoCaoModel } from './bao_cao_model';
+
+export const REPORT_REASONS = [
+  'Nội dung không phù hợp',
+  'Spam',
+  'Lạm dụng hoặc quấy rối',
+  'Thông tin sai lệch hoặc lừa đảo',
+  'Vi phạm quyền riêng tư',
+  'Hành vi gian lận',
+  'Nội dung khiêu dâm hoặc người lớn',
+  'Nội dung bạo lực',
+  'Vi phạm bản quyền',
+  'Tài khoản giả mạo',
+].map((label) => ({ label }));
+
+export interface BaoCaoWidgetProps {
+  /** The post reported (a document of "posts"). */
+  postRef: DocumentReference;
+  /** The reporter's own "users" document. */
+  reporterRef: DocumentReference;
+}
+
+/** Stores one report: the reasons in the order they were chosen, and the description as typed. */
+export async function submitReport(
+  postRef: DocumentReference,
+  reporterRef: DocumentReference,
+  reasons: readonly string[],
+  description: string,
+): Promise<DocumentReference> {
+  return addDoc(
+    ReportsRecord.collection,
+    createReportsRecordData({
+      post: postRef,
+      reporter: reporterRef,
+      reasons: [...reasons],
+      description,
+      createDate: new Date(),
+    }),
+  );
+}
+
+/**
+ * The report form, opened over the post-actions sheet. "Báo cáo" stores the report first; only then
+ * do both sheets close with the thanks. A failed write says so and keeps the form as it was.
+ */
+export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const model = useModel(() => new BaoCaoModel());
+  model.choiceChipsValueController ??= new FormFieldController<string[]>([]);
+  const safeSetState = useSafeSetState();
+  useRebuildAfterFirstFrame((fn) => {
+    if (safeSetState(fn)) model.onUpdate();
+  });
+  const sheet = useSheet();
+  const closeBeneath = useCloseSheetBeneath();
+  const controller = model.textController;
+  const description = useControllerText(controller);
+
+  const oneAtATime = useOneAtATime();
+
+  const onReport = (): Promise<void> =>
+    oneAtATime(async () => {
+      try {
+        await submitReport(
+          postRef,
+          reporterRef,
+          model.choiceChipsValues ?? [],
+          controller?.text ?? '',
+        );
+      } catch (error) {
+        debugLog(`Reporting ${postRef.path} failed: ${String(error)}`);
+        showFailureNotice(NOTICES.reportFailed);
+        return;
+      }
+      sheet.close();
+      closeBeneath();
+      hideSnackBar();
+      showSnackBar('Báo cáo thành công', {
+        durationMs: 2500,
+        backgroundColor: '#26A658',
+        textColor: '#212121',
+        textStyle: TextStyleHelper.override(theme.bodyLarge, { fontSize: 16 }),
+      });
+    });
+
+  const chipText = (color: string) =>
+    TextStyleHelper.override(theme.bodyMedium, { color, fontSize: 14 });
+
+  return (
+    <UnfocusArea
+      testID="bao-cao"
+      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
+    >
+      <DragHandle />
+      <View style={[styles.card, { backgroundColor: theme.info }]}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Text
+            style={[
+              TextStyleHelper.override(theme.headlineSmall, { fontSize: 24, fontWeight: '600' }),
+              styles.center,
+            ]}
+          >
+            Báo cáo bài viết
+          </Text>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}>
+            Chọn loại vấn đề bạn muốn báo cáo:
+          </Text>
+          <LoomcraftChoiceChips
+            testID="bao-cao-reasons"
+            options={REPORT_REASONS}
+            controller={model.choiceChipsValueController}
+            onChanged={(values) => {
+              if (safeSetState(() => (model.choiceChipsValues = values))) model.onUpdate();
+            }}
+            selectedChipStyle={{
+              backgroundColor: '#EC407A',
+              textStyle: chipText('#FFFFFF'),
+              elevation: 0,
+              borderRadius: 20,
+            }}
+            unselectedChipStyle={{
+              backgroundColor: '#E0E3E7',
+              textStyle: chipText('#757575'),
+              elevation: 0,
+              borderRadius: 20,
+            }}
+            chipSpacing={8}
+            rowSpacing={12}
+            multiselect
+            initialized={model.choiceChipsValues !== undefined}
+            alignment="start"
+          />
+          <TextInput
+            testID="bao-cao-description"
+            ref={model.textFieldFocusNode?.ref}
+            value={description}
+            onChangeText={(next) => {
+              if (controller) controller.text = next;
+            }}
+            onFocus={model.textFieldFocusNode?.onFocus}
+            onBlur={model.textFieldFocusNode?.onBlur}
+            placeholder="Mô tả chi tiết"
+            placeholderTextColor={theme.secondaryText}
+            accessibilityLabel="Mô tả chi tiết"
+            multiline
+            numberOfLines={3}
+            style={[
+              TextStyleHelper.override(theme.bodyMedium, {}),
+              styles.description,
+              { backgroundColor: theme.alternate },
+            ]}
+          />
+          <LmButtonWidget
+            testID="bao-cao-send"
+            text="Báo cáo"
+            onPressed={onReport}
+            options={{
+              width: Infinity,
+              height: 50,
+              color: theme.primary,
+              borderRadius: 16,
+              padding: { left: 0, right: 0, top: 0, bottom: 0 },
+              textStyle: TextStyleHelper.override(theme.titleSmall, {
+                color: '#FFFFFF',
+                fontSize: 16,
+                fontWeight: '500',
+              }),
+            }}
+            showBusyIndicator
+          />
+        </ScrollView>
+      </View>
+    </UnfocusArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  card: { flex: 1, marginHorizontal: 16, marginTop: 16, borderRadius: 16, padding: 16 },
+  column: { gap: 16, paddingBottom: 16 },
+  center: { textAlign: 'center' },
+  description: {
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 72,
+    maxHeight: 96,
+    textAlignVertical: 'top',
+    ...FIELD_FOCUS_RING,
+  },
+});

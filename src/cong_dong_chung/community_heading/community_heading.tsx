@@ -1,0 +1,43 @@
+import React from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { DisplayItemSearchModel } from '@/components/display_item_search/display_item_search_model';
+import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
+import { wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+/** The feeds' big "Cộng đồng" title over the search box; a submit or a clear rebuilds the feed. */
+export function CommunityHeading({
+  searchModel,
+  onSearchChanged,
+  searchTestID,
+  titleStyle,
+  searchStyle,
+}: {
+  searchModel: DisplayItemSearchModel;
+  onSearchChanged: () => void;
+  searchTestID: string;
+  titleStyle: StyleProp<TextStyle>;
+  searchStyle: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <>
+      <Text
+        style={[
+          TextStyleHelper.override(theme.headlineLarge, { fontSize: 32, fontWeight: '700' }),
+          titleStyle,
+        ]}
+      >
+        Cộng đồng
+      </Text>
+      <View style={searchStyle}>
+        {wrapWithModel({
+          model: searchModel,
+          updateCallback: onSearchChanged,
+          updateOnChange: true,
+          child: <DisplayItemSearchWidget testID={searchTestID} />,
+        })}
+      </View>
+    </>
+  );
+}

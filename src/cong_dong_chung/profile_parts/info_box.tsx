@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+const PICTURES = {
+  map: require('../../../assets/images/map.svg'),
+  user: require('../../../assets/images/user.svg'),
+  graduation: require('../../../assets/images/graduation-cap.svg'),
+};
+
+export type InfoPicture = keyof typeof PICTURES;
+
+/** One card of a profile's information: picture and caption, a divider, the value. */
+export function InfoBox({
+  title,
+  picture,
+  value,
+  maxLines,
+  testID,
+}: {
+  title: string;
+  picture: InfoPicture;
+  value: string;
+  maxLines?: number;
+  testID?: string;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+    >
+      <View style={styles.titleRow}>
+        <LmPicture alt="" source={PICTURES[picture]} style={styles.picture} contentFit="contain" />
+        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700' })}>
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <Text
+        testID={testID ? `${testID}-value` : undefined}
+        style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
+        numberOfLines={maxLines}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    gap: 8,
+    alignSelf: 'stretch',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  picture: { width: 22, height: 24, borderRadius: 4 },
+  divider: { height: 1 },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LmPicture } from '@/loomcraft/controls/lm_picture';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
+
+/** The expert's "Viết bài mới" box that opens the composer sheet. */
+export function NewPostComposer({
+  testID,
+  onPress,
+}: {
+  testID: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+    >
+      <View style={styles.composerText}>
+        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
+          Viết bài mới
+        </Text>
+        <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
+          Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
+        </Text>
+      </View>
+      <LmPicture
+        alt=""
+        source={COMPOSER_PICTURE}
+        style={styles.composerPicture}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 15,
+    borderWidth: 1,
+    padding: 8,
+  },
+  composerText: { width: 266, maxWidth: '85%', gap: 4 },
+  composerPicture: { width: 35, height: 35, borderRadius: 8 },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
+import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+
+/** The profiles' tab bar: the selected tab white and bold, the others light grey. */
+export function ProfileTabBar({
+  controller,
+  tabs,
+}: {
+  controller: LoomcraftTabController;
+  tabs: readonly string[];
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  return (
+    <LoomcraftButtonTabBar
+      testID="profile-tabs"
+      tabs={tabs}
+      controller={controller}
+      useToggleButtonStyle
+      backgroundColor={theme.info}
+      unselectedBackgroundColor="#EAEAEB"
+      labelStyle={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: '700' })}
+      unselectedLabelStyle={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
+      labelColor={theme.primaryText}
+      unselectedLabelColor={theme.primaryText}
+      borderWidth={3}
+      borderColor={theme.alternate}
+      borderRadius={16}
+      elevation={0}
+    />
+  );
+}

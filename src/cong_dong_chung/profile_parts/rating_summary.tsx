@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { ratingSummaryStyles } from './review_list';
+
+/**
+ * The framed two halves over a review list: "Số lượt đánh giá" with the count the screen draws
+ * (in the given value style) and "Đánh giá trung bình" with the average and a star.
+ */
+export function RatingSummary({
+  count,
+  average,
+  averageTestID,
+  starGap = 0,
+  paddingHorizontal = 0,
+}: {
+  count: (valueStyle: TextStyle) => ReactNode;
+  average: string;
+  averageTestID: string;
+  starGap?: number;
+  paddingHorizontal?: number;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  const { label, value } = ratingSummaryStyles(theme);
+  return (
+    <View
+      style={[
+        styles.summary,
+        { backgroundColor: theme.info, borderColor: theme.alternate, paddingHorizontal },
+      ]}
+    >
+      <View style={styles.half}>
+        <Text style={label}>Số lượt đánh giá</Text>
+        {count(value)}
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={styles.half}>
+        <Text style={label}>Đánh giá trung bình</Text>
+        <View style={[styles.averageRow, { gap: starGap }]}>
+          <Text testID={averageTestID} style={value}>
+            {average}
+          </Text>
+          <MaterialIcons name="star" size={20} color={theme.primary} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingVertical: 8,
+  },
+  half: { flex: 1, alignItems: 'center', gap: 4 },
+  averageRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 1, height: 40 },
+});

@@ -1,0 +1,51 @@
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { ratingsOfExpert, ratingsSummary, reviewerName, reviewField } from './ratings';
+
+const E = 'acc-expert';
+
+test.each([
+  ['no body', undefined, []],
+  ['a body that is no list', { message: 'x' }, []],
+  ['an empty list', [], []],
+  [
+    'ratings of several experts, some naming none',
+    [{ expertId: E, star: 5 }, { expertId: 'other', star: 1 }, { star: 3 }, 'odd'],
+    [{ expertId: E, star: 5 }, { star: 3 }, 'odd'],
+  ],
+])('the expert’s reviews from %s', (_case, body, expected) => {
+  expect(ratingsOfExpert(body, E)).toEqual(expected);
+});
+
+test.each([
+  [[{ star: 4 }, { star: 5 }], { count: 2, average: 4.5 }],
+  [[{ star: 5 }, { star: 4 }, { star: 4 }], { count: 3, average: 13 / 3 }],
+  [[{ fullName: 'Không sao' }, { star: 2 }], { count: 1, average: 2 }],
+  [[], { count: 0, average: 0 }],
+])('stars of %j give %j', (body, summary) => {
+  expect(ratingsSummary(new ApiCallResponse(body, 200), E)).toEqual(summary);
+});
+
+test.each([-1, 401, 500])('a status of %s gives no summary', (status) => {
+  expect(ratingsSummary(new ApiCallResponse([{ star: 5 }], status), E)).toBeUndefined();
+  expect(ratingsSummary(undefined, E)).toBeUndefined();
+});
+
+test.each([
+  [{ fullName: 'Mai' }, '$.fullName', 'Mai'],
+  // A missing value is never shown as the text "null".
+  [{}, '$.comment', ''],
+  [{ comment: null }, '$.comment', ''],
+  [{ star: 4 }, '$.star', '4'],
+])('the text form of %j at %s is %s', (item, path, text) => {
+  expect(reviewField(item, path)).toBe(text);
+});
+
+test.each([
+  [{ fullName: 'Trần Mai' }, 'Trần Mai'],
+  [{}, 'Thành viên'],
+  [{ fullName: null }, 'Thành viên'],
+  [{ fullName: '' }, 'Thành viên'],
+  [{ fullName: 'null null' }, 'Thành viên'],
+])('the reviewer of %j is shown as %s', (item, name) => {
+  expect(reviewerName(item, '$.fullName')).toBe(name);
+});

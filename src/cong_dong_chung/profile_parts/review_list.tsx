@@ -1,0 +1,65 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { ReviewRow } from './review_row';
+import type { ViewRequestState } from './use_view_request';
+
+/** The label and the value of the ratings summary's two halves. */
+export function ratingSummaryStyles(theme: LoomcraftTheme) {
+  return {
+    label: TextStyleHelper.override(theme.bodySmall, {
+      fontSize: 12,
+      fontWeight: '500',
+      color: theme.secondaryText,
+    }),
+    value: TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700', color: theme.primary }),
+  };
+}
+
+/**
+ * The expert's reviews once the ratings have answered; a circle until then. The list is
+ * `${testIDPrefix}-reviews`, each row `${testIDPrefix}-review-${index}`.
+ */
+export function ReviewList({
+  reviews,
+  items,
+  testIDPrefix,
+  keyPrefix,
+  ItemSeparatorComponent,
+}: {
+  reviews: ViewRequestState;
+  items: unknown[];
+  testIDPrefix: string;
+  keyPrefix: string;
+  ItemSeparatorComponent?: React.ComponentType;
+}): React.JSX.Element {
+  const theme = LoomcraftTheme.of();
+  if (!reviews.hasResponse) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={`${testIDPrefix}-reviews`}
+      data={items}
+      keyExtractor={(_, index) => String(index)}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      renderItem={({ item, index }) => (
+        <ReviewRow
+          item={item}
+          index={index}
+          count={items.length}
+          keyPrefix={keyPrefix}
+          testID={`${testIDPrefix}-review-${index}`}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+});
