@@ -1,39 +1,11 @@
-import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { DocumentReference } from '@/backend/firebase/document_store';
-import type { PostsRecord } from '@/backend/schema/posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { PostCardWidget } from '@/cong_dong_chung/post_card';
+import { PostList } from '@/cong_dong_chung/post_card';
 import { postsByAuthor } from '@/cong_dong_chung/post_card/post_queries';
-import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
-import { SCREENFUL_WINDOW, usePagedPosts } from '@/cong_dong_chung/post_card/use_paged_posts';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { FailedState } from '@/loomcraft/state_views';
-
-function Gap(): React.JSX.Element {
-  return <View style={styles.gap} />;
-}
-
-function Circle(): React.JSX.Element {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator
-        aria-label="Đang tải"
-        size={32}
-        color={LoomcraftTheme.of().primary}
-        testID="profile-posts-wait"
-      />
-    </View>
-  );
-}
 
 /**
  * The "Bài viết" page of a profile: the member's document, then the member's posts, newest
@@ -54,24 +26,6 @@ export function ProfilePostsPage({
     [member],
   );
   const author = memberDoc.hasData ? memberDoc.data : undefined;
-  const posts = usePagedPosts(member && author ? postsByAuthor(member) : null, [
-    member,
-    author !== undefined,
-  ]);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PostsRecord>) => (
-      <PostCardWidget
-        post={item}
-        row="profilePages"
-        ownUser={own}
-        author={author}
-        testID={`post-card-${item.reference.id}`}
-      />
-    ),
-    // A rebuild the screen asks for draws the rows again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [own, author, rebuilds],
-  );
 
   const heading = (
     <Text
@@ -87,43 +41,21 @@ export function ProfilePostsPage({
     </Text>
   );
 
-  let body: React.ReactNode = null;
-  const failed = !author ? memberDoc : !posts.hasData ? posts : undefined;
-  if (member && failed?.status === 'failed') {
-    body = (
-      <FailedState error={failed.error} onRetry={failed.retry} testID="profile-posts-failed" />
-    );
-  } else if (member && !author) body = <Circle />;
-  else if (member && !posts.hasData) body = <Circle />;
-  else if (member && author) {
-    body = (
-      <FlatList
-        testID="profile-posts"
-        style={styles.page}
-        data={posts.data ?? []}
-        keyExtractor={(post) => post.reference.path}
-        ListHeaderComponent={
-          posts.data && posts.data.length > 0 ? <View style={styles.top} /> : null
-        }
-        ItemSeparatorComponent={Gap}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <PostListFooter list={posts} testID="profile-posts" />
-          </View>
-        }
-        onEndReached={posts.loadMore}
-        onEndReachedThreshold={0.5}
-        renderItem={renderItem}
-        {...SCREENFUL_WINDOW}
-      />
-    );
-  }
-
   // The heading stays in place; the posts scroll below it.
   return (
     <View style={styles.page}>
       {heading}
-      {body}
+      <PostList
+        row="profilePages"
+        testID="profile-posts"
+        document={member ? memberDoc : undefined}
+        query={member && author ? postsByAuthor(member) : null}
+        queryDeps={[member, author !== undefined]}
+        ownUser={own}
+        author={author}
+        rebuilds={rebuilds}
+        style={styles.page}
+      />
     </View>
   );
 }
@@ -131,8 +63,4 @@ export function ProfilePostsPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { textAlign: 'center', marginTop: 16, marginBottom: 8 },
-  top: { height: 8 },
-  gap: { height: 16 },
-  footer: { minHeight: 56 },
-  center: { alignItems: 'center', paddingVertical: 16 },
 });

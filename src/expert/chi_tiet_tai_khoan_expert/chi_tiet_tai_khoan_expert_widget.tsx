@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -7,10 +7,8 @@ import { confirmSignOut } from '@/auth/custom_auth/session_end';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
-import { PostCardWidget } from '@/cong_dong_chung/post_card';
+import { PostList } from '@/cong_dong_chung/post_card';
 import { postsByAuthor } from '@/cong_dong_chung/post_card/post_queries';
-import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
-import { SCREENFUL_WINDOW, usePagedPosts } from '@/cong_dong_chung/post_card/use_paged_posts';
 import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
 import { InfoBox } from '@/cong_dong_chung/profile_parts/info_box';
 import { NewPostComposer } from '@/cong_dong_chung/profile_parts/new_post_composer';
@@ -283,66 +281,24 @@ function OwnPosts({
   uid: string;
   rebuilds: number;
   onSheetClosed: () => void;
-}): React.JSX.Element | null {
+}): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own: UsersRecord | undefined = ownQuery.data?.[0];
   const ownRef = own?.reference;
-  const posts = usePagedPosts(ownRef ? postsByAuthor(ownRef) : null, [ownRef]);
-  const circle = (
-    <View style={styles.center}>
-      <ActivityIndicator
-        aria-label="Đang tải"
-        size={32}
-        color={theme.primary}
-        testID="expert-account-posts-wait"
-      />
-    </View>
-  );
-  const failed = !ownQuery.hasData ? ownQuery : !posts.hasData ? posts : undefined;
-  if (failed?.status === 'failed') {
-    return (
-      <FailedState
-        error={failed.error}
-        onRetry={failed.retry}
-        testID="expert-account-posts-failed"
-      />
-    );
-  }
-  if (!ownQuery.hasData) return circle;
-  if (!own) return null;
   return (
-    <View style={[styles.postsBox, { backgroundColor: theme.secondaryBackground }]}>
-      {posts.hasData ? (
-        <FlatList
-          testID="expert-account-posts"
-          data={posts.data ?? []}
-          extraData={[own, rebuilds]}
-          keyExtractor={(post) => post.reference.path}
-          ItemSeparatorComponent={Gap}
-          ListFooterComponent={
-            <View style={styles.postsEnd}>
-              <PostListFooter list={posts} testID="expert-account-posts" />
-            </View>
-          }
-          onEndReached={posts.loadMore}
-          onEndReachedThreshold={0.5}
-          {...SCREENFUL_WINDOW}
-          renderItem={({ item }) => (
-            <PostCardWidget
-              post={item}
-              row="expertAccount"
-              ownUser={own}
-              author={own}
-              onSheetClosed={onSheetClosed}
-              testID={`post-card-${item.reference.id}`}
-            />
-          )}
-        />
-      ) : (
-        circle
-      )}
-    </View>
+    <PostList
+      row="expertAccount"
+      testID="expert-account-posts"
+      document={ownQuery}
+      query={ownRef ? postsByAuthor(ownRef) : null}
+      queryDeps={[ownRef]}
+      ownUser={own}
+      author={own}
+      onSheetClosed={onSheetClosed}
+      rebuilds={rebuilds}
+      style={[styles.postsBox, { backgroundColor: theme.secondaryBackground }]}
+    />
   );
 }
 
@@ -357,8 +313,6 @@ const styles = StyleSheet.create({
   tabPage: { flex: 1, paddingTop: 8, gap: 8 },
   heading: { textAlign: 'center' },
   postsBox: { flex: 1, borderRadius: 15 },
-  postsEnd: { minHeight: 32 },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   gap: { height: 16 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   reviewsBox: { flex: 1, borderRadius: 16, overflow: 'hidden' },

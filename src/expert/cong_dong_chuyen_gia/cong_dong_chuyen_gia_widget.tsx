@@ -1,12 +1,5 @@
-import React, { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LmAppState, useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -16,18 +9,12 @@ import {
   queryUsersRecordOfUser,
   queryUsersRecordOnceOfUser,
 } from '@/backend/backend';
-import type { PostsRecord } from '@/backend/schema/posts_record';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { CommunityHeading } from '@/cong_dong_chung/community_heading/community_heading';
-import { PostCardWidget } from '@/cong_dong_chung/post_card';
+import { PostList } from '@/cong_dong_chung/post_card';
 import { newestPostsFirst } from '@/cong_dong_chung/post_card/post_queries';
-import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
-import {
-  contentHolds,
-  SCREENFUL_WINDOW,
-  usePagedPosts,
-} from '@/cong_dong_chung/post_card/use_paged_posts';
+import { contentHolds } from '@/cong_dong_chung/post_card/use_paged_posts';
 import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
 import { NewPostComposer } from '@/cong_dong_chung/profile_parts/new_post_composer';
 import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
@@ -36,7 +23,6 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { CongDongChuyenGiaModel } from './cong_dong_chuyen_gia_model';
@@ -83,10 +69,6 @@ export async function ensureExpertUsersDocument(model: CongDongChuyenGiaModel): 
   }
 }
 
-function Gap(): React.JSX.Element {
-  return <View style={styles.gap} />;
-}
-
 /** The expert's community: every post under a search box and a composer. */
 export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
@@ -103,11 +85,6 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
   const hasOwn = own !== undefined;
-  const searchText = model.searchText;
-  const posts = usePagedPosts(hasOwn ? newestPostsFirst : null, [hasOwn], {
-    key: searchText,
-    shows: contentHolds,
-  });
   const role = appState.UserInfo.data.role ?? '';
 
   const openComposer = async (): Promise<void> => {
@@ -119,50 +96,6 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
     });
     rebuild();
   };
-
-  const rebuilds = model.rebuildCount;
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PostsRecord>) => (
-      <PostCardWidget
-        post={item}
-        row="expertFeed"
-        ownUser={own}
-        onSheetClosed={rebuild}
-        testID={`post-card-${item.reference.id}`}
-      />
-    ),
-    // A rebuild the screen asks for draws the rows again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [own, rebuild, rebuilds],
-  );
-
-  let waiting: React.ReactNode = null;
-  if (ownQuery.status === 'failed' && !ownQuery.hasData) {
-    waiting = (
-      <FailedState
-        error={ownQuery.error}
-        onRetry={ownQuery.retry}
-        testID="cong-dong-chuyen-gia-failed"
-      />
-    );
-  } else if (hasOwn && posts.status === 'failed' && !posts.failedMore) {
-    waiting = posts.hasData ? (
-      <StaleNotice onRetry={posts.retry} testID="cong-dong-chuyen-gia-stale" />
-    ) : (
-      <FailedState error={posts.error} onRetry={posts.retry} testID="cong-dong-chuyen-gia-failed" />
-    );
-  } else if (!ownQuery.hasData || (hasOwn && !posts.hasData)) {
-    waiting = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          aria-label="Đang tải"
-          size={32}
-          color={theme.primary}
-          testID="cong-dong-chuyen-gia-wait"
-        />
-      </View>
-    );
-  }
 
   const header = (
     <View>
@@ -185,11 +118,8 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
       >
         Bài viết mới nhất
       </Text>
-      {waiting}
     </View>
   );
-
-  const listed: PostsRecord[] = hasOwn && posts.hasData ? (posts.data ?? []) : [];
 
   return (
     <SafeAreaView
@@ -199,23 +129,19 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="cong_dong_chuyen_gia">
-          <FlatList
+          <PostList
+            row="expertFeed"
             testID="cong-dong-chuyen-gia-list"
-            data={listed}
-            keyExtractor={(post) => post.reference.path}
-            ListHeaderComponent={header}
-            ItemSeparatorComponent={Gap}
-            ListFooterComponent={
-              <View style={listed.length > 0 ? styles.footer : styles.end}>
-                <PostListFooter list={posts} testID="cong-dong-chuyen-gia-list" />
-              </View>
-            }
+            statesTestID="cong-dong-chuyen-gia"
+            document={ownQuery}
+            query={hasOwn ? newestPostsFirst : null}
+            queryDeps={[hasOwn]}
+            filter={{ key: model.searchText, shows: contentHolds }}
+            ownUser={own}
+            onSheetClosed={rebuild}
+            rebuilds={model.rebuildCount}
+            header={header}
             contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            onEndReached={posts.loadMore}
-            onEndReachedThreshold={0.5}
-            renderItem={renderItem}
-            {...SCREENFUL_WINDOW}
           />
         </TabContent>
         <ExpertNavbar model={model.navbarModel} onUpdate={rebuild} selectedTab="home" role={role} />
@@ -230,9 +156,4 @@ const styles = StyleSheet.create({
   title: { paddingTop: 8 },
   search: { marginTop: 8, marginBottom: 24 },
   heading: { marginTop: 16, marginBottom: 16 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 16 },
-  // 32 below the last row, then the 56 kept clear of the navigation bar.
-  footer: { minHeight: 32 + 56 + 48 },
-  end: { minHeight: 56 + 48 },
 });

@@ -1,13 +1,5 @@
-import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -18,11 +10,12 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { CommunityHeading } from '@/cong_dong_chung/community_heading/community_heading';
-import { EMPTY_TEXTS, NOTICES } from '@/cong_dong_chung/community_sheet/notice';
-import { PostCardWidget, type PostCardSheetOptions } from '@/cong_dong_chung/post_card';
+import {
+  PostList,
+  type PostCardSheetOptions,
+  type PostListWaiting,
+} from '@/cong_dong_chung/post_card';
 import { newestPostsFirst } from '@/cong_dong_chung/post_card/post_queries';
-import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
-import { SCREENFUL_WINDOW, usePagedPosts } from '@/cong_dong_chung/post_card/use_paged_posts';
 import { SwipeTabPages } from '@/cong_dong_chung/profile_parts/swipe_tab_pages';
 import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
@@ -33,7 +26,6 @@ import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
-import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { CongDongModel } from './cong_dong_model';
@@ -189,12 +181,13 @@ function Composer({ onPress }: { onPress: () => void }): React.JSX.Element {
   );
 }
 
-function Gap(): React.JSX.Element {
-  return <View style={styles.gap} />;
-}
-
 // The liked and experts' tabs open the actions sheet on the page colour, draggable.
 const OTHER_TABS_ACTIONS: Partial<PostCardSheetOptions> = { background: 'page', enableDrag: true };
+// Their circles take the page colour, so that nothing shows.
+const OTHER_TABS_WAITING: PostListWaiting = {
+  document: { size: 50, color: 'secondaryBackground' },
+  posts: { size: 32, color: 'pink50' },
+};
 
 /** One tab: the own users document, then the tab's posts filtered for this person. */
 function PostListPage({
@@ -215,12 +208,6 @@ function PostListPage({
   const uid = currentUserUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
-  const ownRef = own?.reference;
-  const posts = usePagedPosts(own ? tabPostsQuery(tab, own) : null, [tab, ownRef], {
-    key: searchText,
-    // Hidden posts and blocked authors are read past too; only a search says it is searching.
-    shows: (post, text) => own !== undefined && postShown(post, text, own),
-  });
 
   const header = first ? (
     <Text
@@ -232,99 +219,31 @@ function PostListPage({
     <View style={styles.topSpace} />
   );
 
-  let list: React.ReactNode;
-  if (!ownQuery.hasData && ownQuery.status === 'failed') {
-    list = (
-      <FailedState error={ownQuery.error} onRetry={ownQuery.retry} testID="cong-dong-failed" />
-    );
-  } else if (!posts.hasData && posts.status === 'failed') {
-    list = <FailedState error={posts.error} onRetry={posts.retry} testID="cong-dong-failed" />;
-  } else if (!ownQuery.hasData) {
-    list = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          aria-label="Đang tải"
-          size={first ? 32 : 50}
-          color={first ? theme.primary : theme.secondaryBackground}
-        />
-      </View>
-    );
-  } else if (!own) {
-    list = <EmptyState text={NOTICES.noAuthor} testID="cong-dong-no-profile" />;
-  } else if (!posts.hasData) {
-    list = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          aria-label="Đang tải"
-          size={32}
-          color={first ? theme.primary : theme.pink50}
-        />
-      </View>
-    );
-  }
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PostsRecord>) =>
-      own ? (
-        <PostCardWidget
-          post={item}
-          row="feedTabs"
-          ownUser={own}
-          nameTap={tab === 'experts' ? 'expertProfile' : undefined}
-          pending={first ? 'nothing' : 'invisibleCircle'}
-          actionsSheet={first ? undefined : OTHER_TABS_ACTIONS}
-          onSheetClosed={onRebuild}
-          testID={`post-card-${item.reference.id}`}
-        />
-      ) : null,
-    // A rebuild the screen asks for draws the rows again (hidden posts, blocked authors).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [own, tab, first, onRebuild, rebuilds],
-  );
-
-  const listHeader = (
-    <>
-      {header}
-      {posts.status === 'failed' && !posts.failedMore ? (
-        <StaleNotice onRetry={posts.retry} testID="cong-dong-stale" />
-      ) : null}
-    </>
-  );
-  // A search that matches nothing is told by the search footer, once the whole list is read.
-  const listEmpty =
-    posts.reachedEnd && !posts.filtering && (posts.data?.length ?? 0) === 0 ? (
-      <EmptyState text={EMPTY_TEXTS.noPosts} testID="cong-dong-empty" />
-    ) : null;
-
   return (
     <View style={styles.page}>
       {first ? <Composer onPress={onCompose} /> : null}
-      {list !== undefined ? (
-        <View style={styles.page}>
-          {header}
-          {list}
-        </View>
-      ) : (
-        <FlatList
-          testID={`cong-dong-list-${tab}`}
-          data={posts.data ?? []}
-          keyExtractor={(post) => post.reference.path}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={
-            <>
-              {listEmpty}
-              <PostListFooter list={posts} testID={`cong-dong-list-${tab}`} />
-            </>
-          }
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-          onEndReached={posts.loadMore}
-          onEndReachedThreshold={0.5}
-          renderItem={renderItem}
-          {...SCREENFUL_WINDOW}
-        />
-      )}
+      <PostList
+        row="feedTabs"
+        testID={`cong-dong-list-${tab}`}
+        statesTestID="cong-dong"
+        document={ownQuery}
+        query={own ? tabPostsQuery(tab, own) : null}
+        queryDeps={[tab, own?.reference]}
+        filter={{
+          key: searchText,
+          // Hidden posts and blocked authors are read past too; only a search says it is searching.
+          shows: (post, text) => own !== undefined && postShown(post, text, own),
+        }}
+        ownUser={own}
+        nameTap={tab === 'experts' ? 'expertProfile' : undefined}
+        pending={first ? 'nothing' : 'invisibleCircle'}
+        actionsSheet={first ? undefined : OTHER_TABS_ACTIONS}
+        waiting={first ? undefined : OTHER_TABS_WAITING}
+        onSheetClosed={onRebuild}
+        rebuilds={rebuilds}
+        header={header}
+        contentContainerStyle={styles.listContent}
+      />
     </View>
   );
 }
@@ -350,7 +269,5 @@ const styles = StyleSheet.create({
   composerPicture: { width: 35, height: 35 },
   heading: { paddingBottom: 16 },
   topSpace: { height: 16 },
-  center: { alignItems: 'center', paddingVertical: 16 },
-  gap: { height: 16 },
   listContent: { paddingBottom: 16 },
 });
