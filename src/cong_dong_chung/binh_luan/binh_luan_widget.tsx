@@ -12,6 +12,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { useLmAppState } from '@/app_state';
+import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { queryCommentsRecord, queryUsersRecordOfUser } from '@/backend/backend';
 import {
   arrayRemove,
@@ -30,11 +31,8 @@ import {
 import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
+import { isMissingDocument } from '@/cong_dong_chung/community_sheet/missing_document';
 import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
-import {
-  findOrCreateOwnUsersDocument,
-  isMissingDocument,
-} from '@/cong_dong_chung/community_sheet/own_users_document';
 import { isBlankText } from '@/cong_dong_chung/community_sheet/post_text';
 import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { localDateTimeText } from '@/cong_dong_chung/post_card/date_text';

@@ -2,11 +2,11 @@
    are the model's mutable holders, bound to the input on purpose. */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { awaitServer, doc, pendingWritesKept, setDoc } from '@/backend/firebase/document_store';
 import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
 import { buildSettings } from '@/config';
 import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
-import { findOrCreateOwnUsersDocument } from '@/cong_dong_chung/community_sheet/own_users_document';
 import { isBlankText } from '@/cong_dong_chung/community_sheet/post_text';
 import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';

@@ -8,16 +8,12 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LmAppState, useLmAppState } from '@/app_state';
+import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import {
-  addUserOwnedDocument,
-  queryUsersRecordOfUser,
-  queryUsersRecordOnceOfUser,
-} from '@/backend/backend';
+import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { PostsRecord } from '@/backend/schema/posts_record';
-import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { CommunityHeading } from '@/cong_dong_chung/community_heading/community_heading';
 import { PostCardWidget } from '@/cong_dong_chung/post_card';
@@ -58,26 +54,7 @@ export async function ensureExpertUsersDocument(model: CongDongChuyenGiaModel): 
   try {
     model.accountResponse = await KovinaGroup.apiV1AccountsidGETCall.call({ id: uid });
     if (!model.accountResponse.succeeded) return;
-    model.usersDocument = (await queryUsersRecordOnceOfUser(uid))[0];
-    if (model.usersDocument) return;
-    const data = LmAppState.instance().UserInfo.data;
-    // A document under another id would never be found by this query, so each opening would add one.
-    if (data.id !== uid) {
-      debugLog(
-        'Expert feed: the stored profile is not the signed-in expert; no "users" document made',
-      );
-      return;
-    }
-    await addUserOwnedDocument(
-      UsersRecord.collection,
-      createUsersRecordData({
-        firstName: data.firstName,
-        lastName: data.lastName,
-        userId: data.id,
-        role: data.role,
-        createDate: data.creationDate,
-      }),
-    );
+    model.usersDocument = await findOrCreateOwnUsersDocument(uid);
   } catch (error) {
     debugLog(`Expert users document check failed: ${String(error)}`);
   }

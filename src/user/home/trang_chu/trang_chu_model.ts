@@ -1,10 +1,10 @@
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
-import { addUserOwnedDocument, queryUsersRecordOnceOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
-import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
+import type { UsersRecord } from '@/backend/schema/users_record';
 import { NavbarModel } from '@/components/navbar/navbar_model';
 import {
   changeFormatDatime,
@@ -163,27 +163,8 @@ export class TrangChuModel extends LoomcraftModel {
 
   /** Creates the user's "users" document from the stored profile when there is none. */
   private async ensureUsersDocument(userId: string): Promise<void> {
-    if (!userId) return;
     try {
-      const found = await queryUsersRecordOnceOfUser(userId);
-      this.usersRecord = found[0];
-      if (found.length > 0) return;
-      const data = LmAppState.instance().UserInfo.data;
-      // A document under another id would never be found by this query again.
-      if (data.id !== userId) {
-        debugLog('Home: the stored profile is not the signed-in user; no "users" document made');
-        return;
-      }
-      await addUserOwnedDocument(
-        UsersRecord.collection,
-        createUsersRecordData({
-          firstName: data.firstName,
-          lastName: data.lastName,
-          userId: data.id,
-          role: data.role,
-          createDate: data.creationDate,
-        }),
-      );
+      this.usersRecord = await findOrCreateOwnUsersDocument(userId);
     } catch (error) {
       debugLog(`Home: the "users" document check failed: ${String(error)}`);
     }
