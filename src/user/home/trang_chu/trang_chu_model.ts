@@ -15,6 +15,7 @@ import {
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { OneAtATime } from '@/loomcraft/one_at_a_time';
 import type { ReadStatus } from '@/loomcraft/read_state';
 import { CardItemModel } from '@/suc_khoe/card_item/card_item_model';
 import { healthHistory } from '@/suc_khoe/health_shared/health_history';
@@ -95,7 +96,7 @@ export class TrangChuModel extends LoomcraftModel {
   navbarModel!: NavbarModel;
 
   // One daily-log opening at a time, so a double tap cannot create two documents of the day.
-  private openingDailyLog = false;
+  private readonly dailyLogOpening = new OneAtATime();
 
   override initState(): void {
     this.cardItemModel = this.createChildModel(() => new CardItemModel());
@@ -177,19 +178,17 @@ export class TrangChuModel extends LoomcraftModel {
   async prepareTodayLog(
     resetDayValues: (state: LmAppState) => void,
   ): Promise<{ day: Date; reference: DocumentReference } | undefined> {
-    if (this.openingDailyLog) return undefined;
-    this.openingDailyLog = true;
-    try {
-      const today = convertToApiDateFormatDate(new Date());
-      const reference = await ensureDailyDocument(new Date());
-      if (!reference) return undefined;
-      resetDayValues(LmAppState.instance());
-      return { day: dateTimeParse(today) ?? new Date(), reference };
-    } catch (error) {
-      debugLog(`Home: today's log could not be opened: ${String(error)}`);
-      return undefined;
-    } finally {
-      this.openingDailyLog = false;
-    }
+    return this.dailyLogOpening.run(async () => {
+      try {
+        const today = convertToApiDateFormatDate(new Date());
+        const reference = await ensureDailyDocument(new Date());
+        if (!reference) return undefined;
+        resetDayValues(LmAppState.instance());
+        return { day: dateTimeParse(today) ?? new Date(), reference };
+      } catch (error) {
+        debugLog(`Home: today's log could not be opened: ${String(error)}`);
+        return undefined;
+      }
+    });
   }
 }
