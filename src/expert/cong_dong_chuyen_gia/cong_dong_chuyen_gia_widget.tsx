@@ -26,10 +26,9 @@ import {
 } from '@/cong_dong_chung/post_card/use_paged_posts';
 import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
 import { NewPostComposer } from '@/cong_dong_chung/profile_parts/new_post_composer';
-import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -69,7 +68,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = useModel(() => new CongDongChuyenGiaModel());
-  const rebuild = useModelRebuild(model);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {

@@ -14,9 +14,9 @@ import {
   profileLineStyle,
 } from '@/cong_dong_chung/profile_parts/profile_page';
 import { ProfilePostsPage } from '@/cong_dong_chung/profile_parts/profile_posts_page';
-import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
+import { useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
 
 export interface ChiTietNguoidungWidgetProps {
@@ -71,11 +71,11 @@ function MemberProfile({
   const appState = useLmAppState();
   const model = useModel(() => new ChiTietNguoidungModel());
   const [tabController, tabIndex] = useModelTabs(model, 2);
-  const rebuild = useModelRebuild(model);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {
-    void loadMemberProfile(model, userId).then(rebuild);
+    void loadMemberProfile(model, userId).then(() => rebuild());
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

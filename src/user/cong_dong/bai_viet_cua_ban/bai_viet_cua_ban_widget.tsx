@@ -18,9 +18,13 @@ import {
 } from '@/cong_dong_chung/post_card/use_paged_posts';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  wrapWithModel,
+} from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -48,10 +52,7 @@ function Gap(): React.JSX.Element {
 export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new BaiVietCuaBanModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = useCallback((): void => {
-    safeSetState(() => (model.rebuildCount += 1));
-  }, [model, safeSetState]);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   // The bar scrolls away with the page and comes back as soon as the page scrolls up.

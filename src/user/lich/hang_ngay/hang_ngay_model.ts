@@ -44,8 +44,6 @@ export class HangNgayModel extends LoomcraftModel {
   scheduleCount = 0;
   /** The latest health answer that has arrived. */
   healthResponse: ApiCallResponse | undefined;
-  /** Purposeful rebuilds; each reads the day's health entries again. */
-  rebuilds = 0;
   /** One "Thêm" of the appointments at a time, until its placeholder is written. */
   private readonly appointmentAdding = new OneAtATime();
 

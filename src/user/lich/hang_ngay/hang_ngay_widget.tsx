@@ -34,7 +34,12 @@ import {
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  wrapWithModel,
+} from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -198,7 +203,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   });
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState(() => model.rebuilds++);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
@@ -227,7 +232,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
         });
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model.rebuilds, appStateVersion]);
+  }, [model.rebuildCount, appStateVersion]);
 
   const daily = model.dailyRecord;
   const dailyDoc = useLiveStream(
@@ -461,9 +466,8 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
                 borderRadius: 16,
               }}
               onChanged={(values) => {
-                safeSetState(() => {
+                rebuild(() => {
                   model[`choiceChipsValues${choice.slot}`] = values;
-                  model.rebuilds++;
                 });
                 void model
                   .storeChoices(emotion, choice.group, values)
