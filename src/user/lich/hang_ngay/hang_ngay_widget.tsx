@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -34,6 +34,7 @@ import {
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { LatestWins } from '@/loomcraft/latest_wins';
 import {
   useModel,
   useRebuild,
@@ -208,7 +209,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
   const day = convertToApiDateFormatDate(date);
-  const latestHealthRead = useRef(0);
+  const [healthReads] = useState(() => new LatestWins());
 
   useEffect(() => {
     void model
@@ -222,11 +223,11 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   // Every purposeful rebuild, and every notification of the app state, reads the entries again.
   const appStateVersion = state.getVersion();
   useEffect(() => {
-    const read = ++latestHealthRead.current;
+    const isLatest = healthReads.start();
     void KovinaGroup.apiV1HealthsGETCall
       .call({ date: day, filterSize: false, filterWeight: false, userId: currentUserUid() })
       .then((response) => {
-        if (read !== latestHealthRead.current) return;
+        if (!isLatest()) return;
         safeSetState(() => {
           model.healthResponse = response;
         });
