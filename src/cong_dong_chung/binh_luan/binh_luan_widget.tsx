@@ -43,9 +43,8 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -115,10 +114,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = useModel(() => new BinhLuanModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = (fn?: () => void): void => {
-    if (safeSetState(fn)) model.onUpdate();
-  };
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
