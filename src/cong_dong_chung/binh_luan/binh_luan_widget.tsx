@@ -11,7 +11,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useLmAppState } from '@/app_state';
+import { useCurrentUserUid } from '@/auth/custom_auth/use_current_user_uid';
 import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { queryCommentsRecord, queryUsersRecordOfUser } from '@/backend/backend';
 import {
@@ -112,7 +112,6 @@ const newestFirst = (q: Query): Query => query(q, orderBy('createDate', 'desc'))
 /** The comments sheet of one post: newest first, likes, and a field to add one. */
 export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const appState = useLmAppState();
   const model = useModel(() => new BinhLuanModel());
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
@@ -122,7 +121,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
 
-  const viewerId = appState.UserInfo.data.id;
+  const viewerId = useCurrentUserUid();
   const viewerQuery = useLiveStream(() => queryUsersRecordOfUser(viewerId), [viewerId]);
   const viewer = viewerQuery.data?.[0];
   const comments = usePagedRecords(

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLmAppState } from '@/app_state';
-import { useSignedInUid } from '@/auth/custom_auth/use_signed_in_uid';
+import { useCurrentUserUid } from '@/auth/custom_auth/use_current_user_uid';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -80,7 +80,7 @@ function MemberProfile({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uid = useSignedInUid();
+  const uid = useCurrentUserUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   // A member's e-mail and birth date are for an expert and for herself, not for other members.
   const viewerRole = appState.UserInfo.data.role ?? '';

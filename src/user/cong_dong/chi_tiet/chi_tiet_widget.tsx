@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSignedInUid } from '@/auth/custom_auth/use_signed_in_uid';
+import { useCurrentUserUid } from '@/auth/custom_auth/use_current_user_uid';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -103,7 +103,7 @@ function ExpertProfile({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uid = useSignedInUid();
+  const uid = useCurrentUserUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   // The reviews are asked for at every rebuild of the body, whichever tab shows.
   const reviews = useViewRequest(
