@@ -39,16 +39,17 @@ async function startUp(): Promise<void> {
     documents.onSaveFailure(() => showSnackBar(STORAGE_FULL_MESSAGE));
   }
   await authManager.initialize();
+  // The restored session's account, as the session announced it (nobody listens yet); an expired
+  // one counts as none.
+  const restored = kovinaMobileAuthUserSubject.value;
+  const liveUid = restored.loggedIn ? restored.uid : undefined;
   // A stored session whose database identity is gone (a new start on Android) asks for a new one;
   // an expired one has nothing to ask with.
-  const expiry = authManager.tokenExpiration?.getTime();
-  const live = !!authManager.authenticationToken && (expiry === undefined || expiry >= Date.now());
-  await databaseSession.resume(live ? authManager.uid : undefined);
+  await databaseSession.resume(liveUid);
   const state = LmAppState.instance();
   await state.initializePersistedState();
   // The profile kept with the session is read only for the session's own account.
-  const restored = kovinaMobileAuthUserSubject.value;
-  state.keepProfileOnlyFor(restored.loggedIn ? restored.uid : undefined);
+  state.keepProfileOnlyFor(liveUid);
 }
 
 /** The root view: the router under the overlay host; starts the splash phase and the user feed. */

@@ -233,6 +233,46 @@ describe('update callbacks', () => {
   });
 });
 
+describe('useRebuild', () => {
+  function RebuildProbe({ model }: { model: CounterModel }) {
+    const rebuild = useRebuild(model);
+    return (
+      <>
+        <Text>{`rebuilds ${model.rebuildCount}`}</Text>
+        <Pressable onPress={() => rebuild()}>
+          <Text>rebuild</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  test.each([
+    {
+      way: "the view's rebuild",
+      rebuild: () => fireEvent.press(screen.getByText('rebuild')),
+    },
+    {
+      way: "the model's own rebuild()",
+      rebuild: (model: CounterModel) => act(() => model.rebuild()),
+    },
+  ])('$way counts on the model and redraws the view', ({ rebuild }) => {
+    const model = new CounterModel();
+    render(<RebuildProbe model={model} />);
+    expect(screen.getByText('rebuilds 0')).toBeTruthy();
+    rebuild(model);
+    rebuild(model);
+    expect(screen.getByText('rebuilds 2')).toBeTruthy();
+  });
+
+  test("after unmount the model's rebuild() reaches nothing", () => {
+    const model = new CounterModel();
+    const { unmount } = render(<RebuildProbe model={model} />);
+    unmount();
+    model.rebuild();
+    expect(model.rebuildCount).toBe(0);
+  });
+});
+
 test('useRebuildAfterFirstFrame renders once more after mount, and only once', () => {
   let renders = 0;
   function Widget({ label }: { label: string }) {

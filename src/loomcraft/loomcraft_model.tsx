@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type ReactElement,
@@ -28,6 +29,12 @@ export abstract class LoomcraftModel {
   selfOwned = true;
   updateOnChange = false;
   updateCallback: () => void = () => {};
+  /**
+   * The rebuilds its view made on purpose (`useRebuild`): a request the view sends while it is built
+   * follows this count, so it goes again on those rebuilds and never on a plain render.
+   */
+  rebuildCount = 0;
+  private viewRebuild: (() => void) | undefined;
 
   /** Sets up what the model holds and creates child models; runs once, before first use. */
   initState(): void {}
@@ -63,6 +70,19 @@ export abstract class LoomcraftModel {
   updatePage(fn: () => void): void {
     fn();
     this.updateCallback();
+  }
+
+  /** Rebuilds the view that shows the model, as its `useRebuild` does; nothing while none is shown. */
+  rebuild(): void {
+    this.viewRebuild?.();
+  }
+
+  /** `useRebuild` ties its view's rebuild to the model; the returned function unties it. */
+  attachView(rebuild: () => void): () => void {
+    this.viewRebuild = rebuild;
+    return () => {
+      if (this.viewRebuild === rebuild) this.viewRebuild = undefined;
+    };
   }
 
   /** Disposes the model only when it owns itself; a parent-owned model is the parent's to dispose. */
@@ -145,19 +165,29 @@ export function wrapWithModel<M extends LoomcraftModel>({
 }
 
 /**
- * Hook for a component's rebuild request: the returned `rebuild(fn?)` runs the change and
- * re-renders the component (only while mounted, as `safeSetState`), then calls `model.onUpdate()`,
- * so a parent that placed it with `updateOnChange` rebuilds too. Use it in a component in place of
- * `useSafeSetState()`. Without a model it is `safeSetState`.
+ * Hook: the one way a view rebuilds from its model. The returned `rebuild(fn?)` runs the change,
+ * counts the rebuild on the model (`rebuildCount`) and re-renders the view, only while it is mounted
+ * (as `safeSetState`), then calls `model.onUpdate()`, so a parent that placed it with
+ * `updateOnChange` rebuilds too. The model's own `rebuild()` reaches the same function. Without a
+ * model it is `safeSetState`. The function is stable across renders.
  */
 export function useRebuild(model?: LoomcraftModel): (fn?: () => void) => void {
   const safeSetState = useSafeSetState();
-  return useCallback(
+  const rebuild = useCallback(
     (fn?: () => void) => {
-      if (safeSetState(fn)) model?.onUpdate();
+      const ran = safeSetState(() => {
+        // Given as a handler, it may be handed an event: only a change function runs.
+        if (typeof fn === 'function') fn();
+        if (model) model.rebuildCount += 1;
+      });
+      if (ran) model?.onUpdate();
     },
     [safeSetState, model],
   );
+  // A layout effect, as the mounted flag of `safeSetState`: the model reaches its view before any
+  // passive effect runs.
+  useLayoutEffect(() => model?.attachView(() => rebuild()), [model, rebuild]);
+  return rebuild;
 }
 
 /**

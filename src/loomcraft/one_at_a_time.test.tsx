@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useOneAtATime } from './one_at_a_time';
+import { OneAtATime, useOneAtATime } from './one_at_a_time';
 
 test('drops a run while one is under way, logs a failure and runs again afterwards', async () => {
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -42,3 +42,31 @@ test('without a failure text an error reaches the caller and the next run goes a
   await act(() => result.current(next));
   expect(next).toHaveBeenCalledTimes(1);
 });
+
+describe('OneAtATime', () => {
+  test.each([
+    { case: 'a success', ending: (finish: Settle) => finish.resolve('saved'), result: 'saved' },
+    { case: 'a failure', ending: (finish: Settle) => finish.reject(new Error('offline')) },
+  ])('drops a second run while busy; $case frees it for the next', async ({ ending, result }) => {
+    const guard = new OneAtATime();
+    let finish!: Settle;
+    const first = guard.run(
+      () => new Promise<string>((resolve, reject) => (finish = { resolve, reject })),
+    );
+    const second = jest.fn(async () => 'second');
+    expect(guard.busy).toBe(true);
+    await expect(guard.run(second)).resolves.toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+
+    ending(finish);
+    if (result) await expect(first).resolves.toBe(result);
+    else await expect(first).rejects.toThrow('offline');
+    expect(guard.busy).toBe(false);
+    await expect(guard.run(second)).resolves.toBe('second');
+  });
+});
+
+interface Settle {
+  resolve: (value: string) => void;
+  reject: (error: Error) => void;
+}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 import { debugLog } from './debug_log';
+import { LatestWins } from './latest_wins';
 import { failureOf, type ReadFailure, type ReadState, type ReadStatus } from './read_state';
 
 interface Snapshot<T> {
@@ -63,7 +64,8 @@ export class SharedRead<T> {
   private started = false;
   private running: Promise<void> | undefined;
   private again = false;
-  private generation = 0;
+  // A reset drops the read still under way.
+  private readonly reads = new LatestWins();
   // Whether a value was ever read whole: until then a kept store's own default is no value.
   private hasValue = false;
   private readonly listeners = new Set<() => void>();
@@ -95,19 +97,19 @@ export class SharedRead<T> {
       this.again = true;
       return this.running;
     }
-    const generation = this.generation;
+    const isLatest = this.reads.start();
     const run = (async () => {
       do {
         this.again = false;
         this.publish({ ...this.snapshot, status: 'loading' });
         try {
           const value = await this.options.load();
-          if (generation !== this.generation) return;
+          if (!isLatest()) return;
           this.options.keep?.set(value);
           this.hasValue = true;
           this.publish({ status: 'ready', data: value, error: undefined });
         } catch (error) {
-          if (generation !== this.generation) return;
+          if (!isLatest()) return;
           const failure = failureOf(error);
           debugLog(`${this.options.what} failed: ${failure.message}`);
           this.publish({ ...this.snapshot, status: 'failed', error: failure });
@@ -143,7 +145,7 @@ export class SharedRead<T> {
 
   /** Forgets everything (the session ended); a read still under way is dropped. */
   reset(): void {
-    this.generation++;
+    this.reads.supersede();
     this.started = false;
     this.running = undefined;
     this.again = false;

@@ -7,6 +7,7 @@ import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraf
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
 import { authManager } from './custom_auth_manager';
+import { currentUserUid } from './custom_auth_user_provider';
 
 export const SESSION_EXPIRED_MESSAGE = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
@@ -67,7 +68,7 @@ export async function endSession({
   accountDeleted = false,
   refusedByServer = false,
 }: SessionEndOptions = {}): Promise<void> {
-  if (accountDeleted) await deleteOwnDocumentsInTime(authManager.uid ?? '');
+  if (accountDeleted) await deleteOwnDocumentsInTime(currentUserUid());
   // A deleted account's tokens ended with it on the server.
   if (!accountDeleted && !refusedByServer) endTokenOnServer(authManager.authenticationToken);
   const state = LmAppState.instance();

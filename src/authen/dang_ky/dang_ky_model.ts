@@ -44,8 +44,6 @@ export class DangKyModel extends LoomcraftModel {
   readonly formErrors: Partial<Record<DangKyForm, string>> = {};
   /** Forms currently on screen: a form that is not validates nothing. */
   readonly formsOnScreen = new Set<DangKyForm>();
-  /** Redraws the screen; the view sets it. */
-  rebuild: () => void = () => {};
 
   private readonly debouncer = new KeyedDebouncer();
 

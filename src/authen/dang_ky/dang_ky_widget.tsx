@@ -10,9 +10,9 @@ import {
 } from '@/authen/auth_form';
 import { buildSettings } from '@/config';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { launchURL, useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { launchURL } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useControllerText } from '@/loomcraft/text_controller';
 import { DangKyModel, type DangKyForm } from './dang_ky_model';
@@ -36,12 +36,9 @@ function openPrivacyPolicy(): void {
 export function DangKyWidget(): React.JSX.Element {
   const model = useModel(() => new DangKyModel());
   model.ensureControllers();
-  const safeSetState = useSafeSetState();
-  // eslint-disable-next-line react-hooks/immutability -- the model reaches its view through this slot.
-  model.rebuild = () => {
-    safeSetState();
-  };
-  useRebuildAfterFirstFrame(safeSetState);
+  // The model redraws the screen through `model.rebuild()`, which is this one.
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
   const theme = LoomcraftTheme.of();
 
   useFormOnScreen(model, 'email', !model.emailTaken);
@@ -90,7 +87,7 @@ export function DangKyWidget(): React.JSX.Element {
         error={model.formErrors.password}
         visible={model.passwordVisibility1}
         onToggleVisible={() =>
-          safeSetState(() => {
+          rebuild(() => {
             model.passwordVisibility1 = !model.passwordVisibility1;
           })
         }
@@ -104,7 +101,7 @@ export function DangKyWidget(): React.JSX.Element {
         error={model.formErrors.confirmation}
         visible={model.passwordVisibility2}
         onToggleVisible={() =>
-          safeSetState(() => {
+          rebuild(() => {
             model.passwordVisibility2 = !model.passwordVisibility2;
           })
         }

@@ -11,8 +11,6 @@ export class KiemTraMailModel extends LoomcraftModel {
   pinCodeController?: TextEditingController;
   resendResponse?: ApiCallResponse;
   verifyResponse?: ApiCallResponse;
-  /** Redraws the screen; the view sets it. */
-  rebuild: () => void = () => {};
 
   override initState(): void {
     this.pinCodeController = new TextEditingController();

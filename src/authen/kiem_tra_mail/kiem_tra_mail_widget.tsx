@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthPage, BackAppBar, Heading, slideExtra, wideButtonOptions } from '@/authen/auth_form';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { CodeField } from './code_field';
 import { KiemTraMailModel } from './kiem_tra_mail_model';
@@ -21,12 +20,9 @@ export function KiemTraMailWidget({
   email = PLACEHOLDER_EMAIL,
 }: KiemTraMailWidgetProps): React.JSX.Element {
   const model = useModel(() => new KiemTraMailModel());
-  const safeSetState = useSafeSetState();
-  // eslint-disable-next-line react-hooks/immutability -- the model reaches its view through this slot.
-  model.rebuild = () => {
-    safeSetState();
-  };
-  useRebuildAfterFirstFrame(safeSetState);
+  // The model redraws the screen through `model.rebuild()`, which is this one.
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
   const theme = LoomcraftTheme.of();
 
   return (

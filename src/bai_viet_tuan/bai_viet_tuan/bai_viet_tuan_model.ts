@@ -2,6 +2,7 @@ import { ApiCallResponse, KovinaGroup } from '@/backend/api_requests/api_calls';
 import { DisplayItemHeaderModel } from '@/components/display_item_header/display_item_header_model';
 import { isConnectionFailure } from '@/loomcraft/connection_text';
 import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions';
+import { LatestWins } from '@/loomcraft/latest_wins';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 
@@ -42,7 +43,7 @@ export class BaiVietTuanModel extends LoomcraftModel {
   /** The answer on show: the latest one to arrive for the latest request. */
   response?: ApiCallResponse;
   private requestedWeek?: number;
-  private requestSerial = 0;
+  private readonly requests = new LatestWins();
   private inFlight = false;
 
   override initState(): void {
@@ -61,8 +62,7 @@ export class BaiVietTuanModel extends LoomcraftModel {
     // "Thử lại" shows the waiting circle again, not the failure it replaces.
     if (again) this.response = undefined;
     if (week === this.requestedWeek && (this.inFlight || this.response?.succeeded)) return;
-    this.requestSerial += 1;
-    const serial = this.requestSerial;
+    const isLatest = this.requests.start();
     this.requestedWeek = week;
     this.inFlight = true;
     void KovinaGroup.apiV1WeeklyPostsWeeksweekGETCall
@@ -70,7 +70,7 @@ export class BaiVietTuanModel extends LoomcraftModel {
       .catch(() => new ApiCallResponse(undefined, -1))
       .then((response) => {
         // An older request that answers late never replaces a newer one.
-        if (serial !== this.requestSerial) return;
+        if (!isLatest()) return;
         this.inFlight = false;
         this.response = response;
         onAnswer();

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
@@ -6,7 +6,7 @@ import { DisplayItemHeaderWidget } from '@/components/display_item_header/displa
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
@@ -48,7 +48,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
   const safeSetState = useSafeSetState();
   // Rebuilds the page makes on purpose (after its first frame, at the header's request); each one,
   // like each notification of the app state, asks for the article of the week on show.
-  const [rebuilds, rebuildOnPurpose] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild(model);
   const narrow = useResponsiveVisibility();
   const theme = LoomcraftTheme.of();
   const week = state.articleWeek || articleWeekOfDueDate(state.UserInfo.data.dueDate);
@@ -61,13 +61,13 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
       const fallback = articleWeekOfDueDate(app.UserInfo.data.dueDate);
       app.update((s) => (s.articleWeek = fallback));
     }
-    rebuildOnPurpose();
-  }, []);
+    rebuild();
+  }, [rebuild]);
   useEffect(() => {
     model.requestArticle(week, () => safeSetState());
     // The week is read at each app-state notification and each rebuild on purpose.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [version, rebuilds]);
+  }, [version, model.rebuildCount]);
 
   const response = model.response;
   // No answer, a server failure or a refusal is a failed read, not a week without an article.
@@ -114,7 +114,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                 <View style={styles.weekHeader}>
                   {wrapWithModel({
                     model: model.displayItemHeaderModel,
-                    updateCallback: rebuildOnPurpose,
+                    updateCallback: () => rebuild(),
                     updateOnChange: true,
                     child: (
                       <DisplayItemHeaderWidget

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { startTimeWheels, TimeWheels } from '@/components/wheel/time_wheels';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { TimePickerModel } from './time_picker_model';
 
@@ -26,19 +26,14 @@ export function TimePickerWidget({
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
-  const saving = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const close = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const close = () =>
+    oneAtATime(async () => {
       const saved = await model.saveTime(appointment);
       rebuild();
       if (saved) sheet.close();
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   const entryStyle = wheelEntryStyle(700);
   return (

@@ -11,9 +11,8 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -68,10 +67,8 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new BaoCaoModel());
   model.choiceChipsValueController ??= new FormFieldController<string[]>([]);
-  const safeSetState = useSafeSetState();
-  useRebuildAfterFirstFrame((fn) => {
-    if (safeSetState(fn)) model.onUpdate();
-  });
+  const rebuild = useRebuild(model);
+  useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const closeBeneath = useCloseSheetBeneath();
   const controller = model.textController;
@@ -131,7 +128,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
             options={REPORT_REASONS}
             controller={model.choiceChipsValueController}
             onChanged={(values) => {
-              if (safeSetState(() => (model.choiceChipsValues = values))) model.onUpdate();
+              rebuild(() => (model.choiceChipsValues = values));
             }}
             selectedChipStyle={{
               backgroundColor: '#EC407A',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { LmAppState } from '@/app_state';
+import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import * as store from '@/backend/firebase/document_store';
 import {
   deleteDoc,
@@ -170,7 +171,8 @@ describe('the commenter', () => {
 });
 
 test('a viewer without a users document sees nothing', async () => {
-  act(() => {
+  await act(async () => {
+    await authManager.signIn('nobody', 'token', 'refresh');
     LmAppState.instance().UserInfo = new UserInfoStruct({ data: new DataStruct({ id: 'nobody' }) });
   });
   openSheet(<BinhLuanWidget postRef={post} />);

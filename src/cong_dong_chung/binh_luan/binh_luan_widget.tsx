@@ -11,7 +11,8 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useLmAppState } from '@/app_state';
+import { useCurrentUserUid } from '@/auth/custom_auth/use_current_user_uid';
+import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { queryCommentsRecord, queryUsersRecordOfUser } from '@/backend/backend';
 import {
   arrayRemove,
@@ -30,11 +31,8 @@ import {
 import { CommentsRecord, createCommentsRecordData } from '@/backend/schema/comments_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
+import { isMissingDocument } from '@/cong_dong_chung/community_sheet/missing_document';
 import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
-import {
-  findOrCreateOwnUsersDocument,
-  isMissingDocument,
-} from '@/cong_dong_chung/community_sheet/own_users_document';
 import { isBlankText } from '@/cong_dong_chung/community_sheet/post_text';
 import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { localDateTimeText } from '@/cong_dong_chung/post_card/date_text';
@@ -45,9 +43,8 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -115,12 +112,8 @@ const newestFirst = (q: Query): Query => query(q, orderBy('createDate', 'desc'))
 /** The comments sheet of one post: newest first, likes, and a field to add one. */
 export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const appState = useLmAppState();
   const model = useModel(() => new BinhLuanModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = (fn?: () => void): void => {
-    if (safeSetState(fn)) model.onUpdate();
-  };
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
@@ -128,7 +121,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
 
-  const viewerId = appState.UserInfo.data.id;
+  const viewerId = useCurrentUserUid();
   const viewerQuery = useLiveStream(() => queryUsersRecordOfUser(viewerId), [viewerId]);
   const viewer = viewerQuery.data?.[0];
   const comments = usePagedRecords(

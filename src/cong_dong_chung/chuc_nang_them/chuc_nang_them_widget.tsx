@@ -16,9 +16,8 @@ import { OverSheet } from '@/cong_dong_chung/community_sheet/sheet_beneath';
 import { DragHandle } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { EditPostWidget } from '@/cong_dong_chung/edit_post/edit_post_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import {
   confirm,
@@ -54,10 +53,7 @@ export function ChucNangThemWidget({
 }: ChucNangThemWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new ChucNangThemModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = (): void => {
-    if (safeSetState()) model.onUpdate();
-  };
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();

@@ -11,9 +11,8 @@ import { useCloseSheetBeneath } from '@/cong_dong_chung/community_sheet/sheet_be
 import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
@@ -35,10 +34,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new EditPostModel());
   model.textFieldFocusNode ??= new FocusNode();
-  const safeSetState = useSafeSetState();
-  useRebuildAfterFirstFrame((fn) => {
-    if (safeSetState(fn)) model.onUpdate();
-  });
+  useRebuildAfterFirstFrame(useRebuild(model));
   const sheet = useSheet();
   const closeBeneath = useCloseSheetBeneath();
   const oneAtATime = useOneAtATime();

@@ -1,8 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import type { ViewRequestState } from '@/loomcraft/use_view_request';
 import { ReviewRow } from './review_row';
-import type { ViewRequestState } from './use_view_request';
 
 /** The label and the value of the ratings summary's two halves. */
 export function ratingSummaryStyles(theme: LoomcraftTheme) {
@@ -27,7 +28,7 @@ export function ReviewList({
   keyPrefix,
   ItemSeparatorComponent,
 }: {
-  reviews: ViewRequestState;
+  reviews: ViewRequestState<ApiCallResponse>;
   items: unknown[];
   testIDPrefix: string;
   keyPrefix: string;

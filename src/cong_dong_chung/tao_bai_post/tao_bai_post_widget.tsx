@@ -2,18 +2,17 @@
    are the model's mutable holders, bound to the input on purpose. */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { awaitServer, doc, pendingWritesKept, setDoc } from '@/backend/firebase/document_store';
 import { createPostsRecordData, PostsRecord } from '@/backend/schema/posts_record';
 import { buildSettings } from '@/config';
 import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
-import { findOrCreateOwnUsersDocument } from '@/cong_dong_chung/community_sheet/own_users_document';
 import { isBlankText } from '@/cong_dong_chung/community_sheet/post_text';
 import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
-import { useModel } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
@@ -63,16 +62,16 @@ export function TaoBaiPostWidget(): React.JSX.Element {
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
   const text = useControllerText(controller);
-  const safeSetState = useSafeSetState();
+  const rebuild = useRebuild(model);
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
   const [placeholderFailed, setPlaceholderFailed] = useState(false);
   const [draftRef] = useState(() => doc(PostsRecord.collection));
 
   useEffect(() => {
-    if (safeSetState(() => (model.showPlaceholderPicture = false))) model.onUpdate();
-    if (safeSetState()) model.onUpdate();
-  }, [model, safeSetState]);
+    rebuild(() => (model.showPlaceholderPicture = false));
+    rebuild();
+  }, [model, rebuild]);
 
   // A failure keeps the sheet open with the text, and says so.
   const blank = isBlankText(text);
@@ -101,7 +100,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
         showFailureNotice(NOTICES.postQueued);
       }
       sheet.close();
-      if (safeSetState()) model.onUpdate();
+      rebuild();
     });
 
   return (

@@ -27,19 +27,19 @@ import {
   readExpertRatings,
 } from '@/cong_dong_chung/profile_parts/ratings';
 import { ReviewList } from '@/cong_dong_chung/profile_parts/review_list';
-import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
-import { useViewRequest } from '@/cong_dong_chung/profile_parts/use_view_request';
+import { useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
+import { useViewRequest } from '@/loomcraft/use_view_request';
 import { ChiTietTaiKhoanExpertModel } from './chi_tiet_tai_khoan_expert_model';
 
 /** The ratings summary, read once after the first frame; a failed answer leaves it unset. */
@@ -72,7 +72,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
   const appState = useLmAppState();
   const model = useModel(() => new ChiTietTaiKhoanExpertModel());
   const [tabController, tabIndex] = useModelTabs(model, 3);
-  const rebuild = useModelRebuild(model);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const mounted = useRef(true);
   useEffect(

@@ -11,8 +11,6 @@ export class CongDongChuyenGiaModel extends LoomcraftModel {
   accountResponse: ApiCallResponse | undefined;
   /** The expert's "users" document as the opening check found it; none when missing. */
   usersDocument: UsersRecord | undefined;
-  /** Counts the rebuilds the screen makes on purpose, so the list filters its rows again. */
-  rebuildCount = 0;
 
   get searchText(): string {
     return this.displayItemSearchModel.textController?.text ?? '';

@@ -1,15 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LmAppState, useLmAppState } from '@/app_state';
+import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
+import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import {
-  addUserOwnedDocument,
-  queryUsersRecordOfUser,
-  queryUsersRecordOnceOfUser,
-} from '@/backend/backend';
-import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
+import { queryUsersRecordOfUser } from '@/backend/backend';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { CommunityHeading } from '@/cong_dong_chung/community_heading/community_heading';
 import { PostList } from '@/cong_dong_chung/post_card';
@@ -17,10 +13,9 @@ import { newestPostsFirst } from '@/cong_dong_chung/post_card/post_queries';
 import { contentHolds } from '@/cong_dong_chung/post_card/use_paged_posts';
 import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
 import { NewPostComposer } from '@/cong_dong_chung/profile_parts/new_post_composer';
-import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -44,26 +39,7 @@ export async function ensureExpertUsersDocument(model: CongDongChuyenGiaModel): 
   try {
     model.accountResponse = await KovinaGroup.apiV1AccountsidGETCall.call({ id: uid });
     if (!model.accountResponse.succeeded) return;
-    model.usersDocument = (await queryUsersRecordOnceOfUser(uid))[0];
-    if (model.usersDocument) return;
-    const data = LmAppState.instance().UserInfo.data;
-    // A document under another id would never be found by this query, so each opening would add one.
-    if (data.id !== uid) {
-      debugLog(
-        'Expert feed: the stored profile is not the signed-in expert; no "users" document made',
-      );
-      return;
-    }
-    await addUserOwnedDocument(
-      UsersRecord.collection,
-      createUsersRecordData({
-        firstName: data.firstName,
-        lastName: data.lastName,
-        userId: data.id,
-        role: data.role,
-        createDate: data.creationDate,
-      }),
-    );
+    model.usersDocument = await findOrCreateOwnUsersDocument(uid);
   } catch (error) {
     debugLog(`Expert users document check failed: ${String(error)}`);
   }
@@ -74,7 +50,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = useModel(() => new CongDongChuyenGiaModel());
-  const rebuild = useModelRebuild(model);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {

@@ -13,8 +13,6 @@ export function notificationTimeText(item: unknown): string {
 
 export class ThongBaoModel extends LoomcraftModel {
   navbarModel!: NavbarModel;
-  /** Counts the rebuilds the screen makes on purpose; each asks for the list again. */
-  rebuildCount = 0;
 
   override initState(): void {
     this.navbarModel = this.createChildModel(() => new NavbarModel());

@@ -6,9 +6,8 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { buildSettings } from '@/config';
 import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
 import { reviewerName, reviewField } from '@/cong_dong_chung/profile_parts/ratings';
-import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { acceptedBody, anyBody } from '@/loomcraft/read_state';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -34,7 +33,7 @@ export function ThongBaoWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = useModel(() => new ThongBaoModel());
-  const rebuild = useModelRebuild(model);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   // Asked again at every rebuild: the screen's own and each change of the app state.

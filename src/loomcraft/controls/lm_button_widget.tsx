@@ -20,6 +20,7 @@ import {
   type CornerRadii,
   type EdgeInsets,
 } from './control_styles';
+import { OneAtATime } from '../one_at_a_time';
 
 export interface LmButtonOptions {
   /** The label's style; its colour is the button's foreground and the busy circle's colour. */
@@ -65,7 +66,7 @@ export function LmButtonWidget({
   accessibilityLabel,
 }: LmButtonWidgetProps): React.JSX.Element {
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [guard] = useState(() => new OneAtATime());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -87,17 +88,16 @@ export function LmButtonWidget({
       void onPressed?.();
       return;
     }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await onPressed?.();
-    } finally {
-      // A failure leaves the button idle too; the error then goes on to the caller.
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [onPressed, showBusyIndicator]);
+    await guard.run(async () => {
+      setBusy(true);
+      try {
+        await onPressed?.();
+      } finally {
+        // A failure leaves the button idle too; the error then goes on to the caller.
+        if (mounted.current) setBusy(false);
+      }
+    });
+  }, [guard, onPressed, showBusyIndicator]);
 
   const width = options.width;
   const boxStyle: ViewStyle = {

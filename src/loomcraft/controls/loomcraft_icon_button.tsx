@@ -7,6 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { OneAtATime } from '../one_at_a_time';
 
 export interface LoomcraftIconButtonProps {
   /** The icon element (glyph, size and colour), e.g. `<MaterialIcons name="arrow-back" … />`. */
@@ -47,7 +48,7 @@ export function LoomcraftIconButton({
   if (__DEV__ && !accessibilityLabel?.trim()) {
     throw new Error('LoomcraftIconButton needs a label that says what it does');
   }
-  const busyRef = useRef(false);
+  const [guard] = useState(() => new OneAtATime());
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -58,16 +59,15 @@ export function LoomcraftIconButton({
   }, []);
 
   const onPress = useCallback(async (): Promise<void> => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    if (showBusyIndicator) setBusy(true);
-    try {
-      await onPressed?.();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current && showBusyIndicator) setBusy(false);
-    }
-  }, [onPressed, showBusyIndicator]);
+    await guard.run(async () => {
+      if (showBusyIndicator) setBusy(true);
+      try {
+        await onPressed?.();
+      } finally {
+        if (mounted.current && showBusyIndicator) setBusy(false);
+      }
+    });
+  }, [guard, onPressed, showBusyIndicator]);
 
   const style: ViewStyle = {
     width: buttonSize,

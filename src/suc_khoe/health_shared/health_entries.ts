@@ -12,7 +12,7 @@ import { HEALTHS_PAGE_SIZE, KovinaGroup } from '@/backend/api_requests/api_calls
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { readAllPages, type PagedRead } from '@/loomcraft/paged_reader';
-import { healthEntryChanged, type HealthEntryChange } from '@/loomcraft/typed_event';
+import { healthEntryChanged, type HealthEntryChange } from './health_entry_changed';
 
 /** A call that threw counts as one that got no answer. */
 export async function answered(call: () => Promise<ApiCallResponse>): Promise<ApiCallResponse> {

@@ -2,9 +2,9 @@
 // sheets; read again after her own saves, on a pull-to-refresh and on "Thử lại".
 import { LmAppState } from '@/app_state';
 import { wholeItems } from '@/loomcraft/paged_reader';
-import { healthEntryChanged } from '@/loomcraft/typed_event';
 import { SharedRead } from '@/loomcraft/use_read';
 import { readHealthList } from './health_entries';
+import { healthEntryChanged } from './health_entry_changed';
 import type { HealthKind, HealthListKey } from './health_kind';
 
 const histories = new Map<HealthListKey, SharedRead<unknown[]>>();

@@ -22,9 +22,10 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { FailedState, LoadingState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
-import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
+import { useTypedEvent } from '@/loomcraft/typed_event';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { useSharedRead } from '@/loomcraft/use_read';
+import { healthEntryChanged } from './health_entry_changed';
 import { healthHistory } from './health_history';
 import type { HealthKind } from './health_kind';
 import {

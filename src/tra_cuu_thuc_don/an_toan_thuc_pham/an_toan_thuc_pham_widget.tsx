@@ -7,12 +7,16 @@ import { DisplayItemSearchWidget } from '@/components/display_item_search/displa
 import { FILTER_ITEMS } from '@/components/filter_picker/filter_picker_model';
 import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  wrapWithModel,
+} from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
-import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import {
   DismissKeyboard,
@@ -97,7 +101,7 @@ const renderFood: ListRenderItem<unknown> = ({ item, index }) => (
 /** The food-safety look-up: foods by page, or the matches of a search or the safety filter. */
 export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.JSX.Element {
   const model = useModel(() => new AnToanThucPhamModel());
-  const [rebuild] = useCountedRebuild();
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
   const theme = LoomcraftTheme.of();

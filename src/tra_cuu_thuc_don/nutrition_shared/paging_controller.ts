@@ -1,5 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
+import { LatestWins, type IsLatest } from '@/loomcraft/latest_wins';
 import { acceptedBody, arrayBody, failureOf, type ReadFailure } from '@/loomcraft/read_state';
 
 type Listener = () => void;
@@ -24,8 +25,8 @@ export interface PagingState<T> {
 export class PagingController<T> {
   private state: PagingState<T>;
   private readonly listeners = new Set<Listener>();
-  // A refresh starts a new generation: answers for an older one are dropped.
-  private generation = 0;
+  // Only the page asked for last lands: a refresh or a dispose drops the answers still out.
+  private readonly pages = new LatestWins();
   private disposed = false;
   pageRequestListener: ((key: ApiPagingParams) => void) | undefined;
 
@@ -49,18 +50,18 @@ export class PagingController<T> {
     this.pageRequestListener(nextKey);
   }
 
-  /** A ticket for the page being fetched; pass it back with the result. */
-  get ticket(): number {
-    return this.generation;
+  /** Starts the fetch of a page; pass its check back with the result. */
+  startPage(): IsLatest {
+    return this.pages.start();
   }
 
-  appendPage(items: readonly T[], nextKey: ApiPagingParams | undefined, ticket: number): void {
-    if (this.disposed || ticket !== this.generation) return;
+  appendPage(items: readonly T[], nextKey: ApiPagingParams | undefined, isLatest: IsLatest): void {
+    if (this.disposed || !isLatest()) return;
     this.set({ items: [...this.state.items, ...items], nextKey, loading: false, failed: false });
   }
 
-  pageFailed(ticket: number, error?: unknown): void {
-    if (this.disposed || ticket !== this.generation) return;
+  pageFailed(isLatest: IsLatest, error?: unknown): void {
+    if (this.disposed || !isLatest()) return;
     this.set({ ...this.state, loading: false, failed: true, error: failureOf(error) });
   }
 
@@ -73,7 +74,7 @@ export class PagingController<T> {
 
   /** Drops every page; the list view asks for the first page again. */
   refresh(): void {
-    this.generation++;
+    this.pages.supersede();
     this.set({ items: [], nextKey: this.firstKey, loading: false, failed: false });
   }
 
@@ -84,7 +85,7 @@ export class PagingController<T> {
 
   dispose(): void {
     this.disposed = true;
-    this.generation++;
+    this.pages.supersede();
     this.listeners.clear();
   }
 
@@ -106,14 +107,14 @@ export async function fetchPageInto<T>(
   readItems: (body: unknown) => unknown[] | undefined,
   pageSize = 0,
 ): Promise<void> {
-  const ticket = controller.ticket;
+  const isLatest = controller.startPage();
   try {
     const response = await request(key);
     const body = acceptedBody(response, arrayBody);
     const items = (readItems(body) ?? []) as T[];
     const last = items.length < pageSize;
-    controller.appendPage(items, last ? undefined : key.next(items.length, response), ticket);
+    controller.appendPage(items, last ? undefined : key.next(items.length, response), isLatest);
   } catch (error) {
-    controller.pageFailed(ticket, error);
+    controller.pageFailed(isLatest, error);
   }
 }

@@ -7,13 +7,17 @@ import { DisplayItemSearchWidget } from '@/components/display_item_search/displa
 import { FOOD_GROUP_ITEMS } from '@/components/filter_ingredient_picker/filter_ingredient_picker_model';
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  wrapWithModel,
+} from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { ChiTietDinhDuongWidget } from '@/tra_cuu_thuc_don/chi_tiet_dinh_duong/chi_tiet_dinh_duong_widget';
-import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText, readNumber } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import {
   DismissKeyboard,
@@ -126,7 +130,7 @@ function IngredientRow({
 /** The nutrient look-up: ingredients by page, or the matches of a search or food group. */
 export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React.JSX.Element {
   const model = useModel(() => new TraCuuDinhDuongModel());
-  const [rebuild] = useCountedRebuild();
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
   const theme = LoomcraftTheme.of();

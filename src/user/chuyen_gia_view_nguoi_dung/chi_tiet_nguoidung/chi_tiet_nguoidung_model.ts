@@ -6,8 +6,6 @@ export class ChiTietNguoidungModel extends LoomcraftModel {
   accountResponse: ApiCallResponse | undefined;
   /** "Bài viết", "Thông tin"; the first selected. */
   tabBarController: LoomcraftTabController | undefined;
-  /** Counts the rebuilds the screen makes on purpose. */
-  rebuildCount = 0;
 
   get tabBarCurrentIndex(): number {
     return this.tabBarController?.index ?? 0;

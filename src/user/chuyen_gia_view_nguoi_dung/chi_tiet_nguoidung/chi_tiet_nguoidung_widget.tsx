@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLmAppState } from '@/app_state';
-import { useSignedInUid } from '@/auth/custom_auth/use_signed_in_uid';
+import { useCurrentUserUid } from '@/auth/custom_auth/use_current_user_uid';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -14,9 +14,9 @@ import {
   profileLineStyle,
 } from '@/cong_dong_chung/profile_parts/profile_page';
 import { ProfilePostsPage } from '@/cong_dong_chung/profile_parts/profile_posts_page';
-import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
+import { useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
 
 export interface ChiTietNguoidungWidgetProps {
@@ -71,16 +71,16 @@ function MemberProfile({
   const appState = useLmAppState();
   const model = useModel(() => new ChiTietNguoidungModel());
   const [tabController, tabIndex] = useModelTabs(model, 2);
-  const rebuild = useModelRebuild(model);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {
-    void loadMemberProfile(model, userId).then(rebuild);
+    void loadMemberProfile(model, userId).then(() => rebuild());
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uid = useSignedInUid();
+  const uid = useCurrentUserUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   // A member's e-mail and birth date are for an expert and for herself, not for other members.
   const viewerRole = appState.UserInfo.data.role ?? '';

@@ -3,8 +3,6 @@ import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 
 export class BaiVietCuaBanModel extends LoomcraftModel {
   displayItemSearchModel!: DisplayItemSearchModel;
-  /** Counts the rebuilds the screen makes on purpose, so the list filters its rows again. */
-  rebuildCount = 0;
 
   /** The search box's text, which the list filters by. */
   get searchText(): string {

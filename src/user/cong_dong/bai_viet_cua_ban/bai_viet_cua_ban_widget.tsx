@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
@@ -11,9 +11,13 @@ import { postsByAuthor } from '@/cong_dong_chung/post_card/post_queries';
 import { contentHolds } from '@/cong_dong_chung/post_card/use_paged_posts';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  wrapWithModel,
+} from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
@@ -36,10 +40,7 @@ export function ownPostsQuery(own: DocumentReference): (q: Query) => Query {
 export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new BaiVietCuaBanModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = useCallback((): void => {
-    safeSetState(() => (model.rebuildCount += 1));
-  }, [model, safeSetState]);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   // The bar scrolls away with the page and comes back as soon as the page scrolls up.

@@ -10,8 +10,6 @@ export class ChiTietModel extends LoomcraftModel {
   ratingsResponse: ApiCallResponse | undefined;
   /** "Bài viết", "Đánh giá", "Thông tin"; the first selected. */
   tabBarController: LoomcraftTabController | undefined;
-  /** Counts the rebuilds the screen makes on purpose; each asks for the reviews again. */
-  rebuildCount = 0;
 
   get tabBarCurrentIndex(): number {
     return this.tabBarController?.index ?? 0;

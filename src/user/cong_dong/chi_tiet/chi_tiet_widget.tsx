@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSignedInUid } from '@/auth/custom_auth/use_signed_in_uid';
+import { useCurrentUserUid } from '@/auth/custom_auth/use_current_user_uid';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -25,15 +25,15 @@ import {
   readExpertRatings,
 } from '@/cong_dong_chung/profile_parts/ratings';
 import { ReviewList } from '@/cong_dong_chung/profile_parts/review_list';
-import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
-import { useViewRequest } from '@/cong_dong_chung/profile_parts/use_view_request';
+import { useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
+import { useViewRequest } from '@/loomcraft/use_view_request';
 import { WriteReviewWidget } from '@/user/cong_dong/write_review/write_review_widget';
 import { ChiTietModel } from './chi_tiet_model';
 
@@ -94,16 +94,16 @@ function ExpertProfile({
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new ChiTietModel());
   const [tabController, tabIndex] = useModelTabs(model, 3);
-  const rebuild = useModelRebuild(model);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
 
   useEffect(() => {
-    void loadExpertProfile(model, expertId).then(rebuild);
+    void loadExpertProfile(model, expertId).then(() => rebuild());
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uid = useSignedInUid();
+  const uid = useCurrentUserUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   // The reviews are asked for at every rebuild of the body, whichever tab shows.
   const reviews = useViewRequest(
@@ -198,7 +198,7 @@ function ExpertProfile({
                   onRetry={() =>
                     void loadExpertRatings(model, expertId)
                       .catch(() => {})
-                      .then(rebuild)
+                      .then(() => rebuild())
                   }
                   testID="chi-tiet-summary-failed"
                   compact

@@ -8,8 +8,6 @@ export class CongDongModel extends LoomcraftModel {
   /** "Mới nhất", "Đang theo dõi", "Chuyên gia"; the first selected at start. */
   tabBarController: LoomcraftTabController | undefined;
   navbarModel!: NavbarModel;
-  /** Counts the rebuilds the screen asks for, so the lists build their items again. */
-  rebuildCount = 0;
 
   get tabBarCurrentIndex(): number {
     return this.tabBarController?.index ?? 0;

@@ -17,12 +17,17 @@ import {
 } from '@/cong_dong_chung/post_card';
 import { newestPostsFirst } from '@/cong_dong_chung/post_card/post_queries';
 import { SwipeTabPages } from '@/cong_dong_chung/profile_parts/swipe_tab_pages';
-import { useModelRebuild, useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
+import { useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
-import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  wrapWithModel,
+} from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -73,7 +78,7 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
   const [tabController, tabIndex] = useModelTabs(model, 3);
   const safeSetState = useSafeSetState();
   // Every rebuild the screen asks for refilters the lists.
-  const rebuild = useModelRebuild(model);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(safeSetState);
 
   const openComposer = async (): Promise<void> => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -38,6 +38,7 @@ import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -167,28 +168,23 @@ export function GhiChuWidget(): React.JSX.Element {
   const note = notes.data?.[0];
 
   // A second tap while the count and the write run would add a second item with the same number.
-  const adding = useRef(false);
-  const add = async () => {
-    const userNote = model.userNote;
-    if (!userNote || adding.current) return;
-    adding.current = true;
-    let index: number;
-    try {
-      index = await readNextItemIndex(model, userNote.reference);
-      const ref = NoteDetailRecord.createDoc(userNote.reference);
-      await setDoc(ref, createNoteDetailRecordData({ type: 1, isSelected: false, index }));
-      await openItemSheet(
-        { isNew: true, hasDate: false, index, itemRef: ref },
-        { heightFactor: 0.9, closable: false },
-      );
-    } catch (error) {
-      debugLog(`Checklist item not added: ${String(error)}`);
-      return;
-    } finally {
-      adding.current = false;
-    }
-    rebuild();
-  };
+  const oneAtATime = useOneAtATime();
+  const add = () =>
+    oneAtATime(
+      async () => {
+        const userNote = model.userNote;
+        if (!userNote) return;
+        const index = await readNextItemIndex(model, userNote.reference);
+        const ref = NoteDetailRecord.createDoc(userNote.reference);
+        await setDoc(ref, createNoteDetailRecordData({ type: 1, isSelected: false, index }));
+        await openItemSheet(
+          { isNew: true, hasDate: false, index, itemRef: ref },
+          { heightFactor: 0.9, closable: false },
+        );
+        rebuild();
+      },
+      (error) => `Checklist item not added: ${String(error)}`,
+    );
 
   // The bar scrolls away with the list and snaps back as soon as the list moves up again.
   const barHeight = APP_BAR_HEIGHT + insets.top;

@@ -1,10 +1,10 @@
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
+import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
-import { addUserOwnedDocument, queryUsersRecordOnceOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
-import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
+import type { UsersRecord } from '@/backend/schema/users_record';
 import { NavbarModel } from '@/components/navbar/navbar_model';
 import {
   changeFormatDatime,
@@ -15,6 +15,7 @@ import {
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
+import { OneAtATime } from '@/loomcraft/one_at_a_time';
 import type { ReadStatus } from '@/loomcraft/read_state';
 import { CardItemModel } from '@/suc_khoe/card_item/card_item_model';
 import { healthHistory } from '@/suc_khoe/health_shared/health_history';
@@ -95,7 +96,7 @@ export class TrangChuModel extends LoomcraftModel {
   navbarModel!: NavbarModel;
 
   // One daily-log opening at a time, so a double tap cannot create two documents of the day.
-  private openingDailyLog = false;
+  private readonly dailyLogOpening = new OneAtATime();
 
   override initState(): void {
     this.cardItemModel = this.createChildModel(() => new CardItemModel());
@@ -163,27 +164,8 @@ export class TrangChuModel extends LoomcraftModel {
 
   /** Creates the user's "users" document from the stored profile when there is none. */
   private async ensureUsersDocument(userId: string): Promise<void> {
-    if (!userId) return;
     try {
-      const found = await queryUsersRecordOnceOfUser(userId);
-      this.usersRecord = found[0];
-      if (found.length > 0) return;
-      const data = LmAppState.instance().UserInfo.data;
-      // A document under another id would never be found by this query again.
-      if (data.id !== userId) {
-        debugLog('Home: the stored profile is not the signed-in user; no "users" document made');
-        return;
-      }
-      await addUserOwnedDocument(
-        UsersRecord.collection,
-        createUsersRecordData({
-          firstName: data.firstName,
-          lastName: data.lastName,
-          userId: data.id,
-          role: data.role,
-          createDate: data.creationDate,
-        }),
-      );
+      this.usersRecord = await findOrCreateOwnUsersDocument(userId);
     } catch (error) {
       debugLog(`Home: the "users" document check failed: ${String(error)}`);
     }
@@ -196,19 +178,17 @@ export class TrangChuModel extends LoomcraftModel {
   async prepareTodayLog(
     resetDayValues: (state: LmAppState) => void,
   ): Promise<{ day: Date; reference: DocumentReference } | undefined> {
-    if (this.openingDailyLog) return undefined;
-    this.openingDailyLog = true;
-    try {
-      const today = convertToApiDateFormatDate(new Date());
-      const reference = await ensureDailyDocument(new Date());
-      if (!reference) return undefined;
-      resetDayValues(LmAppState.instance());
-      return { day: dateTimeParse(today) ?? new Date(), reference };
-    } catch (error) {
-      debugLog(`Home: today's log could not be opened: ${String(error)}`);
-      return undefined;
-    } finally {
-      this.openingDailyLog = false;
-    }
+    return this.dailyLogOpening.run(async () => {
+      try {
+        const today = convertToApiDateFormatDate(new Date());
+        const reference = await ensureDailyDocument(new Date());
+        if (!reference) return undefined;
+        resetDayValues(LmAppState.instance());
+        return { day: dateTimeParse(today) ?? new Date(), reference };
+      } catch (error) {
+        debugLog(`Home: today's log could not be opened: ${String(error)}`);
+        return undefined;
+      }
+    });
   }
 }

@@ -23,7 +23,7 @@ import { hasOpenOverlays } from '@/loomcraft/overlays/overlay_store';
 import { failureOfStatus, type ReadFailure, type ReadState } from '@/loomcraft/read_state';
 import { FailedState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
-import { healthEntryChanged, useTypedEvent } from '@/loomcraft/typed_event';
+import { useTypedEvent } from '@/loomcraft/typed_event';
 import { useSharedRead } from '@/loomcraft/use_read';
 import { CardItemWidget } from '@/suc_khoe/card_item/card_item_widget';
 import {
@@ -31,6 +31,7 @@ import {
   RULER_PICTURE,
   WEIGHT_PICTURE,
 } from '@/suc_khoe/health_card/health_card';
+import { healthEntryChanged } from '@/suc_khoe/health_shared/health_entry_changed';
 import { healthHistory } from '@/suc_khoe/health_shared/health_history';
 import { SIZE_KIND, WEIGHT_KIND } from '@/suc_khoe/health_shared/health_kind';
 import { HealthSizeWidget } from '@/suc_khoe/health_size/health_size_widget';

@@ -6,6 +6,7 @@ import {
   getNextMonthDateTime,
 } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
+import { LatestWins } from '@/loomcraft/latest_wins';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { failureOf, failureOfStatus, type ReadFailure } from '@/loomcraft/read_state';
 import { DayLabelComponentModel } from '@/user/lich/day_label_component/day_label_component_model';
@@ -51,8 +52,8 @@ export class CalendarComponentModel extends LoomcraftModel {
   dayLabelComponentModel6!: DayLabelComponentModel;
   dayLabelComponentModel7!: DayLabelComponentModel;
 
-  /** Numbers the taps: only the latest one may open its day. */
-  private tapCount = 0;
+  /** Only the latest tap may open its day. */
+  private readonly taps = new LatestWins();
 
   override initState(): void {
     this.dayLabelComponentModel1 = this.createChildModel(() => new DayLabelComponentModel());
@@ -83,7 +84,7 @@ export class CalendarComponentModel extends LoomcraftModel {
 
   override dispose(): void {
     // A tap still waiting for its day must not open a sheet over the screen that came next.
-    this.tapCount++;
+    this.taps.supersede();
     for (const model of this.dayLabelModels) model?.dispose();
   }
 
@@ -97,8 +98,8 @@ export class CalendarComponentModel extends LoomcraftModel {
     date: Date,
     { rebuild, onDaySelected, showSheet = showDailyLogSheet }: DayTapActions,
   ): Promise<DayTapOutcome> {
-    const tap = ++this.tapCount;
-    const superseded = () => tap !== this.tapCount;
+    const isLatest = this.taps.start();
+    const superseded = () => !isLatest();
     resetDayValues();
     this.selectedDate = date;
     // While the day is read the calendar says so; a day that could not be read says why.

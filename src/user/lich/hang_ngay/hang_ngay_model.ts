@@ -26,6 +26,7 @@ import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
+import { OneAtATime } from '@/loomcraft/one_at_a_time';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 import { HealthDailyValueModel } from '@/user/lich/health_daily_value/health_daily_value_model';
 
@@ -43,10 +44,8 @@ export class HangNgayModel extends LoomcraftModel {
   scheduleCount = 0;
   /** The latest health answer that has arrived. */
   healthResponse: ApiCallResponse | undefined;
-  /** Purposeful rebuilds; each reads the day's health entries again. */
-  rebuilds = 0;
-  /** True from a "Thêm" of the appointments until its placeholder is written. */
-  private addingAppointment = false;
+  /** One "Thêm" of the appointments at a time, until its placeholder is written. */
+  private readonly appointmentAdding = new OneAtATime();
 
   choiceChipsValueController1: FormFieldController<string[]> | undefined;
   choiceChipsValueController2: FormFieldController<string[]> | undefined;
@@ -135,21 +134,18 @@ export class HangNgayModel extends LoomcraftModel {
    */
   async addAppointment(): Promise<DocumentReference | undefined> {
     const daily = this.dailyRecord;
-    if (!daily || this.addingAppointment) return undefined;
-    this.addingAppointment = true;
-    try {
+    if (!daily) return undefined;
+    return this.appointmentAdding.run(async () => {
       this.scheduleCount = await queryScheduleRecordCount(daily.reference);
       const highest = await queryScheduleRecordOnce(daily.reference, (q) =>
         query(q, orderBy('index', 'desc'), limit(1)),
       );
       const index = Math.max(this.scheduleCount, highest[0]?.index ?? 0) + 1;
-      return await addDoc(
+      return addDoc(
         ScheduleRecord.collection(daily.reference),
         createScheduleRecordData({ index, time: NEW_APPOINTMENT_TIME }),
       );
-    } finally {
-      this.addingAppointment = false;
-    }
+    });
   }
 
   async toggleTodo(todo: NoteDailyRecord): Promise<void> {

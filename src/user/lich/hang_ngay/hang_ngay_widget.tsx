@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
    model's mutable holders, bound to their inputs on purpose. */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -34,7 +34,13 @@ import {
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
+import { LatestWins } from '@/loomcraft/latest_wins';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  wrapWithModel,
+} from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -198,12 +204,12 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   });
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState(() => model.rebuilds++);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
   const day = convertToApiDateFormatDate(date);
-  const latestHealthRead = useRef(0);
+  const [healthReads] = useState(() => new LatestWins());
 
   useEffect(() => {
     void model
@@ -217,17 +223,17 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   // Every purposeful rebuild, and every notification of the app state, reads the entries again.
   const appStateVersion = state.getVersion();
   useEffect(() => {
-    const read = ++latestHealthRead.current;
+    const isLatest = healthReads.start();
     void KovinaGroup.apiV1HealthsGETCall
       .call({ date: day, filterSize: false, filterWeight: false, userId: currentUserUid() })
       .then((response) => {
-        if (read !== latestHealthRead.current) return;
+        if (!isLatest()) return;
         safeSetState(() => {
           model.healthResponse = response;
         });
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model.rebuilds, appStateVersion]);
+  }, [model.rebuildCount, appStateVersion]);
 
   const daily = model.dailyRecord;
   const dailyDoc = useLiveStream(
@@ -461,9 +467,8 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
                 borderRadius: 16,
               }}
               onChanged={(values) => {
-                safeSetState(() => {
+                rebuild(() => {
                   model[`choiceChipsValues${choice.slot}`] = values;
-                  model.rebuilds++;
                 });
                 void model
                   .storeChoices(emotion, choice.group, values)

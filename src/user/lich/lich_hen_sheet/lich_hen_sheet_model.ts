@@ -49,8 +49,6 @@ export abstract class LichHenSheetModel extends LoomcraftModel {
 
   /** The appointment's live query, kept for the sheet's lifetime. */
   readonly scheduleValue = new StreamRequestManager<ScheduleRecord[]>();
-  /** Purposeful rebuilds; the time row queries again on each. */
-  rebuilds = 0;
 
   override initState(): void {
     this.typeFocusNode = new FocusNode();

@@ -18,9 +18,8 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { getHourInString, getMinuteInString } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -106,8 +105,7 @@ export function LichHenSheetView({
   date,
   appointment,
 }: LichHenSheetViewProps): React.JSX.Element {
-  const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState(() => model.rebuilds++);
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
@@ -121,7 +119,7 @@ export function LichHenSheetView({
   const fields = useLiveStream(() => model.scheduleStream(appointment), [appointment.path]);
   const timeRow = useLiveStream(
     () => appointmentQuery(appointment),
-    [appointment.path, model.rebuilds],
+    [appointment.path, model.rebuildCount],
   );
   const readFailed = fields.status === 'failed' || timeRow.status === 'failed';
   // Both live reads listen afresh, and the appointment is looked up again for the saves.

@@ -5,15 +5,12 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_image_view';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import {
-  useBuildRequest,
-  useCountedRebuild,
-} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { useViewRequest } from '@/loomcraft/use_view_request';
 import {
   jsonValueText,
   oneDecimalText,
@@ -57,13 +54,13 @@ export function ChiTietMonAnWidget({
   carbohydrates,
   fat,
 }: ChiTietMonAnWidgetProps): React.JSX.Element {
-  useModel(() => new ChiTietMonAnModel());
-  const [rebuild, buildCount] = useCountedRebuild();
+  const model = useModel(() => new ChiTietMonAnModel());
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
   const openOne = useOneOverlayAtATime();
-  const response = useBuildRequest(String(buildCount), () => dishIngredients(dishId));
+  const response = useViewRequest(() => dishIngredients(dishId), [model.rebuildCount]).response;
   const ingredients = response
     ? (KovinaGroup.apiV1IngredientsGETCall.ingredients(response.jsonBody) ?? [])
     : undefined;

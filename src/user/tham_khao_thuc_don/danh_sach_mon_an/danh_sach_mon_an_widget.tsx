@@ -4,15 +4,12 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { EmptyWidget } from '@/components/empty/empty_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import {
-  useBuildRequest,
-  useCountedRebuild,
-} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { useViewRequest } from '@/loomcraft/use_view_request';
 import {
   jsonValueText,
   oneDecimalText,
@@ -58,17 +55,19 @@ export function DanhSachMonAnWidget({
   mealCode,
 }: DanhSachMonAnWidgetProps): React.JSX.Element {
   const model = useModel(() => new DanhSachMonAnModel());
-  const [rebuild, buildCount] = useCountedRebuild();
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
   const openOne = useOneOverlayAtATime();
-  const response = useBuildRequest(String(buildCount), () =>
-    model.getMeal({
-      uniqueQueryKey: mealId || '0',
-      requestFn: () => KovinaGroup.apiV1DishesGETCall.call({ mealId: mealId ?? '' }),
-    }),
-  );
+  const response = useViewRequest(
+    () =>
+      model.getMeal({
+        uniqueQueryKey: mealId || '0',
+        requestFn: () => KovinaGroup.apiV1DishesGETCall.call({ mealId: mealId ?? '' }),
+      }),
+    [model.rebuildCount],
+  ).response;
   const dishes = response
     ? (KovinaGroup.apiV1DishesGETCall.dishes(response.jsonBody) ?? [])
     : undefined;

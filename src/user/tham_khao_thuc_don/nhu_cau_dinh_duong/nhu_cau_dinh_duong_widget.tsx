@@ -6,7 +6,7 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
@@ -14,7 +14,6 @@ import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { acceptedBody, arrayBody } from '@/loomcraft/read_state';
 import { EmptyState, FailedState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
 import { useRequestState } from '@/loomcraft/use_read';
-import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
@@ -45,14 +44,14 @@ const NO_MENUS_TEXT = 'Chưa có thực đơn mẫu phù hợp với bạn';
 
 /** The user's nutrition needs and the sample menus recommended for her. */
 export function NhuCauDinhDuongWidget(): React.JSX.Element {
-  useModel(() => new NhuCauDinhDuongModel());
-  const [rebuild, buildCount] = useCountedRebuild();
+  const model = useModel(() => new NhuCauDinhDuongModel());
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
   const theme = LoomcraftTheme.of();
   const read = useRequestState(
     recommendations,
-    [buildCount, appState.getVersion()],
+    [model.rebuildCount, appState.getVersion()],
     'Menu recommendations',
   );
   const profile = appState.UserInfo.data;

@@ -8,15 +8,12 @@ import { EmptyWidget } from '@/components/empty/empty_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
-import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showAlert, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
-import {
-  useBuildRequest,
-  useCountedRebuild,
-} from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
+import { useViewRequest } from '@/loomcraft/use_view_request';
 import { jsonValueText, oneDecimalText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { DanhSachMonAnWidget } from '@/user/tham_khao_thuc_don/danh_sach_mon_an/danh_sach_mon_an_widget';
@@ -95,13 +92,13 @@ function MealCard({ item, index, onPress }: { item: unknown; index: number; onPr
 /** A sample menu: its meals, and "Lưu trữ" to keep it among the user's menus. */
 export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): React.JSX.Element {
   const model = useModel(() => new ThucDonMauModel());
-  const [rebuild, buildCount] = useCountedRebuild();
+  const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
   // One guard for the save and its dialog and for the meal sheets: one overlay per tap.
   const openOne = useOneOverlayAtATime();
-  const response = useBuildRequest(String(buildCount), () => menuMeals(menuId));
+  const response = useViewRequest(() => menuMeals(menuId), [model.rebuildCount]).response;
 
   const save = () =>
     openOne(async () => {

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { useViewRequest } from './use_view_request';
 
-function deferred() {
-  let resolve!: (r: ApiCallResponse) => void;
-  const promise = new Promise<ApiCallResponse>((r) => (resolve = r));
+function deferred<T = ApiCallResponse>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -41,4 +41,37 @@ test('asks again on each rebuild only, keeps the last answer meanwhile, and the 
   // The slower, older answer arrives last and is dropped.
   await act(async () => answers[1].resolve(new ApiCallResponse('second', 200)));
   expect(screen.getByTestId('probe')).toHaveTextContent('third');
+});
+
+function TextProbe({ buildKey, request }: { buildKey: string; request: () => Promise<string> }) {
+  const { response } = useViewRequest(request, [buildKey]);
+  return <Text testID="value">{response ?? 'none'}</Text>;
+}
+
+test('a text answer: one request per build key, and a late earlier answer loses', async () => {
+  const answers = [deferred<string>(), deferred<string>()];
+  let sent = 0;
+  const request = () => answers[sent++].promise;
+  const view = render(<TextProbe buildKey="1" request={request} />);
+  view.rerender(<TextProbe buildKey="1" request={request} />);
+  expect(sent).toBe(1);
+  view.rerender(<TextProbe buildKey="2" request={request} />);
+  expect(sent).toBe(2);
+
+  await act(async () => answers[1].resolve('second'));
+  expect(screen.getByTestId('value')).toHaveTextContent('second');
+  await act(async () => answers[0].resolve('first'));
+  expect(screen.getByTestId('value')).toHaveTextContent('second');
+});
+
+test('an effect re-run after a clean-up (strict mode) still shows the answer', async () => {
+  let sent = 0;
+  const request = () => Promise.resolve(`answer ${++sent}`);
+  render(
+    <React.StrictMode>
+      <TextProbe buildKey="1" request={request} />
+    </React.StrictMode>,
+  );
+  await act(async () => {});
+  expect(screen.getByTestId('value')).toHaveTextContent(`answer ${sent}`);
 });
