@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { Rating } from '@/backend/api_requests/community_answers';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { ReviewRow } from './review_row';
 import type { ViewRequestState } from './use_view_request';
@@ -28,7 +29,7 @@ export function ReviewList({
   ItemSeparatorComponent,
 }: {
   reviews: ViewRequestState;
-  items: unknown[];
+  items: Rating[];
   testIDPrefix: string;
   keyPrefix: string;
   ItemSeparatorComponent?: React.ComponentType;
