@@ -29,9 +29,7 @@ export async function readExpertRatings(expertId: string): Promise<ApiCallRespon
 }
 
 /** The signed-in member's own rating in a list, if she wrote one. */
-export function ownRating(
-  items: readonly Rating[],
-): { star: number; comment: string } | undefined {
+export function ownRating(items: readonly Rating[]): { star: number; comment: string } | undefined {
   const own = items.find((item) => item.mine);
   if (!own) return undefined;
   return { star: own.star === undefined ? 0 : Math.round(own.star), comment: own.comment };

@@ -3,10 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import {
-  readNotifications,
-  type AppNotification,
-} from '@/backend/api_requests/community_answers';
+import { readNotifications, type AppNotification } from '@/backend/api_requests/community_answers';
 import { memberName } from '@/components/member_name/member_name';
 import { buildSettings } from '@/config';
 import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';

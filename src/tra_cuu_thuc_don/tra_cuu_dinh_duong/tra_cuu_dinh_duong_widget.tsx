@@ -109,9 +109,7 @@ function IngredientRow({
         <Text style={value}>{`Nước: ${item.water.text}g`}</Text>
         <Text style={value}>{`Chất đạm: ${item.protein.text}g`}</Text>
         <Text style={value}>{`Chất béo: ${item.fat.text}g`}</Text>
-        <Text style={value}>
-          {`Chất đường bột: ${item.carbohydrates.text}g`}
-        </Text>
+        <Text style={value}>{`Chất đường bột: ${item.carbohydrates.text}g`}</Text>
       </View>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { readAccount } from '@/backend/api_requests/account_answer';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { readAccount } from '@/backend/api_requests/account_answer';
 import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import {
   addPost,

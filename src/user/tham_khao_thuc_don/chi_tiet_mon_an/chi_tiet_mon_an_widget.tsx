@@ -125,12 +125,8 @@ export function ChiTietMonAnWidget({
             <View style={styles.rows}>
               {ingredients.map((item, index) => (
                 <View key={index} style={styles.tableRow} testID={`dish-ingredient-${index}`}>
-                  <Text style={[theme.bodyMedium, styles.ingredientName]}>
-                    {item.name}
-                  </Text>
-                  <Text style={theme.bodyMedium}>
-                    {`${realText(item.weight ?? 0)} g`}
-                  </Text>
+                  <Text style={[theme.bodyMedium, styles.ingredientName]}>{item.name}</Text>
+                  <Text style={theme.bodyMedium}>{`${realText(item.weight ?? 0)} g`}</Text>
                 </View>
               ))}
             </View>

@@ -110,9 +110,7 @@ export function DanhSachMonAnWidget({
                   >
                     {item.name}
                   </Text>
-                  <Text style={theme.labelMedium}>
-                    {`${oneDecimalText(item.kcal)} kcal`}
-                  </Text>
+                  <Text style={theme.labelMedium}>{`${oneDecimalText(item.kcal)} kcal`}</Text>
                 </View>
               </ArrowCard>
             );

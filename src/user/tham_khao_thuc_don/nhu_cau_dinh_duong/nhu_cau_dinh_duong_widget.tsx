@@ -78,13 +78,9 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
       } finally {
         setOpeningMenu(undefined);
       }
-      await openMenuSheet(
-        <ThucDonMauWidget
-          menuId={menu.id}
-          menuName={menu.name}
-        />,
-        { useSafeArea: true },
-      );
+      await openMenuSheet(<ThucDonMauWidget menuId={menu.id} menuName={menu.name} />, {
+        useSafeArea: true,
+      });
       rebuild();
     });
 
@@ -175,12 +171,8 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
                 accessibilityState={{ busy: openingMenu === index }}
                 style={styles.menuRow}
               >
-                <Text style={[theme.bodyLarge, styles.menuName]}>
-                  {menu.name}
-                </Text>
-                <Text style={theme.labelMedium}>
-                  {`${menu.mealCount} bữa`}
-                </Text>
+                <Text style={[theme.bodyLarge, styles.menuName]}>{menu.name}</Text>
+                <Text style={theme.labelMedium}>{`${menu.mealCount} bữa`}</Text>
                 {openingMenu === index ? (
                   <ActivityIndicator
                     aria-label="Đang tải"

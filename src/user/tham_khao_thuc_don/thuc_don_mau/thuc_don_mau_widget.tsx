@@ -73,9 +73,7 @@ function MealCard({ item, index, onPress }: { item: Meal; index: number; onPress
         <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
           {getMealNameInVietnamese(item.name)}
         </Text>
-        <Text style={theme.labelMedium}>
-          {`${oneDecimalText(item.kcal)} kcal`}
-        </Text>
+        <Text style={theme.labelMedium}>{`${oneDecimalText(item.kcal)} kcal`}</Text>
       </View>
     </ArrowCard>
   );
@@ -106,12 +104,7 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
 
   const openMeal = (item: Meal) =>
     openOne(async () => {
-      await openMenuSheet(
-        <DanhSachMonAnWidget
-          mealId={item.id}
-          mealCode={item.name}
-        />,
-      );
+      await openMenuSheet(<DanhSachMonAnWidget mealId={item.id} mealCode={item.name} />);
       rebuild();
     });
 
