@@ -1,4 +1,4 @@
-// The shared pieces of the typed answer readers: how one member of an answer's item is read. A
+// What the typed answer readers share: how one member of an answer's item is read. A
 // member of the wrong kind reads as missing, never as a made-up value, and nothing here throws.
 import { castToType, isJsonObject } from '@/loomcraft/loomcraft_util';
 
