@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { LmAppState, useLmAppState } from '@/app_state';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { readHealthEntry } from '@/backend/api_requests/health_answers';
 import * as documentStore from '@/backend/firebase/document_store';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
@@ -361,7 +362,7 @@ describe('notification', () => {
     state.year = 1990;
     state.UserInfo = new UserInfoStruct();
     state.updateUserInfoStruct((info) => info.updateData((data) => (data.role = 'Expert')));
-    state.weightHealths = [{ id: 1 }];
+    state.weightHealths = [readHealthEntry({ id: 1 })];
     expect(listener).not.toHaveBeenCalled();
 
     state.update(() => {});

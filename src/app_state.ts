@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { HealthEntry } from '@/backend/api_requests/health_answers';
 import { doc, onSnapshot } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { PostComunityStruct } from '@/backend/schema/structs/post_comunity_struct';
@@ -458,9 +459,9 @@ export class LmAppState {
   /** Week of the weekly article. */
   articleWeek = 0;
   /** The user's weight entries as the REST API lists them. */
-  weightHealths: unknown[] = [];
+  weightHealths: HealthEntry[] = [];
   /** The user's belly-size entries as the REST API lists them. */
-  sizeHealths: unknown[] = [];
+  sizeHealths: HealthEntry[] = [];
 
   // ---- Request caches ---------------------------------------------------------------------------
 

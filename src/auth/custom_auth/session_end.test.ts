@@ -3,6 +3,7 @@ import { LmAppState } from '@/app_state';
 import { answerWith } from '@/authen/answer_fixture';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { ApiManager } from '@/backend/api_requests/api_manager';
+import { readHealthEntry } from '@/backend/api_requests/health_answers';
 import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
@@ -22,7 +23,7 @@ beforeEach(async () => {
   const state = LmAppState.instance();
   await state.initializePersistedState();
   state.UserInfo = new UserInfoStruct({ data: new DataStruct({ firstName: 'Lan', role: 'User' }) });
-  state.weightHealths = [{ value: 60 }];
+  state.weightHealths = [readHealthEntry({ value: 60 })];
   await authManager.signIn('u-1', 'tok-1', 'r-1');
   ApiManager.setAccessTokenProvider(() => authManager.authenticationToken);
   ApiManager.setUnauthorizedHandler(endExpiredSession);

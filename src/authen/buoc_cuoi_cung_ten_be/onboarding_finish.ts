@@ -9,6 +9,7 @@ import {
 } from '@/authen/onboarding_form/onboarding_draft';
 import type { OnboardingValues } from '@/authen/onboarding_form/onboarding_form';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { readLoginAnswer } from '@/backend/api_requests/auth_answers';
 import { addUserOwnedDocument, queryNoteRecordOnceOfUser } from '@/backend/backend';
 import { NoteRecord, createNoteRecordData } from '@/backend/schema/note_record';
 import { createNoteDetailsForUser } from '@/custom_code/actions/create_note_details_for_user';
@@ -97,8 +98,8 @@ export async function finishOnboarding(
       return 'signInRefused';
     }
 
-    const body = model.signInAnswer.jsonBody;
-    const userId = login.userId(body) ?? '';
+    const answer = readLoginAnswer(model.signInAnswer.jsonBody);
+    const userId = answer.userId ?? '';
     if (!userId) {
       // An accepted sign-in without a user id cannot own a profile: no session is started for it.
       debugLog('Onboarding finish: the sign-in answer carries no user id');
@@ -106,9 +107,9 @@ export async function finishOnboarding(
     }
     await startSession(
       userId,
-      login.accessToken(body) ?? '',
-      login.refreshToken(body) ?? '',
-      login.firebaseToken(body),
+      answer.accessToken ?? '',
+      answer.refreshToken ?? '',
+      answer.firebaseToken,
     );
   }
 

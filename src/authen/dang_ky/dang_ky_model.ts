@@ -8,9 +8,9 @@ import {
   signUpEmailValidator,
 } from '@/authen/validators';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import { readRegisterAnswer } from '@/backend/api_requests/auth_answers';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { castToType, getJsonField } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
@@ -149,15 +149,11 @@ export class DangKyModel extends LoomcraftModel {
     } else if (await showTooManyAttempts(response, 'Lỗi đăng ký')) {
       // Refused for now: what she typed is kept for her next try.
     } else {
-      const body = response.jsonBody;
-      const message = castToType(getJsonField(body, '$.message'), 'String');
-      if (message === 'Email already exists') {
+      const answer = readRegisterAnswer(response.jsonBody);
+      if (answer.message === 'Email already exists') {
         this.emailTaken = true;
         this.rebuild();
-      } else if (
-        registerCall.confirmPassword1(body) === MISMATCH ||
-        registerCall.confirmPassword2(body) === MISMATCH
-      ) {
+      } else if (answer.confirmPasswordErrors.includes(MISMATCH)) {
         this.textController4?.clear();
         this.rebuild();
       }

@@ -3,6 +3,7 @@ import { startSession } from '@/auth/custom_auth/session_end';
 import { isConnectionFailure, showConnectionFailed, showTooManyAttempts } from '@/authen/auth_form';
 import { signInEmailValidator } from '@/authen/validators';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import { readLoginAnswer } from '@/backend/api_requests/auth_answers';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { currentLocation, goNamedAuth } from '@/loomcraft/nav/navigation';
@@ -20,22 +21,20 @@ export type SignInOutcome =
 
 /** Decides what an answer of the login means; `incomplete` is the one that leads to onboarding. */
 export function signInOutcome(response: ApiCallResponse): SignInOutcome {
-  const login = KovinaGroup.apiV1AuthenticationLoginPOSTCall;
-  const body = response.jsonBody;
-  const informationRequired = login.informationRequired(body);
-  const role = login.role(body);
+  const answer = readLoginAnswer(response.jsonBody);
+  const { informationRequired, role } = answer;
   if (response.succeeded && informationRequired === false && (role === 1 || role === 2)) {
     // A session needs both: without them every later call would be refused.
-    if (!login.userId(body) || !login.accessToken(body)) return 'connectionFailed';
+    if (!answer.userId || !answer.accessToken) return 'connectionFailed';
     return 'signedIn';
   }
   // Without a real answer the account may well be complete: never send it through onboarding.
   if (isConnectionFailure(response.statusCode)) return 'connectionFailed';
   // Refused for now, whatever the password: the server says how long to wait.
   if (response.statusCode === 429) return 'tooManyAttempts';
-  if (login.message(body) === 'Invalid email or password') return 'wrongCredentials';
-  if (login.errors(body) === 'Invalid email format') return 'wrongCredentials';
-  if (login.message(body) === 'Account has been deleted') return 'deleted';
+  if (answer.message === 'Invalid email or password') return 'wrongCredentials';
+  if (answer.emailError === 'Invalid email format') return 'wrongCredentials';
+  if (answer.message === 'Account has been deleted') return 'deleted';
   if (response.succeeded || informationRequired === true) return 'incomplete';
   // Any other refusal of the credentials.
   return 'wrongCredentials';
@@ -99,12 +98,12 @@ export class DangNhapModel extends LoomcraftModel {
     }
     switch (outcome) {
       case 'signedIn': {
-        const body = response.jsonBody;
+        const answer = readLoginAnswer(response.jsonBody);
         await startSession(
-          login.userId(body),
-          login.accessToken(body),
-          login.refreshToken(body),
-          login.firebaseToken(body),
+          answer.userId,
+          answer.accessToken,
+          answer.refreshToken,
+          answer.firebaseToken,
         );
         goNamedAuth('Intermediate', mounted());
         return outcome;

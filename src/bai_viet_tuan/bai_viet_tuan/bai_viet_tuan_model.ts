@@ -1,21 +1,12 @@
 import { ApiCallResponse, KovinaGroup } from '@/backend/api_requests/api_calls';
+import type { ArticleSection, WeeklyPost } from '@/backend/api_requests/weekly_post_answer';
 import { DisplayItemHeaderModel } from '@/components/display_item_header/display_item_header_model';
 import { isConnectionFailure } from '@/loomcraft/connection_text';
 import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions';
 import { LatestWins } from '@/loomcraft/latest_wins';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 
-export type ArticleSection = 'aboutMother' | 'aboutBaby' | 'advice';
-
-/** A text of the article's "$.data" object, converted to text; the empty text when absent. */
-export function sectionText(body: unknown, section: ArticleSection): string {
-  const value = getJsonField(getJsonField(body, '$.data'), `$.${section}`);
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+export type { ArticleSection } from '@/backend/api_requests/weekly_post_answer';
 
 /** The week the home opens the article on: the current week of the due date, 20 without one. */
 export function articleWeekOfDueDate(dueDate: string | null | undefined): number {
@@ -25,9 +16,9 @@ export function articleWeekOfDueDate(dueDate: string | null | undefined): number
 }
 
 /** True when the answer holds none of the three texts: the week has no article. */
-export function isWithoutArticle(body: unknown): boolean {
-  return (['aboutMother', 'aboutBaby', 'advice'] as const).every(
-    (section) => sectionText(body, section).trim() === '',
+export function isWithoutArticle(post: WeeklyPost): boolean {
+  return (['aboutMother', 'aboutBaby', 'advice'] as const satisfies ArticleSection[]).every(
+    (section) => post[section].trim() === '',
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LmAppState, useLmAppState } from '@/app_state';
-import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { readWeeklyPost } from '@/backend/api_requests/weekly_post_answer';
 import { DisplayItemHeaderWidget } from '@/components/display_item_header/display_item_header_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
@@ -18,7 +18,6 @@ import {
   articleWeekOfDueDate,
   BaiVietTuanModel,
   isWithoutArticle,
-  sectionText,
   type ArticleSection,
 } from './bai_viet_tuan_model';
 const BABY_ICON = require('../../../assets/images/baby.svg');
@@ -73,8 +72,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
   // No answer, a server failure or a refusal is a failed read, not a week without an article.
   const failure =
     response && articleReadFailed(response) ? failureOfStatus(response.statusCode) : undefined;
-  const body = failure ? undefined : response?.jsonBody;
-  const article = KovinaGroup.apiV1WeeklyPostsWeeksweekGETCall;
+  const post = readWeeklyPost(failure ? undefined : response?.jsonBody);
 
   return (
     <UnfocusArea
@@ -121,8 +119,8 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                         weekCaption="Thai kỳ"
                         sizeCaption="Kích thước"
                         weightCaption="Cân nặng"
-                        size={article.size(body)}
-                        weight={article.weight(body)}
+                        size={post.size}
+                        weight={post.weight}
                         unknown={failure !== undefined}
                       />
                     ),
@@ -138,7 +136,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                   }}
                   testID="article-failed"
                 />
-              ) : isWithoutArticle(body) ? (
+              ) : isWithoutArticle(post) ? (
                 <Text
                   testID="article-none"
                   style={[theme.bodyMedium, styles.none, { color: theme.secondaryText }]}
@@ -146,7 +144,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                   Chưa có bài viết cho tuần này
                 </Text>
               ) : null}
-              {failure || isWithoutArticle(body)
+              {failure || isWithoutArticle(post)
                 ? null
                 : SECTIONS.map(({ title, icon, section }) => (
                     <View
@@ -164,7 +162,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                       </View>
                       <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
                       <Text testID={`article-${section}-text`} style={theme.bodyMedium}>
-                        {sectionText(body, section)}
+                        {post[section]}
                       </Text>
                     </View>
                   ))}

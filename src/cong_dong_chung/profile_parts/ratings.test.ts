@@ -1,5 +1,6 @@
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { ratingsOfExpert, ratingsSummary, reviewerName, reviewField } from './ratings';
+import { readRating } from '@/backend/api_requests/community_answers';
+import { ratingsOfExpert, ratingsSummary } from './ratings';
 
 const E = 'acc-expert';
 
@@ -13,7 +14,7 @@ test.each([
     [{ expertId: E, star: 5 }, { star: 3 }, 'odd'],
   ],
 ])('the expert’s reviews from %s', (_case, body, expected) => {
-  expect(ratingsOfExpert(body, E)).toEqual(expected);
+  expect(ratingsOfExpert(body, E)).toEqual(expected.map(readRating));
 });
 
 test.each([
@@ -28,24 +29,4 @@ test.each([
 test.each([-1, 401, 500])('a status of %s gives no summary', (status) => {
   expect(ratingsSummary(new ApiCallResponse([{ star: 5 }], status), E)).toBeUndefined();
   expect(ratingsSummary(undefined, E)).toBeUndefined();
-});
-
-test.each([
-  [{ fullName: 'Mai' }, '$.fullName', 'Mai'],
-  // A missing value is never shown as the text "null".
-  [{}, '$.comment', ''],
-  [{ comment: null }, '$.comment', ''],
-  [{ star: 4 }, '$.star', '4'],
-])('the text form of %j at %s is %s', (item, path, text) => {
-  expect(reviewField(item, path)).toBe(text);
-});
-
-test.each([
-  [{ fullName: 'Trần Mai' }, 'Trần Mai'],
-  [{}, 'Thành viên'],
-  [{ fullName: null }, 'Thành viên'],
-  [{ fullName: '' }, 'Thành viên'],
-  [{ fullName: 'null null' }, 'Thành viên'],
-])('the reviewer of %j is shown as %s', (item, name) => {
-  expect(reviewerName(item, '$.fullName')).toBe(name);
 });

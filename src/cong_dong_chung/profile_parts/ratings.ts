@@ -1,9 +1,8 @@
 import { KovinaGroup, RATINGS_PAGE_SIZE } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { memberName } from '@/components/member_name/member_name';
+import { readRatings, wholeStars, type Rating } from '@/backend/api_requests/community_answers';
 import { changeFormatDatime } from '@/loomcraft/custom_functions/date_functions';
 import { calculateAverageRating } from '@/loomcraft/custom_functions/health_functions';
-import { getJsonField, isJsonObject } from '@/loomcraft/loomcraft_util';
 import { readAllPages } from '@/loomcraft/paged_reader';
 import { PENDING_VALUE } from '@/loomcraft/state_views';
 
@@ -30,26 +29,20 @@ export async function readExpertRatings(expertId: string): Promise<ApiCallRespon
 }
 
 /** The signed-in member's own rating in a list, if she wrote one. */
-export function ownRating(
-  items: readonly unknown[],
-): { star: number; comment: string } | undefined {
-  const own = items.find((item) => isJsonObject(item) && item.mine === true);
-  if (!isJsonObject(own)) return undefined;
-  const star = typeof own.star === 'number' && Number.isFinite(own.star) ? Math.round(own.star) : 0;
-  return { star, comment: typeof own.comment === 'string' ? own.comment : '' };
+export function ownRating(items: readonly Rating[]): { star: number; comment: string } | undefined {
+  const own = items.find((item) => item.mine);
+  if (!own) return undefined;
+  return { star: own.star === undefined ? 0 : Math.round(own.star), comment: own.comment };
 }
 
 /**
  * The reviews of one expert in the ratings list. The service answers every rating, so an element
  * that names another expert is left out; one that names none is kept.
  */
-export function ratingsOfExpert(body: unknown, expertId: string): unknown[] {
-  const all = KovinaGroup.ratingsGETCall.ratings(body ?? '') ?? [];
-  return all.filter((item) => {
-    if (!isJsonObject(item)) return true;
-    const named = item.expertId;
-    return typeof named !== 'string' || named === '' || named === expertId;
-  });
+export function ratingsOfExpert(body: unknown, expertId: string): Rating[] {
+  return readRatings(body).filter(
+    ({ expertId: named }) => named === undefined || named === '' || named === expertId,
+  );
 }
 
 export interface RatingsSummary {
@@ -63,21 +56,8 @@ export function ratingsSummary(
   expertId: string,
 ): RatingsSummary | undefined {
   if (!response?.succeeded) return undefined;
-  const stars =
-    KovinaGroup.ratingsGETCall.stars(ratingsOfExpert(response.jsonBody, expertId)) ?? [];
+  const stars = wholeStars(ratingsOfExpert(response.jsonBody, expertId));
   return { count: stars.length, average: calculateAverageRating(stars) };
-}
-
-/** The text form of one field of a review or notification: empty when it is absent or null. */
-export function reviewField(item: unknown, path: string): string {
-  const value = getJsonField(item, path);
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** The reviewer's (or notifier's) name at `path`; "Thành viên" when there is none. */
-export function reviewerName(item: unknown, path: string): string {
-  return memberName(getJsonField(item, path));
 }
 
 /** The count of a summary as text; "--" before the ratings have answered or when they failed. */
@@ -100,7 +80,6 @@ export function summaryFailed(
 }
 
 /** The day a review was written ("dd/MM/yyyy"); empty when the rating carries no readable date. */
-export function reviewDate(item: unknown): string {
-  const created = getJsonField(item, '$.creationDate');
-  return typeof created === 'string' ? (changeFormatDatime(created) ?? '') : '';
+export function reviewDate(rating: Rating): string {
+  return rating.creationDate === undefined ? '' : (changeFormatDatime(rating.creationDate) ?? '');
 }

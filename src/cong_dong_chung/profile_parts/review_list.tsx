@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { Rating } from '@/backend/api_requests/community_answers';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import type { ViewRequestState } from '@/loomcraft/use_view_request';
 import { ReviewRow } from './review_row';
@@ -29,7 +30,7 @@ export function ReviewList({
   ItemSeparatorComponent,
 }: {
   reviews: ViewRequestState<ApiCallResponse>;
-  items: unknown[];
+  items: Rating[];
   testIDPrefix: string;
   keyPrefix: string;
   ItemSeparatorComponent?: React.ComponentType;

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { Rating } from '@/backend/api_requests/community_answers';
+import { memberName } from '@/components/member_name/member_name';
 import { RatingsWidget } from '@/components/ratings/ratings_widget';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
-import { reviewDate, reviewerName, reviewField } from './ratings';
+import { reviewDate } from './ratings';
 
 /**
  * One review: the reviewer's picture, name and date, the read-only stars, the comment. The star bar is keyed
@@ -18,14 +19,13 @@ export function ReviewRow({
   keyPrefix,
   testID,
 }: {
-  item: unknown;
+  item: Rating;
   index: number;
   count: number;
   keyPrefix: string;
   testID?: string;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const star = getJsonField(item, '$.star');
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: theme.info }]}>
       <View style={styles.firstLine}>
@@ -40,7 +40,7 @@ export function ReviewRow({
             style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700' })}
             numberOfLines={1}
           >
-            {reviewerName(item, '$.fullName')}
+            {memberName(item.fullName)}
           </Text>
           <Text
             style={TextStyleHelper.override(theme.bodyMedium, {
@@ -55,13 +55,13 @@ export function ReviewRow({
         <View pointerEvents="none" testID={testID ? `${testID}-stars-box` : undefined}>
           <RatingsWidget
             key={`${keyPrefix}${index}_of_${count}`}
-            initialRating={typeof star === 'number' ? star : 0}
+            initialRating={item.star ?? 0}
             testID={testID ? `${testID}-stars` : undefined}
           />
         </View>
       </View>
       <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }), styles.comment]}>
-        {reviewField(item, '$.comment')}
+        {item.comment}
       </Text>
     </View>
   );

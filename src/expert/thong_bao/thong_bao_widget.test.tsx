@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { LmAppState } from '@/app_state';
+import { readNotification } from '@/backend/api_requests/community_answers';
 import {
   setUpCommunityTest,
   settle,
@@ -60,7 +61,7 @@ test.each([
   [{}, ''],
   [{ creationDate: null }, ''],
 ])('a notification dated %j shows %p', (item, shown) => {
-  expect(notificationTimeText(item)).toBe(shown);
+  expect(notificationTimeText(readNotification(item))).toBe(shown);
 });
 
 test('a body that is no list shows the empty sentence', async () => {

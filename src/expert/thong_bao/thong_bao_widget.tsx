@@ -3,9 +3,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { readNotifications, type AppNotification } from '@/backend/api_requests/community_answers';
+import { memberName } from '@/components/member_name/member_name';
 import { buildSettings } from '@/config';
 import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
-import { reviewerName, reviewField } from '@/cong_dong_chung/profile_parts/ratings';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
@@ -19,9 +20,8 @@ import { notificationTimeText, ThongBaoModel } from './thong_bao_model';
 const NO_NOTIFICATIONS = 'Bạn chưa có thông báo nào';
 
 /** Her notifications; a failed call is a failed read, an answer without a list holds none. */
-async function readNotifications(): Promise<unknown[]> {
-  const body = acceptedBody(await KovinaGroup.notificationGetCall.call(), anyBody);
-  return KovinaGroup.notificationGetCall.notifications(body ?? '') ?? [];
+async function notificationList(): Promise<AppNotification[]> {
+  return readNotifications(acceptedBody(await KovinaGroup.notificationGetCall.call(), anyBody));
 }
 
 function Gap(): React.JSX.Element {
@@ -38,7 +38,7 @@ export function ThongBaoWidget(): React.JSX.Element {
 
   // Asked again at every rebuild: the screen's own and each change of the app state.
   const notifications = useRequestState(
-    readNotifications,
+    notificationList,
     [model.rebuildCount, appState.getVersion()],
     'Notifications',
   );
@@ -110,10 +110,10 @@ export function ThongBaoWidget(): React.JSX.Element {
                       <Text
                         style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}
                       >
-                        {reviewerName(item, '$.accountName')}
+                        {memberName(item.accountName)}
                       </Text>
                       <Text style={[theme.bodyMedium, styles.what]}>
-                        {reviewField(item, '$.notificationTypeContent')}
+                        {item.notificationTypeContent}
                       </Text>
                     </View>
                     <Text

@@ -10,7 +10,13 @@ import {
 } from '@/auth/custom_auth/kept_until_sign_in';
 import { HEALTHS_PAGE_SIZE, KovinaGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
+import {
+  correctedHealthEntry,
+  createdHealthEntry,
+  readHealthEntries,
+  readHealthEntry,
+  type HealthEntry,
+} from '@/backend/api_requests/health_answers';
 import { readAllPages, type PagedRead } from '@/loomcraft/paged_reader';
 import { healthEntryChanged, type HealthEntryChange } from './health_entry_changed';
 
@@ -31,7 +37,7 @@ export interface HealthListQuery {
 }
 
 /** Every entry of the query, oldest first, page after page until a short page. */
-export function readHealthList(query: HealthListQuery): Promise<PagedRead<unknown>> {
+export function readHealthList(query: HealthListQuery): Promise<PagedRead<HealthEntry>> {
   const userId = currentUserUid();
   return readAllPages(
     async (pageIndex) => {
@@ -44,8 +50,7 @@ export function readHealthList(query: HealthListQuery): Promise<PagedRead<unknow
           pageIndex,
         }),
       );
-      const body: unknown = response.jsonBody;
-      return response.succeeded && Array.isArray(body) ? (body as unknown[]) : undefined;
+      return response.succeeded ? readHealthEntries(response.jsonBody) : undefined;
     },
     HEALTHS_PAGE_SIZE,
     `Health list (weight ${query.filterWeight}, size ${query.filterSize})`,
@@ -59,15 +64,13 @@ function listKeyOf(type: number): 'weightHealths' | 'sizeHealths' | undefined {
   return undefined;
 }
 
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' || value === '0' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+/** An id that names an entry: "" and "0" name none. */
+function idText(value: string | undefined): string | undefined {
+  return value === '' || value === '0' ? undefined : value;
 }
 
-function dateOf(entry: unknown): string {
-  const date = getJsonField(entry, '$.date');
-  return typeof date === 'string' ? date.slice(0, 10) : '';
+function dateOf(entry: HealthEntry): string {
+  return entry.date.slice(0, 10);
 }
 
 // ---- One entry per day and kind ----------------------------------------------------------------
@@ -99,10 +102,8 @@ export function forgetKnownDayEntries(): void {
 /** The id of the day's entry of that type on the server; null for none, undefined when unknown. */
 async function serverDayEntryId(type: number, date: string): Promise<string | null | undefined> {
   const day = await readHealthList({ filterWeight: false, filterSize: false, date });
-  const found = day.items.find(
-    (entry) => getJsonField(entry, '$.type') === type && dateOf(entry) === date,
-  );
-  if (found) return idText(getJsonField(found, '$.id')) ?? null;
+  const found = day.items.find((entry) => entry.type === type && dateOf(entry) === date);
+  if (found) return idText(found.id) ?? null;
   return day.complete ? null : undefined;
 }
 
@@ -241,8 +242,8 @@ async function saveDayEntryNow(save: DayEntrySave): Promise<SaveOutcome> {
       }),
     );
     if (!response.succeeded) return { ok: false, response, created: false };
-    const entry = getJsonField(response.jsonBody, '$[0]');
-    const createdId = idText(getJsonField(entry, '$.id'));
+    const entry = createdHealthEntry(response.jsonBody);
+    const createdId = idText(entry && readHealthEntry(entry).id);
     if (createdId !== undefined) {
       knownEntries.set(key, { id: createdId, value: save.value });
     } else {
@@ -254,7 +255,7 @@ async function saveDayEntryNow(save: DayEntrySave): Promise<SaveOutcome> {
       id: createdId ?? '',
       date: save.date,
       value: save.value,
-      entry: entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : undefined,
+      entry,
     });
     return { ok: true, response, created: true };
   })();
@@ -297,8 +298,8 @@ async function correctEntryNow(
     KovinaGroup.apiV1HealthsidPUTCall.call({ id, type, unit, value }),
   );
   if (response.succeeded) {
-    const entry = response.jsonBody;
-    const answeredDate = dateOf(entry);
+    const entry = correctedHealthEntry(response.jsonBody);
+    const answeredDate = entry ? dateOf(readHealthEntry(entry)) : '';
     const day = date ?? (answeredDate || undefined);
     if (day) knownEntries.set(dayKey(type, day), { id, value });
     recordHealthChange({
@@ -306,10 +307,7 @@ async function correctEntryNow(
       id,
       date: day ?? '',
       value,
-      entry:
-        entry && typeof entry === 'object' && !Array.isArray(entry)
-          ? (entry as Record<string, unknown>)
-          : undefined,
+      entry,
     });
   }
   return response;
@@ -319,27 +317,20 @@ async function correctEntryNow(
  * The list with the change applied: a known entry takes the new value, a new one goes in by its
  * date (the list runs oldest first).
  */
-export function withHealthChange(list: readonly unknown[], change: HealthEntryChange): unknown[] {
-  const index = change.id
-    ? list.findIndex((entry) => idText(getJsonField(entry, '$.id')) === change.id)
-    : -1;
+export function withHealthChange(
+  list: readonly HealthEntry[],
+  change: HealthEntryChange,
+): HealthEntry[] {
+  const index = change.id ? list.findIndex((entry) => idText(entry.id) === change.id) : -1;
   if (index >= 0) {
     const next = [...list];
-    const old = list[index];
-    next[index] = {
-      ...(old && typeof old === 'object' ? old : {}),
-      ...(change.entry ?? {}),
-      value: change.value,
-    };
+    next[index] = readHealthEntry({ ...list[index], ...change.entry, value: change.value });
     return next;
   }
   if (!change.date) return [...list];
-  const entry = change.entry ?? {
-    id: change.id,
-    type: change.type,
-    value: change.value,
-    date: change.date,
-  };
+  const entry = readHealthEntry(
+    change.entry ?? { id: change.id, type: change.type, value: change.value, date: change.date },
+  );
   let at = list.length;
   while (at > 0 && dateOf(list[at - 1]) > change.date) at--;
   return [...list.slice(0, at), entry, ...list.slice(at)];

@@ -1,3 +1,4 @@
+import { readHealthEntry } from '@/backend/api_requests/health_answers';
 import { SIZE_KIND, WEIGHT_KIND } from './health_kind';
 import {
   chartSeries,
@@ -9,7 +10,7 @@ import {
 
 const TODAY = '2025-03-11';
 
-const entry = (id: unknown, date: unknown, value: unknown) => ({ id, date, value });
+const entry = (id: unknown, date: unknown, value: unknown) => readHealthEntry({ id, date, value });
 
 describe('summary row', () => {
   test.each([

@@ -1,4 +1,5 @@
 // What the two daily log pages show, worked out from the entry list and the profile.
+import { healthValueNumber, type HealthEntry } from '@/backend/api_requests/health_answers';
 import {
   caculatePregnantWeekV4,
   convertToDoubleList,
@@ -10,19 +11,13 @@ import {
   tryGetMonth,
   tryGetYear,
 } from '@/loomcraft/custom_functions';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { changeText, type HealthKind, todayApiDate } from './health_kind';
 
 /** An entry's value as shown: "--" when it has none. */
-export function valueText(entry: unknown): string {
-  const value = field(entry, 'value');
-  return value === null || value === undefined || value === '' ? '--' : jsonText(value);
-}
-
-/** An entry's field as the list gives it. */
-function field(entry: unknown, name: string): unknown {
-  return getJsonField(entry, `$.${name}`);
+export function valueText(entry: HealthEntry | undefined): string {
+  const value = entry?.value;
+  return value === undefined || value === '' ? '--' : String(value);
 }
 
 /** A JSON value's text form: a whole number without decimals, "null" for none. */
@@ -34,26 +29,18 @@ export function jsonText(value: unknown): string {
 }
 
 /** An entry's value as a number; undefined when it is not one. */
-export function entryNumber(entry: unknown): number | undefined {
-  const value = field(entry, 'value');
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/.test(value)) {
-    return Number(value);
-  }
-  return undefined;
+export function entryNumber(entry: HealthEntry | undefined): number | undefined {
+  return healthValueNumber(entry);
 }
 
-function entryDate(entry: unknown): string {
-  const date = field(entry, 'date');
-  return typeof date === 'string' ? date : '';
+function entryDate(entry: HealthEntry | undefined): string {
+  return entry?.date ?? '';
 }
 
 /** The entry's id as text; "0" when it has none. */
-export function entryId(entry: unknown): string {
-  const id = field(entry, 'id');
-  if (id === null || id === undefined) return '0';
-  const text = jsonText(id);
-  return text === '' ? '0' : text;
+export function entryId(entry: HealthEntry | undefined): string {
+  const id = entry?.id;
+  return id === undefined || id === '' ? '0' : id;
 }
 
 export interface HealthSummary {
@@ -65,7 +52,7 @@ export interface HealthSummary {
 /** The summary row: the start value, today's value and the change since the start. */
 export function healthSummary(
   kind: HealthKind,
-  entries: readonly unknown[],
+  entries: readonly HealthEntry[],
   initialWeight: number,
   today: string = todayApiDate(),
 ): HealthSummary {
@@ -89,11 +76,11 @@ export function healthSummary(
 }
 
 /** The chart's points: days since the first entry, and the values. */
-export function chartSeries(entries: readonly unknown[]): { x: number[]; y: number[] } {
+export function chartSeries(entries: readonly HealthEntry[]): { x: number[]; y: number[] } {
   if (entries.length === 0) return { x: sampleData(), y: sampleData() };
   // Dates that cannot be read leave the days unknown: the entries are then spaced one apart.
   const x = tryCalculateDateDifferences(entries.map(entryDate)) ?? entries.map((_e, i) => i);
-  const y = convertToDoubleList(entries.map((e) => jsonText(field(e, 'value'))));
+  const y = convertToDoubleList(entries.map((e) => jsonText(e.value)));
   return { x, y };
 }
 
@@ -105,7 +92,7 @@ export interface HealthRow {
   change: string;
   /** True when the change is 0 or more (green), false when below 0 (red). */
   gain: boolean;
-  entry: unknown;
+  entry: HealthEntry;
 }
 
 /** The pregnancy age on the entry's day; "" when either date is not "yyyy-MM-dd". */
@@ -132,26 +119,26 @@ function ageOn(date: string, dueDate: string): string {
 /** The rows of the entry list, the newest first. */
 export function healthRows(
   kind: HealthKind,
-  entries: readonly unknown[],
+  entries: readonly HealthEntry[],
   dueDate: string,
 ): HealthRow[] {
   return newestFirstIndexes(entries).map((i) => healthRowAt(kind, entries, i, dueDate));
 }
 
 /** The entries' positions, newest (the last) first: the list's order. */
-export function newestFirstIndexes(entries: readonly unknown[]): number[] {
+export function newestFirstIndexes(entries: readonly HealthEntry[]): number[] {
   return entries.map((_entry, i) => entries.length - 1 - i);
 }
 
 /** The row key of the entry at `i`. */
-export function healthRowKey(entries: readonly unknown[], i: number): string {
+export function healthRowKey(entries: readonly HealthEntry[], i: number): string {
   return `${i}-${entryId(entries[i])}`;
 }
 
 /** The row of the entry at `i`, worked out only when the list draws it. */
 export function healthRowAt(
   kind: HealthKind,
-  entries: readonly unknown[],
+  entries: readonly HealthEntry[],
   i: number,
   dueDate: string,
 ): HealthRow {
@@ -174,7 +161,7 @@ export function healthRowAt(
 /** What "+" hands the entry sheet: today's value (0 for none) and the newest entry's id. */
 export function entrySheetArguments(
   kind: HealthKind,
-  entries: readonly unknown[],
+  entries: readonly HealthEntry[],
   today: string = todayApiDate(),
 ): { value: number | undefined; id: string } {
   if (entries.length === 0) return { value: 0, id: '0' };
@@ -187,7 +174,7 @@ export function entrySheetArguments(
 }
 
 /** What a row hands the edit sheet. */
-export function editSheetArguments(entry: unknown): {
+export function editSheetArguments(entry: HealthEntry): {
   value: number | undefined;
   id: string;
   day: number | undefined;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
+import type { HealthEntry } from '@/backend/api_requests/health_answers';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LoomcraftLineChart } from '@/loomcraft/charts';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
@@ -39,7 +40,7 @@ import {
   type HealthRow,
 } from './health_log';
 
-const NO_ENTRIES: readonly unknown[] = [];
+const NO_ENTRIES: readonly HealthEntry[] = [];
 
 // The rows are light and their places known: five screens each way keep a fast wheel scroll inside
 // drawn rows, and small batches keep each frame short (measured with the bench's weight-log scroll).
@@ -334,7 +335,7 @@ const EntryRow = React.memo(function EntryRow({
   onOpen,
 }: {
   kind: HealthKind;
-  entries: readonly unknown[];
+  entries: readonly HealthEntry[];
   index: number;
   dueDate: string;
   onOpen: (row: HealthRow) => Promise<void>;

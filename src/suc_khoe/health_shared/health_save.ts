@@ -1,6 +1,7 @@
 // The requests behind the sheets' "Lưu": store one entry, then read the kind's list again.
 import { LmAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { HealthEntry } from '@/backend/api_requests/health_answers';
 import { correctEntry, readHealthList, saveDayEntry, type SaveOutcome } from './health_entries';
 import { healthHistory } from './health_history';
 import { type HealthKind, todayApiDate } from './health_kind';
@@ -24,7 +25,7 @@ export function correctHealthEntry(
 
 export interface HealthReread {
   /** The new list; undefined when it could not be read whole. */
-  list: unknown[] | undefined;
+  list: HealthEntry[] | undefined;
 }
 
 /** Every entry of the kind, oldest first, read page after page. */
@@ -39,7 +40,7 @@ export async function rereadHealths(kind: HealthKind): Promise<HealthReread> {
 }
 
 /** Replaces the kind's list with one read whole; `notify` tells every view that watches the app state. */
-export function replaceHealthList(kind: HealthKind, list: unknown[], notify: boolean): void {
+export function replaceHealthList(kind: HealthKind, list: HealthEntry[], notify: boolean): void {
   if (notify) {
     healthHistory(kind).set(list);
     return;

@@ -6,6 +6,7 @@ import { LmAppState } from '@/app_state';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { kovinaMobileAuthUserStream } from '@/auth/custom_auth/custom_auth_user_provider';
 import { ApiManager, type FetchFunction } from '@/backend/api_requests/api_manager';
+import { readHealthEntry, type HealthEntry } from '@/backend/api_requests/health_answers';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
 import {
   OverlayHost,
@@ -122,5 +123,7 @@ export function healthList(...entries: Record<string, unknown>[]): Answer {
 
 /** Her history of a kind as if the session had read it already (the home's read). */
 export function givenHealthHistory(listKey: HealthListKey, list: unknown[]): void {
-  healthHistory(listKey === 'weightHealths' ? WEIGHT_KIND : SIZE_KIND).set(list);
+  // Decoded in place, as the read decodes them: a test can still check that this very list is kept.
+  list.forEach((entry, i) => (list[i] = readHealthEntry(entry)));
+  healthHistory(listKey === 'weightHealths' ? WEIGHT_KIND : SIZE_KIND).set(list as HealthEntry[]);
 }

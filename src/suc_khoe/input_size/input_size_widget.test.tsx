@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { LmAppState } from '@/app_state';
+import { readHealthEntry } from '@/backend/api_requests/health_answers';
 import { SIZE_INVALID_MESSAGE } from '@/suc_khoe/health_shared/health_kind';
 import {
   HealthFixture,
@@ -59,7 +60,7 @@ test('value 0: a new belly-size entry with type 2 and unit 1', async () => {
     unit: 1,
     value: 90,
   });
-  expect(LmAppState.instance().sizeHealths).toEqual([{ id: 's4', value: 90 }]);
+  expect(LmAppState.instance().sizeHealths).toEqual([readHealthEntry({ id: 's4', value: 90 })]);
 });
 
 test.each([

@@ -1,8 +1,8 @@
-import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { readSafeFoods, type SafeFood } from '@/backend/api_requests/food_answers';
 import { PagedSearchModel } from '@/tra_cuu_thuc_don/nutrition_shared/paged_search_model';
 
-export class AnToanThucPhamModel extends PagedSearchModel {
-  protected override readItems(body: unknown): unknown[] | undefined {
-    return KovinaGroup.apiV1SafefoodsGETCall.safeFoods(body);
+export class AnToanThucPhamModel extends PagedSearchModel<SafeFood> {
+  protected override readItems(body: unknown): SafeFood[] | undefined {
+    return readSafeFoods(body);
   }
 }

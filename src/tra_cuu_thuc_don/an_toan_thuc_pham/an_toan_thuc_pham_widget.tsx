@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
+import type { SafeFood } from '@/backend/api_requests/food_answers';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { FILTER_ITEMS } from '@/components/filter_picker/filter_picker_model';
 import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
@@ -14,10 +15,8 @@ import {
   wrapWithModel,
 } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
-import { jsonValueText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import {
   DismissKeyboard,
   FilterInForce,
@@ -49,25 +48,18 @@ export function safeFoods(pageIndex: number) {
   });
 }
 
-/** A value's text form, or nothing for a missing one, so the detail page's own fallback applies. */
-function textParameter(item: unknown, key: string): string | undefined {
-  const value = getJsonField(item, `$.${key}`);
-  return value === null || value === undefined ? undefined : jsonValueText(value);
-}
-
-export function openFoodDetail(item: unknown): void {
-  const isSafe = getJsonField(item, '$.isSafe');
+export function openFoodDetail(food: SafeFood): void {
   pushNamed('khong_an_toan', {
     queryParameters: withoutNulls({
-      txtName: textParameter(item, 'name'),
-      isSafed: typeof isSafe === 'boolean' ? String(isSafe) : undefined,
-      description: textParameter(item, 'description'),
-      image: textParameter(item, 'imageUrl'),
+      txtName: food.name,
+      isSafed: food.isSafe === undefined ? undefined : String(food.isSafe),
+      description: food.description,
+      image: food.imageUrl,
     }),
   });
 }
 
-function FoodRow({ item, testID }: { item: unknown; testID: string }) {
+function FoodRow({ item, testID }: { item: SafeFood; testID: string }) {
   const theme = LoomcraftTheme.of();
   return (
     <Pressable
@@ -78,9 +70,9 @@ function FoodRow({ item, testID }: { item: unknown; testID: string }) {
     >
       <View style={styles.rowLine}>
         <Text numberOfLines={2} style={[theme.bodyLarge, styles.rowName]}>
-          {jsonValueText(getJsonField(item, '$.name'))}
+          {item.name ?? ''}
         </Text>
-        {getJsonField(item, '$.isSafe') === false ? (
+        {item.isSafe === false ? (
           <MaterialIcons
             testID={`${testID}-unsafe`}
             name="error-outline"
@@ -94,7 +86,7 @@ function FoodRow({ item, testID }: { item: unknown; testID: string }) {
   );
 }
 
-const renderFood: ListRenderItem<unknown> = ({ item, index }) => (
+const renderFood: ListRenderItem<SafeFood> = ({ item, index }) => (
   <FoodRow item={item} testID={`food-row-${index}`} />
 );
 

@@ -1,16 +1,10 @@
+import { readNumber } from '@/backend/api_requests/answer_fields';
 import { caculatePercentageNutrient, totalNutrient } from '@/loomcraft/custom_functions';
 import { roundToOneDecimal } from '@/loomcraft/custom_functions/date_core';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 
-/** A number as a finite real, or undefined: numbers as they are, numeric texts read. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+// How the menus' answers are read lives with their readers; the views show them with these.
+export { jsonValueText, readNumber } from '@/backend/api_requests/answer_fields';
 
 /** Shortest decimal form with at least one decimal: 52 → "52.0", 3.25 → "3.25". */
 export function realText(value: number): string {
@@ -21,14 +15,6 @@ export function realText(value: number): string {
 export function oneDecimalText(value: unknown): string {
   const n = readNumber(value);
   return n === undefined ? '0.0' : roundToOneDecimal(n).toFixed(1);
-}
-
-/** A JSON value as the response gives it: 52 stays "52", 3.50 is "3.5"; "" for none. */
-export function jsonValueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 export interface NutrientShares {

@@ -27,11 +27,11 @@ export function clearLookupQuery(): void {
 }
 
 /** One paged list and the request of its pages, handed in anew by every build. */
-class PagedSource {
-  readonly controller = new PagingController<unknown>(ApiPagingParams.first());
+class PagedSource<T> {
+  readonly controller = new PagingController<T>(ApiPagingParams.first());
   apiCall: PageRequest | undefined;
 
-  constructor(readItems: (body: unknown) => unknown[] | undefined) {
+  constructor(readItems: (body: unknown) => T[] | undefined) {
     this.controller.pageRequestListener = (key) => {
       const apiCall = this.apiCall;
       if (apiCall) void fetchPageInto(this.controller, key, apiCall, readItems, LOOKUP_PAGE_SIZE);
@@ -44,13 +44,13 @@ class PagedSource {
  * all items keeps its pages while a filter or search is in force, so clearing them shows it again
  * at once; the list of a filter or search starts over whenever they change.
  */
-export abstract class PagedSearchModel extends LoomcraftModel {
+export abstract class PagedSearchModel<T> extends LoomcraftModel {
   displayItemSearchModel!: DisplayItemSearchModel;
-  private all: PagedSource | undefined;
-  private matches: PagedSource | undefined;
+  private all: PagedSource<T> | undefined;
+  private matches: PagedSource<T> | undefined;
   private matchesQuery = '';
 
-  protected abstract readItems(body: unknown): unknown[] | undefined;
+  protected abstract readItems(body: unknown): T[] | undefined;
 
   override initState(): void {
     // The search and filter live in the shared app state, which the other look-up also uses: a
@@ -61,14 +61,14 @@ export abstract class PagedSearchModel extends LoomcraftModel {
   }
 
   /** Takes this build's page request for the list of all items; its pages are kept. */
-  setListViewController2(apiCall: PageRequest): PagingController<unknown> {
+  setListViewController2(apiCall: PageRequest): PagingController<T> {
     this.all ??= new PagedSource((body) => this.readItems(body));
     this.all.apiCall = apiCall;
     return this.all.controller;
   }
 
   /** Takes this build's page request for the list of `query`; another query starts a new list. */
-  setMatchesController(query: string, apiCall: PageRequest): PagingController<unknown> {
+  setMatchesController(query: string, apiCall: PageRequest): PagingController<T> {
     if (!this.matches || query !== this.matchesQuery) {
       // A new controller rather than a refresh: this runs while the screen renders, and a refresh
       // would notify the list view in the middle of it.

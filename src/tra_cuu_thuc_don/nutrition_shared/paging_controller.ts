@@ -104,14 +104,14 @@ export async function fetchPageInto<T>(
   controller: PagingController<T>,
   key: ApiPagingParams,
   request: (key: ApiPagingParams) => Promise<ApiCallResponse>,
-  readItems: (body: unknown) => unknown[] | undefined,
+  readItems: (body: unknown) => T[] | undefined,
   pageSize = 0,
 ): Promise<void> {
   const isLatest = controller.startPage();
   try {
     const response = await request(key);
     const body = acceptedBody(response, arrayBody);
-    const items = (readItems(body) ?? []) as T[];
+    const items = readItems(body) ?? [];
     const last = items.length < pageSize;
     controller.appendPage(items, last ? undefined : key.next(items.length, response), isLatest);
   } catch (error) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { LmAppState, useLmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import type { ApiPagingParams } from '@/backend/api_requests/api_paging_params';
+import type { IngredientFacts } from '@/backend/api_requests/food_answers';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { FOOD_GROUP_ITEMS } from '@/components/filter_ingredient_picker/filter_ingredient_picker_model';
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
@@ -14,11 +15,9 @@ import {
   wrapWithModel,
 } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { ChiTietDinhDuongWidget } from '@/tra_cuu_thuc_don/chi_tiet_dinh_duong/chi_tiet_dinh_duong_widget';
-import { jsonValueText, readNumber } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import {
   DismissKeyboard,
   FilterInForce,
@@ -50,13 +49,8 @@ export function ingredientSearch(pageIndex: number, pageSize: number) {
   });
 }
 
-function field(item: unknown, key: string): unknown {
-  return getJsonField(item, `$.${key}`);
-}
-
 /** Opens an ingredient's sheet; resolves when it has closed. */
-export function openIngredientSheet(item: unknown): Promise<unknown> {
-  const nutrients = getJsonField(item, '$.nutrients', true);
+export function openIngredientSheet(item: IngredientFacts): Promise<unknown> {
   return showModalBottomSheet({
     heightFactor: 0.95,
     isDismissible: true,
@@ -65,12 +59,12 @@ export function openIngredientSheet(item: unknown): Promise<unknown> {
     builder: () => (
       <DismissKeyboard>
         <ChiTietDinhDuongWidget
-          kcal={readNumber(field(item, 'kcal')) ?? 0}
-          fat={readNumber(field(item, 'fat')) ?? 0}
-          protein={readNumber(field(item, 'protein')) ?? 0}
-          carbohydrates={readNumber(field(item, 'carbohydrates')) ?? 0}
-          nutrients={Array.isArray(nutrients) ? nutrients : []}
-          image={jsonValueText(field(item, 'image'))}
+          kcal={item.kcal.value ?? 0}
+          fat={item.fat.value ?? 0}
+          protein={item.protein.value ?? 0}
+          carbohydrates={item.carbohydrates.value ?? 0}
+          nutrients={item.nutrients}
+          image={item.image}
         />
       </DismissKeyboard>
     ),
@@ -83,14 +77,14 @@ function IngredientRow({
   onPress,
   testID,
 }: {
-  item: unknown;
+  item: IngredientFacts;
   height: number;
   onPress: () => void;
   testID: string;
 }) {
   const theme = LoomcraftTheme.of();
   const value = TextStyleHelper.override(theme.labelSmall, {});
-  const image = jsonValueText(field(item, 'image'));
+  const image = item.image;
   return (
     <Pressable
       testID={testID}
@@ -110,18 +104,16 @@ function IngredientRow({
           numberOfLines={2}
           style={TextStyleHelper.override(theme.bodySmall, { color: theme.primary })}
         >
-          {jsonValueText(field(item, 'foodGroup'))}
+          {item.foodGroup}
         </Text>
         <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 700 })}>
-          {jsonValueText(field(item, 'name'))}
+          {item.name}
         </Text>
-        <Text style={value}>{`Năng lượng: ${jsonValueText(field(item, 'kcal'))}Kcal`}</Text>
-        <Text style={value}>{`Nước: ${jsonValueText(field(item, 'water'))}g`}</Text>
-        <Text style={value}>{`Chất đạm: ${jsonValueText(field(item, 'protein'))}g`}</Text>
-        <Text style={value}>{`Chất béo: ${jsonValueText(field(item, 'fat'))}g`}</Text>
-        <Text style={value}>
-          {`Chất đường bột: ${jsonValueText(field(item, 'carbohydrates'))}g`}
-        </Text>
+        <Text style={value}>{`Năng lượng: ${item.kcal.text}Kcal`}</Text>
+        <Text style={value}>{`Nước: ${item.water.text}g`}</Text>
+        <Text style={value}>{`Chất đạm: ${item.protein.text}g`}</Text>
+        <Text style={value}>{`Chất béo: ${item.fat.text}g`}</Text>
+        <Text style={value}>{`Chất đường bột: ${item.carbohydrates.text}g`}</Text>
       </View>
     </Pressable>
   );
@@ -158,7 +150,7 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
     });
 
   const rowHeight = matching ? 172 : 180;
-  const renderRow: ListRenderItem<unknown> = ({ item, index }) => (
+  const renderRow: ListRenderItem<IngredientFacts> = ({ item, index }) => (
     <IngredientRow
       item={item}
       height={rowHeight}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { readAccount } from '@/backend/api_requests/account_answer';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import {
   addPost,
@@ -64,9 +65,9 @@ test.each([
     ['2', 'Thành viên', 'không có dữ liệu', 'không có dữ liệu'],
   ],
 ])('header lines of %j', (body, lines) => {
-  expect(memberHeaderLines(body, true)).toEqual(lines);
+  expect(memberHeaderLines(readAccount(body), true)).toEqual(lines);
   // Without the personal rows: the level of an expert's account and the name alone.
-  expect(memberHeaderLines(body, false)).toEqual(lines.slice(0, lines.length - 2));
+  expect(memberHeaderLines(readAccount(body), false)).toEqual(lines.slice(0, lines.length - 2));
 });
 
 const maiAccount = {

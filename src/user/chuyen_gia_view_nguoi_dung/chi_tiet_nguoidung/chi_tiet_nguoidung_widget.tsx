@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLmAppState } from '@/app_state';
 import { useCurrentUserUid } from '@/auth/custom_auth/use_current_user_uid';
+import { readAccount, type Account } from '@/backend/api_requests/account_answer';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -30,14 +31,13 @@ const NO_DATA = 'không có dữ liệu';
  * The header lines of a member's account: the level only for an expert's account, the name, and
  * (for those allowed to see them) the e-mail and the birth date as the account gives it.
  */
-export function memberHeaderLines(body: unknown, showPersonal: boolean): string[] {
-  const account = KovinaGroup.apiV1AccountsidGETCall;
-  const level = account.level(body);
-  const lines = [memberName(account.lastName(body), account.firstName(body))];
+export function memberHeaderLines(account: Account, showPersonal: boolean): string[] {
+  const level = account.level;
+  const lines = [memberName(account.lastName, account.firstName)];
   if (showPersonal) {
-    lines.push(account.email(body) || NO_DATA, account.dateOfBirth(body) || NO_DATA);
+    lines.push(account.email || NO_DATA, account.dateOfBirth || NO_DATA);
   }
-  if (account.role(body) === 'Expert') {
+  if (account.role === 'Expert') {
     lines.unshift(level === undefined ? `${NO_DATA} ` : String(level));
   }
   return lines;
@@ -85,9 +85,9 @@ function MemberProfile({
   // A member's e-mail and birth date are for an expert and for herself, not for other members.
   const viewerRole = appState.UserInfo.data.role ?? '';
   const showPersonal = viewerRole === 'Expert' || (uid !== '' && uid === userId);
-  const body = model.accountResponse?.jsonBody;
-  const lines = memberHeaderLines(body, showPersonal);
-  const expertAccount = KovinaGroup.apiV1AccountsidGETCall.role(body) === 'Expert';
+  const account = readAccount(model.accountResponse?.jsonBody);
+  const lines = memberHeaderLines(account, showPersonal);
+  const expertAccount = account.role === 'Expert';
 
   return (
     <ProfilePage testID="chi-tiet-nguoidung" title="Thông tin chi tiết">

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
+import { readAccount } from '@/backend/api_requests/account_answer';
 import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
 import {
   addPost,
@@ -71,7 +72,7 @@ test.each([
     ['2', 'Thành viên', 'không có dữ liệu', 'không có dữ liệu'],
   ],
 ])('header lines of %j', (body, lines) => {
-  expect(expertHeaderLines(body)).toEqual(lines);
+  expect(expertHeaderLines(readAccount(body))).toEqual(lines);
 });
 
 test.each([

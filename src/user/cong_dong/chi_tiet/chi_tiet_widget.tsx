@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUserUid } from '@/auth/custom_auth/use_current_user_uid';
+import { readAccount, type Account } from '@/backend/api_requests/account_answer';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { queryUsersRecordOfUser } from '@/backend/backend';
 import type { DocumentReference } from '@/backend/firebase/document_store';
@@ -65,15 +66,13 @@ export async function loadExpertProfile(model: ChiTietModel, expertId: string): 
 }
 
 /** The four header lines of an expert's account; fallbacks where a value is absent or empty. */
-export function expertHeaderLines(body: unknown): [string, string, string, string] {
-  const account = KovinaGroup.apiV1AccountsidGETCall;
-  const level = account.level(body);
-  const years = account.yesrsOfExperience(body);
+export function expertHeaderLines(account: Account): [string, string, string, string] {
+  const { level, yearsOfExperience: years } = account;
   return [
     level === undefined ? `${NO_DATA} ` : String(level),
-    memberName(account.lastName(body), account.firstName(body)),
+    memberName(account.lastName, account.firstName),
     years === undefined ? NO_DATA : String(years),
-    account.workplace(body) || NO_DATA,
+    account.workplace || NO_DATA,
   ];
 }
 
@@ -136,10 +135,9 @@ function ExpertProfile({
   // A member does not review herself.
   const canReview = expertId !== '' && expertId !== uid;
 
-  const body = model.accountResponse?.jsonBody;
-  const [line1, line2, line3, line4] = expertHeaderLines(body);
+  const account = readAccount(model.accountResponse?.jsonBody);
+  const [line1, line2, line3, line4] = expertHeaderLines(account);
   const average = averageText(model.averageRating);
-  const account = KovinaGroup.apiV1AccountsidGETCall;
 
   return (
     <ProfilePage testID="chi-tiet" title="Thông tin chi tiết">
@@ -240,20 +238,20 @@ function ExpertProfile({
                 testID="chi-tiet-address"
                 title="Địa chỉ"
                 picture="map"
-                value={account.clinicAddress(body) || NO_DATA}
+                value={account.clinicAddress || NO_DATA}
               />
               <InfoBox
                 testID="chi-tiet-description"
                 title="Giới thiệu"
                 picture="user"
-                value={account.description(body) || NO_DATA}
+                value={account.description || NO_DATA}
                 maxLines={5}
               />
               <InfoBox
                 testID="chi-tiet-education"
                 title="Quá trình đào tạo"
                 picture="graduation"
-                value={account.education(body) || NO_DATA}
+                value={account.education || NO_DATA}
               />
             </ScrollView>
           )

@@ -1,6 +1,7 @@
 import { LmAppState } from '@/app_state';
 import { authManager, currentUserUid } from '@/auth/custom_auth/auth_util';
 import { endExpiredSession, endSession } from '@/auth/custom_auth/session_end';
+import { readAccount, type Account } from '@/backend/api_requests/account_answer';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import type { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
@@ -49,28 +50,27 @@ function copied<K extends keyof DataStruct>(
  * Copies an expert's account answer into the stored profile, field by field; a field the answer
  * lacks keeps its stored value, and the fields of an edit the server has not taken yet keep the edit.
  */
-export function copyExpertProfile(state: LmAppState, body: unknown, edit?: DataStruct): void {
-  const account = KovinaGroup.apiV1AccountsidGETCall;
+export function copyExpertProfile(state: LmAppState, account: Account, edit?: DataStruct): void {
   state.updateUserInfoStruct((info) => {
-    storedDataFor(info, account.id(body));
+    storedDataFor(info, account.id);
     info.updateData((data) => {
-      copied(data, 'firstName', account.firstName(body));
-      copied(data, 'lastName', account.lastName(body));
-      copied(data, 'gender', account.gender(body));
-      copied(data, 'dateOfBirth', account.dateOfBirth(body));
-      copied(data, 'image', account.image(body));
-      copied(data, 'email', account.email(body));
-      copied(data, 'emailConfirmed', account.emailConfirmed(body));
-      copied(data, 'role', account.role(body));
-      copied(data, 'clinicAddress', account.clinicAddress(body));
-      copied(data, 'description', account.description(body));
-      copied(data, 'education', account.education(body));
+      copied(data, 'firstName', account.firstName);
+      copied(data, 'lastName', account.lastName);
+      copied(data, 'gender', account.gender);
+      copied(data, 'dateOfBirth', account.dateOfBirth);
+      copied(data, 'image', account.image);
+      copied(data, 'email', account.email);
+      copied(data, 'emailConfirmed', account.emailConfirmed);
+      copied(data, 'role', account.role);
+      copied(data, 'clinicAddress', account.clinicAddress);
+      copied(data, 'description', account.description);
+      copied(data, 'education', account.education);
       // The answer has whole numbers where the profile keeps texts.
-      copied(data, 'yearsOfExperience', decimalText(account.yesrsOfExperience(body)));
-      copied(data, 'workplace', account.workplace(body));
-      copied(data, 'level', decimalText(account.level(body)));
-      copied(data, 'id', account.id(body));
-      copied(data, 'isDeleted', account.isDeleted(body));
+      copied(data, 'yearsOfExperience', decimalText(account.yearsOfExperience));
+      copied(data, 'workplace', account.workplace);
+      copied(data, 'level', decimalText(account.level));
+      copied(data, 'id', account.id);
+      copied(data, 'isDeleted', account.isDeleted);
       keepWaitingEdit(edit, data);
     });
   });
@@ -125,8 +125,9 @@ export class IntermediateModel extends LoomcraftModel {
     if (!response.succeeded) return this.fail();
     const state = LmAppState.instance();
     const body = response.jsonBody;
-    if (account.role(body) === 'Expert') {
-      copyExpertProfile(state, body, edit);
+    const expert = readAccount(body);
+    if (expert.role === 'Expert') {
+      copyExpertProfile(state, expert, edit);
       state.update(() => {});
       await delay(HAND_OFF_MS);
       if (mounted()) goNamed('cong_dong_chuyen_gia');

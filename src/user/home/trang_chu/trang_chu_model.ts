@@ -2,6 +2,7 @@ import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
+import type { HealthEntry } from '@/backend/api_requests/health_answers';
 import type { DocumentReference } from '@/backend/firebase/document_store';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import type { UsersRecord } from '@/backend/schema/users_record';
@@ -14,7 +15,6 @@ import {
 } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { OneAtATime } from '@/loomcraft/one_at_a_time';
 import type { ReadStatus } from '@/loomcraft/read_state';
 import { CardItemModel } from '@/suc_khoe/card_item/card_item_model';
@@ -55,24 +55,19 @@ export function articleWeekOf(age: string): number | undefined {
   return Number.isSafeInteger(week) ? week : undefined;
 }
 
-/** A health entry's field by its JSON path ("$.value", "$.creationDate"). */
-export function entryField(entry: unknown, field: 'value' | 'creationDate'): unknown {
-  return getJsonField(entry, `$.${field}`);
-}
-
 /**
  * The weight the menu shortcut passes: the newest weight entry's value (the one the weight card
  * shows; the list runs oldest first), else the profile's weight before pregnancy. Undefined, so no
  * parameter goes, when the newest entry has no number or her history is not read.
  */
 export function menuWeight(
-  weightHealths: readonly unknown[] | undefined,
+  weightHealths: readonly HealthEntry[] | undefined,
   initialWeight: number,
 ): number | undefined {
   // Not read (yet): the menu page waits for her history instead of taking the first weight.
   if (weightHealths === undefined) return undefined;
   if (weightHealths.length > 0) {
-    const value = entryField(weightHealths[weightHealths.length - 1], 'value');
+    const value = weightHealths[weightHealths.length - 1].value;
     return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
   return Number.isFinite(initialWeight) ? initialWeight : 0;

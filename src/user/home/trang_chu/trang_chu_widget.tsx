@@ -43,7 +43,6 @@ import {
   accountStatus,
   articleWeekOf,
   dueDateText,
-  entryField,
   menuWeight,
   pregnancyAgeText,
   TrangChuModel,
@@ -352,9 +351,9 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
                 updateOnChange: true,
                 child: (
                   <HealthWeightWidget
-                    value={entryField(lastWeight, 'value')}
+                    value={lastWeight?.value}
                     initialWeight={initialWeight}
-                    creationDate={entryField(lastWeight, 'creationDate')}
+                    creationDate={lastWeight?.creationDate}
                   />
                 ),
               })
@@ -394,10 +393,10 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
                 child: (
                   // The newest figure, and its change since the first entry.
                   <HealthSizeWidget
-                    value={entryField(lastSize, 'value')}
-                    referenceValue={entryField(firstSize, 'value')}
-                    comparedValue={entryField(lastSize, 'value')}
-                    creationDate={entryField(lastSize, 'creationDate')}
+                    value={lastSize?.value}
+                    referenceValue={firstSize?.value}
+                    comparedValue={lastSize?.value}
+                    creationDate={lastSize?.creationDate}
                   />
                 ),
               })

@@ -13,6 +13,7 @@ import {
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/auth_util';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { readHealthEntries } from '@/backend/api_requests/health_answers';
 import { queryEmotionRecord, queryNoteDailyRecord, queryScheduleRecord } from '@/backend/backend';
 import { orderBy, query } from '@/backend/firebase/document_store';
 import { DailyRecord } from '@/backend/schema/daily_record';
@@ -264,7 +265,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
     );
   }
 
-  const healths = KovinaGroup.apiV1HealthsGETCall.healths(model.healthResponse.jsonBody);
+  const healths = readHealthEntries(model.healthResponse.jsonBody);
 
   const openSheet = async (
     builder: () => React.ReactNode,

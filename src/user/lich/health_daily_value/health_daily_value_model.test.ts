@@ -1,3 +1,4 @@
+import { readHealthEntry, type HealthEntry } from '@/backend/api_requests/health_answers';
 import {
   healthEntryId,
   healthEntryValue,
@@ -11,10 +12,10 @@ const day = [
   { id: 'b1', type: 2, value: 88.5, unit: 1 },
   { id: 's1', type: 3, value: '118', unit: 2 },
   { id: 'x', type: 4, value: 'high', unit: 2 },
-];
+].map(readHealthEntry);
 
 describe('the day values', () => {
-  test.each<[number, unknown[] | undefined, number, string]>([
+  test.each<[number, HealthEntry[] | undefined, number, string]>([
     [0, day, HealthType.weight, '62'],
     [64, day, HealthType.weight, '64.0'],
     [0, day, HealthType.size, '88.5'],

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLmAppState } from '@/app_state';
+import type { HealthEntry } from '@/backend/api_requests/health_answers';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
@@ -20,7 +21,7 @@ const CHEVRONS = require('../../../../assets/images/chevrons-down-up.svg');
 
 export interface HealthDailyValueWidgetProps {
   /** The day's health entries; absent when the answer held no list. */
-  healths?: readonly unknown[] | null;
+  healths?: readonly HealthEntry[] | null;
   date: Date;
 }
 

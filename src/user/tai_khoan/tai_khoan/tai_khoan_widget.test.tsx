@@ -5,6 +5,7 @@ import { LmAppState } from '@/app_state';
 import { authManager } from '@/auth/custom_auth/custom_auth_manager';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { ApiManager } from '@/backend/api_requests/api_manager';
+import { readHealthEntry } from '@/backend/api_requests/health_answers';
 import { doc, getDoc, resetLocalStoreForTests, setDoc } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { buildSettings } from '@/config';
@@ -49,8 +50,8 @@ beforeEach(async () => {
   });
   const state = LmAppState.instance();
   state.loginInfo = new LoginInfoStruct({ username: 'lan@example.com', password: 'Secret123' });
-  state.weightHealths = [{ value: 60 }];
-  state.sizeHealths = [{ value: 80 }];
+  state.weightHealths = [readHealthEntry({ value: 60 })];
+  state.sizeHealths = [readHealthEntry({ value: 80 })];
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {

@@ -2,21 +2,16 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { readDishIngredients } from '@/backend/api_requests/food_answers';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_image_view';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useViewRequest } from '@/loomcraft/use_view_request';
-import {
-  jsonValueText,
-  oneDecimalText,
-  readNumber,
-  realText,
-} from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { oneDecimalText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
 import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
@@ -61,12 +56,10 @@ export function ChiTietMonAnWidget({
   const theme = LoomcraftTheme.of();
   const openOne = useOneOverlayAtATime();
   const response = useViewRequest(() => dishIngredients(dishId), [model.rebuildCount]).response;
-  const ingredients = response
-    ? (KovinaGroup.apiV1IngredientsGETCall.ingredients(response.jsonBody) ?? [])
-    : undefined;
+  const read = response && readDishIngredients(response.jsonBody);
+  const ingredients = response ? (read ?? []) : undefined;
   // The app's cache keeps no failed answer, so a retry asks again.
-  const failed =
-    response !== undefined && (!response.succeeded || !Array.isArray(response.jsonBody));
+  const failed = response !== undefined && (!response.succeeded || read === undefined);
 
   return (
     <View style={styles.panel} testID="chi_tiet_mon_an">
@@ -129,12 +122,8 @@ export function ChiTietMonAnWidget({
             <View style={styles.rows}>
               {ingredients.map((item, index) => (
                 <View key={index} style={styles.tableRow} testID={`dish-ingredient-${index}`}>
-                  <Text style={[theme.bodyMedium, styles.ingredientName]}>
-                    {jsonValueText(getJsonField(item, '$.name'))}
-                  </Text>
-                  <Text style={theme.bodyMedium}>
-                    {`${realText(readNumber(getJsonField(item, '$.weight')) ?? 0)} g`}
-                  </Text>
+                  <Text style={[theme.bodyMedium, styles.ingredientName]}>{item.name}</Text>
+                  <Text style={theme.bodyMedium}>{`${realText(item.weight ?? 0)} g`}</Text>
                 </View>
               ))}
             </View>

@@ -1,20 +1,16 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import { readDishes, type Dish } from '@/backend/api_requests/food_answers';
 import { EmptyWidget } from '@/components/empty/empty_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useViewRequest } from '@/loomcraft/use_view_request';
-import {
-  jsonValueText,
-  oneDecimalText,
-  readNumber,
-} from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { oneDecimalText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { ChiTietMonAnWidget } from '@/user/tham_khao_thuc_don/chi_tiet_mon_an/chi_tiet_mon_an_widget';
 import {
@@ -30,21 +26,16 @@ export interface DanhSachMonAnWidgetProps {
   mealCode?: string;
 }
 
-function number(item: unknown, key: string): number {
-  return readNumber(getJsonField(item, `$.${key}`)) ?? 0;
-}
-
-function openDish(item: unknown): Promise<unknown> {
-  const text = (key: string) => jsonValueText(getJsonField(item, `$.${key}`));
+function openDish(dish: Dish): Promise<unknown> {
   return openMenuSheet(
     <ChiTietMonAnWidget
-      dishId={text('id')}
-      dishName={text('name')}
-      image={text('image')}
-      kcal={number(item, 'kcal')}
-      protein={number(item, 'protein')}
-      carbohydrates={number(item, 'carbohydrates')}
-      fat={number(item, 'fat')}
+      dishId={dish.id}
+      dishName={dish.name}
+      image={dish.image}
+      kcal={dish.kcal ?? 0}
+      protein={dish.protein ?? 0}
+      carbohydrates={dish.carbohydrates ?? 0}
+      fat={dish.fat ?? 0}
     />,
   );
 }
@@ -68,12 +59,10 @@ export function DanhSachMonAnWidget({
       }),
     [model.rebuildCount],
   ).response;
-  const dishes = response
-    ? (KovinaGroup.apiV1DishesGETCall.dishes(response.jsonBody) ?? [])
-    : undefined;
+  const read = response && readDishes(response.jsonBody);
+  const dishes = response ? (read ?? []) : undefined;
   // The sheet's cache keeps no failed answer, so a retry asks again.
-  const failed =
-    response !== undefined && (!response.succeeded || !Array.isArray(response.jsonBody));
+  const failed = response !== undefined && (!response.succeeded || read === undefined);
 
   return (
     <View
@@ -95,7 +84,7 @@ export function DanhSachMonAnWidget({
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => {
-            const image = jsonValueText(getJsonField(item, '$.image'));
+            const image = item.image;
             return (
               <ArrowCard
                 testID={`dish-card-${index}`}
@@ -118,11 +107,9 @@ export function DanhSachMonAnWidget({
                     numberOfLines={3}
                     style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 700 })}
                   >
-                    {jsonValueText(getJsonField(item, '$.name'))}
+                    {item.name}
                   </Text>
-                  <Text style={theme.labelMedium}>
-                    {`${oneDecimalText(getJsonField(item, '$.kcal'))} kcal`}
-                  </Text>
+                  <Text style={theme.labelMedium}>{`${oneDecimalText(item.kcal)} kcal`}</Text>
                 </View>
               </ArrowCard>
             );

@@ -3,18 +3,22 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useLmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
+import {
+  readMenuRecommendations,
+  type Menu,
+  type MenuRecommendations,
+} from '@/backend/api_requests/food_answers';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { acceptedBody, arrayBody } from '@/loomcraft/read_state';
 import { EmptyState, FailedState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
 import { useRequestState } from '@/loomcraft/use_read';
-import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { openMenuSheet } from '@/user/tham_khao_thuc_don/menu_sheet_parts/menu_sheet_parts';
@@ -32,12 +36,12 @@ import { ThucDonMauWidget } from '@/user/tham_khao_thuc_don/thuc_don_mau/thuc_do
 import { NhuCauDinhDuongModel } from './nhu_cau_dinh_duong_model';
 
 /** Her recommended menus: only an array of menus is an answer. */
-async function recommendations(): Promise<unknown[]> {
+async function recommendations(): Promise<MenuRecommendations> {
   const response = await KovinaGroup.apiV1MenusRecommendationsGETCall.call({
     accountId: currentUserUid(),
     pageSize: 50,
   });
-  return acceptedBody(response, arrayBody);
+  return readMenuRecommendations(acceptedBody(response, arrayBody));
 }
 
 const NO_MENUS_TEXT = 'Chưa có thực đơn mẫu phù hợp với bạn';
@@ -57,16 +61,14 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
   const profile = appState.UserInfo.data;
   const status = weightStatus(profile);
 
-  const body = read.data;
-  const call = KovinaGroup.apiV1MenusRecommendationsGETCall;
-  const menus = body ? (call.menus(body) ?? []) : [];
+  const menus = read.data?.menus ?? [];
   // Her energy need comes with the menus: unknown until they are read, never a made-up figure.
-  const kcal = body ? call.kcalRecomment(body) : undefined;
+  const kcal = read.data?.kcalRecomment;
   const [openingMenu, setOpeningMenu] = useState<number | undefined>(undefined);
 
   // From the tap to the sheet's close, another tap does nothing: no second request, no second sheet.
   const openOne = useOneOverlayAtATime();
-  const openMenu = (menu: unknown, index: number) =>
+  const openMenu = (menu: Menu, index: number) =>
     openOne(async () => {
       // A slow answer shows on the row she tapped.
       setOpeningMenu(index);
@@ -75,13 +77,9 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
       } finally {
         setOpeningMenu(undefined);
       }
-      await openMenuSheet(
-        <ThucDonMauWidget
-          menuId={jsonValueText(getJsonField(menu, '$.id'))}
-          menuName={jsonValueText(getJsonField(menu, '$.name'))}
-        />,
-        { useSafeArea: true },
-      );
+      await openMenuSheet(<ThucDonMauWidget menuId={menu.id} menuName={menu.name} />, {
+        useSafeArea: true,
+      });
       rebuild();
     });
 
@@ -172,12 +170,8 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
                 accessibilityState={{ busy: openingMenu === index }}
                 style={styles.menuRow}
               >
-                <Text style={[theme.bodyLarge, styles.menuName]}>
-                  {jsonValueText(getJsonField(menu, '$.name'))}
-                </Text>
-                <Text style={theme.labelMedium}>
-                  {`${jsonValueText(getJsonField(menu, '$.mealCount'))} bữa`}
-                </Text>
+                <Text style={[theme.bodyLarge, styles.menuName]}>{menu.name}</Text>
+                <Text style={theme.labelMedium}>{`${menu.mealCount} bữa`}</Text>
                 {openingMenu === index ? (
                   <ActivityIndicator
                     aria-label="Đang tải"

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLmAppState } from '@/app_state';
+import type { HealthEntry } from '@/backend/api_requests/health_answers';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { getJsonField, useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import {
   PageTransitionType,
@@ -41,9 +42,9 @@ export interface ThamKhaoThucDonWidgetProps {
  * The newest logged weight (the list runs oldest first), else the pre-pregnancy weight: what the
  * home's menu shortcut passes.
  */
-function fallbackWeight(weightHealths: readonly unknown[], initialWeight: number): number {
+function fallbackWeight(weightHealths: readonly HealthEntry[], initialWeight: number): number {
   const newest = weightHealths.at(-1);
-  const logged = newest === undefined ? undefined : readNumber(getJsonField(newest, '$.value'));
+  const logged = newest === undefined ? undefined : readNumber(newest.value);
   return logged ?? (Number.isFinite(initialWeight) ? initialWeight : 0);
 }
 

@@ -3,18 +3,17 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/custom_auth/custom_auth_user_provider';
 import { KovinaGroup } from '@/backend/api_requests/api_calls';
-import { MealStruct } from '@/backend/schema/structs/meal_struct';
+import { readMeals, type Meal } from '@/backend/api_requests/food_answers';
 import { EmptyWidget } from '@/components/empty/empty_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
-import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showAlert, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useViewRequest } from '@/loomcraft/use_view_request';
-import { jsonValueText, oneDecimalText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
+import { oneDecimalText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { ListProgress } from '@/tra_cuu_thuc_don/nutrition_shared/paged_list';
 import { DanhSachMonAnWidget } from '@/user/tham_khao_thuc_don/danh_sach_mon_an/danh_sach_mon_an_widget';
 import {
@@ -51,19 +50,9 @@ export function menuMeals(menuId: string | undefined) {
   });
 }
 
-/** The meal's code; a meal whose other members are malformed still has its code read. */
-function mealCode(item: unknown): string {
-  try {
-    return MealStruct.maybeFromMap(item)?.name ?? '';
-  } catch {
-    const name = getJsonField(item, '$.name');
-    return typeof name === 'string' ? name : '';
-  }
-}
-
-function MealCard({ item, index, onPress }: { item: unknown; index: number; onPress: () => void }) {
+function MealCard({ item, index, onPress }: { item: Meal; index: number; onPress: () => void }) {
   const theme = LoomcraftTheme.of();
-  const picture = mealPicture(mealCode(item));
+  const picture = mealPicture(item.code);
   return (
     <ArrowCard testID={`meal-card-${index}`} onPress={onPress}>
       {picture !== undefined ? (
@@ -79,11 +68,9 @@ function MealCard({ item, index, onPress }: { item: unknown; index: number; onPr
       )}
       <View style={styles.lines}>
         <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
-          {getMealNameInVietnamese(jsonValueText(getJsonField(item, '$.name')))}
+          {getMealNameInVietnamese(item.name)}
         </Text>
-        <Text style={theme.labelMedium}>
-          {`${oneDecimalText(getJsonField(item, '$.kcal'))} kcal`}
-        </Text>
+        <Text style={theme.labelMedium}>{`${oneDecimalText(item.kcal)} kcal`}</Text>
       </View>
     </ArrowCard>
   );
@@ -112,24 +99,17 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
       rebuild();
     });
 
-  const openMeal = (item: unknown) =>
+  const openMeal = (item: Meal) =>
     openOne(async () => {
-      await openMenuSheet(
-        <DanhSachMonAnWidget
-          mealId={jsonValueText(getJsonField(item, '$.id'))}
-          mealCode={jsonValueText(getJsonField(item, '$.name'))}
-        />,
-      );
+      await openMenuSheet(<DanhSachMonAnWidget mealId={item.id} mealCode={item.name} />);
       rebuild();
     });
 
   if (!response) return <ListProgress testID="meals-progress" />;
   // A failed answer is not kept by the cache, so a retry asks again.
-  const failed = !response.succeeded || !Array.isArray(response.jsonBody);
-  const meals = mealsInDayOrder(
-    KovinaGroup.apiV1MealsGETCall.meals(response.jsonBody) ?? [],
-    mealCode,
-  );
+  const read = readMeals(response.jsonBody);
+  const failed = !response.succeeded || read === undefined;
+  const meals = mealsInDayOrder(read ?? [], (meal) => meal.code);
   return (
     <View
       style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}
