@@ -16,7 +16,7 @@ import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
   useControllerText,
@@ -203,13 +203,13 @@ export function AuthTextField({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.primaryBackground },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
   footer: { paddingHorizontal: 24, paddingBottom: 24 },
   appBar: {
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -19,7 +19,7 @@ import { OutlinedTextField } from '@/components/outlined_text_field/outlined_tex
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
@@ -152,10 +152,10 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
             options={{
               ...wideButtonOptions(
                 selected ? look.selectedFill : look.idleFill,
-                selected ? '#FFFFFF' : look.idleText,
+                selected ? colors.onPrimary : look.idleText,
               ),
               textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: selected ? '#FFFFFF' : look.idleText,
+                color: selected ? colors.onPrimary : look.idleText,
                 fontSize: selected ? 16 : 14,
               }),
             }}

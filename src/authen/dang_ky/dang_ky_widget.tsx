@@ -11,7 +11,7 @@ import {
 import { buildSettings } from '@/config';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { launchURL, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -114,7 +114,7 @@ export function DangKyWidget(): React.JSX.Element {
       <LmButtonWidget
         text="Đăng ký"
         onPressed={() => model.register()}
-        options={wideButtonOptions(theme.primary, '#FFFFFF')}
+        options={wideButtonOptions(theme.primary, colors.onPrimary)}
         testID="sign-up-button"
       />
       <View style={styles.terms}>

@@ -12,7 +12,7 @@ import {
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
@@ -65,7 +65,7 @@ export function DangNhapWidget(): React.JSX.Element {
       <LmButtonWidget
         text="Đăng nhập"
         onPressed={signIn}
-        options={wideButtonOptions(theme.primary, '#FFFFFF')}
+        options={wideButtonOptions(theme.primary, colors.onPrimary)}
         testID="sign-in-button"
       />
       <Text

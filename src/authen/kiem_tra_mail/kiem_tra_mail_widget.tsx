@@ -4,7 +4,7 @@ import { AuthPage, BackAppBar, Heading, slideExtra, wideButtonOptions } from '@/
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { CodeField } from './code_field';
@@ -37,7 +37,7 @@ export function KiemTraMailWidget({
         <LmButtonWidget
           text="Xác thực"
           onPressed={() => model.verify(email)}
-          options={wideButtonOptions(theme.primary, '#FFFFFF')}
+          options={wideButtonOptions(theme.primary, colors.onPrimary)}
           testID="verify-button"
         />
       }

@@ -17,7 +17,7 @@ import { DisplayItemV2Widget } from '@/info_component/display_item_v2/display_it
 import { DisplayItemV3Widget } from '@/info_component/display_item_v3/display_item_v3_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { realToText } from '@/loomcraft/nav/serialization_util';
@@ -173,6 +173,6 @@ export function ThongTinDangKyCaNhanWidget({
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 56, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, backgroundColor: colors.primaryBackground },
   heading: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { EmptyModel } from './empty_model';
 
 /** The placeholder of an empty search or filter result; it fills the box it is given. */
@@ -14,14 +14,19 @@ export function EmptyWidget(): React.JSX.Element {
       <MaterialIcons name="search-off" size={40} color={theme.secondaryText} />
       <Text
         style={TextStyleHelper.override(theme.headlineMedium, {
-          color: '#757575',
+          color: colors.secondaryText,
           fontSize: 18,
           fontWeight: 600,
         })}
       >
         Không tìm thấy mục nào
       </Text>
-      <Text style={[TextStyleHelper.override(theme.bodyMedium, { color: '#757575' }), styles.hint]}>
+      <Text
+        style={[
+          TextStyleHelper.override(theme.bodyMedium, { color: colors.secondaryText }),
+          styles.hint,
+        ]}
+      >
         Hãy thử điều chỉnh tìm kiếm hoặc bộ lọc của bạn để tìm thấy mục bạn cần.
       </Text>
     </View>

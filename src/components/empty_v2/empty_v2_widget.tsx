@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { EmptyV2Model } from './empty_v2_model';
 
 /** The compact placeholder of an empty list; a white rounded box filling the box it is given. */
@@ -11,10 +11,10 @@ export function EmptyV2Widget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
     <View testID="empty-v2" style={[styles.box, { backgroundColor: theme.primaryBackground }]}>
-      <MaterialIcons name="search-off" size={24} color="#757575" />
+      <MaterialIcons name="search-off" size={24} color={colors.secondaryText} />
       <Text
         style={TextStyleHelper.override(theme.headlineMedium, {
-          color: '#757575',
+          color: colors.secondaryText,
           fontSize: 12,
           fontWeight: 600,
         })}

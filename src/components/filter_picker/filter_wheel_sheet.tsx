@@ -10,7 +10,7 @@ import {
   useRebuild,
   useRebuildAfterFirstFrame,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 
 /** What the two filter pickers share: a model with the wheel and the centred position. */
@@ -89,7 +89,12 @@ export function FilterWheelSheet({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FAFAFA', justifyContent: 'center', paddingHorizontal: 16 },
+  box: {
+    flex: 1,
+    backgroundColor: colors.secondaryBackground,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   plain: { flex: 1, paddingHorizontal: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },

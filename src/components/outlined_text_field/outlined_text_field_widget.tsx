@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { useListenable } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
 import {
   useControllerText,
   type FocusNode,
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   // The box draws the field's frame; the browser's own focus ring would draw a second one.
   input: { flex: 1, paddingVertical: 10, ...FIELD_FOCUS_RING },

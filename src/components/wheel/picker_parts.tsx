@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 
 /** The close row (8 + a 32 icon), a 250-high wheel and a little room below. */
 export const WHEEL_SHEET_MIN_HEIGHT = 40 + 250 + 16;
 
 /** The primary text colour at about 10 % opacity (0x19212121). */
-export const SELECTION_BAND_COLOR = 'rgba(33, 33, 33, 0.098)';
+export const SELECTION_BAND_COLOR = colors.wheelSelectionBand;
 
 /** The translucent band over the middle line; the wheels show through it. */
 export function SelectionBand({ height = 40 }: { height?: number }): React.JSX.Element {

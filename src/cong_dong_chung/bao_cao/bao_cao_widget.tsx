@@ -12,7 +12,7 @@ import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chip
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -98,8 +98,8 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
       hideSnackBar();
       showSnackBar('Báo cáo thành công', {
         durationMs: 2500,
-        backgroundColor: '#26A658',
-        textColor: '#212121',
+        backgroundColor: colors.reportSentSnackBar,
+        textColor: colors.snackBarTextOnLight,
         textStyle: TextStyleHelper.override(theme.bodyLarge, { fontSize: 16 }),
       });
     });
@@ -134,14 +134,14 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
               if (safeSetState(() => (model.choiceChipsValues = values))) model.onUpdate();
             }}
             selectedChipStyle={{
-              backgroundColor: '#EC407A',
-              textStyle: chipText('#FFFFFF'),
+              backgroundColor: colors.primary,
+              textStyle: chipText(colors.onPrimary),
               elevation: 0,
               borderRadius: 20,
             }}
             unselectedChipStyle={{
-              backgroundColor: '#E0E3E7',
-              textStyle: chipText('#757575'),
+              backgroundColor: colors.chipUnselected,
+              textStyle: chipText(colors.secondaryText),
               elevation: 0,
               borderRadius: 20,
             }}
@@ -182,7 +182,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
               borderRadius: 16,
               padding: { left: 0, right: 0, top: 0, bottom: 0 },
               textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: '#FFFFFF',
+                color: colors.onPrimary,
                 fontSize: 16,
                 fontWeight: '500',
               }),

@@ -17,7 +17,7 @@ import { DragHandle } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { EditPostWidget } from '@/cong_dong_chung/edit_post/edit_post_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import {
@@ -104,14 +104,14 @@ export function ChucNangThemWidget({
           key: 'edit',
           label: 'Chỉnh sửa',
           icon: 'edit',
-          color: '#EC407A',
+          color: colors.primary,
           onPress: () => openOver(() => <EditPostWidget postRef={postRef} />),
         },
         {
           key: 'delete',
           label: 'Xóa bài viết',
           icon: 'delete-outline',
-          color: '#EF5350',
+          color: colors.error,
           onPress: async () => {
             if (!(await confirmed('Xóa bài đăng', 'Bạn muốn xóa bài đăng này không ?'))) return;
             // Deleting what is already gone succeeds too; it must not be told as done.
@@ -125,8 +125,8 @@ export function ChucNangThemWidget({
             hideSnackBar();
             showSnackBar('Xóa thành công', {
               durationMs: 2500,
-              backgroundColor: '#4ADE80',
-              textColor: '#212121',
+              backgroundColor: colors.savedSnackBar,
+              textColor: colors.snackBarTextOnLight,
             });
           },
         },
@@ -136,7 +136,7 @@ export function ChucNangThemWidget({
           key: 'block',
           label: 'Chặn bài viết',
           icon: 'block',
-          color: '#EF5350',
+          color: colors.error,
           onPress: async () => {
             if (!(await confirmed('Chặn bài đăng', 'Bạn có muốn chặn bài đăng không ?'))) return;
             await written(
@@ -155,7 +155,7 @@ export function ChucNangThemWidget({
           key: 'report',
           label: 'Báo cáo bài viết',
           icon: 'flag',
-          color: '#FFCA28',
+          color: colors.warning,
           onPress: () =>
             openOver(() => <BaoCaoWidget postRef={postRef} reporterRef={ownUserRef} />),
         },
@@ -163,7 +163,7 @@ export function ChucNangThemWidget({
           key: 'hide',
           label: 'Ẩn bài viết',
           icon: 'visibility-off',
-          color: '#EC407A',
+          color: colors.primary,
           onPress: async () => {
             if (!(await confirmed('Ẩn bài đăng', 'Bạn có muốn ẩn bài đăng không'))) return;
             await written(

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
@@ -35,7 +35,7 @@ export function SheetHeader({
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const actionStyle = TextStyleHelper.override(theme.bodyLarge, {
-    color: '#EC407A',
+    color: colors.primary,
     fontSize: 16,
     fontWeight: '500',
   });

@@ -12,7 +12,7 @@ import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -61,7 +61,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   if (!post.hasData || !post.data || gone || !controller) {
     return (
       <View style={styles.loading} testID="edit-post-loading">
-        <ActivityIndicator aria-label="Đang tải" size={32} color="#EC407A" />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={colors.primary} />
       </View>
     );
   }

@@ -26,7 +26,7 @@ import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/no
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { useOptimisticToggle } from '@/loomcraft/optimistic_toggle';
@@ -350,12 +350,14 @@ function PostCardBody({
             accessibilityLabel={`Thích, ${likeCount}`}
             value={shownLiked}
             onPressed={ownRef ? onLike : undefined}
-            onIcon={<MaterialIcons name="favorite" size={heart} color="#EC407A" />}
-            offIcon={<MaterialIcons name="favorite-border" size={heart} color="#757575" />}
+            onIcon={<MaterialIcons name="favorite" size={heart} color={colors.primary} />}
+            offIcon={
+              <MaterialIcons name="favorite-border" size={heart} color={colors.secondaryText} />
+            }
           />
         ) : (
           <View style={styles.staticHeart}>
-            <MaterialIcons name="favorite-border" size={heart} color="#757575" />
+            <MaterialIcons name="favorite-border" size={heart} color={colors.secondaryText} />
           </View>
         )}
         <Text testID={`${testID}-like-count`} style={countStyle}>

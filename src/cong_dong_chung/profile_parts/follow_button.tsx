@@ -9,7 +9,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 
 export function isFollowing(own: UsersRecord, member: DocumentReference | undefined): boolean {
   return member !== undefined && own.isFollowing.includes(member);
@@ -61,7 +61,7 @@ export function FollowButton({
         padding: { left: 24, right: 24 },
         color: theme.primary,
         textStyle: TextStyleHelper.override(theme.titleSmall, {
-          color: '#FFFFFF',
+          color: colors.onPrimary,
           fontSize: 16,
           fontWeight: '500',
         }),

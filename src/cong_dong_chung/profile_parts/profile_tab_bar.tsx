@@ -1,7 +1,7 @@
 import React from 'react';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 
 /** The profiles' tab bar: the selected tab white and bold, the others light grey. */
 export function ProfileTabBar({
@@ -19,7 +19,7 @@ export function ProfileTabBar({
       controller={controller}
       useToggleButtonStyle
       backgroundColor={theme.info}
-      unselectedBackgroundColor="#EAEAEB"
+      unselectedBackgroundColor={colors.tabUnselected}
       labelStyle={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: '700' })}
       unselectedLabelStyle={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
       labelColor={theme.primaryText}

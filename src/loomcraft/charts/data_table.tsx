@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import {
   type DataRowBuilder,
   type LoomcraftDataRow,
@@ -89,7 +89,7 @@ export function LoomcraftDataTable<T>({
   headingRowHeight = 56,
   dataRowHeight = 48,
   columnSpacing = 32,
-  headingRowColor = '#FFFFFF',
+  headingRowColor = colors.surface,
   borderRadius = 0,
   style,
   testID,
@@ -243,7 +243,7 @@ function SortArrow({ ascending, color }: { ascending: boolean; color: string }) 
 }
 
 const styles = StyleSheet.create({
-  table: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  table: { overflow: 'hidden', backgroundColor: colors.surface },
   fillWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: HORIZONTAL_MARGIN },
   // A wrapped cell keeps clear of the row's edges.

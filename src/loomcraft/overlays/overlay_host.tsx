@@ -20,7 +20,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LoomcraftTheme, TextStyleHelper } from '../loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '../loomcraft_theme';
 // The focus frame's stylesheet, installed with the root.
 import '../web_styles';
 import { OverlayBoundary } from './overlay_boundary';
@@ -59,7 +59,7 @@ export function showSaveFailed(): void {
   showSnackBarOfStore(SAVE_FAILED_TEXT);
 }
 
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_BARRIER = colors.scrim;
 const SHEET_IN_MS = 250;
 const SHEET_OUT_MS = 200;
 const DIALOG_MS = 150;
@@ -97,7 +97,7 @@ export function showModalBottomSheet<T = unknown>(
           : undefined,
       isDismissible: options.isDismissible ?? true,
       enableDrag: options.enableDrag ?? true,
-      backgroundColor: options.backgroundColor ?? '#FFFFFF',
+      backgroundColor: options.backgroundColor ?? colors.surface,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       useSafeArea: options.useSafeArea ?? false,
     },
@@ -252,7 +252,7 @@ export function AlertBox({
       {text ? (
         <Text
           style={[
-            TextStyleHelper.override(theme.bodyMedium, { color: '#494949' }),
+            TextStyleHelper.override(theme.bodyMedium, { color: colors.dialogText }),
             styles.alertText,
           ]}
         >
@@ -701,7 +701,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   alert: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 28,
     paddingTop: 24,
     paddingHorizontal: 24,

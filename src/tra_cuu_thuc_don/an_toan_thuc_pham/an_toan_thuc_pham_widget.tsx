@@ -8,7 +8,7 @@ import { FILTER_ITEMS } from '@/components/filter_picker/filter_picker_model';
 import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -81,7 +81,7 @@ function FoodRow({ item, testID }: { item: unknown; testID: string }) {
             testID={`${testID}-unsafe`}
             name="error-outline"
             size={24}
-            color="#EF5350"
+            color={colors.error}
           />
         ) : null}
       </View>
@@ -151,11 +151,11 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: colors.primaryBackground },
   body: { flex: 1, paddingHorizontal: 16, gap: 12 },
   list: { flex: 1 },
   row: { paddingTop: 8, gap: 8 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowName: { flex: 1 },
-  line: { height: 1, backgroundColor: '#EEEEEE', alignSelf: 'stretch' },
+  line: { height: 1, backgroundColor: colors.alternate, alignSelf: 'stretch' },
 });

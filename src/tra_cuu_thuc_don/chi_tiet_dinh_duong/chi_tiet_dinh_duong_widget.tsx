@@ -4,7 +4,7 @@ import { LoomcraftDataTable, type LoomcraftDataTableController } from '@/loomcra
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { mapJson, type JsonMap } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
 import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
@@ -140,7 +140,7 @@ export function ChiTietDinhDuongWidget({
                 { label: 'Hàm lượng' },
               ]}
               dataRowBuilder={(item, index) => ({
-                color: '#FFFFFF',
+                color: colors.onPrimary,
                 cells: [
                   jsonValueText(item['name']),
                   jsonValueText(item['unitCode']),
@@ -164,7 +164,12 @@ export function ChiTietDinhDuongWidget({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FAFAFA', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.secondaryBackground,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   picture: { width: '100%', height: 240, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   handle: {
     position: 'absolute',
@@ -173,10 +178,10 @@ const styles = StyleSheet.create({
     width: 36,
     minHeight: 5,
     borderRadius: 8,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: colors.accent4,
   },
   scroll: { padding: 16, gap: 16 },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  panel: { backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
   sharesPanel: { borderWidth: 1, padding: 16 },
   footer: { textAlign: 'center' },
 });

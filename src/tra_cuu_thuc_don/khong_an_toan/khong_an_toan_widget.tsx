@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
@@ -47,7 +47,10 @@ export function KhongAnToanWidget({
         />
         <Text
           testID="food-verdict"
-          style={TextStyleHelper.override(theme.titleLarge, { color: '#EF5350', fontWeight: 600 })}
+          style={TextStyleHelper.override(theme.titleLarge, {
+            color: colors.error,
+            fontWeight: 600,
+          })}
         >
           {isSafed === true ? 'An toàn' : 'Không an toàn'}
         </Text>
@@ -66,7 +69,7 @@ export function KhongAnToanWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: colors.primaryBackground },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   title: { flex: 1, textAlign: 'center' },
   headerEnd: { width: 40 },

@@ -4,7 +4,7 @@ import { LmAppState, useLmAppState } from '@/app_state';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -64,7 +64,7 @@ export async function openLookupFilter(picker: () => React.ReactNode): Promise<v
     heightFactor: 0.4,
     isDismissible: false,
     enableDrag: false,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.secondaryBackground,
     builder: picker,
   });
 }

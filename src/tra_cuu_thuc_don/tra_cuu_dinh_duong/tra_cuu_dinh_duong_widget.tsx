@@ -8,7 +8,7 @@ import { FOOD_GROUP_ITEMS } from '@/components/filter_ingredient_picker/filter_i
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -33,7 +33,7 @@ export interface TraCuuDinhDuongWidgetProps {
   txtText?: string;
 }
 
-const BACKGROUND = '#FAFAFA';
+const BACKGROUND = colors.secondaryBackground;
 
 /** The request of the list with the food group and search text as they are now. */
 export function ingredientSearch(pageIndex: number, pageSize: number) {
@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#DBDBDB',
+    backgroundColor: colors.surface,
+    borderColor: colors.searchFieldBorder,
     borderWidth: 1,
     borderRadius: 16,
     padding: 12,

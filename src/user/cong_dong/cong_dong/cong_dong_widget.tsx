@@ -30,7 +30,7 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -119,14 +119,14 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
               controller={tabController}
               useToggleButtonStyle
               backgroundColor={theme.info}
-              unselectedBackgroundColor="#EEEEEE"
+              unselectedBackgroundColor={colors.alternate}
               labelStyle={TextStyleHelper.override(theme.bodySmall, {
                 fontSize: 12,
                 fontWeight: '600',
               })}
               unselectedLabelStyle={TextStyleHelper.override(theme.bodySmall, { fontSize: 12 })}
               labelColor={theme.primaryText}
-              unselectedLabelColor="#212121"
+              unselectedLabelColor={colors.primaryText}
               borderWidth={2}
               borderColor={theme.alternate}
               borderRadius={16}

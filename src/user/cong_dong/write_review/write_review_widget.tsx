@@ -19,7 +19,7 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { textOf } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -30,7 +30,7 @@ import { WriteReviewModel } from './write_review_model';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
-const CHOSEN = '#EC407A';
+const CHOSEN = colors.primary;
 const NEEDS_STAR_ID = 'write-review-needs-star';
 export const NEEDS_STAR_TEXT = 'Vui lòng chọn số sao trước khi đăng';
 

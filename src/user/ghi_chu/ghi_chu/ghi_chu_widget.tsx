@@ -36,7 +36,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -48,9 +48,9 @@ import {
 import { useFloatingSnapBar } from './floating_bar';
 import { GhiChuModel, readNextItemIndex } from './ghi_chu_model';
 
-const PINK = '#EC407A';
+const PINK = colors.primary;
 const APP_BAR_HEIGHT = 56;
-const BAR = '#FAFAFA';
+const BAR = colors.secondaryBackground;
 
 interface Stage {
   code: number;
@@ -68,9 +68,9 @@ const STAGES: readonly Stage[] = [
     code: 1,
     line1: 'Tam cá nguyệt',
     line2: 'Đầu tiên',
-    box: '#FCE4EC',
-    line1Color: '#E385A5',
-    line2Color: '#EC407A',
+    box: colors.stageCards[0].box,
+    line1Color: colors.stageCards[0].caption,
+    line2Color: colors.stageCards[0].title,
     radius: 16,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_1_1.svg'),
   },
@@ -78,9 +78,9 @@ const STAGES: readonly Stage[] = [
     code: 2,
     line1: 'Tam cá nguyệt',
     line2: 'Thứ 2',
-    box: '#EDE7F6',
-    line1Color: '#A691CB',
-    line2Color: '#7E57C2',
+    box: colors.stageCards[1].box,
+    line1Color: colors.stageCards[1].caption,
+    line2Color: colors.stageCards[1].title,
     radius: 16,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_2_1.svg'),
   },
@@ -88,9 +88,9 @@ const STAGES: readonly Stage[] = [
     code: 3,
     line1: 'Tam cá nguyệt',
     line2: 'Thứ 3',
-    box: '#E3F2FD',
-    line1Color: '#90CAF9',
-    line2Color: '#42A5F5',
+    box: colors.stageCards[2].box,
+    line1Color: colors.stageCards[2].caption,
+    line2Color: colors.stageCards[2].title,
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_3_2.svg'),
   },
@@ -98,9 +98,9 @@ const STAGES: readonly Stage[] = [
     code: 4,
     line1: 'Trước',
     line2: 'Khi sinh',
-    box: '#E0F2F1',
-    line1Color: '#80CBC4',
-    line2Color: '#26A69A',
+    box: colors.stageCards[3].box,
+    line1Color: colors.stageCards[3].caption,
+    line2Color: colors.stageCards[3].title,
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_3_1.svg'),
   },
@@ -108,9 +108,9 @@ const STAGES: readonly Stage[] = [
     code: 5,
     line1: 'Sau',
     line2: 'Khi sinh',
-    box: '#FFF8E1',
-    line1Color: '#FFE082',
-    line2Color: '#FFCA28',
+    box: colors.stageCards[4].box,
+    line1Color: colors.stageCards[4].caption,
+    line2Color: colors.stageCards[4].title,
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_5_1.svg'),
   },
@@ -385,7 +385,7 @@ function ItemRow({
         value={item.isSelected}
         onPressed={toggle}
         onIcon={<MaterialIcons name="check-circle-outline" size={24} color={PINK} />}
-        offIcon={<MaterialIcons name="radio-button-unchecked" size={24} color="#EEEEEE" />}
+        offIcon={<MaterialIcons name="radio-button-unchecked" size={24} color={colors.alternate} />}
         testID={`ghi-chu-toggle-${id}`}
         accessibilityLabel={item.description}
       />
@@ -405,7 +405,7 @@ function ItemRow({
         {dated ? (
           <FontAwesome name="calendar-plus-o" size={24} color={PINK} />
         ) : (
-          <FontAwesome name="calendar-minus-o" size={24} color="#757575" />
+          <FontAwesome name="calendar-minus-o" size={24} color={colors.secondaryText} />
         )}
       </Pressable>
     </View>
@@ -433,7 +433,7 @@ const styles = StyleSheet.create({
   items: { marginTop: 16, gap: 16, paddingBottom: 8 },
   empty: { height: 50 },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,

@@ -33,7 +33,7 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -41,11 +41,11 @@ import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 
-const PINK = '#EC407A';
-const BACKGROUND = '#FAFAFA';
+const PINK = colors.primary;
+const BACKGROUND = colors.secondaryBackground;
 // react-native-web draws the thumb of a switch that is on in its own teal unless told otherwise.
 const WEB_ON_THUMB = (Platform.OS === 'web'
-  ? { activeThumbColor: '#FFFFFF' }
+  ? { activeThumbColor: colors.onPrimary }
   : {}) as unknown as Partial<SwitchProps>;
 
 export interface ThemGhiChuWidgetProps {
@@ -314,8 +314,8 @@ function ItemContent({
               model.setHasDate(on);
               rebuild();
             }}
-            trackColor={{ true: PINK, false: '#EEEEEE' }}
-            thumbColor={model.hasDate ? '#FFFFFF' : '#757575'}
+            trackColor={{ true: PINK, false: colors.alternate }}
+            thumbColor={model.hasDate ? colors.onPrimary : colors.secondaryText}
             {...WEB_ON_THUMB}
             testID="them-ghi-chu-has-date"
             aria-label="Lịch"
@@ -352,7 +352,9 @@ function ItemContent({
         tabIndex={isNew ? -1 : 0}
       >
         {!isNew ? (
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: '#EF5350' })}>Xoá</Text>
+          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: colors.error })}>
+            Xoá
+          </Text>
         ) : null}
       </Pressable>
     </ScrollView>
@@ -379,12 +381,12 @@ const styles = StyleSheet.create({
     width: 36,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: colors.accent4,
     alignSelf: 'center',
     marginTop: 8,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 16, paddingHorizontal: 16 },
   deleteCard: { height: 50, justifyContent: 'center' },
   titleInput: { paddingVertical: 12 },
   divider: { height: 1 },

@@ -13,7 +13,7 @@ import {
 } from '@/loomcraft/custom_functions';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat } from '@/loomcraft/loomcraft_util';
 import { FailedState } from '@/loomcraft/state_views';
 import { DayLabelComponentWidget } from '@/user/lich/day_label_component/day_label_component_widget';
@@ -22,7 +22,7 @@ import { CalendarComponentModel, isSameDay } from './calendar_component_model';
 const OPENING_DAY_TEXT = 'Đang mở nhật ký của ngày…';
 
 const WEEKDAY_LABELS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
-const PALE_PINK = '#FCE4EC';
+const PALE_PINK = colors.pink50;
 
 export interface CalendarComponentWidgetProps {
   /** Read once, after the first frame: the month shown first. */

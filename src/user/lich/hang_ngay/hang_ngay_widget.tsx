@@ -35,7 +35,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
@@ -82,9 +82,9 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
       'Lo lắng',
       'Trầm cảm',
     ],
-    selected: '#26A69A',
-    unselected: '#E0F2F1',
-    icon: () => <MaterialIcons name="sentiment-satisfied-alt" size={22} color="#26A69A" />,
+    selected: colors.success,
+    unselected: colors.teal50,
+    icon: () => <MaterialIcons name="sentiment-satisfied-alt" size={22} color={colors.success} />,
   },
   {
     title: 'Triệu chứng',
@@ -101,8 +101,8 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
       'Mất ngủ',
       'Đau bụng',
     ],
-    selected: '#42A5F5',
-    unselected: '#E3F2FD',
+    selected: colors.tertiary,
+    unselected: colors.blue50,
     icon: () => (
       <LmPicture alt="" source={CROSS} style={{ width: 22, height: 22 }} contentFit="contain" />
     ),
@@ -112,17 +112,17 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     group: 'activity',
     slot: 3,
     options: ['Không tập', 'Yoga', 'Gym', 'Aerobic', 'Bơi lội', 'Chạy', 'Đạp xe', 'Đi bộ'],
-    selected: '#7E57C2',
+    selected: colors.secondary,
     // Dark text is too faint on the deep purple.
-    selectedText: '#FFFFFF',
-    unselected: '#EDE7F6',
+    selectedText: colors.onPrimary,
+    unselected: colors.deepPurple50,
     icon: () => (
       <LmPicture alt="" source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />
     ),
   },
 ];
 
-const TEXT_ON_TINT = '#5F5F5F';
+const TEXT_ON_TINT = colors.textOnTint;
 
 function Progress() {
   return (

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Decoration } from '@/loomcraft/controls/decoration';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
 import { subscribeLocation } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -58,7 +58,7 @@ export function AccountAppBar({
 export function accountDropDownStyle() {
   const theme = LoomcraftTheme.of();
   return {
-    fillColor: '#FFFFFF',
+    fillColor: colors.surface,
     elevation: 0,
     borderWidth: 1,
     borderColor: theme.alternate,
@@ -187,10 +187,10 @@ export function AccountRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: colors.primaryBackground },
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, textAlign: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
   divider: { height: 1 },
   row: {
     minHeight: 52,

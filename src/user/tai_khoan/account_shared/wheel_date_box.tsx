@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import { DatePickerBirthdayWidget } from '@/components/date_picker_birthday/date_picker_birthday_widget';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { NO_DATE, wheelDateShown } from './account_actions';
@@ -59,7 +59,7 @@ export function WheelDateBox({
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
 });

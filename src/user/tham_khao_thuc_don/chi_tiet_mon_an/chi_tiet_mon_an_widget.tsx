@@ -6,7 +6,7 @@ import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_image_view';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -156,7 +156,7 @@ export function ChiTietMonAnWidget({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -7,7 +7,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -203,7 +203,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 18 },
   appBarEnd: { width: 40 },
   body: { padding: 16, gap: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16, paddingBottom: 16 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
   cardHeading: { marginTop: 12 },
   button: { marginTop: 8 },
   menus: { gap: 16 },
@@ -211,7 +216,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 16,
   },

@@ -4,7 +4,7 @@ import { useLmAppState } from '@/app_state';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import {
@@ -163,7 +163,7 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
             width: Infinity,
             height: 50,
             color: theme.primary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF' }),
+            textStyle: TextStyleHelper.override(theme.titleSmall, { color: colors.onPrimary }),
             elevation: 0,
             borderRadius: 12,
           }}
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   picture: { width: 240, height: 224, alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 16, paddingHorizontal: 16 },
 });
