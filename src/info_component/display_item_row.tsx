@@ -6,7 +6,7 @@ import {
   useRebuild,
   useRebuildAfterFirstFrame,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 
 /** One labelled row of the personal-details card; the five rows read as one card. */
 export function DisplayItemRow<M extends LoomcraftModel>({
@@ -34,10 +34,7 @@ export function DisplayItemRow<M extends LoomcraftModel>({
   const model = useModel(modelFactory);
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
-  const valueStyle = TextStyleHelper.override(theme.bodyLarge, {
-    color: theme.secondaryText,
-    fontSize: 16,
-  });
+  const valueStyle = textStyles.bodyLargeSecondaryText16;
   return (
     <View
       testID={testID}
@@ -48,17 +45,7 @@ export function DisplayItemRow<M extends LoomcraftModel>({
       ]}
     >
       <View style={styles.line}>
-        <Text
-          numberOfLines={1}
-          style={[
-            TextStyleHelper.override(theme.bodyLarge, {
-              color: theme.primaryText,
-              fontSize: 16,
-              fontWeight: 500,
-            }),
-            styles.label,
-          ]}
-        >
+        <Text numberOfLines={1} style={[textStyles.bodyLargePrimaryText16W500, styles.label]}>
           {label}
         </Text>
         <View style={[styles.valueGroup, { gap }]}>
@@ -117,4 +104,17 @@ const styles = StyleSheet.create({
   unitAtBottom: { alignSelf: 'flex-end' },
   arrowAfterUnit: { marginLeft: 4 },
   divider: { height: 1, marginLeft: 16 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryText16: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.secondaryText,
+    fontSize: 16,
+  }),
+  bodyLargePrimaryText16W500: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primaryText,
+    fontSize: 16,
+    fontWeight: 500,
+  }),
 });

@@ -17,7 +17,7 @@ import {
   REFRESH_FAILED_TEXT,
   RETRY_TEXT,
 } from './connection_text';
-import { LoomcraftTheme, TextStyleHelper } from './loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from './loomcraft_theme';
 import { failureText, type ReadFailure } from './read_state';
 
 /** Shown in place of a value still being read: never a number. */
@@ -83,9 +83,7 @@ function RetryButton({ onRetry, testID }: { onRetry: () => void; testID?: string
       testID={testID}
       style={[styles.retry, { borderColor: theme.primary }]}
     >
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}>
-        {RETRY_TEXT}
-      </Text>
+      <Text style={textStyles.bodyMediumPrimary}>{RETRY_TEXT}</Text>
     </Pressable>
   );
 }
@@ -107,7 +105,6 @@ export function FailedState({
   text?: string;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View
       testID={testID}
@@ -116,10 +113,7 @@ export function FailedState({
       style={[compact ? styles.row : styles.page, style]}
     >
       <Text
-        style={[
-          TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
-          compact ? styles.rowText : styles.pageText,
-        ]}
+        style={[textStyles.bodyMediumSecondaryText, compact ? styles.rowText : styles.pageText]}
       >
         {text ?? failureText(error)}
       </Text>
@@ -138,17 +132,9 @@ export function EmptyState({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View testID={testID} role="status" aria-live="polite" style={[styles.page, style]}>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
-          styles.pageText,
-        ]}
-      >
-        {text}
-      </Text>
+      <Text style={[textStyles.bodyMediumSecondaryText, styles.pageText]}>{text}</Text>
     </View>
   );
 }
@@ -234,4 +220,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+  }),
 });

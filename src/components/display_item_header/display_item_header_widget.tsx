@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { LmAppState, useLmAppState } from '@/app_state';
 import { WeekPostPickerWidget } from '@/components/week_post_picker/week_post_picker_widget';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PENDING_VALUE } from '@/loomcraft/state_views';
@@ -60,8 +60,8 @@ export function DisplayItemHeaderWidget({
   const state = useLmAppState();
   const theme = LoomcraftTheme.of();
 
-  const captionStyle = TextStyleHelper.override(theme.labelMedium, { fontSize: 12 });
-  const valueStyle = TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 });
+  const captionStyle = textStyles.labelMedium12;
+  const valueStyle = textStyles.bodyLargeW600;
 
   const openWeekPicker = async () => {
     await showModalBottomSheet({
@@ -126,4 +126,10 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: 4 },
   weekValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { width: 1, height: 45 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  labelMedium12: TextStyleHelper.override(typography.labelMedium, { fontSize: 12 }),
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { DisplayItemSearchModel } from './display_item_search_model';
@@ -58,7 +58,7 @@ export function DisplayItemSearchWidget({
         placeholderTextColor={theme.secondaryText}
         autoFocus={false}
         numberOfLines={1}
-        style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+        style={[textStyles.bodyMedium, styles.field]}
       />
       {controller.text !== '' ? (
         <Pressable
@@ -88,4 +88,9 @@ const styles = StyleSheet.create({
   // The field has no border: on the web not even the browser's focus ring.
   field: { flex: 1, paddingVertical: 0, paddingRight: 24, ...FIELD_FOCUS_RING },
   clear: { position: 'absolute', right: 12 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
 });

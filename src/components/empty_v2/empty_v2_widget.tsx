@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { EmptyV2Model } from './empty_v2_model';
 
 /** The compact placeholder of an empty list; a white rounded box filling the box it is given. */
@@ -12,19 +12,20 @@ export function EmptyV2Widget(): React.JSX.Element {
   return (
     <View testID="empty-v2" style={[styles.box, { backgroundColor: theme.primaryBackground }]}>
       <MaterialIcons name="search-off" size={24} color={colors.secondaryText} />
-      <Text
-        style={TextStyleHelper.override(theme.headlineMedium, {
-          color: colors.secondaryText,
-          fontSize: 12,
-          fontWeight: 600,
-        })}
-      >
-        Không có mục nào
-      </Text>
+      <Text style={textStyles.headlineMediumSecondaryText12W600}>Không có mục nào</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, width: '100%', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMediumSecondaryText12W600: TextStyleHelper.override(typography.headlineMedium, {
+    color: colors.secondaryText,
+    fontSize: 12,
+    fontWeight: 600,
+  }),
 });

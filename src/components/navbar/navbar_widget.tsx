@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 import MaterialCommunityIcons from '@/loomcraft/icons/material_community_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { goNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { NavbarModel } from './navbar_model';
@@ -95,7 +95,7 @@ export function NavbarWidget({
   const tabs = navbarTabsOf(role);
   if (tabs.length === 0) return null;
   const theme = LoomcraftTheme.of();
-  const labelBase = TextStyleHelper.override(theme.bodyMedium, { fontSize: 8 });
+  const labelBase = textStyles.bodyMedium8;
   return (
     <View
       testID="navbar"
@@ -159,4 +159,9 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   indicator: { width: '100%', height: 2, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   gap: { height: 4 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium8: TextStyleHelper.override(typography.bodyMedium, { fontSize: 8 }),
 });

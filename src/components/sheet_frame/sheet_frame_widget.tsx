@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 
 export interface SheetFrameProps {
   testID: string;
@@ -39,9 +39,7 @@ export function SheetFrame({
           icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
           onPressed={onBack}
         />
-        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
-          {title}
-        </Text>
+        <Text style={[textStyles.titleLarge18, styles.title]}>{title}</Text>
         {end}
       </View>
       {children}
@@ -60,4 +58,9 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
 });

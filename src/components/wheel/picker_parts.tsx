@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 
 /** The close row (8 + a 32 icon), a 250-high wheel and a little room below. */
@@ -86,18 +86,7 @@ export function CloseRow({
 
 /** The ":" between the hour and the minute wheels. */
 export function TimeColon(): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
-  return (
-    <Text
-      style={TextStyleHelper.override(theme.bodyMedium, {
-        fontSize: 22,
-        fontWeight: 400,
-        color: theme.primaryText,
-      })}
-    >
-      :
-    </Text>
-  );
+  return <Text style={textStyles.bodyMediumPrimaryText22W400}>:</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -112,4 +101,13 @@ const styles = StyleSheet.create({
   },
   band: { width: '100%', backgroundColor: SELECTION_BAND_COLOR, borderRadius: 8 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, width: '100%' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimaryText22W400: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: 22,
+    fontWeight: 400,
+    color: colors.primaryText,
+  }),
 });

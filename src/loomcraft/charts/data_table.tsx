@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import {
   type DataRowBuilder,
   type LoomcraftDataRow,
@@ -124,7 +124,7 @@ export function LoomcraftDataTable<T>({
   const columns = columnsBuilder(onSortChanged);
 
   const cellStyle = theme.bodyMedium;
-  const headingStyle = TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 });
+  const headingStyle = textStyles.bodyMediumW600;
   const fixedWidth = finiteOrUndefined(width);
   const fixedHeight = finiteOrUndefined(height);
 
@@ -255,4 +255,9 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 2, fontSize: 16 },
   body: { flexGrow: 1, flexShrink: 1 },
   bottomBorder: { height: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
 });

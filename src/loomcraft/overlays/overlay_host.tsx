@@ -20,7 +20,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LoomcraftTheme, TextStyleHelper, colors } from '../loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '../loomcraft_theme';
 // The focus frame's stylesheet, installed with the root.
 import '../web_styles';
 import { OverlayBoundary } from './overlay_boundary';
@@ -250,14 +250,7 @@ export function AlertBox({
         </Text>
       ) : null}
       {text ? (
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, { color: colors.dialogText }),
-            styles.alertText,
-          ]}
-        >
-          {text}
-        </Text>
+        <Text style={[textStyles.bodyMediumDialogText, styles.alertText]}>{text}</Text>
       ) : null}
       <View style={styles.alertActions}>
         {actions.map((action, index) => (
@@ -268,15 +261,7 @@ export function AlertBox({
             role="button"
             style={styles.alertButton}
           >
-            <Text
-              style={TextStyleHelper.override(theme.labelLarge, {
-                color: theme.primary,
-                fontSize: 14,
-                fontWeight: '500',
-              })}
-            >
-              {action.label}
-            </Text>
+            <Text style={textStyles.labelLargePrimary14W500}>{action.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -742,4 +727,16 @@ const styles = StyleSheet.create({
   snackText: {
     fontSize: 14,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumDialogText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.dialogText,
+  }),
+  labelLargePrimary14W500: TextStyleHelper.override(typography.labelLarge, {
+    color: colors.primary,
+    fontSize: 14,
+    fontWeight: '500',
+  }),
 });
