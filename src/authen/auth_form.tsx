@@ -16,7 +16,7 @@ import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
   useControllerText,
@@ -109,9 +109,7 @@ export function Heading({ title, line }: { title: string; line: string }): React
   const theme = LoomcraftTheme.of();
   return (
     <View style={styles.heading}>
-      <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
-        {title}
-      </Text>
+      <Text style={textStyles.headlineMediumW600}>{title}</Text>
       <Text style={[theme.labelLarge, styles.centred]}>{line}</Text>
     </View>
   );
@@ -153,7 +151,7 @@ export function AuthTextField({
   const isPassword = visible !== undefined;
   return (
     <View style={styles.field}>
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' })}>{label}</Text>
+      <Text style={textStyles.bodyMediumW500}>{label}</Text>
       <View style={[styles.inputBox, { borderColor: error ? theme.error : theme.alternate }]}>
         <TextInput
           ref={focusNode.ref}
@@ -195,7 +193,7 @@ export function AuthTextField({
       <FieldError
         fieldTestID={testID}
         error={error}
-        style={TextStyleHelper.override(theme.bodySmall, { color: theme.error })}
+        style={textStyles.bodySmallError}
         testID={`${testID}-error`}
       />
     </View>
@@ -229,4 +227,11 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 12, ...FIELD_FOCUS_RING },
   eye: { padding: 4 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
+  bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '500' }),
+  bodySmallError: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
 });

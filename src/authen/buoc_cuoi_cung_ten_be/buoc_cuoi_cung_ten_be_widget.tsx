@@ -19,7 +19,7 @@ import { OutlinedTextField } from '@/components/outlined_text_field/outlined_tex
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
@@ -116,17 +116,13 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
     >
       <LmPicture alt="" source={HAPPY_EARTH} style={styles.picture} contentFit="contain" />
       <View style={styles.heading}>
-        <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
-          Bước cuối cùng
-        </Text>
+        <Text style={textStyles.headlineMediumW600}>Bước cuối cùng</Text>
         <Text style={[theme.labelLarge, styles.centred]}>
           Chọn một cái tên thật đẹp cho thiên thần bé nhỏ
         </Text>
       </View>
       <View style={styles.field}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' })}>
-          Tên của bé
-        </Text>
+        <Text style={textStyles.bodyMediumW500}>Tên của bé</Text>
         <OutlinedTextField
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
@@ -135,9 +131,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
           testID="baby-name"
           onChangeText={(babyName) => updateOnboardingDraft({ babyName })}
         />
-        <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
-          Để trống nếu bạn chưa đặt tên cho con
-        </Text>
+        <Text style={textStyles.bodySmallAccent4}>Để trống nếu bạn chưa đặt tên cho con</Text>
       </View>
       {genders.map((look) => {
         const selected = gender === look.value;
@@ -173,4 +167,11 @@ const styles = StyleSheet.create({
   heading: { alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
   field: { gap: 6 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
+  bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '500' }),
+  bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
 });

@@ -4,7 +4,7 @@ import { BackAppBar, OnboardingPage, slideToStep } from '@/authen/onboarding_for
 import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -166,14 +166,11 @@ export function ChinhSuaThongTinDangKyWidget({
           aria-label={txtTitle || 'Tên'}
         >
           {model.birthDate ? (
-            <Text style={TextStyleHelper.override(theme.bodyLarge, {})} testID="birth-date-text">
+            <Text style={textStyles.bodyLarge} testID="birth-date-text">
               {dateTimeFormat('d/M/y', model.birthDate, 'vi')}
             </Text>
           ) : (
-            <Text
-              style={TextStyleHelper.override(theme.bodyLarge, { color: theme.secondaryText })}
-              testID="birth-date-hint"
-            >
+            <Text style={textStyles.bodyLargeSecondaryText} testID="birth-date-hint">
               dd/MM/yyyy
             </Text>
           )}
@@ -192,4 +189,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge: TextStyleHelper.override(typography.bodyLarge),
+  bodyLargeSecondaryText: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.secondaryText,
+  }),
 });

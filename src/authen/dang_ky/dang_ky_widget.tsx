@@ -11,7 +11,7 @@ import {
 import { buildSettings } from '@/config';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { launchURL, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -55,7 +55,7 @@ export function DangKyWidget(): React.JSX.Element {
     ? model.textController2Validator(undefined, replacement)
     : undefined;
 
-  const link = TextStyleHelper.override(theme.bodyMedium, { color: theme.primary });
+  const link = textStyles.bodyMediumPrimary;
   return (
     <AuthPage testID="screen-dang_ky" appBar={<BackAppBar onBack={safePop} />}>
       <PinkLogo />
@@ -139,4 +139,9 @@ export function DangKyWidget(): React.JSX.Element {
 const styles = StyleSheet.create({
   terms: { gap: 4, paddingTop: 8 },
   centred: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
 });

@@ -4,7 +4,7 @@ import { AuthPage, BackAppBar, Heading, slideExtra, wideButtonOptions } from '@/
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { CodeField } from './code_field';
@@ -44,22 +44,13 @@ export function KiemTraMailWidget({
     >
       <LmPicture alt="" source={MAIL_PICTURE} style={styles.picture} contentFit="contain" />
       <Heading title="Xác minh email của bạn" line="Vui lòng nhập mã gồm 6 chữ số được gửi tới" />
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyLarge, { color: theme.primary }),
-          styles.centred,
-        ]}
-        testID="verify-email"
-      >
+      <Text style={[textStyles.bodyLargePrimary, styles.centred]} testID="verify-email">
         {email || PLACEHOLDER_EMAIL}
       </Text>
       <CodeField controller={model.pinCodeController!} autoFocus testID="verify-code" />
       <View style={styles.resend}>
         <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, { color: theme.primary, fontWeight: '600' }),
-            styles.centred,
-          ]}
+          style={[textStyles.bodyMediumPrimaryW600, styles.centred]}
           onPress={() => void model.resend(email)}
           role="link"
           testID="verify-resend"
@@ -75,4 +66,13 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 250 },
   centred: { textAlign: 'center' },
   resend: { paddingTop: 16 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+  bodyMediumPrimaryW600: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primary,
+    fontWeight: '600',
+  }),
 });
