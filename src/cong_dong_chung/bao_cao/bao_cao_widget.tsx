@@ -12,7 +12,7 @@ import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chip
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -100,7 +100,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
         durationMs: 2500,
         backgroundColor: colors.reportSentSnackBar,
         textColor: colors.snackBarTextOnLight,
-        textStyle: TextStyleHelper.override(theme.bodyLarge, { fontSize: 16 }),
+        textStyle: textStyles.bodyLarge16,
       });
     });
 
@@ -115,17 +115,8 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
       <DragHandle />
       <View style={[styles.card, { backgroundColor: theme.info }]}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text
-            style={[
-              TextStyleHelper.override(theme.headlineSmall, { fontSize: 24, fontWeight: '600' }),
-              styles.center,
-            ]}
-          >
-            Báo cáo bài viết
-          </Text>
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}>
-            Chọn loại vấn đề bạn muốn báo cáo:
-          </Text>
+          <Text style={[textStyles.headlineSmall24W600, styles.center]}>Báo cáo bài viết</Text>
+          <Text style={textStyles.bodyMedium14}>Chọn loại vấn đề bạn muốn báo cáo:</Text>
           <LoomcraftChoiceChips
             testID="bao-cao-reasons"
             options={REPORT_REASONS}
@@ -166,7 +157,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
             multiline
             numberOfLines={3}
             style={[
-              TextStyleHelper.override(theme.bodyMedium, {}),
+              textStyles.bodyMedium,
               styles.description,
               { backgroundColor: theme.alternate },
             ]}
@@ -181,11 +172,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
               color: theme.primary,
               borderRadius: 16,
               padding: { left: 0, right: 0, top: 0, bottom: 0 },
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: colors.onPrimary,
-                fontSize: 16,
-                fontWeight: '500',
-              }),
+              textStyle: textStyles.titleSmallOnPrimary16W500,
             }}
             showBusyIndicator
           />
@@ -209,4 +196,20 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     ...FIELD_FOCUS_RING,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge16: TextStyleHelper.override(typography.bodyLarge, { fontSize: 16 }),
+  headlineSmall24W600: TextStyleHelper.override(typography.headlineSmall, {
+    fontSize: 24,
+    fontWeight: '600',
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+  titleSmallOnPrimary16W500: TextStyleHelper.override(typography.titleSmall, {
+    color: colors.onPrimary,
+    fontSize: 16,
+    fontWeight: '500',
+  }),
 });

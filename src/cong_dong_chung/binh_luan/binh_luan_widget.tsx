@@ -46,7 +46,7 @@ import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -220,7 +220,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
             placeholderTextColor={theme.secondaryText}
             accessibilityLabel="Bình luận của bạn"
             multiline
-            style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+            style={[textStyles.bodyMedium, styles.field]}
           />
           <Pressable
             testID="binh-luan-send"
@@ -246,14 +246,10 @@ function buildCommentLooks() {
   const theme = LoomcraftTheme.of();
   return {
     card: [styles.card, { backgroundColor: theme.info, borderColor: theme.alternate }],
-    name: TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' }),
-    date: TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText, fontSize: 12 }),
-    content: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }),
-    small: TextStyleHelper.override(theme.bodySmall, {
-      color: theme.secondaryText,
-      fontSize: 10,
-      fontWeight: '600',
-    }),
+    name: textStyles.bodyMediumW600,
+    date: textStyles.bodySmallSecondaryText12,
+    content: textStyles.bodyMedium14,
+    small: textStyles.bodySmallSecondaryText10W600,
   };
 }
 
@@ -376,4 +372,20 @@ const styles = StyleSheet.create({
   },
   rowFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   likes: { flexDirection: 'row', alignItems: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '600' }),
+  bodySmallSecondaryText12: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+    fontSize: 12,
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodySmallSecondaryText10W600: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+    fontSize: 10,
+    fontWeight: '600',
+  }),
 });

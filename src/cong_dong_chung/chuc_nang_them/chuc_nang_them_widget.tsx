@@ -17,7 +17,7 @@ import { DragHandle } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { EditPostWidget } from '@/cong_dong_chung/edit_post/edit_post_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import {
@@ -197,14 +197,7 @@ export function ChucNangThemWidget({
               style={styles.entry}
             >
               <MaterialIcons name={entry.icon} size={24} color={entry.color} />
-              <Text
-                style={[
-                  TextStyleHelper.override(theme.bodyLarge, { fontSize: 18 }),
-                  styles.entryText,
-                ]}
-              >
-                {entry.label}
-              </Text>
+              <Text style={[textStyles.bodyLarge18, styles.entryText]}>{entry.label}</Text>
               <MaterialIcons name="chevron-right" size={18} color={theme.secondaryText} />
             </Pressable>
           ))}
@@ -220,4 +213,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 32 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   entryText: { flex: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge18: TextStyleHelper.override(typography.bodyLarge, { fontSize: 18 }),
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
@@ -34,11 +34,7 @@ export function SheetHeader({
   testID: string;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const actionStyle = TextStyleHelper.override(theme.bodyLarge, {
-    color: colors.primary,
-    fontSize: 16,
-    fontWeight: '500',
-  });
+  const actionStyle = textStyles.bodyLargePrimary16W500;
   return (
     <View style={styles.header}>
       <Pressable
@@ -51,14 +47,7 @@ export function SheetHeader({
       >
         <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
       </Pressable>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
-          styles.title,
-        ]}
-      >
-        {title}
-      </Text>
+      <Text style={[textStyles.bodyLarge16W600, styles.title]}>{title}</Text>
       <View style={[styles.side, styles.end]}>
         {onAction ? (
           <Pressable
@@ -135,4 +124,17 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   endTarget: { alignItems: 'flex-end' },
   title: { flex: 1, flexShrink: 1, textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimary16W500: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontSize: 16,
+    fontWeight: '500',
+  }),
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: 16,
+    fontWeight: '600',
+  }),
 });

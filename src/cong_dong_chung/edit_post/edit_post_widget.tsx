@@ -12,7 +12,7 @@ import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -112,7 +112,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
           onBlur={focusNode.onBlur}
           autoFocus
           multiline
-          style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+          style={[textStyles.bodyMedium, styles.field]}
         />
       </View>
     </HeadedSheet>
@@ -131,4 +131,9 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     ...FIELD_FOCUS_RING,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
 });

@@ -26,7 +26,7 @@ import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/no
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { useOptimisticToggle } from '@/loomcraft/optimistic_toggle';
@@ -130,13 +130,10 @@ export function cardStylesOf(row: PostCardRow): CardStyles {
         paddingBottom: frame.padding + 16 + frame.bottomSpace,
       },
     ],
-    name: TextStyleHelper.override(theme.bodySmall, { fontSize: 12, fontWeight: '700' }),
-    date: TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText, fontSize: 11 }),
-    content: [
-      TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }),
-      frame.contentInset ? styles.contentInset : null,
-    ],
-    count: TextStyleHelper.override(theme.bodyMedium, { color: theme.primary }),
+    name: textStyles.bodySmall12W700,
+    date: textStyles.bodySmallSecondaryText11,
+    content: [textStyles.bodyMedium14, frame.contentInset ? styles.contentInset : null],
+    count: textStyles.bodyMediumPrimary,
   };
   stylesByRow.set(row, next);
   return next;
@@ -195,7 +192,6 @@ const UNSENT_AFTER_MS = 1500;
 
 /** "Chưa gửi" while a change of hers to the post has not reached the server for a moment. */
 function UnsentMark({ pending, testID }: { pending: boolean; testID: string }) {
-  const theme = LoomcraftTheme.of();
   const [waitedLong, setWaitedLong] = useState(false);
   useEffect(() => {
     if (!pending) return undefined;
@@ -207,10 +203,7 @@ function UnsentMark({ pending, testID }: { pending: boolean; testID: string }) {
   }, [pending]);
   if (!pending || !waitedLong) return null;
   return (
-    <Text
-      testID={testID}
-      style={TextStyleHelper.override(theme.bodySmall, { color: theme.error, fontSize: 11 })}
-    >
+    <Text testID={testID} style={textStyles.bodySmallError11}>
       Chưa gửi, sẽ gửi khi có mạng
     </Text>
   );
@@ -417,4 +410,22 @@ const styles = StyleSheet.create({
   staticHeart: { padding: 8 },
   comments: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 16 },
   commentIcon: { width: 24, height: 24 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodySmall12W700: TextStyleHelper.override(typography.bodySmall, {
+    fontSize: 12,
+    fontWeight: '700',
+  }),
+  bodySmallSecondaryText11: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+    fontSize: 11,
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodySmallError11: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.error,
+    fontSize: 11,
+  }),
 });

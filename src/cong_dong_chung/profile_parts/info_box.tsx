@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 
 const PICTURES = {
   map: require('../../../assets/images/map.svg'),
@@ -33,14 +33,12 @@ export function InfoBox({
     >
       <View style={styles.titleRow}>
         <LmPicture alt="" source={PICTURES[picture]} style={styles.picture} contentFit="contain" />
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700' })}>
-          {title}
-        </Text>
+        <Text style={textStyles.bodyMediumW700}>{title}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
       <Text
         testID={testID ? `${testID}-value` : undefined}
-        style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
+        style={textStyles.bodyMedium14}
         numberOfLines={maxLines}
       >
         {value}
@@ -61,4 +59,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   picture: { width: 22, height: 24, borderRadius: 4 },
   divider: { height: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumW700: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '700' }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
 });

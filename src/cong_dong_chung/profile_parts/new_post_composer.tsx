@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
 /** The expert's "Viết bài mới" box that opens the composer sheet. */
@@ -21,10 +21,8 @@ export function NewPostComposer({
       style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
     >
       <View style={styles.composerText}>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
-          Viết bài mới
-        </Text>
-        <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
+        <Text style={textStyles.bodyLargeW700}>Viết bài mới</Text>
+        <Text style={textStyles.bodySmallAccent4}>
           Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
         </Text>
       </View>
@@ -49,4 +47,10 @@ const styles = StyleSheet.create({
   },
   composerText: { width: 266, maxWidth: '85%', gap: 4 },
   composerPicture: { width: 35, height: 35, borderRadius: 8 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '700' }),
+  bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
 });

@@ -7,7 +7,7 @@ import type { LiveStreamState } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FollowButton } from './follow_button';
 import { ProfileTabBar } from './profile_tab_bar';
@@ -161,13 +161,9 @@ export function ProfileAvatar(): React.JSX.Element {
 export function profileLineStyle(kind: number) {
   const theme = LoomcraftTheme.of();
   if (kind === 0) {
-    return TextStyleHelper.override(theme.bodyMedium, {
-      fontSize: 15,
-      fontWeight: '600',
-      color: theme.primary,
-    });
+    return textStyles.bodyMediumPrimary15W600;
   }
-  if (kind === 1) return TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' });
+  if (kind === 1) return textStyles.bodyLargeW700;
   return theme.bodyMedium;
 }
 
@@ -189,4 +185,14 @@ const styles = StyleSheet.create({
   tabArea: { flex: 1, gap: 8 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missingText: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary15W600: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.primary,
+  }),
+  bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '700' }),
 });

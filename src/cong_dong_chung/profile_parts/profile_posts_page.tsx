@@ -15,7 +15,7 @@ import { PostCardWidget } from '@/cong_dong_chung/post_card';
 import { postsByAuthor } from '@/cong_dong_chung/post_card/post_queries';
 import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/cong_dong_chung/post_card/use_paged_posts';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { FailedState } from '@/loomcraft/state_views';
 
 function Gap(): React.JSX.Element {
@@ -48,7 +48,6 @@ export function ProfilePostsPage({
   own: UsersRecord | undefined;
   rebuilds: number;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const memberDoc = useLiveStream(
     () => (member ? UsersRecord.getDocument(member) : null),
     [member],
@@ -74,17 +73,7 @@ export function ProfilePostsPage({
   );
 
   const heading = (
-    <Text
-      style={[
-        TextStyleHelper.override(theme.bodyLarge, {
-          fontWeight: '700',
-          color: theme.secondaryText,
-        }),
-        styles.heading,
-      ]}
-    >
-      Bài viết mới nhất
-    </Text>
+    <Text style={[textStyles.bodyLargeSecondaryTextW700, styles.heading]}>Bài viết mới nhất</Text>
   );
 
   let body: React.ReactNode = null;
@@ -135,4 +124,12 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   footer: { minHeight: 56 },
   center: { alignItems: 'center', paddingVertical: 16 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryTextW700: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '700',
+    color: colors.secondaryText,
+  }),
 });

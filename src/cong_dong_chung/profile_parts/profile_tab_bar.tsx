@@ -1,7 +1,8 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 
 /** The profiles' tab bar: the selected tab white and bold, the others light grey. */
 export function ProfileTabBar({
@@ -20,8 +21,8 @@ export function ProfileTabBar({
       useToggleButtonStyle
       backgroundColor={theme.info}
       unselectedBackgroundColor={colors.tabUnselected}
-      labelStyle={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: '700' })}
-      unselectedLabelStyle={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
+      labelStyle={textStyles.bodyMedium14W700}
+      unselectedLabelStyle={textStyles.bodyMedium14}
       labelColor={theme.primaryText}
       unselectedLabelColor={theme.primaryText}
       borderWidth={3}
@@ -31,3 +32,12 @@ export function ProfileTabBar({
     />
   );
 }
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium14W700: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: 14,
+    fontWeight: '700',
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+});

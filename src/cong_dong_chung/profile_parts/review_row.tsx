@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RatingsWidget } from '@/components/ratings/ratings_widget';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { reviewDate, reviewerName, reviewField } from './ratings';
 
@@ -36,20 +36,10 @@ export function ReviewRow({
           contentFit="cover"
         />
         <View style={styles.who}>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700' })}
-            numberOfLines={1}
-          >
+          <Text style={textStyles.bodyMediumW700} numberOfLines={1}>
             {reviewerName(item, '$.fullName')}
           </Text>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, {
-              fontSize: 13,
-              color: theme.secondaryText,
-            })}
-          >
-            {reviewDate(item)}
-          </Text>
+          <Text style={textStyles.bodyMediumSecondaryText13}>{reviewDate(item)}</Text>
         </View>
         {/* Someone else's rating: shown, never changed by a tap. */}
         <View pointerEvents="none" testID={testID ? `${testID}-stars-box` : undefined}>
@@ -60,7 +50,7 @@ export function ReviewRow({
           />
         </View>
       </View>
-      <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }), styles.comment]}>
+      <Text style={[textStyles.bodyMedium14, styles.comment]}>
         {reviewField(item, '$.comment')}
       </Text>
     </View>
@@ -73,4 +63,14 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   who: { flex: 1 },
   comment: { paddingLeft: 8 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumW700: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '700' }),
+  bodyMediumSecondaryText13: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: 13,
+    color: colors.secondaryText,
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
 });

@@ -12,7 +12,7 @@ import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -146,7 +146,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
           placeholderTextColor={theme.secondaryText}
           accessibilityLabel="Bạn muốn chia sẻ điều gì?"
           multiline
-          style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+          style={[textStyles.bodyMedium, styles.field]}
         />
       </View>
     </HeadedSheet>
@@ -159,4 +159,9 @@ const styles = StyleSheet.create({
   // Borderless, also on the web, where a focused field would get an outline.
   // A long text wraps onto more lines and scrolls within the panel instead of sideways.
   field: { flex: 1, paddingVertical: 8, textAlignVertical: 'top', ...FIELD_FOCUS_RING },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
 });

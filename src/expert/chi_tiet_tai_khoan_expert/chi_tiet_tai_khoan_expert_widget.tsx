@@ -36,7 +36,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
@@ -115,10 +115,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     rebuild();
   };
 
-  const headingStyle = [
-    TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700', color: theme.secondaryText }),
-    styles.heading,
-  ];
+  const headingStyle = [textStyles.bodyLargeSecondaryTextW700, styles.heading];
 
   const renderPage = (index: number): React.ReactNode => {
     if (index === 0) {
@@ -199,11 +196,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
               elevation: 0,
               borderRadius: 8,
               borderSide: { color: theme.alternate, width: 1 },
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: theme.primary,
-                fontSize: 16,
-                fontWeight: '500',
-              }),
+              textStyle: textStyles.titleSmallPrimary16W500,
             }}
           />
         </View>
@@ -220,11 +213,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
       <UnfocusArea style={styles.page}>
         <TabContent name="chi_tiet_tai_khoan_expert">
           <View style={styles.appBar}>
-            <Text
-              style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
-            >
-              Thông tin chuyên gia
-            </Text>
+            <Text style={textStyles.bodyLarge16W600}>Thông tin chuyên gia</Text>
           </View>
           <View style={styles.body}>
             <View style={styles.header}>
@@ -247,10 +236,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
               </View>
               <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
                 <MaterialIcons name="star" size={24} color={theme.primary} />
-                <Text
-                  testID="expert-account-badge"
-                  style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
-                >
+                <Text testID="expert-account-badge" style={textStyles.bodyMediumPrimary}>
                   {average}
                 </Text>
               </View>
@@ -364,4 +350,22 @@ const styles = StyleSheet.create({
   reviewsBox: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   infoPage: { paddingTop: 8, gap: 8, paddingBottom: 32 },
   signOut: { marginTop: 24 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryTextW700: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '700',
+    color: colors.secondaryText,
+  }),
+  titleSmallPrimary16W500: TextStyleHelper.override(typography.titleSmall, {
+    color: colors.primary,
+    fontSize: 16,
+    fontWeight: '500',
+  }),
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: 16,
+    fontWeight: '600',
+  }),
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
 });

@@ -34,7 +34,7 @@ import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs
 import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -174,17 +174,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
         searchStyle={styles.search}
       />
       <NewPostComposer testID="cong-dong-chuyen-gia-composer" onPress={() => void openComposer()} />
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyLarge, {
-            fontWeight: '600',
-            color: theme.secondaryText,
-          }),
-          styles.heading,
-        ]}
-      >
-        Bài viết mới nhất
-      </Text>
+      <Text style={[textStyles.bodyLargeSecondaryTextW600, styles.heading]}>Bài viết mới nhất</Text>
       {waiting}
     </View>
   );
@@ -235,4 +225,12 @@ const styles = StyleSheet.create({
   // 32 below the last row, then the 56 kept clear of the navigation bar.
   footer: { minHeight: 32 + 56 + 48 },
   end: { minHeight: 56 + 48 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryTextW600: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '600',
+    color: colors.secondaryText,
+  }),
 });

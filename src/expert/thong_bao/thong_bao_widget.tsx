@@ -9,7 +9,7 @@ import { reviewerName, reviewField } from '@/cong_dong_chung/profile_parts/ratin
 import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { acceptedBody, anyBody } from '@/loomcraft/read_state';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -55,11 +55,7 @@ export function ThongBaoWidget(): React.JSX.Element {
       <UnfocusArea style={styles.page}>
         <TabContent name="thong_bao">
           <View style={[styles.appBar, { backgroundColor: theme.info }]}>
-            <Text
-              style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
-            >
-              Thông báo
-            </Text>
+            <Text style={textStyles.bodyLarge16W600}>Thông báo</Text>
           </View>
           {items === undefined ? (
             notifications.status === 'failed' ? (
@@ -108,20 +104,14 @@ export function ThongBaoWidget(): React.JSX.Element {
                   />
                   <View style={styles.texts}>
                     <View style={styles.line}>
-                      <Text
-                        style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}
-                      >
+                      <Text style={textStyles.bodyMediumW600}>
                         {reviewerName(item, '$.accountName')}
                       </Text>
                       <Text style={[theme.bodyMedium, styles.what]}>
                         {reviewField(item, '$.notificationTypeContent')}
                       </Text>
                     </View>
-                    <Text
-                      style={TextStyleHelper.override(theme.bodySmall, {
-                        color: theme.secondaryText,
-                      })}
-                    >
+                    <Text style={textStyles.bodySmallSecondaryText}>
                       {notificationTimeText(item)}
                     </Text>
                   </View>
@@ -160,4 +150,16 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
   what: { flexShrink: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: 16,
+    fontWeight: '600',
+  }),
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '600' }),
+  bodySmallSecondaryText: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+  }),
 });
