@@ -7,7 +7,7 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { failureOfStatus } from '@/loomcraft/read_state';
@@ -156,11 +156,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                     >
                       <View style={styles.titleRow}>
                         <LmPicture alt="" source={icon} style={styles.icon} contentFit="contain" />
-                        <Text
-                          style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}
-                        >
-                          {title}
-                        </Text>
+                        <Text style={textStyles.bodyLargeW600}>{title}</Text>
                       </View>
                       <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
                       <Text testID={`article-${section}-text`} style={theme.bodyMedium}>
@@ -189,4 +185,9 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   divider: { height: 1 },
   none: { textAlign: 'center', paddingVertical: 16 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
 });

@@ -19,7 +19,7 @@ import {
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -176,14 +176,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
               onPressed={() => safePop()}
             />
           </View>
-          <Text
-            style={[
-              TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
-              styles.title,
-            ]}
-          >
-            Bài viết của bạn
-          </Text>
+          <Text style={[textStyles.bodyLarge16W600, styles.title]}>Bài viết của bạn</Text>
           <View style={styles.side} />
         </Animated.View>
       </UnfocusArea>
@@ -209,4 +202,12 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   footer: { minHeight: 56 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: 16,
+    fontWeight: '600',
+  }),
 });

@@ -30,7 +30,7 @@ import { useViewRequest } from '@/cong_dong_chung/profile_parts/use_view_request
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
@@ -163,10 +163,7 @@ function ExpertProfile({
               </Text>
             </View>
             <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
-              <Text
-                testID="chi-tiet-badge"
-                style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
-              >
+              <Text testID="chi-tiet-badge" style={textStyles.bodyMediumPrimary}>
                 {average}
               </Text>
               <MaterialIcons name="star" size={24} color={theme.primary} />
@@ -211,10 +208,7 @@ function ExpertProfile({
                     testID="chi-tiet-write-review"
                     accessibilityRole="button"
                     onPress={() => void openReview()}
-                    style={TextStyleHelper.override(theme.bodyLarge, {
-                      fontWeight: '700',
-                      color: theme.primary,
-                    })}
+                    style={textStyles.bodyLargePrimaryW700}
                   >
                     Viết đánh giá{' '}
                   </Text>
@@ -277,4 +271,13 @@ const styles = StyleSheet.create({
   writeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   reviewsBox: { flex: 1, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   infoPage: { paddingTop: 8, gap: 8, paddingBottom: 16 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodyLargePrimaryW700: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '700',
+    color: colors.primary,
+  }),
 });

@@ -30,7 +30,7 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -120,11 +120,8 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
               useToggleButtonStyle
               backgroundColor={theme.info}
               unselectedBackgroundColor={colors.alternate}
-              labelStyle={TextStyleHelper.override(theme.bodySmall, {
-                fontSize: 12,
-                fontWeight: '600',
-              })}
-              unselectedLabelStyle={TextStyleHelper.override(theme.bodySmall, { fontSize: 12 })}
+              labelStyle={textStyles.bodySmall12W600}
+              unselectedLabelStyle={textStyles.bodySmall12}
               labelColor={theme.primaryText}
               unselectedLabelColor={colors.primaryText}
               borderWidth={2}
@@ -172,9 +169,7 @@ function Composer({ onPress }: { onPress: () => void }): React.JSX.Element {
       style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
     >
       <View style={styles.composerText}>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
-          Viết chia sẻ
-        </Text>
+        <Text style={textStyles.bodyLargeW600}>Viết chia sẻ</Text>
         <Text style={theme.labelMedium}>
           Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
         </Text>
@@ -223,11 +218,7 @@ function PostListPage({
   });
 
   const header = first ? (
-    <Text
-      style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.heading]}
-    >
-      Bài viết mới nhất
-    </Text>
+    <Text style={[textStyles.bodyLargeW600, styles.heading]}>Bài viết mới nhất</Text>
   ) : (
     <View style={styles.topSpace} />
   );
@@ -353,4 +344,14 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', paddingVertical: 16 },
   gap: { height: 16 },
   listContent: { paddingBottom: 16 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodySmall12W600: TextStyleHelper.override(typography.bodySmall, {
+    fontSize: 12,
+    fontWeight: '600',
+  }),
+  bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: 12 }),
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
 });

@@ -19,7 +19,7 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { textOf } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -116,14 +116,7 @@ export function WriteReviewWidget({
         >
           <MaterialIcons name="arrow-back" size={24} color={CHOSEN} />
         </Pressable>
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
-            styles.title,
-          ]}
-        >
-          Đánh giá
-        </Text>
+        <Text style={[textStyles.bodyLarge16W600, styles.title]}>Đánh giá</Text>
         <Pressable
           testID="write-review-post"
           accessibilityRole="button"
@@ -131,15 +124,7 @@ export function WriteReviewWidget({
           onPress={() => void publish()}
           style={TEXT_ACTION_TARGET}
         >
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, {
-              fontSize: 16,
-              fontWeight: '500',
-              color: CHOSEN,
-            })}
-          >
-            Đăng
-          </Text>
+          <Text style={textStyles.bodyLargeChosen16W500}>Đăng</Text>
         </Pressable>
       </View>
       <View style={styles.panel}>
@@ -163,10 +148,7 @@ export function WriteReviewWidget({
           testID="write-review-needs-star"
           aria-live="polite"
           accessibilityLiveRegion="polite"
-          style={[
-            TextStyleHelper.override(theme.bodySmall, { fontSize: 12, color: theme.error }),
-            needsStar ? null : styles.silent,
-          ]}
+          style={[textStyles.bodySmallError12, needsStar ? null : styles.silent]}
         >
           {needsStar ? NEEDS_STAR_TEXT : ''}
         </Text>
@@ -182,7 +164,7 @@ export function WriteReviewWidget({
           placeholder="Đánh giá của bạn về tôi ?"
           placeholderTextColor={theme.secondaryText}
           numberOfLines={1}
-          style={[TextStyleHelper.override(theme.bodySmall, { fontSize: 12 }), styles.field]}
+          style={[textStyles.bodySmall12, styles.field]}
         />
       </View>
     </UnfocusArea>
@@ -273,4 +255,22 @@ const styles = StyleSheet.create({
   glow: { textShadowColor: CHOSEN, textShadowRadius: 2 },
   silent: { height: 0 },
   field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8, ...FIELD_FOCUS_RING },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: 16,
+    fontWeight: '600',
+  }),
+  bodyLargeChosen16W500: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: 16,
+    fontWeight: '500',
+    color: CHOSEN,
+  }),
+  bodySmallError12: TextStyleHelper.override(typography.bodySmall, {
+    fontSize: 12,
+    color: colors.error,
+  }),
+  bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: 12 }),
 });

@@ -36,7 +36,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -154,7 +154,6 @@ export function GhiChuWidget(): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
-  const theme = LoomcraftTheme.of();
   const insets = useSafeAreaInsets();
   const rebuild = () => void safeSetState();
 
@@ -207,13 +206,7 @@ export function GhiChuWidget(): React.JSX.Element {
       contentContainerStyle={[styles.list, { paddingTop: barHeight + 8 }]}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      ListHeaderComponent={
-        <Text
-          style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.heading]}
-        >
-          Cần làm
-        </Text>
-      }
+      ListHeaderComponent={<Text style={[textStyles.bodyLargeW600, styles.heading]}>Cần làm</Text>}
       ItemSeparatorComponent={Gap16}
       renderItem={({ item: stage }) => (
         <StageSection stage={stage} note={note} onSheetClosed={rebuild} />
@@ -234,9 +227,7 @@ export function GhiChuWidget(): React.JSX.Element {
           style={[styles.appBar, { paddingTop: insets.top, transform: [{ translateY: barShift }] }]}
         >
           <View style={styles.appBarRow}>
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
-              Ghi chú
-            </Text>
+            <Text style={textStyles.bodyLargeW600}>Ghi chú</Text>
             <Pressable
               onPress={add}
               style={[styles.addAction, TEXT_ACTION_TARGET]}
@@ -244,7 +235,7 @@ export function GhiChuWidget(): React.JSX.Element {
               role="button"
               testID="ghi-chu-add"
             >
-              <Text style={TextStyleHelper.override(theme.bodyLarge, { color: PINK })}>Thêm</Text>
+              <Text style={textStyles.bodyLargePink}>Thêm</Text>
             </Pressable>
           </View>
         </Animated.View>
@@ -351,7 +342,6 @@ function ItemRow({
   sheetHeight: number;
   onSheetClosed: () => void;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const dated = item.date !== '';
   const id = item.reference.id;
 
@@ -389,10 +379,7 @@ function ItemRow({
         testID={`ghi-chu-toggle-${id}`}
         accessibilityLabel={item.description}
       />
-      <Text
-        style={[TextStyleHelper.override(theme.bodyMedium, { fontWeight: '400' }), styles.title]}
-        numberOfLines={6}
-      >
+      <Text style={[textStyles.bodyMediumW400, styles.title]} numberOfLines={6}>
         {item.description}
       </Text>
       <Pressable
@@ -450,4 +437,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
     backgroundColor: BAR,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
+  bodyLargePink: TextStyleHelper.override(typography.bodyLarge, { color: PINK }),
+  bodyMediumW400: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '400' }),
 });

@@ -33,7 +33,7 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -181,7 +181,7 @@ function ItemContent({
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const title = useControllerText(model.textController);
-  const label14 = TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' });
+  const label14 = textStyles.bodyMediumW500;
 
   // "Lưu", the back arrow and "Xoá" run one at a time: a delete must not race a pending save.
   const oneAtATime = useOneAtATime();
@@ -260,9 +260,7 @@ function ItemContent({
         >
           <MaterialIcons name="arrow-back" size={24} color={PINK} />
         </Pressable>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
-          Thêm ghi chú
-        </Text>
+        <Text style={textStyles.bodyLargeW600}>Thêm ghi chú</Text>
         <Pressable
           onPress={() => oneAtATime(save)}
           hitSlop={8}
@@ -270,11 +268,7 @@ function ItemContent({
           testID="them-ghi-chu-save"
           style={TEXT_ACTION_TARGET}
         >
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '500', color: PINK })}
-          >
-            Lưu
-          </Text>
+          <Text style={textStyles.bodyLargePinkW500}>Lưu</Text>
         </Pressable>
       </View>
       <View style={styles.card}>
@@ -285,7 +279,7 @@ function ItemContent({
           returnKeyType="done"
           placeholder="Tiêu đề"
           placeholderTextColor={theme.secondaryText}
-          style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 13 }), styles.titleInput]}
+          style={[textStyles.bodyMedium13, styles.titleInput]}
           testID="them-ghi-chu-title"
           aria-label="Tiêu đề"
         />
@@ -351,11 +345,7 @@ function ItemContent({
         focusable={!isNew}
         tabIndex={isNew ? -1 : 0}
       >
-        {!isNew ? (
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: colors.error })}>
-            Xoá
-          </Text>
-        ) : null}
+        {!isNew ? <Text style={textStyles.bodyMediumError}>Xoá</Text> : null}
       </Pressable>
     </ScrollView>
   );
@@ -397,4 +387,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '500' }),
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
+  bodyLargePinkW500: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '500',
+    color: PINK,
+  }),
+  bodyMedium13: TextStyleHelper.override(typography.bodyMedium, { fontSize: 13 }),
+  bodyMediumError: TextStyleHelper.override(typography.bodyMedium, { color: colors.error }),
 });

@@ -5,7 +5,7 @@ import { CONNECTION_FAILED_TEXT, useMounted } from '@/authen/page_helpers';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { currentLocation } from '@/loomcraft/nav/navigation';
 import { RootPageContext, useRootPageContext } from '@/loomcraft/nav/root_page_context';
@@ -54,7 +54,7 @@ export function IntermediateWidget(): React.JSX.Element {
               width: 160,
               height: 44,
               color: theme.primary,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { color: colors.onPrimary }),
+              textStyle: textStyles.titleSmallOnPrimary,
               elevation: 0,
               borderRadius: 12,
             }}
@@ -71,4 +71,9 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 120, borderRadius: 24 },
   failure: { marginTop: 32, alignItems: 'center', gap: 16, paddingHorizontal: 24 },
   message: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleSmallOnPrimary: TextStyleHelper.override(typography.titleSmall, { color: colors.onPrimary }),
 });

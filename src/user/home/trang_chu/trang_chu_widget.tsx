@@ -9,7 +9,7 @@ import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button'
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
@@ -247,7 +247,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
   };
 
   const cardStyle = [styles.card, { backgroundColor: theme.primaryBackground }];
-  const titleStyle = TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 });
+  const titleStyle = textStyles.bodyLargeW600;
   const lineStyle = theme.labelMedium;
 
   const lastWeight = weights[weights.length - 1];
@@ -268,9 +268,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
         >
           <View style={styles.header}>
             <View style={styles.headerTexts}>
-              <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}>
-                Tuần thai hiện tại
-              </Text>
+              <Text style={textStyles.headlineSmallW600}>Tuần thai hiện tại</Text>
               <Text style={theme.bodyMedium} testID="home-due-date">
                 {'Ngày sinh dự kiến: '}
                 <Text style={{ fontWeight: '600' }}>
@@ -484,4 +482,10 @@ const styles = StyleSheet.create({
   entryTexts: { flex: 1, gap: 4 },
   entryPicture: { width: 96, height: 72 },
   navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+  headlineSmallW600: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 600 }),
 });

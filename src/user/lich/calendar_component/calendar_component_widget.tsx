@@ -13,7 +13,7 @@ import {
 } from '@/loomcraft/custom_functions';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat } from '@/loomcraft/loomcraft_util';
 import { FailedState } from '@/loomcraft/state_views';
 import { DayLabelComponentWidget } from '@/user/lich/day_label_component/day_label_component_widget';
@@ -109,17 +109,7 @@ export function CalendarComponentWidget({
           </React.Fragment>
         ))}
       </View>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.titleLarge, {
-            color: theme.primary,
-            fontSize: 20,
-            fontWeight: 700,
-          }),
-          styles.title,
-        ]}
-        testID="calendar-month"
-      >
+      <Text style={[textStyles.titleLargePrimary20W700, styles.title]} testID="calendar-month">
         {`Tháng ${dateTimeFormat('M', shown)}`}
       </Text>
       <View style={styles.grid}>
@@ -236,4 +226,13 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLargePrimary20W700: TextStyleHelper.override(typography.titleLarge, {
+    color: colors.primary,
+    fontSize: 20,
+    fontWeight: 700,
+  }),
 });

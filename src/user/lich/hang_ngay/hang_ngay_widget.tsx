@@ -35,7 +35,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
@@ -177,7 +177,7 @@ function RemarkField({
       style={[
         styles.remark,
         { height: grow.height },
-        TextStyleHelper.override(theme.bodyMedium, {}),
+        textStyles.bodyMedium,
         { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
       ]}
     />
@@ -298,14 +298,8 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
     rebuild();
   };
 
-  const sectionTitle = TextStyleHelper.override(theme.titleLarge, {
-    fontSize: 18,
-    fontWeight: 600,
-  });
-  const action = TextStyleHelper.override(theme.bodyMedium, {
-    color: theme.primary,
-    fontWeight: 600,
-  });
+  const sectionTitle = textStyles.titleLarge18W600;
+  const action = textStyles.bodyMediumPrimaryW600;
 
   const renderRemark = () => {
     if (!dailyDoc.hasData || !dailyDoc.data) return <Progress />;
@@ -341,19 +335,11 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
             ]}
             onPress={() => void viewAppointment(appointment)}
           >
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
-              {appointment.place}
-            </Text>
-            <Text
-              style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}
-            >
-              {appointment.type}
-            </Text>
+            <Text style={textStyles.bodyLargeW600}>{appointment.place}</Text>
+            <Text style={textStyles.bodyMediumSecondaryText}>{appointment.type}</Text>
             <View style={[styles.timeLabel, { backgroundColor: theme.pink50 }]}>
               <MaterialIcons name="timer" size={14} color={theme.primary} />
-              <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.primary })}>
-                {appointment.time}
-              </Text>
+              <Text style={textStyles.bodySmallPrimary}>{appointment.time}</Text>
             </View>
           </Pressable>
         ))}
@@ -389,9 +375,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
                 <MaterialIcons name="radio-button-unchecked" size={24} color={theme.accent4} />
               }
             />
-            <Text style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.todoText]}>
-              {todo.content}
-            </Text>
+            <Text style={[textStyles.bodyMedium, styles.todoText]}>{todo.content}</Text>
             <Pressable
               testID={`todo-delete-${todo.reference.id}`}
               accessibilityRole="button"
@@ -432,9 +416,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           >
             <View style={styles.groupTitle}>
               {choice.icon(choice.selected)}
-              <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
-                {choice.title}
-              </Text>
+              <Text style={textStyles.bodyLargeW600}>{choice.title}</Text>
             </View>
             <LoomcraftChoiceChips
               testID={`chips-${choice.group}`}
@@ -456,7 +438,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               unselectedChipStyle={{
                 backgroundColor: choice.unselected,
                 // Darker than the theme's secondary grey, which is too faint on the tints.
-                textStyle: TextStyleHelper.override(theme.bodyMedium, { color: TEXT_ON_TINT }),
+                textStyle: textStyles.bodyMediumTextOnTint,
                 elevation: 0,
                 borderRadius: 16,
               }}
@@ -488,23 +470,15 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
           onPressed={() => sheet.close()}
         />
-        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
-          Chi tiết
-        </Text>
+        <Text style={[textStyles.titleLarge18, styles.title]}>Chi tiết</Text>
         <View style={styles.headerEnd} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}
-            testID="hang-ngay-pregnancy"
-          >
+          <Text style={textStyles.bodyMediumSecondaryText} testID="hang-ngay-pregnancy">
             {pregnancyLine(state.UserInfo.data.dueDate)}
           </Text>
-          <Text
-            style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 26, fontWeight: 700 })}
-            testID="hang-ngay-date"
-          >
+          <Text style={textStyles.headlineSmall26W700} testID="hang-ngay-date">
             {formatDateToVietnamese(date)}
           </Text>
         </View>
@@ -601,4 +575,28 @@ const styles = StyleSheet.create({
   todoText: { flex: 1 },
   groupBox: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   groupTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+  titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
+    fontSize: 18,
+    fontWeight: 600,
+  }),
+  bodyMediumPrimaryW600: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+  bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+  }),
+  bodySmallPrimary: TextStyleHelper.override(typography.bodySmall, { color: colors.primary }),
+  bodyMediumTextOnTint: TextStyleHelper.override(typography.bodyMedium, { color: TEXT_ON_TINT }),
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
+  headlineSmall26W700: TextStyleHelper.override(typography.headlineSmall, {
+    fontSize: 26,
+    fontWeight: 700,
+  }),
 });

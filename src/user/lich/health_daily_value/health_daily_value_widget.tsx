@@ -4,7 +4,7 @@ import { useLmAppState } from '@/app_state';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { knownDayEntry } from '@/suc_khoe/health_shared/health_entries';
 import type { InputHealthParams } from '@/user/lich/input_health/input_health_model';
@@ -132,19 +132,9 @@ export function HealthDailyValueWidget({
             accessibilityRole="button"
             onPress={() => void open(column.params())}
           >
-            <Text
-              style={TextStyleHelper.override(theme.labelSmall, { color: theme.secondaryText })}
-            >
-              {column.label}
-            </Text>
+            <Text style={textStyles.labelSmallSecondaryText}>{column.label}</Text>
             <View style={styles.valueRow}>
-              <Text
-                style={TextStyleHelper.override(theme.bodyLarge, {
-                  color: theme.primary,
-                  fontWeight: 600,
-                })}
-                testID={`${column.testID}-value`}
-              >
+              <Text style={textStyles.bodyLargePrimaryW600} testID={`${column.testID}-value`}>
                 {column.value}
               </Text>
               <LmPicture alt="" source={CHEVRONS} style={styles.chevrons} contentFit="contain" />
@@ -168,4 +158,15 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 30 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chevrons: { width: 14, height: 14 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  labelSmallSecondaryText: TextStyleHelper.override(typography.labelSmall, {
+    color: colors.secondaryText,
+  }),
+  bodyLargePrimaryW600: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -28,7 +28,7 @@ export function LichWidget(): React.JSX.Element {
     >
       <TabContent name="lich">
         <View style={[styles.appBar, { paddingTop: insets.top }]}>
-          <Text style={TextStyleHelper.override(theme.headlineMedium, { fontSize: 22 })}>Lịch</Text>
+          <Text style={textStyles.headlineMedium22}>Lịch</Text>
         </View>
         {wrapWithModel({
           model: model.calendarComponentModel,
@@ -56,4 +56,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { alignItems: 'center', justifyContent: 'center', minHeight: 56 },
   navBand: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMedium22: TextStyleHelper.override(typography.headlineMedium, { fontSize: 22 }),
 });

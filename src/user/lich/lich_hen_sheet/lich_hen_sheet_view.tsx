@@ -19,7 +19,7 @@ import { getHourInString, getMinuteInString } from '@/loomcraft/custom_functions
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -90,11 +90,7 @@ function AppointmentTextField({
       blurOnSubmit={multiline ? true : undefined}
       onSubmitEditing={() => onSubmit(controller.text)}
       onContentSizeChange={multiline ? grow.onContentSizeChange : undefined}
-      style={[
-        styles.field,
-        TextStyleHelper.override(theme.bodyMedium, {}),
-        multiline ? { height: grow.height } : null,
-      ]}
+      style={[styles.field, textStyles.bodyMedium, multiline ? { height: grow.height } : null]}
     />
   );
 }
@@ -222,12 +218,9 @@ export function LichHenSheetView({
         accessibilityRole="button"
         onPress={() => void chooseTime(time)}
       >
-        <Text style={TextStyleHelper.override(theme.bodyMedium, {})}>Thời gian</Text>
+        <Text style={textStyles.bodyMedium}>Thời gian</Text>
         <View style={styles.rowEnd}>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, { color: theme.accent4 })}
-            testID="appointment-time-value"
-          >
+          <Text style={textStyles.bodyMediumAccent4} testID="appointment-time-value">
             {time === '' ? '0' : time}
           </Text>
           <MaterialIcons name="chevron-right" size={18} color={theme.accent4} />
@@ -249,9 +242,7 @@ export function LichHenSheetView({
           onPress={() => void oneAtATime(saveAndClose)}
           style={[styles.headerAction, TEXT_ACTION_TARGET]}
         >
-          <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-            Lưu
-          </Text>
+          <Text style={textStyles.bodyLargePrimary}>Lưu</Text>
         </Pressable>
       }
     >
@@ -282,9 +273,7 @@ export function LichHenSheetView({
             accessibilityRole="button"
             onPress={() => void oneAtATime(discardAndClose)}
           >
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.error })}>
-              Xoá
-            </Text>
+            <Text style={textStyles.bodyLargeError}>Xoá</Text>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -303,4 +292,12 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   deleteRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+  bodyMediumAccent4: TextStyleHelper.override(typography.bodyMedium, { color: colors.accent4 }),
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+  bodyLargeError: TextStyleHelper.override(typography.bodyLarge, { color: colors.error }),
 });

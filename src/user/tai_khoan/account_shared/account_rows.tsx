@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Decoration } from '@/loomcraft/controls/decoration';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
 import { subscribeLocation } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -41,11 +41,7 @@ export function AccountAppBar({
           testID="back-button"
           accessibilityLabel="Quay lại"
         />
-        <Text
-          style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.title]}
-          numberOfLines={1}
-          role="heading"
-        >
+        <Text style={[textStyles.bodyLargeW600, styles.title]} numberOfLines={1} role="heading">
           {title}
         </Text>
         <View style={{ width: buttonSize }} />
@@ -204,4 +200,9 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right' },
   arrowSpace: { width: 16 },
   spacer: { flex: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
 });

@@ -9,7 +9,7 @@ import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
@@ -72,20 +72,11 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
             testID="account-avatar"
           />
           <View style={styles.who}>
-            <Text
-              style={[
-                TextStyleHelper.override(theme.bodyLarge, { fontSize: 18, fontWeight: '700' }),
-                styles.centred,
-              ]}
-              testID="account-name"
-            >
+            <Text style={[textStyles.bodyLarge18W700, styles.centred]} testID="account-name">
               {memberName(data.lastName, data.firstName)}
             </Text>
             <Text
-              style={[
-                TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
-                styles.centred,
-              ]}
+              style={[textStyles.bodyMediumSecondaryText, styles.centred]}
               testID="account-email"
             >
               {data.email}
@@ -156,4 +147,15 @@ const styles = StyleSheet.create({
   who: { alignItems: 'center', gap: 4 },
   centred: { textAlign: 'center' },
   navBand: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge18W700: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: 18,
+    fontWeight: '700',
+  }),
+  bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+  }),
 });

@@ -6,7 +6,7 @@ import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_image_view';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -99,25 +99,18 @@ export function ChiTietMonAnWidget({
           />
         </Pressable>
         <View>
-          <Text testID="dish-energy" style={TextStyleHelper.override(theme.bodyLarge, {})}>
+          <Text testID="dish-energy" style={textStyles.bodyLarge}>
             {`${oneDecimalText(kcal)} Kcal`}
           </Text>
-          <Text
-            testID="dish-name"
-            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}
-          >
+          <Text testID="dish-name" style={textStyles.headlineSmallW700}>
             {dishName || 'Bún riêu'}
           </Text>
         </View>
         <NutrientSharesView protein={protein} carbohydrates={carbohydrates} fat={fat} />
         <View>
           <View style={styles.tableRow}>
-            <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
-              Thực phẩm
-            </Text>
-            <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
-              Khối lượng
-            </Text>
+            <Text style={textStyles.bodyMediumW600}>Thực phẩm</Text>
+            <Text style={textStyles.bodyMediumW600}>Khối lượng</Text>
           </View>
           <View style={[styles.line, { backgroundColor: theme.alternate }]} />
           {ingredients === undefined ? (
@@ -144,11 +137,7 @@ export function ChiTietMonAnWidget({
           )}
         </View>
       </ScrollView>
-      <Text
-        style={[TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 }), styles.footer]}
-      >
-        {NUTRITION_REFERENCE}
-      </Text>
+      <Text style={[textStyles.bodySmallAccent4, styles.footer]}>{NUTRITION_REFERENCE}</Text>
     </View>
   );
 }
@@ -169,4 +158,12 @@ const styles = StyleSheet.create({
   rows: { gap: 8 },
   empty: { width: '100%', height: 250 },
   footer: { textAlign: 'center', padding: 12 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge: TextStyleHelper.override(typography.bodyLarge),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
+  bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
 });

@@ -5,7 +5,7 @@ import { EmptyWidget } from '@/components/empty/empty_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -115,10 +115,7 @@ export function DanhSachMonAnWidget({
                   style={styles.picture}
                 />
                 <View style={styles.lines}>
-                  <Text
-                    numberOfLines={3}
-                    style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 700 })}
-                  >
+                  <Text numberOfLines={3} style={textStyles.bodyLargeW700}>
                     {jsonValueText(getJsonField(item, '$.name'))}
                   </Text>
                   <Text style={theme.labelMedium}>
@@ -140,4 +137,9 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 8 },
   lines: { flex: 1, gap: 4 },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 700 }),
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 
@@ -37,10 +37,7 @@ export function MenuSheetHeader({
           <BackArrow onPressed={onBack} testID="sheet-back" />
         </View>
         {/* Two lines between the 100-wide sides: a menu's name is rarely longer. */}
-        <Text
-          numberOfLines={2}
-          style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}
-        >
+        <Text numberOfLines={2} style={[textStyles.titleLarge18, styles.title]}>
           {title}
         </Text>
         <View style={[styles.side, styles.end]}>{action}</View>
@@ -58,9 +55,7 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Elem
         Không tải được dữ liệu, vui lòng thử lại
       </Text>
       <Pressable testID="load-retry" accessibilityRole="button" onPress={onRetry} hitSlop={8}>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-          Thử lại
-        </Text>
+        <Text style={textStyles.bodyLargePrimary}>Thử lại</Text>
       </Pressable>
     </View>
   );
@@ -102,4 +97,10 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 12,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
 });

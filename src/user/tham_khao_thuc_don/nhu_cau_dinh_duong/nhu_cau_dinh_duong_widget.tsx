@@ -7,7 +7,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -86,7 +86,7 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
       rebuild();
     });
 
-  const heading = TextStyleHelper.override(theme.titleLarge, { fontSize: 18, fontWeight: 600 });
+  const heading = textStyles.titleLarge18W600;
   return (
     <DismissKeyboard
       style={{ backgroundColor: theme.secondaryBackground }}
@@ -143,9 +143,7 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
                   width: Infinity,
                   height: 50,
                   color: theme.alternate,
-                  textStyle: TextStyleHelper.override(theme.titleSmall, {
-                    color: theme.primaryText,
-                  }),
+                  textStyle: textStyles.titleSmallPrimaryText,
                   elevation: 0,
                   borderRadius: 12,
                 }}
@@ -221,4 +219,15 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   menuName: { flex: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
+    fontSize: 18,
+    fontWeight: 600,
+  }),
+  titleSmallPrimaryText: TextStyleHelper.override(typography.titleSmall, {
+    color: colors.primaryText,
+  }),
 });

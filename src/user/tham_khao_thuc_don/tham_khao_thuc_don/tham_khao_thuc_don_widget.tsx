@@ -4,7 +4,7 @@ import { useLmAppState } from '@/app_state';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { getJsonField, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import {
@@ -82,14 +82,10 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
     >
       <View style={styles.appBar}>
         <BackArrow onPressed={() => safePop()} icon="arrow-back-ios-new" />
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-          Đã lưu trữ
-        </Text>
+        <Text style={textStyles.bodyLargePrimary}>Đã lưu trữ</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}>
-          Trước khi bắt đầu
-        </Text>
+        <Text style={textStyles.headlineSmallW700}>Trước khi bắt đầu</Text>
         <Text style={[theme.bodyMedium, styles.centred]}>
           Hãy đảm bảo những thông tin về bạn dưới đây là chính xác, Kovina sẽ dựa vào đó để gợi ý
           thực đơn phù hợp nhất cho bạn
@@ -163,7 +159,7 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
             width: Infinity,
             height: 50,
             color: theme.primary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: colors.onPrimary }),
+            textStyle: textStyles.titleSmallOnPrimary,
             elevation: 0,
             borderRadius: 12,
           }}
@@ -186,4 +182,11 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   picture: { width: 240, height: 224, alignSelf: 'center' },
   card: { backgroundColor: colors.surface, borderRadius: 16, paddingHorizontal: 16 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
+  titleSmallOnPrimary: TextStyleHelper.override(typography.titleSmall, { color: colors.onPrimary }),
 });

@@ -9,7 +9,7 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showAlert, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -81,7 +81,7 @@ function MealCard({ item, index, onPress }: { item: unknown; index: number; onPr
         <View style={styles.picture} />
       )}
       <View style={styles.lines}>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
+        <Text style={textStyles.bodyLargeW600}>
           {getMealNameInVietnamese(jsonValueText(getJsonField(item, '$.name')))}
         </Text>
         <Text style={theme.labelMedium}>
@@ -148,9 +148,7 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
             onPress={save}
             style={TEXT_ACTION_TARGET}
           >
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-              Lưu trữ
-            </Text>
+            <Text style={textStyles.bodyLargePrimary}>Lưu trữ</Text>
           </Pressable>
         }
       />
@@ -180,4 +178,10 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64 },
   lines: { flex: 1, gap: 4 },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
 });
