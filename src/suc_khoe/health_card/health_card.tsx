@@ -7,7 +7,7 @@ import {
   tryTimeDifferenceInDays,
 } from '@/loomcraft/custom_functions';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import type { ReadFailure } from '@/loomcraft/read_state';
 import { FailedState, PendingValue } from '@/loomcraft/state_views';
 
@@ -67,15 +67,10 @@ export interface HealthCardProps {
 /** The layout shared by the four health cards of the home. */
 /** The card's picture and its name, the same whether its figures are read or not. */
 function CardTitle({ picture, title }: { picture: HealthCardProps['picture']; title: string }) {
-  const theme = LoomcraftTheme.of();
   return (
     <View style={styles.start}>
       <LmPicture alt="" source={picture} style={styles.picture} contentFit="contain" />
-      <Text
-        style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary, fontWeight: 600 })}
-      >
-        {title}
-      </Text>
+      <Text style={textStyles.bodyLargePrimaryW600}>{title}</Text>
     </View>
   );
 }
@@ -111,10 +106,7 @@ export function HealthCard({
       </View>
       <View style={[styles.row, styles.bottom]}>
         <View>
-          <Text
-            testID={`${testID}-figure`}
-            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}
-          >
+          <Text testID={`${testID}-figure`} style={textStyles.headlineSmallW600}>
             {figure}
             <Text style={theme.bodyMedium}>{unit}</Text>
           </Text>
@@ -127,9 +119,7 @@ export function HealthCard({
             {percentage?.text ?? ''}
           </Text>
         </View>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}>
-          Cập nhật
-        </Text>
+        <Text style={textStyles.bodyMediumPrimary}>Cập nhật</Text>
       </View>
     </View>
   );
@@ -176,7 +166,7 @@ export function HealthCardUnread({
       {failure ? (
         <FailedState error={failure} onRetry={onRetry} testID={`${testID}-read`} compact />
       ) : (
-        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}>
+        <Text style={textStyles.headlineSmallW600}>
           <PendingValue testID={`${testID}-pending`} />
           <Text style={theme.bodyMedium}>{unit}</Text>
         </Text>
@@ -184,3 +174,13 @@ export function HealthCardUnread({
     </View>
   );
 }
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimaryW600: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
+  headlineSmallW600: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 600 }),
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+});

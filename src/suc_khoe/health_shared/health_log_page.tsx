@@ -18,7 +18,7 @@ import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
 import type { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { FailedState, LoadingState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
@@ -173,10 +173,7 @@ export function HealthLogPage({
             testID={`${texts.testID}-back`}
             accessibilityLabel="Quay lại"
           />
-          <Text
-            style={[TextStyleHelper.override(theme.headlineMedium, { fontSize: 20 }), styles.title]}
-            numberOfLines={1}
-          >
+          <Text style={[textStyles.headlineMedium20, styles.title]} numberOfLines={1}>
             {texts.title}
           </Text>
           <View style={styles.appBarEnd} />
@@ -255,10 +252,7 @@ export function HealthLogPage({
                   }}
                   yAxisLabelInfo={{
                     title: texts.yAxisTitle,
-                    titleTextStyle: TextStyleHelper.override(theme.bodyMedium, {
-                      color: theme.primaryText,
-                      fontSize: 14,
-                    }),
+                    titleTextStyle: textStyles.bodyMediumPrimaryText14,
                     showLabels: true,
                     labelInterval: 10,
                     reservedSize: 40,
@@ -313,10 +307,7 @@ function SummaryColumn({
   const theme = LoomcraftTheme.of();
   return (
     <View style={styles.summaryColumn}>
-      <Text
-        testID={testID}
-        style={TextStyleHelper.override(theme.titleLarge, { fontSize: 18, fontWeight: 600 })}
-      >
+      <Text testID={testID} style={textStyles.titleLarge18W600}>
         {value}
       </Text>
       <Text style={theme.labelMedium}>{label}</Text>
@@ -348,15 +339,11 @@ const EntryRow = React.memo(function EntryRow({
       style={[styles.row, { borderColor: theme.alternate, backgroundColor: theme.info }]}
     >
       <View style={styles.rowStart}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 500 })}>
-          {row.age}
-        </Text>
+        <Text style={textStyles.bodyMediumW500}>{row.age}</Text>
         <Text style={theme.labelSmall}>{row.date}</Text>
       </View>
       <View style={styles.rowEnd}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
-          {row.value}
-        </Text>
+        <Text style={textStyles.bodyMediumW600}>{row.value}</Text>
         <Text
           style={TextStyleHelper.override(theme.bodySmall, {
             color: row.gain ? theme.success : theme.error,
@@ -406,4 +393,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMedium20: TextStyleHelper.override(typography.headlineMedium, { fontSize: 20 }),
+  bodyMediumPrimaryText14: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primaryText,
+    fontSize: 14,
+  }),
+  titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
+    fontSize: 18,
+    fontWeight: 600,
+  }),
+  bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 500 }),
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
 });

@@ -6,7 +6,7 @@ import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 import {
   type FocusNode,
@@ -143,11 +143,7 @@ export function HealthSheetView({
           >
             <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
           </Pressable>
-          <Text
-            style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}
-          >
-            {title}
-          </Text>
+          <Text style={[textStyles.titleLarge18, styles.title]}>{title}</Text>
           <Text style={[theme.bodyMedium, styles.hidden]}>Mới nhất</Text>
         </View>
         <Text style={[theme.headlineMedium, styles.dateLine]} testID={`${testID}-date`}>
@@ -173,7 +169,7 @@ export function HealthSheetView({
             height: 50,
             width: Number.POSITIVE_INFINITY,
             color: theme.primary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: theme.info }),
+            textStyle: textStyles.titleSmallInfo,
             elevation: 0,
             borderRadius: 8,
           }}
@@ -203,4 +199,10 @@ const styles = StyleSheet.create({
   fieldInput: { flex: 1, paddingVertical: 6, ...FIELD_FOCUS_RING },
   saveError: { textAlign: 'center', marginBottom: 8 },
   message: { marginTop: 4, marginLeft: 12 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
+  titleSmallInfo: TextStyleHelper.override(typography.titleSmall, { color: colors.info }),
 });

@@ -8,7 +8,7 @@ import { FILTER_ITEMS } from '@/components/filter_picker/filter_picker_model';
 import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -100,7 +100,6 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
   const [rebuild] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
-  const theme = LoomcraftTheme.of();
   const openOne = useOneOverlayAtATime();
   const matching = appState.searchText !== '' || appState.filterIndex > 0;
   const pageRequest = (key: ApiPagingParams) => safeFoods(key.nextPageNumber + 1);
@@ -126,9 +125,7 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
     <DismissKeyboard style={styles.page} testID="an_toan_thuc_pham">
       <LookupHeader onBack={back} onFilter={openFilter} backgroundColor="transparent" />
       <View style={styles.body}>
-        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}>
-          An toàn thực phẩm
-        </Text>
+        <Text style={textStyles.headlineSmallW700}>An toàn thực phẩm</Text>
         {wrapWithModel({
           model: model.displayItemSearchModel,
           updateCallback: () => rebuild(),
@@ -158,4 +155,9 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowName: { flex: 1 },
   line: { height: 1, backgroundColor: colors.alternate, alignSelf: 'stretch' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
 });

@@ -4,7 +4,7 @@ import { LoomcraftDataTable, type LoomcraftDataTableController } from '@/loomcra
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { mapJson, type JsonMap } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
 import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
@@ -100,18 +100,8 @@ export function ChiTietDinhDuongWidget({
       </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View>
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, {
-              color: theme.primary,
-              fontWeight: 600,
-            })}
-          >
-            Giá trị dinh dưỡng của 100g
-          </Text>
-          <Text
-            testID="ingredient-energy"
-            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}
-          >
+          <Text style={textStyles.bodyLargePrimaryW600}>Giá trị dinh dưỡng của 100g</Text>
+          <Text testID="ingredient-energy" style={textStyles.headlineSmallW700}>
             {`${realText(kcal)} Kcal`}
           </Text>
         </View>
@@ -150,14 +140,7 @@ export function ChiTietDinhDuongWidget({
             />
           </View>
         ))}
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 }),
-            styles.footer,
-          ]}
-        >
-          {NUTRITION_REFERENCE}
-        </Text>
+        <Text style={[textStyles.bodySmallAccent4, styles.footer]}>{NUTRITION_REFERENCE}</Text>
       </ScrollView>
     </View>
   );
@@ -184,4 +167,14 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
   sharesPanel: { borderWidth: 1, padding: 16 },
   footer: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimaryW600: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
+  bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
 });

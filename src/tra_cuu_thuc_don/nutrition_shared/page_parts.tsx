@@ -4,7 +4,7 @@ import { LmAppState, useLmAppState } from '@/app_state';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -37,7 +37,7 @@ export function FilterInForce({
       <Text
         testID="filter-in-force-name"
         numberOfLines={1}
-        style={[TextStyleHelper.override(theme.bodyMedium, { color: theme.primary }), styles.fill]}
+        style={[textStyles.bodyMediumPrimary, styles.fill]}
       >
         {`Bộ lọc: ${name}`}
       </Text>
@@ -119,7 +119,6 @@ export function LookupHeader({
   onFilter: () => unknown;
   backgroundColor: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View style={[styles.header, { backgroundColor }]}>
       <BackArrow onPressed={onBack} />
@@ -129,9 +128,7 @@ export function LookupHeader({
         onPress={onFilter}
         style={TEXT_ACTION_TARGET}
       >
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-          Bộ lọc
-        </Text>
+        <Text style={textStyles.bodyLargePrimary}>Bộ lọc</Text>
       </Pressable>
     </View>
   );
@@ -157,4 +154,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingRight: 16,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
 });

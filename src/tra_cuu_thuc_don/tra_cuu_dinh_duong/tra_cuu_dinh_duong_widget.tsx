@@ -8,7 +8,7 @@ import { FOOD_GROUP_ITEMS } from '@/components/filter_ingredient_picker/filter_i
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -84,8 +84,7 @@ function IngredientRow({
   onPress: () => void;
   testID: string;
 }) {
-  const theme = LoomcraftTheme.of();
-  const value = TextStyleHelper.override(theme.labelSmall, {});
+  const value = textStyles.labelSmall;
   const image = jsonValueText(field(item, 'image'));
   return (
     <Pressable
@@ -102,15 +101,10 @@ function IngredientRow({
         style={styles.picture}
       />
       <View style={styles.lines}>
-        <Text
-          numberOfLines={2}
-          style={TextStyleHelper.override(theme.bodySmall, { color: theme.primary })}
-        >
+        <Text numberOfLines={2} style={textStyles.bodySmallPrimary}>
           {jsonValueText(field(item, 'foodGroup'))}
         </Text>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 700 })}>
-          {jsonValueText(field(item, 'name'))}
-        </Text>
+        <Text style={textStyles.bodyLargeW700}>{jsonValueText(field(item, 'name'))}</Text>
         <Text style={value}>{`Năng lượng: ${jsonValueText(field(item, 'kcal'))}Kcal`}</Text>
         <Text style={value}>{`Nước: ${jsonValueText(field(item, 'water'))}g`}</Text>
         <Text style={value}>{`Chất đạm: ${jsonValueText(field(item, 'protein'))}g`}</Text>
@@ -129,7 +123,6 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
   const [rebuild] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
-  const theme = LoomcraftTheme.of();
   const openOne = useOneOverlayAtATime();
   const matching = appState.searchText !== '' || appState.filterIndex > 0;
   const pageRequest = (key: ApiPagingParams) =>
@@ -172,9 +165,7 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
     <DismissKeyboard style={{ backgroundColor: BACKGROUND }} testID="tra_cuu_dinh_duong">
       <LookupHeader onBack={back} onFilter={openFilter} backgroundColor={BACKGROUND} />
       <View style={styles.body}>
-        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}>
-          Tra cứu dinh dưỡng
-        </Text>
+        <Text style={textStyles.headlineSmallW700}>Tra cứu dinh dưỡng</Text>
         {wrapWithModel({
           model: model.displayItemSearchModel,
           updateCallback: () => rebuild(),
@@ -211,4 +202,12 @@ const styles = StyleSheet.create({
   },
   picture: { width: 120, height: 120, borderRadius: 8 },
   lines: { flex: 1, gap: 2 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  labelSmall: TextStyleHelper.override(typography.labelSmall),
+  bodySmallPrimary: TextStyleHelper.override(typography.bodySmall, { color: colors.primary }),
+  bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 700 }),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
 });
