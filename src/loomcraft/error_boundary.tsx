@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RETRY_TEXT } from './connection_text';
 import { debugLog } from './debug_log';
-import { LoomcraftTheme, TextStyleHelper } from './loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from './loomcraft_theme';
 
 export const RENDER_FAILED_TEXT = 'Đã có lỗi xảy ra';
 export const GO_HOME_TEXT = 'Về trang chủ';
@@ -74,14 +74,7 @@ function RenderFailed({
         { borderColor: theme.primary, backgroundColor: filled ? theme.primary : 'transparent' },
       ]}
     >
-      <Text
-        style={TextStyleHelper.override(theme.bodyMedium, {
-          color: filled ? theme.info : theme.primary,
-          fontWeight: 600,
-        })}
-      >
-        {label}
-      </Text>
+      <Text style={filled ? textStyles.filledLabel : textStyles.outlinedLabel}>{label}</Text>
     </Pressable>
   );
   return (
@@ -109,4 +102,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  filledLabel: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.info,
+    fontWeight: 600,
+  }),
+  outlinedLabel: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
 });

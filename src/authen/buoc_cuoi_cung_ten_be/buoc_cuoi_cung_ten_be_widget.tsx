@@ -16,7 +16,7 @@ import {
   useMounted,
 } from '@/authen/onboarding_form/onboarding_form';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
-import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LmButtonWidget, type LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
@@ -32,10 +32,45 @@ export type BuocCuoiCungTenBeWidgetProps = OnboardingValues & Pick<OnboardingDra
 interface GenderLook {
   label: string;
   value: number;
-  selectedFill: string;
-  idleFill: string;
-  idleText: string;
+  selectedButton: LmButtonOptions;
+  idleButton: LmButtonOptions;
 }
+
+/** A gender's button, chosen (filled, larger white text) and not; built once. */
+function genderLook(
+  label: string,
+  value: number,
+  colours: { selectedFill: string; idleFill: string; idleText: string },
+): GenderLook {
+  const button = (fill: string, text: string, fontSize: number): LmButtonOptions => ({
+    ...wideButtonOptions(fill, text),
+    textStyle: TextStyleHelper.override(typography.titleSmall, { color: text, fontSize }),
+  });
+  return {
+    label,
+    value,
+    selectedButton: button(colours.selectedFill, colors.onPrimary, 16),
+    idleButton: button(colours.idleFill, colours.idleText, 14),
+  };
+}
+
+const GENDERS: readonly GenderLook[] = [
+  genderLook('Bé trai', 1, {
+    selectedFill: colors.blue400,
+    idleFill: colors.blue50,
+    idleText: colors.blue400,
+  }),
+  genderLook('Bé gái', 2, {
+    selectedFill: colors.primary,
+    idleFill: colors.pink50,
+    idleText: colors.primary,
+  }),
+  genderLook('Tôi chưa biết', 0, {
+    selectedFill: colors.deepPurple400,
+    idleFill: colors.deepPurple50,
+    idleText: colors.secondary,
+  }),
+];
 
 /** The questionnaire's values among the props (not the baby's name, which the field holds). */
 function answersOf(props: BuocCuoiCungTenBeWidgetProps): OnboardingValues {
@@ -54,30 +89,6 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
 
   const mounted = useMounted();
   const gender = babyGenderOf(appState.selectedIndex);
-
-  const genders: GenderLook[] = [
-    {
-      label: 'Bé trai',
-      value: 1,
-      selectedFill: theme.blue400,
-      idleFill: theme.blue50,
-      idleText: theme.blue400,
-    },
-    {
-      label: 'Bé gái',
-      value: 2,
-      selectedFill: theme.primary,
-      idleFill: theme.pink50,
-      idleText: theme.primary,
-    },
-    {
-      label: 'Tôi chưa biết',
-      value: 0,
-      selectedFill: theme.deepPurple400,
-      idleFill: theme.deepPurple50,
-      idleText: theme.secondary,
-    },
-  ];
 
   const onFinish = async () => {
     const outcome = await finishOnboarding(
@@ -133,7 +144,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
         />
         <Text style={textStyles.bodySmallAccent4}>Để trống nếu bạn chưa đặt tên cho con</Text>
       </View>
-      {genders.map((look) => {
+      {GENDERS.map((look) => {
         const selected = gender === look.value;
         return (
           <LmButtonWidget
@@ -143,16 +154,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
               appState.selectedIndex = look.value;
               safeSetState();
             }}
-            options={{
-              ...wideButtonOptions(
-                selected ? look.selectedFill : look.idleFill,
-                selected ? colors.onPrimary : look.idleText,
-              ),
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: selected ? colors.onPrimary : look.idleText,
-                fontSize: selected ? 16 : 14,
-              }),
-            }}
+            options={selected ? look.selectedButton : look.idleButton}
             showBusyIndicator={false}
             testID={`gender-${look.value}`}
           />

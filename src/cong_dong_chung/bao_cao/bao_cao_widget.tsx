@@ -12,7 +12,13 @@ import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chip
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -104,9 +110,6 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
       });
     });
 
-  const chipText = (color: string) =>
-    TextStyleHelper.override(theme.bodyMedium, { color, fontSize: 14 });
-
   return (
     <UnfocusArea
       testID="bao-cao"
@@ -124,18 +127,8 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
             onChanged={(values) => {
               if (safeSetState(() => (model.choiceChipsValues = values))) model.onUpdate();
             }}
-            selectedChipStyle={{
-              backgroundColor: colors.primary,
-              textStyle: chipText(colors.onPrimary),
-              elevation: 0,
-              borderRadius: 20,
-            }}
-            unselectedChipStyle={{
-              backgroundColor: colors.chipUnselected,
-              textStyle: chipText(colors.secondaryText),
-              elevation: 0,
-              borderRadius: 20,
-            }}
+            selectedChipStyle={CHOSEN_CHIP}
+            unselectedChipStyle={UNCHOSEN_CHIP}
             chipSpacing={8}
             rowSpacing={12}
             multiselect
@@ -213,3 +206,23 @@ const textStyles = StyleSheet.create({
     fontWeight: '500',
   }),
 });
+
+// The reason chips, built once.
+const CHOSEN_CHIP = {
+  backgroundColor: colors.primary,
+  textStyle: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.onPrimary,
+    fontSize: 14,
+  }),
+  elevation: 0,
+  borderRadius: radii.xl,
+};
+const UNCHOSEN_CHIP = {
+  backgroundColor: colors.chipUnselected,
+  textStyle: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+    fontSize: 14,
+  }),
+  elevation: 0,
+  borderRadius: radii.xl,
+};

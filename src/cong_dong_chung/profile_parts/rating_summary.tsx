@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-import { ratingSummaryStyles } from './review_list';
+import { RATING_SUMMARY_STYLES } from './review_list';
 
 /**
  * The framed two halves over a review list: "Số lượt đánh giá" with the count the screen draws
@@ -22,7 +22,7 @@ export function RatingSummary({
   paddingHorizontal?: number;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const { label, value } = ratingSummaryStyles(theme);
+  const { label, value } = RATING_SUMMARY_STYLES;
   return (
     <View
       style={[

@@ -1,20 +1,21 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { ReviewRow } from './review_row';
 import type { ViewRequestState } from './use_view_request';
 
-/** The label and the value of the ratings summary's two halves. */
-export function ratingSummaryStyles(theme: LoomcraftTheme) {
-  return {
-    label: TextStyleHelper.override(theme.bodySmall, {
-      fontSize: 12,
-      fontWeight: '500',
-      color: theme.secondaryText,
-    }),
-    value: TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700', color: theme.primary }),
-  };
-}
+/** The label and the value of the ratings summary's two halves, built once. */
+export const RATING_SUMMARY_STYLES = StyleSheet.create({
+  label: TextStyleHelper.override(typography.bodySmall, {
+    fontSize: 12,
+    fontWeight: '500',
+    color: colors.secondaryText,
+  }),
+  value: TextStyleHelper.override(typography.bodyMedium, {
+    fontWeight: '700',
+    color: colors.primary,
+  }),
+});
 
 /**
  * The expert's reviews once the ratings have answered; a circle until then. The list is

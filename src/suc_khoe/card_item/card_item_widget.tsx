@@ -4,7 +4,7 @@ import { Decoration } from '@/loomcraft/controls/decoration';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { CardItemModel } from './card_item_model';
 const BABY_PICTURE = require('../../../assets/images/Baby-amico_1.svg');
 
@@ -33,18 +33,11 @@ export function CardItemWidget({
           <Decoration>
             <MaterialIcons name="insert-chart-outlined" size={20} color={white} />
           </Decoration>
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, { color: white, fontWeight: 600 })}
-          >
-            {title}
-          </Text>
+          <Text style={textStyles.title}>{title}</Text>
         </View>
         {/* No action of its own: a tap on it is a tap on the card. */}
         <View style={[styles.start, styles.link]}>
-          <Text
-            numberOfLines={1}
-            style={TextStyleHelper.override(theme.bodySmall, { color: white })}
-          >
+          <Text numberOfLines={1} style={textStyles.link}>
             {linkLabel}
           </Text>
           <Decoration>
@@ -54,16 +47,8 @@ export function CardItemWidget({
       </View>
       <View style={styles.bottom}>
         <View style={styles.values}>
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: white })}>
-            {caption}
-          </Text>
-          <Text
-            testID="card-item-value"
-            style={TextStyleHelper.override(theme.headlineSmall, {
-              color: white,
-              fontWeight: 700,
-            })}
-          >
+          <Text style={textStyles.caption}>{caption}</Text>
+          <Text testID="card-item-value" style={textStyles.value}>
             {value === '' ? '10 tuần 6 ngày' : value}
           </Text>
         </View>
@@ -83,4 +68,15 @@ const styles = StyleSheet.create({
   values: { flex: 1, gap: 4, paddingBottom: 16 },
   // On a narrow (zoomed) card the picture gives way, so the texts keep their words whole.
   picture: { width: 128, height: 128, maxWidth: '40%' },
+});
+
+// Built once: the theme is a constant. White on the primary card.
+const textStyles = StyleSheet.create({
+  title: TextStyleHelper.override(typography.bodyLarge, { color: colors.info, fontWeight: 600 }),
+  link: TextStyleHelper.override(typography.bodySmall, { color: colors.info }),
+  caption: TextStyleHelper.override(typography.bodyMedium, { color: colors.info }),
+  value: TextStyleHelper.override(typography.headlineSmall, {
+    color: colors.info,
+    fontWeight: 700,
+  }),
 });

@@ -112,9 +112,7 @@ export function HealthCard({
           </Text>
           <Text
             testID={`${testID}-percentage`}
-            style={TextStyleHelper.override(theme.bodySmall, {
-              color: percentage?.rising === false ? theme.error : theme.success,
-            })}
+            style={percentage?.rising === false ? textStyles.falling : textStyles.rising}
           >
             {percentage?.text ?? ''}
           </Text>
@@ -177,6 +175,8 @@ export function HealthCardUnread({
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
+  rising: TextStyleHelper.override(typography.bodySmall, { color: colors.success }),
+  falling: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
   bodyLargePrimaryW600: TextStyleHelper.override(typography.bodyLarge, {
     color: colors.primary,
     fontWeight: 600,

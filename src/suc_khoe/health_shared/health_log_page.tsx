@@ -152,10 +152,7 @@ export function HealthLogPage({
     [kind, entries, dueDate, onRow],
   );
 
-  const xLabelStyle = TextStyleHelper.override(theme.bodySmall, {
-    color: emptyChart ? theme.accent4 : theme.secondaryText,
-    fontSize: 12,
-  });
+  const xLabelStyle = emptyChart ? textStyles.emptyChartLabel : textStyles.chartLabel;
 
   return (
     <SafeAreaView
@@ -344,13 +341,7 @@ const EntryRow = React.memo(function EntryRow({
       </View>
       <View style={styles.rowEnd}>
         <Text style={textStyles.bodyMediumW600}>{row.value}</Text>
-        <Text
-          style={TextStyleHelper.override(theme.bodySmall, {
-            color: row.gain ? theme.success : theme.error,
-          })}
-        >
-          {row.change}
-        </Text>
+        <Text style={row.gain ? textStyles.gain : textStyles.loss}>{row.change}</Text>
       </View>
     </Pressable>
   );
@@ -397,6 +388,16 @@ const styles = StyleSheet.create({
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
+  chartLabel: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+    fontSize: 12,
+  }),
+  emptyChartLabel: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.accent4,
+    fontSize: 12,
+  }),
+  gain: TextStyleHelper.override(typography.bodySmall, { color: colors.success }),
+  loss: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
   headlineMedium20: TextStyleHelper.override(typography.headlineMedium, { fontSize: 20 }),
   bodyMediumPrimaryText14: TextStyleHelper.override(typography.bodyMedium, {
     color: colors.primaryText,

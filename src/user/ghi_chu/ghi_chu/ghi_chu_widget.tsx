@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -36,7 +36,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -288,23 +288,24 @@ function StageSection({
       ),
     [note.reference.path, stage.code],
   );
-  const theme = LoomcraftTheme.of();
+  const look = useMemo(
+    () => ({
+      header: [styles.header, { backgroundColor: stage.box, borderRadius: stage.radius }],
+      line1: TextStyleHelper.override(typography.bodyMedium, { color: stage.line1Color }),
+      line2: TextStyleHelper.override(typography.bodyLarge, {
+        fontSize: 30,
+        fontWeight: '700',
+        color: stage.line2Color,
+      }),
+    }),
+    [stage],
+  );
   return (
     <View testID={`ghi-chu-stage-${stage.code}`}>
-      <View style={[styles.header, { backgroundColor: stage.box, borderRadius: stage.radius }]}>
+      <View style={look.header}>
         <View>
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: stage.line1Color })}>
-            {stage.line1}
-          </Text>
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, {
-              fontSize: 30,
-              fontWeight: '700',
-              color: stage.line2Color,
-            })}
-          >
-            {stage.line2}
-          </Text>
+          <Text style={look.line1}>{stage.line1}</Text>
+          <Text style={look.line2}>{stage.line2}</Text>
         </View>
         <LmPicture alt="" source={stage.picture} style={styles.picture} contentFit="cover" />
       </View>

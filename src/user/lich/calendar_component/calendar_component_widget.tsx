@@ -120,14 +120,14 @@ export function CalendarComponentWidget({
               const outside = cell.isPreviousMonth || cell.isNextMonth;
               const isToday = isSameDay(date, today);
               const isSelected = isSameDay(date, model.selectedDate);
-              const background = isToday ? theme.primary : isSelected ? PALE_PINK : undefined;
-              const color = isToday
-                ? theme.info
+              const mark = isToday ? styles.todayMark : isSelected ? styles.selectedMark : null;
+              const dayText = isToday
+                ? textStyles.today
                 : isSelected
-                  ? theme.primary
+                  ? textStyles.selectedDay
                   : outside
-                    ? theme.accent4
-                    : theme.primaryText;
+                    ? textStyles.outsideDay
+                    : textStyles.day;
               const key = dayKey(date);
               const hasLog = marked.has(key);
               return (
@@ -142,13 +142,11 @@ export function CalendarComponentWidget({
                   aria-current={isToday ? 'date' : undefined}
                   onPress={() => void model.tapDay(date, { rebuild, onDaySelected })}
                 >
-                  <View style={[styles.mark, background ? { backgroundColor: background } : null]}>
-                    <Text style={TextStyleHelper.override(theme.bodyMedium, { color })}>
-                      {dateTimeFormat('d', date)}
-                    </Text>
+                  <View style={[styles.mark, mark]}>
+                    <Text style={dayText}>{dateTimeFormat('d', date)}</Text>
                   </View>
                   <View
-                    style={hasLog ? [styles.dot, { backgroundColor: theme.primary }] : styles.noDot}
+                    style={hasLog ? [styles.dot, styles.loggedDot] : styles.noDot}
                     testID={hasLog ? `calendar-dot-${key}` : undefined}
                   />
                 </Pressable>
@@ -217,6 +215,9 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0, minHeight: 44, alignItems: 'center' },
   mark: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 2 },
+  loggedDot: { backgroundColor: colors.primary },
+  todayMark: { backgroundColor: colors.primary },
+  selectedMark: { backgroundColor: PALE_PINK },
   noDot: { width: 4, height: 4, marginTop: 3 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   opening: {
@@ -230,6 +231,10 @@ const styles = StyleSheet.create({
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
+  today: TextStyleHelper.override(typography.bodyMedium, { color: colors.info }),
+  selectedDay: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  outsideDay: TextStyleHelper.override(typography.bodyMedium, { color: colors.accent4 }),
+  day: TextStyleHelper.override(typography.bodyMedium, { color: colors.primaryText }),
   titleLargePrimary20W700: TextStyleHelper.override(typography.titleLarge, {
     color: colors.primary,
     fontSize: 20,

@@ -22,7 +22,7 @@ import type { ScheduleRecord } from '@/backend/schema/schedule_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
+import { LoomcraftChoiceChips, type ChipStyle } from '@/loomcraft/controls/loomcraft_choice_chips';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
@@ -35,7 +35,13 @@ import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
@@ -123,6 +129,27 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
 ];
 
 const TEXT_ON_TINT = colors.textOnTint;
+
+/** Each group's chips, chosen and not, built once. */
+const CHIP_LOOKS: readonly { selected: ChipStyle; unselected: ChipStyle }[] = CHOICE_GROUPS.map(
+  (choice) => ({
+    selected: {
+      backgroundColor: choice.selected,
+      textStyle: TextStyleHelper.override(typography.bodyMedium, {
+        color: choice.selectedText ?? colors.primaryText,
+      }),
+      elevation: 2,
+      borderRadius: radii.lg,
+    },
+    unselected: {
+      backgroundColor: choice.unselected,
+      // Darker than the theme's secondary grey, which is too faint on the tints.
+      textStyle: TextStyleHelper.override(typography.bodyMedium, { color: TEXT_ON_TINT }),
+      elevation: 0,
+      borderRadius: radii.lg,
+    },
+  }),
+);
 
 function Progress() {
   return (
@@ -406,7 +433,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
     return (
       <View style={styles.list}>
         <Text style={sectionTitle}>Bạn cảm thấy thế nào?</Text>
-        {CHOICE_GROUPS.map((choice) => (
+        {CHOICE_GROUPS.map((choice, index) => (
           <View
             key={choice.group}
             style={[
@@ -427,21 +454,8 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               multiselect
               chipSpacing={8}
               rowSpacing={8}
-              selectedChipStyle={{
-                backgroundColor: choice.selected,
-                textStyle: TextStyleHelper.override(theme.bodyMedium, {
-                  color: choice.selectedText ?? theme.primaryText,
-                }),
-                elevation: 2,
-                borderRadius: 16,
-              }}
-              unselectedChipStyle={{
-                backgroundColor: choice.unselected,
-                // Darker than the theme's secondary grey, which is too faint on the tints.
-                textStyle: textStyles.bodyMediumTextOnTint,
-                elevation: 0,
-                borderRadius: 16,
-              }}
+              selectedChipStyle={CHIP_LOOKS[index].selected}
+              unselectedChipStyle={CHIP_LOOKS[index].unselected}
               onChanged={(values) => {
                 safeSetState(() => {
                   model[`choiceChipsValues${choice.slot}`] = values;
@@ -593,7 +607,6 @@ const textStyles = StyleSheet.create({
     color: colors.secondaryText,
   }),
   bodySmallPrimary: TextStyleHelper.override(typography.bodySmall, { color: colors.primary }),
-  bodyMediumTextOnTint: TextStyleHelper.override(typography.bodyMedium, { color: TEXT_ON_TINT }),
   titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
   headlineSmall26W700: TextStyleHelper.override(typography.headlineSmall, {
     fontSize: 26,

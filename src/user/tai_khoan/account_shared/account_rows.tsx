@@ -1,6 +1,6 @@
 // The look shared by the account area's screens: a white bar with a centred title and a pink back
 // arrow, white cards of rows divided by 1-pixel lines, and a page that drops the keyboard on a tap.
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Decoration } from '@/loomcraft/controls/decoration';
@@ -127,25 +127,24 @@ export function AccountRow({
   testID,
 }: AccountRowProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
+  const labelStyle = useMemo(
+    () => TextStyleHelper.override(typography.bodyMedium, { color: labelColor }),
+    [labelColor],
+  );
+  const valueStyle = useMemo(
+    () =>
+      TextStyleHelper.override(typography.bodyMedium, {
+        color: valueColor ?? colors.secondaryText,
+      }),
+    [valueColor],
+  );
   const content = (
     <>
-      <Text
-        style={[TextStyleHelper.override(theme.bodyMedium, { color: labelColor }), styles.label]}
-        numberOfLines={2}
-      >
+      <Text style={[labelStyle, styles.label]} numberOfLines={2}>
         {label}
       </Text>
       {value !== undefined ? (
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, {
-              color: valueColor ?? theme.secondaryText,
-            }),
-            styles.value,
-          ]}
-          numberOfLines={2}
-          testID={`${testID}-value`}
-        >
+        <Text style={[valueStyle, styles.value]} numberOfLines={2} testID={`${testID}-value`}>
           {value}
         </Text>
       ) : (

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 const CHEVRONS = require('../../../../assets/images/chevrons-down-up.svg');
 
 /** One labelled value of the profile cards, optionally followed by the small chevrons. */
@@ -19,17 +19,15 @@ export function ValueCell({
   testID: string;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
+  const valueStyle = useMemo(
+    () => TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600, color: valueColor }),
+    [valueColor],
+  );
   return (
     <View style={styles.cell}>
       <Text style={theme.labelMedium}>{label}</Text>
       <View style={styles.value}>
-        <Text
-          testID={testID}
-          style={TextStyleHelper.override(theme.bodyLarge, {
-            fontWeight: 600,
-            color: valueColor,
-          })}
-        >
+        <Text testID={testID} style={valueStyle}>
           {value}
         </Text>
         {chevrons ? <LmPicture alt="" source={CHEVRONS} style={styles.chevrons} /> : null}
