@@ -39,7 +39,7 @@ export function DisplayItemRow<M extends LoomcraftModel>({
     <View
       testID={testID}
       style={[
-        { backgroundColor: theme.secondaryBackground },
+        themed.secondaryBackground,
         corners === 'top' && styles.top,
         corners === 'bottom' && styles.bottom,
       ]}
@@ -72,10 +72,7 @@ export function DisplayItemRow<M extends LoomcraftModel>({
         </View>
       </View>
       {divider ? (
-        <View
-          testID={`${testID}-divider`}
-          style={[styles.divider, { backgroundColor: theme.alternate }]}
-        />
+        <View testID={`${testID}-divider`} style={[styles.divider, themed.alternateBackground]} />
       ) : null}
     </View>
   );
@@ -117,4 +114,10 @@ const textStyles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 500,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -79,7 +79,7 @@ function RenderFailed({
   );
   return (
     <View
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }, style]}
+      style={[styles.page, themed.secondaryBackground, style]}
       testID="render-failed"
       role="alert"
     >
@@ -114,4 +114,9 @@ const textStyles = StyleSheet.create({
     color: colors.primary,
     fontWeight: 600,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -74,14 +74,13 @@ export function LoadingState({
 }
 
 function RetryButton({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
-  const theme = LoomcraftTheme.of();
   return (
     <Pressable
       onPress={onRetry}
       role="button"
       accessibilityLabel={RETRY_TEXT}
       testID={testID}
-      style={[styles.retry, { borderColor: theme.primary }]}
+      style={[styles.retry, themed.primaryBorder]}
     >
       <Text style={textStyles.bodyMediumPrimary}>{RETRY_TEXT}</Text>
     </Pressable>
@@ -228,4 +227,9 @@ const textStyles = StyleSheet.create({
   bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
     color: colors.secondaryText,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBorder: { borderColor: colors.primary },
 });

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { LmAppState, useLmAppState } from '@/app_state';
 import { WeekPostPickerWidget } from '@/components/week_post_picker/week_post_picker_widget';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PENDING_VALUE } from '@/loomcraft/state_views';
@@ -73,12 +73,7 @@ export function DisplayItemHeaderWidget({
   };
 
   return (
-    <View
-      style={[
-        styles.card,
-        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-      ]}
-    >
+    <View style={[styles.card, themed.alternateBorderPrimaryBackground]}>
       <Pressable
         testID="display-item-header-week"
         role="button"
@@ -87,23 +82,20 @@ export function DisplayItemHeaderWidget({
       >
         <Text style={captionStyle}>{weekCaption}</Text>
         <View style={styles.weekValue}>
-          <Text
-            testID="display-item-header-week-value"
-            style={[valueStyle, { color: theme.primary }]}
-          >
+          <Text testID="display-item-header-week-value" style={[valueStyle, themed.primaryColor]}>
             {weekValueText(state.articleWeek)}
           </Text>
           <ChevronsDownUp color={theme.primary} />
         </View>
       </Pressable>
-      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.divider, themed.alternateBackground]} />
       <View style={styles.column}>
         <Text style={captionStyle}>{sizeCaption}</Text>
         <Text testID="display-item-header-size" style={valueStyle}>
           {unknown ? `${PENDING_VALUE} cm` : `${measureText(size)} cm`}
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.divider, themed.alternateBackground]} />
       <View style={styles.column}>
         <Text style={captionStyle}>{weightCaption}</Text>
         <Text testID="display-item-header-weight" style={valueStyle}>
@@ -132,4 +124,14 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   labelMedium12: TextStyleHelper.override(typography.labelMedium, { fontSize: 12 }),
   bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorderPrimaryBackground: {
+    borderColor: colors.alternate,
+    backgroundColor: colors.primaryBackground,
+  },
+  primaryColor: { color: colors.primary },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { DisplayItemSearchModel } from './display_item_search_model';
@@ -42,7 +42,7 @@ export function DisplayItemSearchWidget({
   };
 
   return (
-    <View style={[styles.box, { backgroundColor: theme.alternate }]}>
+    <View style={[styles.box, themed.alternateBackground]}>
       <MaterialIcons name="search" size={20} color={theme.secondaryText} />
       <TextInput
         testID={testID}
@@ -93,4 +93,9 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

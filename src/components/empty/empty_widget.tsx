@@ -10,7 +10,7 @@ export function EmptyWidget(): React.JSX.Element {
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
   return (
-    <View testID="empty" style={[styles.box, { backgroundColor: theme.primaryBackground }]}>
+    <View testID="empty" style={[styles.box, themed.primaryBackground]}>
       <MaterialIcons name="search-off" size={40} color={theme.secondaryText} />
       <Text style={textStyles.headlineMediumSecondaryText18W600}>Không tìm thấy mục nào</Text>
       <Text style={[textStyles.bodyMediumSecondaryText, styles.hint]}>
@@ -35,4 +35,9 @@ const textStyles = StyleSheet.create({
   bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
     color: colors.secondaryText,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackground: { backgroundColor: colors.primaryBackground },
 });

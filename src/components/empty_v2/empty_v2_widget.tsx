@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { EmptyV2Model } from './empty_v2_model';
 
 /** The compact placeholder of an empty list; a white rounded box filling the box it is given. */
 export function EmptyV2Widget(): React.JSX.Element {
   const model = useModel(() => new EmptyV2Model());
   useRebuildAfterFirstFrame(useRebuild(model));
-  const theme = LoomcraftTheme.of();
   return (
-    <View testID="empty-v2" style={[styles.box, { backgroundColor: theme.primaryBackground }]}>
+    <View testID="empty-v2" style={[styles.box, themed.primaryBackground]}>
       <MaterialIcons name="search-off" size={24} color={colors.secondaryText} />
       <Text style={textStyles.headlineMediumSecondaryText12W600}>Không có mục nào</Text>
     </View>
@@ -28,4 +27,9 @@ const textStyles = StyleSheet.create({
     fontSize: 12,
     fontWeight: 600,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackground: { backgroundColor: colors.primaryBackground },
 });

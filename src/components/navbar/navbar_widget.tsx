@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 import MaterialCommunityIcons from '@/loomcraft/icons/material_community_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { goNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { NavbarModel } from './navbar_model';
@@ -123,7 +123,7 @@ export function NavbarWidget({
             {selected ? (
               <View
                 testID={`navbar-indicator-${tab.key}`}
-                style={[styles.indicator, { backgroundColor: theme.primary }]}
+                style={[styles.indicator, themed.primaryBackground]}
               />
             ) : null}
             <View style={styles.gap} />
@@ -164,4 +164,9 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyMedium8: TextStyleHelper.override(typography.bodyMedium, { fontSize: 8 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackground: { backgroundColor: colors.primary },
 });

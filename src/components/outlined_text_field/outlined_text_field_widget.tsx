@@ -105,7 +105,7 @@ export function OutlinedTextField({
       <FieldError
         fieldTestID={testID}
         error={error}
-        style={[theme.bodySmall, { color: theme.error }]}
+        style={[theme.bodySmall, themed.errorColor]}
         testID={`${testID}-error`}
       />
     </View>
@@ -127,4 +127,9 @@ const styles = StyleSheet.create({
   },
   // The box draws the field's frame; the browser's own focus ring would draw a second one.
   input: { flex: 1, paddingVertical: 10, ...FIELD_FOCUS_RING },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  errorColor: { color: colors.error },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 
 export interface SheetFrameProps {
   testID: string;
@@ -29,7 +29,7 @@ export function SheetFrame({
   const theme = LoomcraftTheme.of();
   return (
     <View style={[styles.sheet, { gap, backgroundColor: theme.primaryBackground }]} testID={testID}>
-      <View style={[styles.handle, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.handle, themed.alternateBackground]} />
       <View style={styles.header}>
         <LoomcraftIconButton
           testID={backTestID}
@@ -63,4 +63,9 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -167,7 +167,7 @@ export function LoomcraftDataTable<T>({
           {row.cells.map((content, i) => cell(content, columns[i], i, false))}
         </View>
       ))}
-      <View style={[styles.bottomBorder, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.bottomBorder, themed.alternateBackground]} />
     </>
   );
 
@@ -260,4 +260,9 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -422,7 +422,7 @@ export function LoomcraftLineChart({
   return (
     <View
       testID={testID}
-      style={[width != null ? { width } : null, height != null ? { height } : { flex: 1 }, style]}
+      style={[width != null ? { width } : null, height != null ? { height } : themed.flex1, style]}
       onLayout={onLayout}
     >
       {ready ? (
@@ -668,4 +668,9 @@ function LineTooltip({
 
 const styles = StyleSheet.create({
   visible: { overflow: 'visible' },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  flex1: { flex: 1 },
 });
