@@ -160,7 +160,7 @@ export function ChinhSuaThongTinDangKyWidget({
       {isDate ? (
         <Pressable
           onPress={openBirthDateSheet}
-          style={[styles.dateBox, { borderColor: theme.alternate }]}
+          style={[styles.dateBox, themed.alternateBorder]}
           testID="birth-date-box"
           role="button"
           aria-label={txtTitle || 'Tên'}
@@ -197,4 +197,9 @@ const textStyles = StyleSheet.create({
   bodyLargeSecondaryText: TextStyleHelper.override(typography.bodyLarge, {
     color: colors.secondaryText,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
 });

@@ -111,12 +111,9 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
     });
 
   return (
-    <UnfocusArea
-      testID="bao-cao"
-      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
-    >
+    <UnfocusArea testID="bao-cao" style={[styles.sheet, themed.secondaryBackground]}>
       <DragHandle />
-      <View style={[styles.card, { backgroundColor: theme.info }]}>
+      <View style={[styles.card, themed.infoBackground]}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Text style={[textStyles.headlineSmall24W600, styles.center]}>Báo cáo bài viết</Text>
           <Text style={textStyles.bodyMedium14}>Chọn loại vấn đề bạn muốn báo cáo:</Text>
@@ -149,11 +146,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
             accessibilityLabel="Mô tả chi tiết"
             multiline
             numberOfLines={3}
-            style={[
-              textStyles.bodyMedium,
-              styles.description,
-              { backgroundColor: theme.alternate },
-            ]}
+            style={[textStyles.bodyMedium, styles.description, themed.alternateBackground]}
           />
           <LmButtonWidget
             testID="bao-cao-send"
@@ -226,3 +219,10 @@ const UNCHOSEN_CHIP = {
   elevation: 0,
   borderRadius: radii.xl,
 };
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackground: { backgroundColor: colors.info },
+  alternateBackground: { backgroundColor: colors.alternate },
+});

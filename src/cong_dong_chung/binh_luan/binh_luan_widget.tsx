@@ -205,7 +205,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
             <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
           </View>
         )}
-        <View style={[styles.inputBar, { backgroundColor: theme.info }]}>
+        <View style={[styles.inputBar, themed.infoBackground]}>
           <TextInput
             testID="binh-luan-field"
             ref={focusNode?.ref}
@@ -388,4 +388,9 @@ const textStyles = StyleSheet.create({
     fontSize: 10,
     fontWeight: '600',
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
 });

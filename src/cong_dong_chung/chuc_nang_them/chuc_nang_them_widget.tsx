@@ -181,13 +181,10 @@ export function ChucNangThemWidget({
       ];
 
   return (
-    <View
-      testID="chuc-nang-them"
-      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
-    >
+    <View testID="chuc-nang-them" style={[styles.sheet, themed.secondaryBackground]}>
       <DragHandle top={4} />
       <SafeAreaView edges={['bottom']} style={styles.safe}>
-        <View style={[styles.card, { backgroundColor: theme.info }]}>
+        <View style={[styles.card, themed.infoBackground]}>
           {entries.map((entry) => (
             <Pressable
               key={entry.key}
@@ -218,4 +215,10 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyLarge18: TextStyleHelper.override(typography.bodyLarge, { fontSize: 18 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackground: { backgroundColor: colors.info },
 });

@@ -59,7 +59,7 @@ export function SheetHeader({
             accessibilityState={{ disabled: actionDisabled }}
             style={[TEXT_ACTION_TARGET, styles.endTarget]}
           >
-            <Text style={[actionStyle, actionDisabled && { color: theme.secondaryText }]}>
+            <Text style={[actionStyle, actionDisabled && themed.secondaryTextColor]}>
               {actionText}
             </Text>
           </Pressable>
@@ -137,4 +137,9 @@ const textStyles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '600',
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryTextColor: { color: colors.secondaryText },
 });

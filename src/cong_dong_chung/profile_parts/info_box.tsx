@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 
 const PICTURES = {
   map: require('../../../assets/images/map.svg'),
@@ -25,17 +25,13 @@ export function InfoBox({
   maxLines?: number;
   testID?: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
-    <View
-      testID={testID}
-      style={[styles.box, { backgroundColor: theme.info, borderColor: theme.alternate }]}
-    >
+    <View testID={testID} style={[styles.box, themed.infoBackgroundAlternateBorder]}>
       <View style={styles.titleRow}>
         <LmPicture alt="" source={PICTURES[picture]} style={styles.picture} contentFit="contain" />
         <Text style={textStyles.bodyMediumW700}>{title}</Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.divider, themed.alternateBackground]} />
       <Text
         testID={testID ? `${testID}-value` : undefined}
         style={textStyles.bodyMedium14}
@@ -65,4 +61,10 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   bodyMediumW700: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '700' }),
   bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

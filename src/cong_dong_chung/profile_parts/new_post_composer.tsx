@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
 /** The expert's "Viết bài mới" box that opens the composer sheet. */
@@ -12,13 +12,12 @@ export function NewPostComposer({
   testID: string;
   onPress: () => void;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+      style={[styles.composer, themed.infoBackgroundAlternateBorder]}
     >
       <View style={styles.composerText}>
         <Text style={textStyles.bodyLargeW700}>Viết bài mới</Text>
@@ -53,4 +52,9 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '700' }),
   bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
 });

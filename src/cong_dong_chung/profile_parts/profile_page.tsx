@@ -24,12 +24,11 @@ export function ProfilePage({
   title: string;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <SafeAreaView
       testID={testID}
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <ProfileTopBar title={title} />
@@ -195,4 +194,9 @@ const textStyles = StyleSheet.create({
     color: colors.primary,
   }),
   bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '700' }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 
 /** White bar of the profile pages: the back arrow and the centred title. */
 export function ProfileTopBar({ title }: { title: string }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.info }]}>
+    <View style={[styles.bar, themed.infoBackground]}>
       <View style={styles.side}>
         <LoomcraftIconButton
           testID="profile-back"
@@ -39,4 +39,9 @@ const textStyles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '600',
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
 });

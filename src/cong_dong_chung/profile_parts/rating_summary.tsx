@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
 import { RATING_SUMMARY_STYLES } from './review_list';
 
 /**
@@ -34,7 +34,7 @@ export function RatingSummary({
         <Text style={label}>Số lượt đánh giá</Text>
         {count(value)}
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.divider, themed.alternateBackground]} />
       <View style={styles.half}>
         <Text style={label}>Đánh giá trung bình</Text>
         <View style={[styles.averageRow, { gap: starGap }]}>
@@ -59,4 +59,9 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', gap: 4 },
   averageRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 40 },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

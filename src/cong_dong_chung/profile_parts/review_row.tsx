@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RatingsWidget } from '@/components/ratings/ratings_widget';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { reviewDate, reviewerName, reviewField } from './ratings';
 
@@ -24,10 +24,9 @@ export function ReviewRow({
   keyPrefix: string;
   testID?: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const star = getJsonField(item, '$.star');
   return (
-    <View testID={testID} style={[styles.row, { backgroundColor: theme.info }]}>
+    <View testID={testID} style={[styles.row, themed.infoBackground]}>
       <View style={styles.firstLine}>
         <LmPicture
           alt=""
@@ -73,4 +72,9 @@ const textStyles = StyleSheet.create({
     color: colors.secondaryText,
   }),
   bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
 });

@@ -152,7 +152,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
             />
           ) : null}
           <Text style={headingStyle}>Đánh giá mới nhất</Text>
-          <View style={[styles.reviewsBox, { backgroundColor: theme.secondaryBackground }]}>
+          <View style={[styles.reviewsBox, themed.secondaryBackground]}>
             <ReviewList
               reviews={reviews}
               items={reviewItems}
@@ -208,7 +208,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     <SafeAreaView
       testID="chi-tiet-tai-khoan-expert"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="chi_tiet_tai_khoan_expert">
@@ -234,7 +234,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
                   </Text>
                 </View>
               </View>
-              <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
+              <View style={[styles.badge, themed.pink50Background]}>
                 <MaterialIcons name="star" size={24} color={theme.primary} />
                 <Text testID="expert-account-badge" style={textStyles.bodyMediumPrimary}>
                   {average}
@@ -298,7 +298,7 @@ function OwnPosts({
   if (!ownQuery.hasData) return circle;
   if (!own) return null;
   return (
-    <View style={[styles.postsBox, { backgroundColor: theme.secondaryBackground }]}>
+    <View style={[styles.postsBox, themed.secondaryBackground]}>
       {posts.hasData ? (
         <FlatList
           testID="expert-account-posts"
@@ -368,4 +368,10 @@ const textStyles = StyleSheet.create({
     fontWeight: '600',
   }),
   bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  pink50Background: { backgroundColor: colors.pink50 },
 });

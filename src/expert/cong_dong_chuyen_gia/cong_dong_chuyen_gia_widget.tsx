@@ -185,7 +185,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
     <SafeAreaView
       testID="cong-dong-chuyen-gia"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="cong_dong_chuyen_gia">
@@ -233,4 +233,9 @@ const textStyles = StyleSheet.create({
     fontWeight: '600',
     color: colors.secondaryText,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

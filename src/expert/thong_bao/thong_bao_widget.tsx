@@ -50,11 +50,11 @@ export function ThongBaoWidget(): React.JSX.Element {
     <SafeAreaView
       testID="thong-bao"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="thong_bao">
-          <View style={[styles.appBar, { backgroundColor: theme.info }]}>
+          <View style={[styles.appBar, themed.infoBackground]}>
             <Text style={textStyles.bodyLarge16W600}>Thông báo</Text>
           </View>
           {items === undefined ? (
@@ -91,10 +91,7 @@ export function ThongBaoWidget(): React.JSX.Element {
               renderItem={({ item, index }) => (
                 <View
                   testID={`thong-bao-${index}`}
-                  style={[
-                    styles.row,
-                    { backgroundColor: theme.info, borderColor: theme.alternate },
-                  ]}
+                  style={[styles.row, themed.infoBackgroundAlternateBorder]}
                 >
                   <LmPicture
                     alt=""
@@ -162,4 +159,11 @@ const textStyles = StyleSheet.create({
   bodySmallSecondaryText: TextStyleHelper.override(typography.bodySmall, {
     color: colors.secondaryText,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackground: { backgroundColor: colors.info },
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
 });
