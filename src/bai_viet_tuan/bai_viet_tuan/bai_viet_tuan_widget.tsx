@@ -7,7 +7,7 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { failureOfStatus } from '@/loomcraft/read_state';
@@ -77,10 +77,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
   const article = KovinaGroup.apiV1WeeklyPostsWeeksweekGETCall;
 
   return (
-    <UnfocusArea
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
-      testID="bai_viet_tuan"
-    >
+    <UnfocusArea style={[styles.page, themed.secondaryBackground]} testID="bai_viet_tuan">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <LmPicture
@@ -141,7 +138,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
               ) : isWithoutArticle(body) ? (
                 <Text
                   testID="article-none"
-                  style={[theme.bodyMedium, styles.none, { color: theme.secondaryText }]}
+                  style={[theme.bodyMedium, styles.none, themed.secondaryTextColor]}
                 >
                   Chưa có bài viết cho tuần này
                 </Text>
@@ -152,13 +149,13 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                     <View
                       key={section}
                       testID={`article-${section}`}
-                      style={[styles.card, { backgroundColor: theme.primaryBackground }]}
+                      style={[styles.card, themed.primaryBackground]}
                     >
                       <View style={styles.titleRow}>
                         <LmPicture alt="" source={icon} style={styles.icon} contentFit="contain" />
                         <Text style={textStyles.bodyLargeW600}>{title}</Text>
                       </View>
-                      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+                      <View style={[styles.divider, themed.alternateBackground]} />
                       <Text testID={`article-${section}-text`} style={theme.bodyMedium}>
                         {sectionText(body, section)}
                       </Text>
@@ -190,4 +187,12 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  secondaryTextColor: { color: colors.secondaryText },
+  primaryBackground: { backgroundColor: colors.primaryBackground },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

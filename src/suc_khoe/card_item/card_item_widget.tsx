@@ -27,7 +27,7 @@ export function CardItemWidget({
   const theme = LoomcraftTheme.of();
   const white = theme.info;
   return (
-    <View testID="card-item" style={[styles.card, { backgroundColor: theme.primary }]}>
+    <View testID="card-item" style={[styles.card, themed.primaryBackground]}>
       <View style={styles.top}>
         <View style={styles.start}>
           <Decoration>
@@ -79,4 +79,9 @@ const textStyles = StyleSheet.create({
     color: colors.info,
     fontWeight: 700,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackground: { backgroundColor: colors.primary },
 });

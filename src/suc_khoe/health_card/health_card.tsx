@@ -86,17 +86,11 @@ export function HealthCard({
 }: HealthCardProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
-      ]}
-    >
+    <View testID={testID} style={[styles.card, themed.primaryBackgroundAlternateBorder]}>
       <View style={styles.row}>
         <CardTitle picture={picture} title={title} />
         <View style={styles.start}>
-          <Text testID={`${testID}-updated`} style={[theme.labelSmall, { color: theme.accent4 }]}>
+          <Text testID={`${testID}-updated`} style={[theme.labelSmall, themed.accent4Color]}>
             {updateLine}
           </Text>
           <Decoration>
@@ -155,10 +149,7 @@ export function HealthCardUnread({
   return (
     <View
       testID={failure ? `${testID}-failed` : `${testID}-loading`}
-      style={[
-        styles.card,
-        { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
-      ]}
+      style={[styles.card, themed.primaryBackgroundAlternateBorder]}
     >
       <CardTitle picture={picture} title={title} />
       {failure ? (
@@ -183,4 +174,13 @@ const textStyles = StyleSheet.create({
   }),
   headlineSmallW600: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 600 }),
   bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackgroundAlternateBorder: {
+    backgroundColor: colors.primaryBackground,
+    borderColor: colors.alternate,
+  },
+  accent4Color: { color: colors.accent4 },
 });

@@ -161,7 +161,7 @@ export function HealthLogPage({
       testID={texts.testID}
     >
       <UnfocusArea style={styles.page}>
-        <View style={[styles.appBar, { backgroundColor: theme.secondaryBackground }]}>
+        <View style={[styles.appBar, themed.secondaryBackground]}>
           <LoomcraftIconButton
             icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primary} />}
             borderRadius={20}
@@ -206,7 +206,7 @@ export function HealthLogPage({
               {read && history.status === 'failed' ? (
                 <StaleNotice onRetry={history.retry} testID={`${texts.testID}-stale`} />
               ) : null}
-              <View style={[styles.card, styles.summary, { backgroundColor: theme.info }]}>
+              <View style={[styles.card, styles.summary, themed.infoBackground]}>
                 <SummaryColumn
                   value={read ? summary.initial : PENDING_VALUE}
                   label="Ban đầu"
@@ -279,7 +279,7 @@ export function HealthLogPage({
           accessibilityState={{ disabled: !read }}
           disabled={!read}
           testID={`${texts.testID}-add`}
-          style={[styles.fab, { backgroundColor: theme.primary }]}
+          style={[styles.fab, themed.primaryBackground]}
         >
           <MaterialIcons name="add" size={28} color={theme.info} />
         </Pressable>
@@ -333,7 +333,7 @@ const EntryRow = React.memo(function EntryRow({
       onPress={() => void onOpen(row)}
       accessibilityRole="button"
       testID="health-row"
-      style={[styles.row, { borderColor: theme.alternate, backgroundColor: theme.info }]}
+      style={[styles.row, themed.alternateBorderInfoBackground]}
     >
       <View style={styles.rowStart}>
         <Text style={textStyles.bodyMediumW500}>{row.age}</Text>
@@ -409,4 +409,12 @@ const textStyles = StyleSheet.create({
   }),
   bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 500 }),
   bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackground: { backgroundColor: colors.info },
+  primaryBackground: { backgroundColor: colors.primary },
+  alternateBorderInfoBackground: { borderColor: colors.alternate, backgroundColor: colors.info },
 });

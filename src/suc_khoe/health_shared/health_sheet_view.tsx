@@ -81,7 +81,7 @@ export function HealthField({
             maxLength={6}
             style={[theme.bodyLarge, styles.fieldInput]}
           />
-          <Text style={[theme.bodyLarge, { color: theme.secondaryText }]} testID={`${testID}-unit`}>
+          <Text style={[theme.bodyLarge, themed.secondaryTextColor]} testID={`${testID}-unit`}>
             {unit}
           </Text>
         </View>
@@ -90,7 +90,7 @@ export function HealthField({
         fieldTestID={testID}
         error={message}
         testID={`${testID}-message`}
-        style={[theme.bodySmall, { color: theme.error }, styles.message]}
+        style={[theme.bodySmall, themed.errorColor, styles.message]}
       />
     </View>
   );
@@ -125,13 +125,13 @@ export function HealthSheetView({
   return (
     <UnfocusArea style={styles.fill} testID={testID}>
       <ScrollView
-        style={[styles.fill, { backgroundColor: theme.info }, styles.rounded]}
+        style={[styles.fill, themed.infoBackground, styles.rounded]}
         contentContainerStyle={styles.card}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={(_w, h) => setContentHeight(Math.ceil(h))}
         testID={`${testID}-scroll`}
       >
-        <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+        <View style={[styles.handle, themed.accent4Background]} />
         <View style={styles.header}>
           <Pressable
             onPress={onBack}
@@ -155,7 +155,7 @@ export function HealthSheetView({
           <Text
             testID={`${testID}-error`}
             accessibilityRole="alert"
-            style={[theme.bodyMedium, { color: theme.error }, styles.saveError]}
+            style={[theme.bodyMedium, themed.errorColor, styles.saveError]}
           >
             {error}
           </Text>
@@ -205,4 +205,12 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
   titleSmallInfo: TextStyleHelper.override(typography.titleSmall, { color: colors.info }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryTextColor: { color: colors.secondaryText },
+  errorColor: { color: colors.error },
+  infoBackground: { backgroundColor: colors.info },
+  accent4Background: { backgroundColor: colors.accent4 },
 });

@@ -4,7 +4,7 @@ import { LoomcraftDataTable, type LoomcraftDataTableController } from '@/loomcra
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { mapJson, type JsonMap } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
 import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
@@ -79,7 +79,6 @@ export function ChiTietDinhDuongWidget({
 }: ChiTietDinhDuongWidgetProps): React.JSX.Element {
   const model = useModel(() => new ChiTietDinhDuongModel());
   useRebuildAfterFirstFrame(useRebuild(model));
-  const theme = LoomcraftTheme.of();
   const tables = useMemo(
     () => TABLES.map((table) => mapJson(nutrients, table.from, table.to, table.withEnergy, kcal)),
     [nutrients, kcal],
@@ -105,7 +104,7 @@ export function ChiTietDinhDuongWidget({
             {`${realText(kcal)} Kcal`}
           </Text>
         </View>
-        <View style={[styles.panel, styles.sharesPanel, { borderColor: theme.alternate }]}>
+        <View style={[styles.panel, styles.sharesPanel, themed.alternateBorder]}>
           <NutrientSharesView protein={protein} carbohydrates={carbohydrates} fat={fat} />
         </View>
         {TABLES.map((table, t) => (
@@ -115,7 +114,7 @@ export function ChiTietDinhDuongWidget({
               styles.panel,
               // The panel grows with a longer table, which then scrolls with the sheet.
               { minHeight: table.minHeight },
-              table.bordered ? { borderColor: theme.alternate, borderWidth: 1 } : null,
+              table.bordered ? themed.alternateBorderBorderWidth1 : null,
             ]}
           >
             <LoomcraftDataTable<JsonMap>
@@ -177,4 +176,10 @@ const textStyles = StyleSheet.create({
   }),
   headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
   bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
+  alternateBorderBorderWidth1: { borderColor: colors.alternate, borderWidth: 1 },
 });

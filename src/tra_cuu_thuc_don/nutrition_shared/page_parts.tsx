@@ -33,7 +33,7 @@ export function FilterInForce({
   const name = index > 0 ? names[index] : undefined;
   if (name === undefined) return null;
   return (
-    <View testID="filter-in-force" style={[styles.filter, { borderColor: theme.primary }]}>
+    <View testID="filter-in-force" style={[styles.filter, themed.primaryBorder]}>
       <Text
         testID="filter-in-force-name"
         numberOfLines={1}
@@ -160,4 +160,9 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
   bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBorder: { borderColor: colors.primary },
 });

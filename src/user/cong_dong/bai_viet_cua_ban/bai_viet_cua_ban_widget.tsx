@@ -19,7 +19,7 @@ import {
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -131,7 +131,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
     <SafeAreaView
       testID="bai-viet-cua-ban"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <Animated.FlatList
@@ -210,4 +210,9 @@ const textStyles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '600',
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -162,7 +162,7 @@ function ExpertProfile({
                 {line4}
               </Text>
             </View>
-            <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
+            <View style={[styles.badge, themed.pink50Background]}>
               <Text testID="chi-tiet-badge" style={textStyles.bodyMediumPrimary}>
                 {average}
               </Text>
@@ -214,12 +214,7 @@ function ExpertProfile({
                   </Text>
                 </View>
               ) : null}
-              <View
-                style={[
-                  styles.reviewsBox,
-                  { backgroundColor: theme.info, borderColor: theme.alternate },
-                ]}
-              >
+              <View style={[styles.reviewsBox, themed.infoBackgroundAlternateBorder]}>
                 <ReviewList
                   reviews={reviews}
                   items={reviewItems}
@@ -280,4 +275,10 @@ const textStyles = StyleSheet.create({
     fontWeight: '700',
     color: colors.primary,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  pink50Background: { backgroundColor: colors.pink50 },
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
 });

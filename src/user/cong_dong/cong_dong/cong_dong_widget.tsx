@@ -100,7 +100,7 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
     <SafeAreaView
       testID="cong-dong"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="cong_dong">
@@ -166,7 +166,7 @@ function Composer({ onPress }: { onPress: () => void }): React.JSX.Element {
       testID="cong-dong-composer"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+      style={[styles.composer, themed.infoBackgroundAlternateBorder]}
     >
       <View style={styles.composerText}>
         <Text style={textStyles.bodyLargeW600}>Viết chia sẻ</Text>
@@ -354,4 +354,10 @@ const textStyles = StyleSheet.create({
   }),
   bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: 12 }),
   bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
 });

@@ -103,8 +103,8 @@ export function WriteReviewWidget({
     });
 
   return (
-    <UnfocusArea testID="write-review" style={[styles.sheet, { backgroundColor: theme.info }]}>
-      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+    <UnfocusArea testID="write-review" style={[styles.sheet, themed.infoBackground]}>
+      <View style={[styles.handle, themed.accent4Background]} />
       <View style={styles.header}>
         <Pressable
           testID="write-review-back"
@@ -273,4 +273,10 @@ const textStyles = StyleSheet.create({
     color: colors.error,
   }),
   bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: 12 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
+  accent4Background: { backgroundColor: colors.accent4 },
 });

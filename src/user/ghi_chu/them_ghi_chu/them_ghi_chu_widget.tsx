@@ -283,7 +283,7 @@ function ItemContent({
           testID="them-ghi-chu-title"
           aria-label="Tiêu đề"
         />
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <Pressable
           style={styles.row}
           onPress={openStageWheel}
@@ -317,7 +317,7 @@ function ItemContent({
         </View>
         {model.hasDate ? (
           <>
-            <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+            <View style={[styles.divider, themed.alternateBackground]} />
             <Pressable
               style={styles.row}
               onPress={openDatePicker}
@@ -399,4 +399,9 @@ const textStyles = StyleSheet.create({
   }),
   bodyMedium13: TextStyleHelper.override(typography.bodyMedium, { fontSize: 13 }),
   bodyMediumError: TextStyleHelper.override(typography.bodyMedium, { color: colors.error }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -39,10 +39,7 @@ export function IntermediateWidget(): React.JSX.Element {
   useRebuildAfterFirstFrame(safeSetState);
 
   return (
-    <UnfocusArea
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
-      testID="screen-Intermediate"
-    >
+    <UnfocusArea style={[styles.page, themed.secondaryBackground]} testID="screen-Intermediate">
       <LmPicture alt="Kovina" source={LOGO} style={styles.logo} contentFit="cover" />
       {model.failed && (
         <View style={styles.failure} testID="intermediate-failed">
@@ -76,4 +73,9 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   titleSmallOnPrimary: TextStyleHelper.override(typography.titleSmall, { color: colors.onPrimary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

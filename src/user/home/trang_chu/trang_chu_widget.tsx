@@ -9,7 +9,7 @@ import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button'
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
@@ -255,7 +255,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
   const lastSize = sizes[sizes.length - 1];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.secondaryBackground }]} testID="trang_chu">
+    <View style={[styles.page, themed.secondaryBackground]} testID="trang_chu">
       <TabContent name="trang_chu">
         <ScrollView
           testID="home-scroll"
@@ -271,7 +271,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               <Text style={textStyles.headlineSmallW600}>Tuần thai hiện tại</Text>
               <Text style={theme.bodyMedium} testID="home-due-date">
                 {'Ngày sinh dự kiến: '}
-                <Text style={{ fontWeight: '600' }}>
+                <Text style={themed.fontWeight600}>
                   {profileKnown ? dueDateText(dueDate) : PENDING_VALUE}
                 </Text>
               </Text>
@@ -488,4 +488,10 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
   headlineSmallW600: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  fontWeight600: { fontWeight: '600' },
 });

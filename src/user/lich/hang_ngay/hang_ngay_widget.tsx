@@ -110,7 +110,7 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     selected: colors.tertiary,
     unselected: colors.blue50,
     icon: () => (
-      <LmPicture alt="" source={CROSS} style={{ width: 22, height: 22 }} contentFit="contain" />
+      <LmPicture alt="" source={CROSS} style={themed.width22Height22} contentFit="contain" />
     ),
   },
   {
@@ -123,7 +123,7 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     selectedText: colors.onPrimary,
     unselected: colors.deepPurple50,
     icon: () => (
-      <LmPicture alt="" source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />
+      <LmPicture alt="" source={BIKE} style={themed.width22Height22} contentFit="contain" />
     ),
   },
 ];
@@ -205,7 +205,7 @@ function RemarkField({
         styles.remark,
         { height: grow.height },
         textStyles.bodyMedium,
-        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
+        themed.alternateBorderPrimaryBackground,
       ]}
     />
   );
@@ -277,7 +277,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   if (!model.healthResponse || !daily) {
     return (
       <View
-        style={[styles.sheet, styles.center, { backgroundColor: theme.primaryBackground }]}
+        style={[styles.sheet, styles.center, themed.primaryBackground]}
         testID="hang-ngay-loading"
       >
         <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
@@ -356,15 +356,12 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
             key={appointment.reference.path}
             testID={`appointment-card-${appointment.index}`}
             accessibilityRole="button"
-            style={[
-              styles.card,
-              { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-            ]}
+            style={[styles.card, themed.alternateBorderPrimaryBackground]}
             onPress={() => void viewAppointment(appointment)}
           >
             <Text style={textStyles.bodyLargeW600}>{appointment.place}</Text>
             <Text style={textStyles.bodyMediumSecondaryText}>{appointment.type}</Text>
-            <View style={[styles.timeLabel, { backgroundColor: theme.pink50 }]}>
+            <View style={[styles.timeLabel, themed.pink50Background]}>
               <MaterialIcons name="timer" size={14} color={theme.primary} />
               <Text style={textStyles.bodySmallPrimary}>{appointment.time}</Text>
             </View>
@@ -436,10 +433,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
         {CHOICE_GROUPS.map((choice, index) => (
           <View
             key={choice.group}
-            style={[
-              styles.groupBox,
-              { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-            ]}
+            style={[styles.groupBox, themed.alternateBorderPrimaryBackground]}
           >
             <View style={styles.groupTitle}>
               {choice.icon(choice.selected)}
@@ -473,8 +467,8 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]} testID="hang-ngay">
-      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+    <View style={[styles.sheet, themed.secondaryBackground]} testID="hang-ngay">
+      <View style={[styles.handle, themed.accent4Background]} />
       <View style={styles.header}>
         <LoomcraftIconButton
           testID="hang-ngay-back"
@@ -516,7 +510,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           })}
           {renderRemark()}
         </View>
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <View style={styles.list}>
           <View style={styles.titleRow}>
             <Text style={sectionTitle}>Lịch hẹn</Text>
@@ -531,7 +525,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           </View>
           {renderAppointments()}
         </View>
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <View style={styles.list}>
           <View style={styles.titleRow}>
             <Text style={sectionTitle}>Ghi chú</Text>
@@ -546,7 +540,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           </View>
           <View style={styles.fullWidth}>{renderTodos()}</View>
         </View>
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         {renderMoods()}
       </ScrollView>
     </View>
@@ -612,4 +606,18 @@ const textStyles = StyleSheet.create({
     fontSize: 26,
     fontWeight: 700,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  width22Height22: { width: 22, height: 22 },
+  alternateBorderPrimaryBackground: {
+    borderColor: colors.alternate,
+    backgroundColor: colors.primaryBackground,
+  },
+  primaryBackground: { backgroundColor: colors.primaryBackground },
+  pink50Background: { backgroundColor: colors.pink50 },
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  accent4Background: { backgroundColor: colors.accent4 },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -4,7 +4,7 @@ import { useLmAppState } from '@/app_state';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { knownDayEntry } from '@/suc_khoe/health_shared/health_entries';
 import type { InputHealthParams } from '@/user/lich/input_health/input_health_model';
@@ -33,7 +33,6 @@ export function HealthDailyValueWidget({
   const state = useLmAppState();
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
-  const theme = LoomcraftTheme.of();
 
   const weight = `${healthValueText(state.dayWeight, healths, HealthType.weight)} kg`;
   const size = `${healthValueText(state.daySize, healths, HealthType.size)} cm`;
@@ -117,15 +116,10 @@ export function HealthDailyValueWidget({
   ];
 
   return (
-    <View
-      style={[
-        styles.box,
-        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-      ]}
-    >
+    <View style={[styles.box, themed.alternateBorderPrimaryBackground]}>
       {columns.map((column, i) => (
         <React.Fragment key={column.testID}>
-          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.alternate }]} /> : null}
+          {i > 0 ? <View style={[styles.divider, themed.alternateBackground]} /> : null}
           <Pressable
             style={styles.column}
             testID={column.testID}
@@ -169,4 +163,13 @@ const textStyles = StyleSheet.create({
     color: colors.primary,
     fontWeight: 600,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorderPrimaryBackground: {
+    borderColor: colors.alternate,
+    backgroundColor: colors.primaryBackground,
+  },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

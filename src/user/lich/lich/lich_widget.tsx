@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -17,15 +17,11 @@ export function LichWidget(): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
-  const theme = LoomcraftTheme.of();
   const insets = useSafeAreaInsets();
   const role = state.UserInfo.data.role;
 
   return (
-    <UnfocusArea
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      testID="lich-page"
-    >
+    <UnfocusArea style={[styles.page, themed.primaryBackground]} testID="lich-page">
       <TabContent name="lich">
         <View style={[styles.appBar, { paddingTop: insets.top }]}>
           <Text style={textStyles.headlineMedium22}>Lịch</Text>
@@ -61,4 +57,9 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   headlineMedium22: TextStyleHelper.override(typography.headlineMedium, { fontSize: 22 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackground: { backgroundColor: colors.primaryBackground },
 });

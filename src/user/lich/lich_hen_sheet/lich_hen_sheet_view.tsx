@@ -177,7 +177,7 @@ export function LichHenSheetView({
     if (!record) return null;
     model.ensureControllers(record);
     return (
-      <View style={[styles.card, { borderColor: theme.alternate }]}>
+      <View style={[styles.card, themed.alternateBorder]}>
         <AppointmentTextField
           testID="appointment-title"
           label="Tiêu đề"
@@ -185,7 +185,7 @@ export function LichHenSheetView({
           focusNode={model.typeFocusNode}
           onSubmit={submit('type')}
         />
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <AppointmentTextField
           testID="appointment-place"
           label="Địa điểm"
@@ -193,7 +193,7 @@ export function LichHenSheetView({
           focusNode={model.placeFocusNode}
           onSubmit={submit('place')}
         />
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <AppointmentTextField
           testID="appointment-question"
           label="Câu hỏi cho bác sĩ"
@@ -300,4 +300,10 @@ const textStyles = StyleSheet.create({
   bodyMediumAccent4: TextStyleHelper.override(typography.bodyMedium, { color: colors.accent4 }),
   bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
   bodyLargeError: TextStyleHelper.override(typography.bodyLarge, { color: colors.error }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -68,7 +68,7 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
         </View>
       }
     >
-      <View style={[styles.fieldRow, { borderColor: theme.alternate }]}>
+      <View style={[styles.fieldRow, themed.alternateBorder]}>
         <TextInput
           testID="todo-content"
           accessibilityLabel="Nội dung"
@@ -134,4 +134,9 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
   bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
 });

@@ -91,12 +91,11 @@ export function AccountPage({
 }
 
 export function AccountCard({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View style={styles.card}>
       {divide(
         React.Children.toArray(children),
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />,
+        <View style={[styles.divider, themed.alternateBackground]} />,
       )}
     </View>
   );
@@ -204,4 +203,9 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

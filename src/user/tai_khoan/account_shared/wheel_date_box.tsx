@@ -47,7 +47,7 @@ export function WheelDateBox({
   const theme = LoomcraftTheme.of();
   return (
     <Pressable onPress={onPress} role="button" aria-label={label} testID="date-box">
-      <View style={[styles.box, { borderColor: theme.alternate }]}>
+      <View style={[styles.box, themed.alternateBorder]}>
         <Text style={theme.bodyMedium} testID="date-box-text">
           {text}
         </Text>
@@ -71,4 +71,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
 });

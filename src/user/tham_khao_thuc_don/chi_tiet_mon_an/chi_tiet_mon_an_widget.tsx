@@ -112,7 +112,7 @@ export function ChiTietMonAnWidget({
             <Text style={textStyles.bodyMediumW600}>Thực phẩm</Text>
             <Text style={textStyles.bodyMediumW600}>Khối lượng</Text>
           </View>
-          <View style={[styles.line, { backgroundColor: theme.alternate }]} />
+          <View style={[styles.line, themed.alternateBackground]} />
           {ingredients === undefined ? (
             <ListProgress testID="dish-ingredients-progress" />
           ) : failed ? (
@@ -166,4 +166,9 @@ const textStyles = StyleSheet.create({
   headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
   bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
   bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

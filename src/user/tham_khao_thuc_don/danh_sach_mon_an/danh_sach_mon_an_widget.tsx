@@ -5,7 +5,7 @@ import { EmptyWidget } from '@/components/empty/empty_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -77,10 +77,7 @@ export function DanhSachMonAnWidget({
     response !== undefined && (!response.succeeded || !Array.isArray(response.jsonBody));
 
   return (
-    <View
-      style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}
-      testID="danh_sach_mon_an"
-    >
+    <View style={[styles.panel, themed.secondaryBackground]} testID="danh_sach_mon_an">
       <MenuSheetHeader title={getMealNameInVietnamese(mealCode)} onBack={() => sheet.close()} />
       {dishes === undefined ? (
         <ListProgress testID="dishes-progress" />
@@ -142,4 +139,9 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 700 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -28,10 +28,9 @@ export function MenuSheetHeader({
   onBack: () => void;
   action?: React.ReactNode;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View style={styles.header}>
-      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+      <View style={[styles.handle, themed.accent4Background]} />
       <View style={styles.bar}>
         <View style={styles.side}>
           <BackArrow onPressed={onBack} testID="sheet-back" />
@@ -103,4 +102,9 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
   bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  accent4Background: { backgroundColor: colors.accent4 },
 });

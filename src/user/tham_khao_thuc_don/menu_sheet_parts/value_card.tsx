@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
 const CHEVRONS = require('../../../../assets/images/chevrons-down-up.svg');
 
 /** One labelled value of the profile cards, optionally followed by the small chevrons. */
@@ -42,7 +42,7 @@ export function ValueRow({ children }: { children: React.ReactNode }): React.JSX
 }
 
 export function Divider(): React.JSX.Element {
-  return <View style={[styles.divider, { backgroundColor: LoomcraftTheme.of().alternate }]} />;
+  return <View style={[styles.divider, themed.alternateBackground]} />;
 }
 
 const styles = StyleSheet.create({
@@ -51,4 +51,9 @@ const styles = StyleSheet.create({
   chevrons: { width: 16, height: 16 },
   row: { flexDirection: 'row', gap: 16 },
   divider: { height: 1 },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

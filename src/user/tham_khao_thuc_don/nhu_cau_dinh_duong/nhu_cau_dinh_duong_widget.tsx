@@ -88,10 +88,7 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
 
   const heading = textStyles.titleLarge18W600;
   return (
-    <DismissKeyboard
-      style={{ backgroundColor: theme.secondaryBackground }}
-      testID="nhu_cau_dinh_duong"
-    >
+    <DismissKeyboard style={themed.secondaryBackground} testID="nhu_cau_dinh_duong">
       <View style={styles.appBar}>
         <BackArrow onPressed={() => safePop()} icon="arrow-back-ios-new" />
         <Text style={[theme.titleLarge, styles.title]}>Nhu cầu dinh dưỡng</Text>
@@ -230,4 +227,9 @@ const textStyles = StyleSheet.create({
   titleSmallPrimaryText: TextStyleHelper.override(typography.titleSmall, {
     color: colors.primaryText,
   }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -76,10 +76,7 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
     });
 
   return (
-    <DismissKeyboard
-      style={{ backgroundColor: theme.secondaryBackground }}
-      testID="tham_khao_thuc_don"
-    >
+    <DismissKeyboard style={themed.secondaryBackground} testID="tham_khao_thuc_don">
       <View style={styles.appBar}>
         <BackArrow onPressed={() => safePop()} icon="arrow-back-ios-new" />
         <Text style={textStyles.bodyLargePrimary}>Đã lưu trữ</Text>
@@ -189,4 +186,9 @@ const textStyles = StyleSheet.create({
   bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
   headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
   titleSmallOnPrimary: TextStyleHelper.override(typography.titleSmall, { color: colors.onPrimary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -98,7 +98,6 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
   const [rebuild, buildCount] = useCountedRebuild();
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
-  const theme = LoomcraftTheme.of();
   // One guard for the save and its dialog and for the meal sheets: one overlay per tap.
   const openOne = useOneOverlayAtATime();
   const response = useBuildRequest(String(buildCount), () => menuMeals(menuId));
@@ -134,10 +133,7 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
     mealCode,
   );
   return (
-    <View
-      style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}
-      testID="thuc_don_mau"
-    >
+    <View style={[styles.panel, themed.secondaryBackground]} testID="thuc_don_mau">
       <MenuSheetHeader
         title={menuName || 'Thực đơn 1'}
         onBack={() => sheet.close()}
@@ -184,4 +180,9 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
   bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });
