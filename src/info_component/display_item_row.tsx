@@ -6,7 +6,15 @@ import {
   useRebuild,
   useRebuildAfterFirstFrame,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 /** One labelled row of the personal-details card; the five rows read as one card. */
 export function DisplayItemRow<M extends LoomcraftModel>({
@@ -79,16 +87,16 @@ export function DisplayItemRow<M extends LoomcraftModel>({
 }
 
 const styles = StyleSheet.create({
-  top: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  bottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  top: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  bottom: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
-  label: { flexShrink: 0, marginRight: 12 },
+  label: { flexShrink: 0, marginRight: spacing.md },
   valueGroup: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,19 +107,19 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, minWidth: 0 },
   fixed: { flexShrink: 0 },
   unitAtBottom: { alignSelf: 'flex-end' },
-  arrowAfterUnit: { marginLeft: 4 },
-  divider: { height: 1, marginLeft: 16 },
+  arrowAfterUnit: { marginLeft: spacing.xs },
+  divider: { height: 1, marginLeft: spacing.lg },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyLargeSecondaryText16: TextStyleHelper.override(typography.bodyLarge, {
     color: colors.secondaryText,
-    fontSize: 16,
+    fontSize: typeScale.large,
   }),
   bodyLargePrimaryText16W500: TextStyleHelper.override(typography.bodyLarge, {
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: 500,
   }),
 });

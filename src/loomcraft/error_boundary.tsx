@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RETRY_TEXT } from './connection_text';
 import { debugLog } from './debug_log';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from './loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography, spacing } from './loomcraft_theme';
 
 export const RENDER_FAILED_TEXT = 'Đã có lỗi xảy ra';
 export const GO_HOME_TEXT = 'Về trang chủ';
@@ -91,7 +91,13 @@ function RenderFailed({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
   title: { textAlign: 'center' },
   button: {
     minHeight: 44,

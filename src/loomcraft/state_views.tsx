@@ -17,7 +17,14 @@ import {
   REFRESH_FAILED_TEXT,
   RETRY_TEXT,
 } from './connection_text';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from './loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from './loomcraft_theme';
 import { failureText, type ReadFailure } from './read_state';
 
 /** Shown in place of a value still being read: never a number. */
@@ -197,25 +204,25 @@ export function ListFooter({
 }
 
 const styles = StyleSheet.create({
-  skeleton: { borderRadius: 8 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  page: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  skeleton: { borderRadius: radii.sm },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  page: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
   pageText: { textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     flexWrap: 'wrap',
   },
   rowText: { flexShrink: 1 },
   retry: {
     minHeight: 40,
     minWidth: 88,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,7 +19,13 @@ import { OutlinedTextField } from '@/components/outlined_text_field/outlined_tex
 import { LmButtonWidget, type LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
@@ -166,7 +172,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 200 },
-  heading: { alignItems: 'center', gap: 8 },
+  heading: { alignItems: 'center', gap: spacing.sm },
   centred: { textAlign: 'center' },
   field: { gap: 6 },
 });

@@ -4,7 +4,7 @@ import { AuthPage, Heading, PinkLogo, slideExtra, wideButtonOptions } from '@/au
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { ChaoMungModel } from './chao_mung_model';
@@ -41,6 +41,6 @@ export function ChaoMungWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingTop: 24 },
+  top: { paddingTop: spacing.xl },
   picture: { width: '100%', height: 360 },
 });

@@ -4,7 +4,14 @@ import { BackAppBar, OnboardingPage, slideToStep } from '@/authen/onboarding_for
 import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -181,12 +188,12 @@ export function ChinhSuaThongTinDangKyWidget({
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, marginLeft: 4 },
+  title: { flex: 1, marginLeft: spacing.xs },
   dateBox: {
     height: 40,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
 });

@@ -14,7 +14,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { dateTextOrNone } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { ChucMungModel } from './chuc_mung_model';
 const PICTURE = require('../../../assets/images/Login(3).svg');
@@ -70,9 +70,15 @@ export function ChucMungWidget({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', maxWidth: 360, height: 270, borderRadius: 8, alignSelf: 'center' },
+  picture: {
+    width: '100%',
+    maxWidth: 360,
+    height: 270,
+    borderRadius: radii.sm,
+    alignSelf: 'center',
+  },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs },
 });
 
 // Built once: the theme is a constant.

@@ -11,7 +11,13 @@ import {
 import { buildSettings } from '@/config';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { launchURL, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -137,7 +143,7 @@ export function DangKyWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  terms: { gap: 4, paddingTop: 8 },
+  terms: { gap: spacing.xs, paddingTop: spacing.sm },
   centred: { textAlign: 'center' },
 });
 

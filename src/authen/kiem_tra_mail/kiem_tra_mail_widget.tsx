@@ -4,7 +4,13 @@ import { AuthPage, BackAppBar, Heading, slideExtra, wideButtonOptions } from '@/
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { CodeField } from './code_field';
@@ -65,7 +71,7 @@ export function KiemTraMailWidget({
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 250 },
   centred: { textAlign: 'center' },
-  resend: { paddingTop: 16 },
+  resend: { paddingTop: spacing.lg },
 });
 
 // Built once: the theme is a constant.

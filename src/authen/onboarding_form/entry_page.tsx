@@ -4,7 +4,7 @@ import type { DatePickerModel } from '@/components/date_picker/date_picker_model
 import { DatePickerWidget } from '@/components/date_picker/date_picker_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
@@ -113,7 +113,7 @@ export function DateDatingEntryPage({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginTop: 8 },
+  title: { textAlign: 'center', marginTop: spacing.sm },
   picker: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, spacing } from '@/loomcraft/loomcraft_theme';
 import { answerButtonOptions, BackAppBar, OnboardingPage } from './onboarding_form';
 
 export interface LifestyleAnswer {
@@ -42,7 +42,7 @@ export function LifestyleQuestion({
 }
 
 const styles = StyleSheet.create({
-  question: { textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  question: { textAlign: 'center', marginTop: spacing.sm, marginBottom: spacing.sm },
 });
 
 // Built once: the theme is a constant.

@@ -12,7 +12,13 @@ import {
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { ThoiGianMangThaiModel } from './thoi_gian_mang_thai_model';
@@ -79,8 +85,14 @@ export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): Reac
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', maxWidth: 360, height: 280, borderRadius: 8, alignSelf: 'center' },
-  heading: { alignItems: 'center', gap: 8 },
+  picture: {
+    width: '100%',
+    maxWidth: 360,
+    height: 280,
+    borderRadius: radii.sm,
+    alignSelf: 'center',
+  },
+  heading: { alignItems: 'center', gap: spacing.sm },
   centred: { textAlign: 'center' },
 });
 

@@ -7,7 +7,14 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { failureOfStatus } from '@/loomcraft/read_state';
@@ -173,15 +180,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { height: 250, justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
-  article: { marginTop: 16, marginHorizontal: 16, paddingBottom: 32 },
+  article: { marginTop: spacing.lg, marginHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   progress: { alignItems: 'center' },
-  column: { gap: 8 },
+  column: { gap: spacing.sm },
   weekHeader: { alignItems: 'center' },
-  card: { borderRadius: 16, padding: 16, gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   icon: { width: 24, height: 24 },
   divider: { height: 1 },
-  none: { textAlign: 'center', paddingVertical: 16 },
+  none: { textAlign: 'center', paddingVertical: spacing.lg },
 });
 
 // Built once: the theme is a constant.

@@ -3,7 +3,15 @@ import Svg, { Path } from 'react-native-svg';
 import { LmAppState, useLmAppState } from '@/app_state';
 import { WeekPostPickerWidget } from '@/components/week_post_picker/week_post_picker_widget';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PENDING_VALUE } from '@/loomcraft/state_views';
@@ -112,17 +120,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
   },
-  column: { flex: 1, alignItems: 'center', gap: 4 },
-  weekValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  column: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  weekValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   divider: { width: 1, height: 45 },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
-  labelMedium12: TextStyleHelper.override(typography.labelMedium, { fontSize: 12 }),
+  labelMedium12: TextStyleHelper.override(typography.labelMedium, { fontSize: typeScale.small }),
   bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
 });
 

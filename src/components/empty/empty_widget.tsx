@@ -1,7 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { EmptyModel } from './empty_model';
 
 /** The placeholder of an empty search or filter result; it fills the box it is given. */
@@ -21,7 +28,7 @@ export function EmptyWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  box: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center', gap: spacing.sm },
   hint: { textAlign: 'center' },
 });
 
@@ -29,7 +36,7 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   headlineMediumSecondaryText18W600: TextStyleHelper.override(typography.headlineMedium, {
     color: colors.secondaryText,
-    fontSize: 18,
+    fontSize: typeScale.xLarge,
     fontWeight: 600,
   }),
   bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography, radii, typeScale } from '@/loomcraft/loomcraft_theme';
 import { EmptyV2Model } from './empty_v2_model';
 
 /** The compact placeholder of an empty list; a white rounded box filling the box it is given. */
@@ -17,14 +17,20 @@ export function EmptyV2Widget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  box: {
+    flex: 1,
+    width: '100%',
+    borderRadius: radii.sm,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   headlineMediumSecondaryText12W600: TextStyleHelper.override(typography.headlineMedium, {
     color: colors.secondaryText,
-    fontSize: 12,
+    fontSize: typeScale.small,
     fontWeight: 600,
   }),
 });

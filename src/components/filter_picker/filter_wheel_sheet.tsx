@@ -10,7 +10,14 @@ import {
   useRebuild,
   useRebuildAfterFirstFrame,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 
 /** What the two filter pickers share: a model with the wheel and the centred position. */
@@ -85,17 +92,17 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.secondaryBackground,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  plain: { flex: 1, paddingHorizontal: 16 },
+  plain: { flex: 1, paddingHorizontal: spacing.lg },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyMediumSecondaryText18W500: TextStyleHelper.override(typography.bodyMedium, {
-    fontSize: 18,
+    fontSize: typeScale.xLarge,
     fontWeight: 500,
     color: colors.secondaryText,
   }),

@@ -2,7 +2,13 @@ import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 import MaterialCommunityIcons from '@/loomcraft/icons/material_community_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { goNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { NavbarModel } from './navbar_model';
@@ -157,7 +163,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: { textAlign: 'center' },
-  indicator: { width: '100%', height: 2, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  indicator: {
+    width: '100%',
+    height: 2,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
+  },
   gap: { height: 4 },
 });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { useListenable } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing, radii } from '@/loomcraft/loomcraft_theme';
 import {
   useControllerText,
   type FocusNode,
@@ -113,14 +113,14 @@ export function OutlinedTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 4 },
+  field: { gap: spacing.xs },
   // A 44 × 44 touch area around the 22 glyph; the negative margin keeps the row as drawn.
   clear: { padding: 11, margin: -11 },
   box: {
     minHeight: 48,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,

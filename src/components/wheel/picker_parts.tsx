@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 
 /** The close row (8 + a 32 icon), a 250-high wheel and a little room below. */
@@ -99,14 +107,19 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-  band: { width: '100%', backgroundColor: SELECTION_BAND_COLOR, borderRadius: 8 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, width: '100%' },
+  band: { width: '100%', backgroundColor: SELECTION_BAND_COLOR, borderRadius: radii.sm },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: spacing.sm,
+    width: '100%',
+  },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyMediumPrimaryText22W400: TextStyleHelper.override(typography.bodyMedium, {
-    fontSize: 22,
+    fontSize: typeScale.titleLarge,
     fontWeight: 400,
     color: colors.primaryText,
   }),

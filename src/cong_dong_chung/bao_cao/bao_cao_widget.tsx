@@ -18,6 +18,8 @@ import {
   colors,
   typography,
   radii,
+  spacing,
+  typeScale,
 } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
@@ -169,14 +171,20 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  card: { flex: 1, marginHorizontal: 16, marginTop: 16, borderRadius: 16, padding: 16 },
-  column: { gap: 16, paddingBottom: 16 },
+  sheet: { flex: 1, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  card: {
+    flex: 1,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
+  column: { gap: spacing.lg, paddingBottom: spacing.lg },
   center: { textAlign: 'center' },
   description: {
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     minHeight: 72,
     maxHeight: 96,
     textAlignVertical: 'top',
@@ -186,16 +194,16 @@ const styles = StyleSheet.create({
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
-  bodyLarge16: TextStyleHelper.override(typography.bodyLarge, { fontSize: 16 }),
+  bodyLarge16: TextStyleHelper.override(typography.bodyLarge, { fontSize: typeScale.large }),
   headlineSmall24W600: TextStyleHelper.override(typography.headlineSmall, {
-    fontSize: 24,
+    fontSize: typeScale.headline,
     fontWeight: '600',
   }),
-  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
   bodyMedium: TextStyleHelper.override(typography.bodyMedium),
   titleSmallOnPrimary16W500: TextStyleHelper.override(typography.titleSmall, {
     color: colors.onPrimary,
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '500',
   }),
 });

@@ -46,7 +46,15 @@ import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -339,9 +347,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
   },
-  area: { flexGrow: 1, flexShrink: 1, padding: 16 },
+  area: { flexGrow: 1, flexShrink: 1, padding: spacing.lg },
   listContent: { paddingBottom: 66 },
   gap: { height: 8 },
   inputBar: {
@@ -351,24 +359,24 @@ const styles = StyleSheet.create({
     bottom: 16,
     // A long comment wraps and the bar grows, up to a few lines.
     minHeight: 50,
-    paddingVertical: 8,
-    borderRadius: 16,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
   },
   field: { flex: 1, maxHeight: 96, paddingVertical: 0, ...FIELD_FOCUS_RING },
   send: { width: 24, height: 24 },
-  rowPending: { alignItems: 'center', paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  rowPending: { alignItems: 'center', paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
   card: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
   rowFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   likes: { flexDirection: 'row', alignItems: 'center' },
@@ -380,12 +388,12 @@ const textStyles = StyleSheet.create({
   bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '600' }),
   bodySmallSecondaryText12: TextStyleHelper.override(typography.bodySmall, {
     color: colors.secondaryText,
-    fontSize: 12,
+    fontSize: typeScale.small,
   }),
-  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
   bodySmallSecondaryText10W600: TextStyleHelper.override(typography.bodySmall, {
     color: colors.secondaryText,
-    fontSize: 10,
+    fontSize: typeScale.tiny,
     fontWeight: '600',
   }),
 });

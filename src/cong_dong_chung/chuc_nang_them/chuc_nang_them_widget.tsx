@@ -17,7 +17,15 @@ import { DragHandle } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { EditPostWidget } from '@/cong_dong_chung/edit_post/edit_post_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import {
@@ -205,16 +213,21 @@ export function ChucNangThemWidget({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  safe: { flex: 1, paddingTop: 24 },
-  card: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 32 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  sheet: { flex: 1, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  safe: { flex: 1, paddingTop: spacing.xl },
+  card: {
+    marginHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.xxl,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   entryText: { flex: 1 },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
-  bodyLarge18: TextStyleHelper.override(typography.bodyLarge, { fontSize: 18 }),
+  bodyLarge18: TextStyleHelper.override(typography.bodyLarge, { fontSize: typeScale.xLarge }),
 });
 
 // Built once from the theme's tokens.

@@ -10,7 +10,7 @@ import {
 import type { DisplayItemSearchModel } from '@/components/display_item_search/display_item_search_model';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, typeScale } from '@/loomcraft/loomcraft_theme';
 
 /** The feeds' big "Cộng đồng" title over the search box; a submit or a clear rebuilds the feed. */
 export function CommunityHeading({
@@ -44,7 +44,7 @@ export function CommunityHeading({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   headlineLarge32W700: TextStyleHelper.override(typography.headlineLarge, {
-    fontSize: 32,
+    fontSize: typeScale.display,
     fontWeight: '700',
   }),
 });

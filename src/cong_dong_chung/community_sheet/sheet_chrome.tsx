@@ -2,7 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
@@ -110,13 +118,18 @@ export function HeadedSheet({
 
 const styles = StyleSheet.create({
   // Fills a sheet of set height, and keeps its content's height in one without.
-  sheet: { flexGrow: 1, flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    flexGrow: 1,
+    flexShrink: 1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+  },
   handle: { width: 36, height: 5, borderRadius: 2.5, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   // At least 72: large text widens the sides and wraps the title instead of running into them.
   side: { minWidth: 72, flexShrink: 0 },
@@ -130,11 +143,11 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   bodyLargePrimary16W500: TextStyleHelper.override(typography.bodyLarge, {
     color: colors.primary,
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '500',
   }),
   bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '600',
   }),
 });

@@ -12,7 +12,14 @@ import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -121,13 +128,13 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { height: 273, paddingHorizontal: 16, gap: 12, alignItems: 'center' },
-  picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: 12 },
+  panel: { height: 273, paddingHorizontal: spacing.lg, gap: spacing.md, alignItems: 'center' },
+  picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: radii.md },
   // A long text wraps onto more lines and scrolls within the panel instead of sideways.
   field: {
     flex: 1,
     alignSelf: 'stretch',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     textAlignVertical: 'top',
     ...FIELD_FOCUS_RING,
   },

@@ -26,7 +26,15 @@ import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/no
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { useOptimisticToggle } from '@/loomcraft/optimistic_toggle';
@@ -395,34 +403,34 @@ function PostCardBody({
 
 const styles = StyleSheet.create({
   nothing: { width: 0, height: 0, overflow: 'hidden' },
-  pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  card: { gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
+  card: { gap: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
-  headerText: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  headerText: { flex: 1, gap: spacing.xxs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   badge: { width: 16, height: 16 },
-  picture: { height: 200, borderRadius: 8 },
+  picture: { height: 200, borderRadius: radii.sm },
   wide: { width: '100%' },
   fixed: { width: 334, maxWidth: '100%', alignSelf: 'center' },
-  contentInset: { paddingLeft: 10, paddingTop: 12 },
+  contentInset: { paddingLeft: 10, paddingTop: spacing.md },
   actionRow: { flexDirection: 'row', alignItems: 'center' },
-  staticHeart: { padding: 8 },
-  comments: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 16 },
+  staticHeart: { padding: spacing.sm },
+  comments: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: spacing.lg },
   commentIcon: { width: 24, height: 24 },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodySmall12W700: TextStyleHelper.override(typography.bodySmall, {
-    fontSize: 12,
+    fontSize: typeScale.small,
     fontWeight: '700',
   }),
   bodySmallSecondaryText11: TextStyleHelper.override(typography.bodySmall, {
     color: colors.secondaryText,
     fontSize: 11,
   }),
-  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
   bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
   bodySmallError11: TextStyleHelper.override(typography.bodySmall, {
     color: colors.error,

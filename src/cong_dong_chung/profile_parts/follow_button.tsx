@@ -10,7 +10,13 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 export function isFollowing(own: UsersRecord, member: DocumentReference | undefined): boolean {
   return member !== undefined && own.isFollowing.includes(member);
@@ -73,7 +79,7 @@ export function FollowButton({
 const textStyles = StyleSheet.create({
   titleSmallOnPrimary16W500: TextStyleHelper.override(typography.titleSmall, {
     color: colors.onPrimary,
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '500',
   }),
 });

@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 const PICTURES = {
   map: require('../../../assets/images/map.svg'),
@@ -46,21 +53,21 @@ export function InfoBox({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    gap: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
     alignSelf: 'stretch',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  picture: { width: 22, height: 24, borderRadius: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  picture: { width: 22, height: 24, borderRadius: radii.xs },
   divider: { height: 1 },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyMediumW700: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '700' }),
-  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
 });
 
 // Built once from the theme's tokens.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, spacing, radii } from '@/loomcraft/loomcraft_theme';
 const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
 /** The expert's "Viết bài mới" box that opens the composer sheet. */
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderRadius: 15,
     borderWidth: 1,
-    padding: 8,
+    padding: spacing.sm,
   },
-  composerText: { width: 266, maxWidth: '85%', gap: 4 },
-  composerPicture: { width: 35, height: 35, borderRadius: 8 },
+  composerText: { width: 266, maxWidth: '85%', gap: spacing.xs },
+  composerPicture: { width: 35, height: 35, borderRadius: radii.sm },
 });
 
 // Built once: the theme is a constant.

@@ -7,7 +7,13 @@ import type { LiveStreamState } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FollowButton } from './follow_button';
 import { ProfileTabBar } from './profile_tab_bar';
@@ -168,11 +174,11 @@ export function profileLineStyle(kind: number) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16 },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  column: { flex: 1, gap: 16 },
+  column: { flex: 1, gap: spacing.lg },
   // On a narrow (zoomed) screen the texts go under the picture instead of one letter a line.
-  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: spacing.sm },
   headerText: {
     flexGrow: 1,
     flexShrink: 1,
@@ -181,7 +187,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  tabArea: { flex: 1, gap: 8 },
+  tabArea: { flex: 1, gap: spacing.sm },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missingText: { textAlign: 'center' },
 });

@@ -15,7 +15,13 @@ import { PostCardWidget } from '@/cong_dong_chung/post_card';
 import { postsByAuthor } from '@/cong_dong_chung/post_card/post_queries';
 import { PostListFooter } from '@/cong_dong_chung/post_card/search_footer';
 import { SCREENFUL_WINDOW, usePagedPosts } from '@/cong_dong_chung/post_card/use_paged_posts';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { FailedState } from '@/loomcraft/state_views';
 
 function Gap(): React.JSX.Element {
@@ -119,11 +125,11 @@ export function ProfilePostsPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { textAlign: 'center', marginTop: 16, marginBottom: 8 },
+  heading: { textAlign: 'center', marginTop: spacing.lg, marginBottom: spacing.sm },
   top: { height: 8 },
   gap: { height: 16 },
   footer: { minHeight: 56 },
-  center: { alignItems: 'center', paddingVertical: 16 },
+  center: { alignItems: 'center', paddingVertical: spacing.lg },
 });
 
 // Built once: the theme is a constant.

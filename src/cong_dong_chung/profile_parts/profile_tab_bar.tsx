@@ -2,7 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 /** The profiles' tab bar: the selected tab white and bold, the others light grey. */
 export function ProfileTabBar({
@@ -36,8 +42,8 @@ export function ProfileTabBar({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyMedium14W700: TextStyleHelper.override(typography.bodyMedium, {
-    fontSize: 14,
+    fontSize: typeScale.medium,
     fontWeight: '700',
   }),
-  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
 });

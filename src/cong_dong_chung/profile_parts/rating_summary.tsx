@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { RATING_SUMMARY_STYLES } from './review_list';
 
 /**
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 16,
-    paddingVertical: 8,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.sm,
   },
-  half: { flex: 1, alignItems: 'center', gap: 4 },
+  half: { flex: 1, alignItems: 'center', gap: spacing.xs },
   averageRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 40 },
 });

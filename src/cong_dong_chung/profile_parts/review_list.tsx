@@ -1,13 +1,20 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  typeScale,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { ReviewRow } from './review_row';
 import type { ViewRequestState } from './use_view_request';
 
 /** The label and the value of the ratings summary's two halves, built once. */
 export const RATING_SUMMARY_STYLES = StyleSheet.create({
   label: TextStyleHelper.override(typography.bodySmall, {
-    fontSize: 12,
+    fontSize: typeScale.small,
     fontWeight: '500',
     color: colors.secondaryText,
   }),
@@ -62,5 +69,5 @@ export function ReviewList({
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
 });

@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RatingsWidget } from '@/components/ratings/ratings_widget';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { reviewDate, reviewerName, reviewField } from './ratings';
 
@@ -57,11 +64,21 @@ export function ReviewRow({
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 16, paddingHorizontal: 8, paddingVertical: 16, gap: 8 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  row: {
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.lg,
+    gap: spacing.sm,
+  },
+  firstLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingLeft: spacing.sm,
+  },
+  avatar: { width: 40, height: 40, borderRadius: radii.xl },
   who: { flex: 1 },
-  comment: { paddingLeft: 8 },
+  comment: { paddingLeft: spacing.sm },
 });
 
 // Built once: the theme is a constant.
@@ -71,7 +88,7 @@ const textStyles = StyleSheet.create({
     fontSize: 13,
     color: colors.secondaryText,
   }),
-  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: 14 }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
 });
 
 // Built once from the theme's tokens.

@@ -12,7 +12,13 @@ import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -154,11 +160,11 @@ export function TaoBaiPostWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 273, paddingHorizontal: 16, gap: 12 },
-  picture: { width: '100%', height: 200, borderRadius: 12 },
+  panel: { height: 273, paddingHorizontal: spacing.lg, gap: spacing.md },
+  picture: { width: '100%', height: 200, borderRadius: radii.md },
   // Borderless, also on the web, where a focused field would get an outline.
   // A long text wraps onto more lines and scrolls within the panel instead of sideways.
-  field: { flex: 1, paddingVertical: 8, textAlignVertical: 'top', ...FIELD_FOCUS_RING },
+  field: { flex: 1, paddingVertical: spacing.sm, textAlignVertical: 'top', ...FIELD_FOCUS_RING },
 });
 
 // Built once: the theme is a constant.

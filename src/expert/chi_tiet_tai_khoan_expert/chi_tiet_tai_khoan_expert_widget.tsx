@@ -36,7 +36,15 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
@@ -335,21 +343,27 @@ function OwnPosts({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingHorizontal: 16, gap: 16, paddingBottom: 56 },
+  body: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: 56 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  headerText: { flex: 1, marginLeft: 16 },
-  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 4, gap: 4 },
-  tabPage: { flex: 1, paddingTop: 8, gap: 8 },
+  headerText: { flex: 1, marginLeft: spacing.lg },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.lg,
+    padding: spacing.xs,
+    gap: spacing.xs,
+  },
+  tabPage: { flex: 1, paddingTop: spacing.sm, gap: spacing.sm },
   heading: { textAlign: 'center' },
   postsBox: { flex: 1, borderRadius: 15 },
   postsEnd: { minHeight: 32 },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
   gap: { height: 16 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  reviewsBox: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  infoPage: { paddingTop: 8, gap: 8, paddingBottom: 32 },
-  signOut: { marginTop: 24 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  reviewsBox: { flex: 1, borderRadius: radii.lg, overflow: 'hidden' },
+  infoPage: { paddingTop: spacing.sm, gap: spacing.sm, paddingBottom: spacing.xxl },
+  signOut: { marginTop: spacing.xl },
 });
 
 // Built once: the theme is a constant.
@@ -360,11 +374,11 @@ const textStyles = StyleSheet.create({
   }),
   titleSmallPrimary16W500: TextStyleHelper.override(typography.titleSmall, {
     color: colors.primary,
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '500',
   }),
   bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '600',
   }),
   bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),

@@ -34,7 +34,13 @@ import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs
 import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -216,10 +222,10 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 16 },
-  title: { paddingTop: 8 },
-  search: { marginTop: 8, marginBottom: 24 },
-  heading: { marginTop: 16, marginBottom: 16 },
+  content: { paddingHorizontal: spacing.lg },
+  title: { paddingTop: spacing.sm },
+  search: { marginTop: spacing.sm, marginBottom: spacing.xl },
+  heading: { marginTop: spacing.lg, marginBottom: spacing.lg },
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   // 32 below the last row, then the 56 kept clear of the navigation bar.

@@ -9,7 +9,15 @@ import { reviewerName, reviewField } from '@/cong_dong_chung/profile_parts/ratin
 import { useModelRebuild } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { acceptedBody, anyBody } from '@/loomcraft/read_state';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -132,27 +140,27 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingTop: 16, paddingBottom: 16 + 48 },
+  list: { paddingTop: spacing.lg, paddingBottom: 16 + 48 },
   gap: { height: 8 },
   row: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
+    gap: spacing.sm,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
     borderWidth: 1,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  texts: { flex: 1, gap: 2 },
-  line: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
+  avatar: { width: 40, height: 40, borderRadius: radii.xl },
+  texts: { flex: 1, gap: spacing.xxs },
+  line: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xxs },
   what: { flexShrink: 1 },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '600',
   }),
   bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '600' }),

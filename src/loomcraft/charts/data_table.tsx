@@ -10,7 +10,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import {
   type DataRowBuilder,
   type LoomcraftDataRow,
@@ -247,12 +254,12 @@ const styles = StyleSheet.create({
   fillWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: HORIZONTAL_MARGIN },
   // A wrapped cell keeps clear of the row's edges.
-  dataRow: { paddingVertical: 8 },
+  dataRow: { paddingVertical: spacing.sm },
   cell: { justifyContent: 'center' },
   flexCell: { flex: 1 },
   numeric: { alignItems: 'flex-end' },
   headingLabel: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { marginLeft: 2, fontSize: 16 },
+  arrow: { marginLeft: spacing.xxs, fontSize: typeScale.large },
   body: { flexGrow: 1, flexShrink: 1 },
   bottomBorder: { height: 1 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useFormFieldValue, type FormFieldController } from '../form_field_controller';
 import { elevationStyle, paddingStyle, storeValue, type EdgeInsets } from './control_styles';
-import { colors } from '../loomcraft_theme';
+import { colors, radii, spacing } from '../loomcraft_theme';
 import { showPopup } from '../overlays/overlay_host';
 
 export interface LoomcraftDropDownProps<T> {
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   },
   menu: {
     position: 'absolute',
-    borderRadius: 4,
+    borderRadius: radii.xs,
     overflow: 'hidden',
   },
   menuContent: {
@@ -268,6 +268,6 @@ const styles = StyleSheet.create({
   item: {
     height: ITEM_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
 });

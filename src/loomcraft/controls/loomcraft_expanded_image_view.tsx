@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { colors } from '../loomcraft_theme';
+import { colors, spacing } from '../loomcraft_theme';
 import { pushOverlayPage, useSheet } from '../overlays/overlay_host';
 
 export interface LoomcraftExpandedImageViewProps {
@@ -248,6 +248,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   closeButton: {
-    padding: 8,
+    padding: spacing.sm,
   },
 });

@@ -20,7 +20,14 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '../loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+} from '../loomcraft_theme';
 // The focus frame's stylesheet, installed with the root.
 import '../web_styles';
 import { OverlayBoundary } from './overlay_boundary';
@@ -688,19 +695,19 @@ const styles = StyleSheet.create({
   alert: {
     backgroundColor: colors.surface,
     borderRadius: 28,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.lg,
     minWidth: 280,
     maxWidth: 560,
     elevation: 6,
   },
   alertTitle: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   alertText: {
     lineHeight: 20,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   alertActions: {
     flexDirection: 'row',
@@ -709,9 +716,9 @@ const styles = StyleSheet.create({
   },
   // At least 44 high and wide for a finger.
   alertButton: {
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     minHeight: 44,
     minWidth: 44,
     justifyContent: 'center',
@@ -720,12 +727,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     elevation: 6,
   },
   snackText: {
-    fontSize: 14,
+    fontSize: typeScale.medium,
   },
 });
 
@@ -736,7 +743,7 @@ const textStyles = StyleSheet.create({
   }),
   labelLargePrimary14W500: TextStyleHelper.override(typography.labelLarge, {
     color: colors.primary,
-    fontSize: 14,
+    fontSize: typeScale.medium,
     fontWeight: '500',
   }),
 });

@@ -4,7 +4,14 @@ import { Decoration } from '@/loomcraft/controls/decoration';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { CardItemModel } from './card_item_model';
 const BABY_PICTURE = require('../../../assets/images/Baby-amico_1.svg');
 
@@ -59,13 +66,23 @@ export function CardItemWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, paddingTop: 16, paddingHorizontal: 16, overflow: 'hidden' },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  card: {
+    borderRadius: radii.lg,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    overflow: 'hidden',
+  },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
   start: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   // The title wraps first; the link stays on one line.
   link: { flexShrink: 0 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  values: { flex: 1, gap: 4, paddingBottom: 16 },
+  values: { flex: 1, gap: spacing.xs, paddingBottom: spacing.lg },
   // On a narrow (zoomed) card the picture gives way, so the texts keep their words whole.
   picture: { width: 128, height: 128, maxWidth: '40%' },
 });

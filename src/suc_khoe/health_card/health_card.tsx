@@ -7,7 +7,14 @@ import {
   tryTimeDifferenceInDays,
 } from '@/loomcraft/custom_functions';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import type { ReadFailure } from '@/loomcraft/read_state';
 import { FailedState, PendingValue } from '@/loomcraft/state_views';
 
@@ -118,10 +125,10 @@ export function HealthCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
+  card: { borderRadius: radii.lg, borderWidth: 1, padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottom: { alignItems: 'flex-end' },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   picture: { width: 20, height: 20 },
 });
 

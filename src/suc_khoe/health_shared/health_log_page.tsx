@@ -18,7 +18,15 @@ import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
 import type { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { FailedState, LoadingState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
@@ -349,30 +357,30 @@ const EntryRow = React.memo(function EntryRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.sm },
   title: { flex: 1, textAlign: 'center' },
   appBarEnd: { width: 40 },
   content: { padding: CONTENT_PADDING, paddingBottom: 96 },
-  header: { gap: 16, marginBottom: HEADER_GAP },
+  header: { gap: spacing.lg, marginBottom: HEADER_GAP },
   rowGap: { height: ROW_GAP },
-  card: { borderRadius: 12, overflow: 'hidden' },
-  summary: { flexDirection: 'row', paddingVertical: 16 },
-  summaryColumn: { flex: 1, alignItems: 'center', gap: 4 },
-  chart: { marginTop: 32, marginRight: 16 },
-  emptyChart: { marginTop: 16 },
-  listHeader: { fontSize: 18 },
+  card: { borderRadius: radii.md, overflow: 'hidden' },
+  summary: { flexDirection: 'row', paddingVertical: spacing.lg },
+  summaryColumn: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  chart: { marginTop: spacing.xxl, marginRight: spacing.lg },
+  emptyChart: { marginTop: spacing.lg },
+  listHeader: { fontSize: typeScale.xLarge },
   emptyBox: { height: 250 },
   row: {
     height: ROW_HEIGHT,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowStart: { gap: 2 },
-  rowEnd: { alignItems: 'center', gap: 2 },
+  rowStart: { gap: spacing.xxs },
+  rowEnd: { alignItems: 'center', gap: spacing.xxs },
   fab: {
     position: 'absolute',
     right: 16,
@@ -390,21 +398,23 @@ const styles = StyleSheet.create({
 const textStyles = StyleSheet.create({
   chartLabel: TextStyleHelper.override(typography.bodySmall, {
     color: colors.secondaryText,
-    fontSize: 12,
+    fontSize: typeScale.small,
   }),
   emptyChartLabel: TextStyleHelper.override(typography.bodySmall, {
     color: colors.accent4,
-    fontSize: 12,
+    fontSize: typeScale.small,
   }),
   gain: TextStyleHelper.override(typography.bodySmall, { color: colors.success }),
   loss: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
-  headlineMedium20: TextStyleHelper.override(typography.headlineMedium, { fontSize: 20 }),
+  headlineMedium20: TextStyleHelper.override(typography.headlineMedium, {
+    fontSize: typeScale.title,
+  }),
   bodyMediumPrimaryText14: TextStyleHelper.override(typography.bodyMedium, {
     color: colors.primaryText,
-    fontSize: 14,
+    fontSize: typeScale.medium,
   }),
   titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
-    fontSize: 18,
+    fontSize: typeScale.xLarge,
     fontWeight: 600,
   }),
   bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 500 }),

@@ -6,7 +6,15 @@ import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 import {
   type FocusNode,
@@ -181,29 +189,34 @@ export function HealthSheetView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  rounded: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
   card: {
     flexGrow: 1,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.lg,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'center' },
   hidden: { opacity: 0 },
-  dateLine: { textAlign: 'center', marginVertical: 16 },
-  fieldBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 6 },
-  fieldLabel: { fontSize: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dateLine: { textAlign: 'center', marginVertical: spacing.lg },
+  fieldBox: {
+    borderWidth: 1,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: 6,
+  },
+  fieldLabel: { fontSize: typeScale.small },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fieldInput: { flex: 1, paddingVertical: 6, ...FIELD_FOCUS_RING },
-  saveError: { textAlign: 'center', marginBottom: 8 },
-  message: { marginTop: 4, marginLeft: 12 },
+  saveError: { textAlign: 'center', marginBottom: spacing.sm },
+  message: { marginTop: spacing.xs, marginLeft: spacing.md },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
-  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: typeScale.xLarge }),
   titleSmallInfo: TextStyleHelper.override(typography.titleSmall, { color: colors.info }),
 });
 

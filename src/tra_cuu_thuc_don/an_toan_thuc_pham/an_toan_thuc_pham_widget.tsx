@@ -8,7 +8,13 @@ import { FILTER_ITEMS } from '@/components/filter_picker/filter_picker_model';
 import { FilterPickerWidget } from '@/components/filter_picker/filter_picker_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -149,10 +155,10 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.primaryBackground },
-  body: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  body: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { flex: 1 },
-  row: { paddingTop: 8, gap: 8 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { paddingTop: spacing.sm, gap: spacing.sm },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowName: { flex: 1 },
   line: { height: 1, backgroundColor: colors.alternate, alignSelf: 'stretch' },
 });

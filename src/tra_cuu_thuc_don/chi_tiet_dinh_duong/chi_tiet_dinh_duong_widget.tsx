@@ -4,7 +4,7 @@ import { LoomcraftDataTable, type LoomcraftDataTableController } from '@/loomcra
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { mapJson, type JsonMap } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
 import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
@@ -149,22 +149,27 @@ const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     backgroundColor: colors.secondaryBackground,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
   },
-  picture: { width: '100%', height: 240, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  picture: {
+    width: '100%',
+    height: 240,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+  },
   handle: {
     position: 'absolute',
     top: 8,
     alignSelf: 'center',
     width: 36,
     minHeight: 5,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     backgroundColor: colors.accent4,
   },
-  scroll: { padding: 16, gap: 16 },
-  panel: { backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
-  sharesPanel: { borderWidth: 1, padding: 16 },
+  scroll: { padding: spacing.lg, gap: spacing.lg },
+  panel: { backgroundColor: colors.surface, borderRadius: radii.lg, overflow: 'hidden' },
+  sharesPanel: { borderWidth: 1, padding: spacing.lg },
   footer: { textAlign: 'center' },
 });
 

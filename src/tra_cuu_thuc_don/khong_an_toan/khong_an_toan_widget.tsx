@@ -3,7 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
@@ -61,11 +68,11 @@ export function KhongAnToanWidget({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.primaryBackground },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   title: { flex: 1, textAlign: 'center' },
   headerEnd: { width: 40 },
-  body: { padding: 16, gap: 12 },
-  picture: { width: '100%', height: 200, borderRadius: 16 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  picture: { width: '100%', height: 200, borderRadius: radii.lg },
 });
 
 // Built once: the theme is a constant.

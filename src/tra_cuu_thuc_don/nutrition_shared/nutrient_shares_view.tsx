@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPieChartData, LoomcraftPieChart, PieChartSectionLabelType } from '@/loomcraft/charts';
-import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { nutrientShares, realText } from './number_text';
 
 export const PROTEIN_COLOR = colors.protein;
@@ -86,7 +86,7 @@ export function NutrientSharesView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  lines: { flex: 1, gap: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lines: { flex: 1, gap: spacing.md },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bar: { width: 4, height: 20, borderRadius: 2 },
 });

@@ -8,7 +8,7 @@ import { FOOD_GROUP_ITEMS } from '@/components/filter_ingredient_picker/filter_i
 import { FilterIngredientPickerWidget } from '@/components/filter_ingredient_picker/filter_ingredient_picker_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography, spacing, radii } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -187,7 +187,7 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  body: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',
@@ -195,13 +195,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderColor: colors.searchFieldBorder,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 12,
-    gap: 12,
-    marginBottom: 8,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.md,
+    marginBottom: spacing.sm,
   },
-  picture: { width: 120, height: 120, borderRadius: 8 },
-  lines: { flex: 1, gap: 2 },
+  picture: { width: 120, height: 120, borderRadius: radii.sm },
+  lines: { flex: 1, gap: spacing.xxs },
 });
 
 // Built once: the theme is a constant.

@@ -19,7 +19,14 @@ import {
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -197,8 +204,8 @@ const styles = StyleSheet.create({
   },
   side: { width: 56 },
   title: { flex: 1, textAlign: 'center' },
-  content: { paddingTop: APP_BAR_HEIGHT, paddingHorizontal: 16 },
-  search: { paddingBottom: 24 },
+  content: { paddingTop: APP_BAR_HEIGHT, paddingHorizontal: spacing.lg },
+  search: { paddingBottom: spacing.xl },
   center: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   footer: { minHeight: 56 },
@@ -207,7 +214,7 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '600',
   }),
 });

@@ -30,7 +30,14 @@ import { useViewRequest } from '@/cong_dong_chung/profile_parts/use_view_request
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
@@ -253,19 +260,24 @@ function ExpertProfile({
 }
 
 const styles = StyleSheet.create({
-  headerText: { flex: 1, marginLeft: 16, marginRight: 8 },
+  headerText: { flex: 1, marginLeft: spacing.lg, marginRight: spacing.sm },
   // 4 of margin, and 4 more of space at both ends of the row.
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
   },
-  reviewsPage: { flex: 1, paddingTop: 8, gap: 8 },
-  writeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  reviewsBox: { flex: 1, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
-  infoPage: { paddingTop: 8, gap: 8, paddingBottom: 16 },
+  reviewsPage: { flex: 1, paddingTop: spacing.sm, gap: spacing.sm },
+  writeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+  },
+  reviewsBox: { flex: 1, borderWidth: 1, borderRadius: radii.lg, overflow: 'hidden' },
+  infoPage: { paddingTop: spacing.sm, gap: spacing.sm, paddingBottom: spacing.lg },
 });
 
 // Built once: the theme is a constant.

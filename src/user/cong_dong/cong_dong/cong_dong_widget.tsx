@@ -30,7 +30,15 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import { showResultSearch } from '@/loomcraft/custom_functions/nutrition_functions';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -323,36 +331,36 @@ function PostListPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: 8 },
-  title: { paddingHorizontal: 16, paddingBottom: 8 },
-  search: { paddingHorizontal: 16, paddingBottom: 12 },
-  tabBox: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  title: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  search: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  tabBox: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
   navbarSpace: { height: 56 },
   navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1,
-    padding: 12,
-    gap: 12,
-    marginBottom: 12,
+    padding: spacing.md,
+    gap: spacing.md,
+    marginBottom: spacing.md,
   },
-  composerText: { flex: 1, gap: 4 },
+  composerText: { flex: 1, gap: spacing.xs },
   composerPicture: { width: 35, height: 35 },
-  heading: { paddingBottom: 16 },
+  heading: { paddingBottom: spacing.lg },
   topSpace: { height: 16 },
-  center: { alignItems: 'center', paddingVertical: 16 },
+  center: { alignItems: 'center', paddingVertical: spacing.lg },
   gap: { height: 16 },
-  listContent: { paddingBottom: 16 },
+  listContent: { paddingBottom: spacing.lg },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodySmall12W600: TextStyleHelper.override(typography.bodySmall, {
-    fontSize: 12,
+    fontSize: typeScale.small,
     fontWeight: '600',
   }),
-  bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: 12 }),
+  bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: typeScale.small }),
   bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
 });
 

@@ -19,7 +19,15 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { textOf } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -236,43 +244,54 @@ function StarChooser({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  handle: { width: 36, height: 5, borderRadius: 8, alignSelf: 'center', marginTop: 4 },
+  handle: {
+    width: 36,
+    height: 5,
+    borderRadius: radii.sm,
+    alignSelf: 'center',
+    marginTop: spacing.xs,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
-    paddingHorizontal: 8,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
   },
   title: { flex: 1, textAlign: 'center' },
   panel: {
     height: 273,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  stars: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE, marginVertical: 8 },
+  stars: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE, marginVertical: spacing.sm },
   glow: { textShadowColor: CHOSEN, textShadowRadius: 2 },
   silent: { height: 0 },
-  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8, ...FIELD_FOCUS_RING },
+  field: {
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    ...FIELD_FOCUS_RING,
+  },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '600',
   }),
   bodyLargeChosen16W500: TextStyleHelper.override(typography.bodyLarge, {
-    fontSize: 16,
+    fontSize: typeScale.large,
     fontWeight: '500',
     color: CHOSEN,
   }),
   bodySmallError12: TextStyleHelper.override(typography.bodySmall, {
-    fontSize: 12,
+    fontSize: typeScale.small,
     color: colors.error,
   }),
-  bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: 12 }),
+  bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: typeScale.small }),
 });
 
 // Built once from the theme's tokens.

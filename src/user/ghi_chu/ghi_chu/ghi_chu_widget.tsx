@@ -36,7 +36,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography, spacing, radii } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -406,28 +406,28 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: BAR, position: 'absolute', top: 0, left: 0, right: 0 },
   appBarRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   addAction: { position: 'absolute', right: 16 },
-  progress: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  list: { paddingHorizontal: 16 },
-  heading: { marginBottom: 16 },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  list: { paddingHorizontal: spacing.lg },
+  heading: { marginBottom: spacing.lg },
   gap16: { height: 16 },
   gap80: { height: 80 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.lg,
   },
-  picture: { width: 90, height: 90, borderRadius: 8 },
-  items: { marginTop: 16, gap: 16, paddingBottom: 8 },
+  picture: { width: 90, height: 90, borderRadius: radii.sm },
+  items: { marginTop: spacing.lg, gap: spacing.lg, paddingBottom: spacing.sm },
   empty: { height: 50 },
   row: {
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingLeft: 8,
-    paddingRight: 16,
-    gap: 8,
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.lg,
+    gap: spacing.sm,
   },
   title: { flex: 1 },
   navBand: {

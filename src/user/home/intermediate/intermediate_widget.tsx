@@ -5,7 +5,13 @@ import { CONNECTION_FAILED_TEXT, useMounted } from '@/authen/page_helpers';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { currentLocation } from '@/loomcraft/nav/navigation';
 import { RootPageContext, useRootPageContext } from '@/loomcraft/nav/root_page_context';
@@ -66,7 +72,12 @@ export function IntermediateWidget(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120, borderRadius: 24 },
-  failure: { marginTop: 32, alignItems: 'center', gap: 16, paddingHorizontal: 24 },
+  failure: {
+    marginTop: spacing.xxl,
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+  },
   message: { textAlign: 'center' },
 });
 

@@ -9,7 +9,14 @@ import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button'
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
@@ -470,16 +477,16 @@ const styles = StyleSheet.create({
   cardIcon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { padding: 16, gap: 16, paddingBottom: 64 + 48 },
+  column: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 64 + 48 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerTexts: { flex: 1, gap: 4 },
-  card: { borderRadius: 16, padding: 12 },
-  entryCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  entryTexts: { flex: 1, gap: 4 },
+  headerTexts: { flex: 1, gap: spacing.xs },
+  card: { borderRadius: radii.lg, padding: spacing.md },
+  entryCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  entryTexts: { flex: 1, gap: spacing.xs },
   entryPicture: { width: 96, height: 72 },
   navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
 });

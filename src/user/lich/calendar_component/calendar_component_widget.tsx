@@ -13,7 +13,15 @@ import {
 } from '@/loomcraft/custom_functions';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat } from '@/loomcraft/loomcraft_util';
 import { FailedState } from '@/loomcraft/state_views';
 import { DayLabelComponentWidget } from '@/user/lich/day_label_component/day_label_component_widget';
@@ -205,27 +213,33 @@ function dayName(date: Date, hasLog: boolean): string {
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { paddingHorizontal: 16, paddingTop: 8 },
+  loading: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  column: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   weekdays: { flexDirection: 'row' },
-  title: { marginVertical: 12 },
-  grid: { gap: 8 },
+  title: { marginVertical: spacing.md },
+  grid: { gap: spacing.sm },
   row: { flexDirection: 'row' },
   // The seven days share the row's width (a zoomed page keeps T7 and CN); 44 high for a finger.
   cell: { flex: 1, minWidth: 0, minHeight: 44, alignItems: 'center' },
-  mark: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 2 },
+  mark: {
+    width: 32,
+    height: 32,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: spacing.xxs },
   loggedDot: { backgroundColor: colors.primary },
   todayMark: { backgroundColor: colors.primary },
   selectedMark: { backgroundColor: PALE_PINK },
   noDot: { width: 4, height: 4, marginTop: 3 },
-  arrows: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  arrows: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   opening: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
   },
 });
 
@@ -237,7 +251,7 @@ const textStyles = StyleSheet.create({
   day: TextStyleHelper.override(typography.bodyMedium, { color: colors.primaryText }),
   titleLargePrimary20W700: TextStyleHelper.override(typography.titleLarge, {
     color: colors.primary,
-    fontSize: 20,
+    fontSize: typeScale.title,
     fontWeight: 700,
   }),
 });

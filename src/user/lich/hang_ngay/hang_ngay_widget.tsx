@@ -41,6 +41,8 @@ import {
   colors,
   typography,
   radii,
+  spacing,
+  typeScale,
 } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -548,48 +550,53 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: {
+    flex: 1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    overflow: 'hidden',
+  },
   center: { alignItems: 'center', justifyContent: 'center' },
-  progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   title: { flex: 1, textAlign: 'center' },
   headerEnd: { width: 40 },
-  content: { paddingHorizontal: 16, paddingBottom: 56, gap: 16 },
-  list: { gap: 8 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: 56, gap: spacing.lg },
+  list: { gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 1 },
   remark: {
     ...FIELD_FOCUS_RING,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     minHeight: 44,
   },
   emptyBox: { height: 48, width: '100%' },
   fullWidth: { width: '100%' },
-  card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  card: { borderWidth: 1, borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
   timeLabel: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.sm,
   },
-  todoRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  todoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   todoText: { flex: 1 },
-  groupBox: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  groupTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  groupBox: { borderWidth: 1, borderRadius: radii.md, padding: spacing.md, gap: spacing.sm },
+  groupTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   bodyMedium: TextStyleHelper.override(typography.bodyMedium),
   titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
-    fontSize: 18,
+    fontSize: typeScale.xLarge,
     fontWeight: 600,
   }),
   bodyMediumPrimaryW600: TextStyleHelper.override(typography.bodyMedium, {
@@ -601,7 +608,7 @@ const textStyles = StyleSheet.create({
     color: colors.secondaryText,
   }),
   bodySmallPrimary: TextStyleHelper.override(typography.bodySmall, { color: colors.primary }),
-  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: typeScale.xLarge }),
   headlineSmall26W700: TextStyleHelper.override(typography.headlineSmall, {
     fontSize: 26,
     fontWeight: 700,

@@ -4,7 +4,7 @@ import { useLmAppState } from '@/app_state';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { knownDayEntry } from '@/suc_khoe/health_shared/health_entries';
 import type { InputHealthParams } from '@/user/lich/input_health/input_health_model';
@@ -145,12 +145,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
   },
-  column: { flex: 1, alignItems: 'center', gap: 4 },
+  column: { flex: 1, alignItems: 'center', gap: spacing.xs },
   divider: { width: 1, height: 30 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   chevrons: { width: 14, height: 14 },
 });
 

@@ -6,7 +6,14 @@ import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { formatDateToVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -158,17 +165,17 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
 
 const styles = StyleSheet.create({
   headerEnd: { width: 40 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     ...FIELD_FOCUS_RING,
   },
   fields: { flex: 1 },
-  fieldsContent: { gap: 6, paddingBottom: 8 },
+  fieldsContent: { gap: 6, paddingBottom: spacing.sm },
 });
 
 // Built once: the theme is a constant.

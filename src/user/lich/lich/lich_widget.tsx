@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, typeScale } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -56,7 +56,9 @@ const styles = StyleSheet.create({
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
-  headlineMedium22: TextStyleHelper.override(typography.headlineMedium, { fontSize: 22 }),
+  headlineMedium22: TextStyleHelper.override(typography.headlineMedium, {
+    fontSize: typeScale.titleLarge,
+  }),
 });
 
 // Built once from the theme's tokens.

@@ -19,7 +19,14 @@ import { getHourInString, getMinuteInString } from '@/loomcraft/custom_functions
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -283,14 +290,14 @@ export function LichHenSheetView({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bodyContent: { gap: 12 },
-  headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: 4 },
-  progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
-  field: { paddingVertical: 12, ...FIELD_FOCUS_RING },
+  bodyContent: { gap: spacing.md },
+  headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: spacing.xs },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  card: { borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md },
+  field: { paddingVertical: spacing.md, ...FIELD_FOCUS_RING },
   divider: { height: 1 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   deleteRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });
 

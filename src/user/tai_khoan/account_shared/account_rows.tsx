@@ -6,7 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Decoration } from '@/loomcraft/controls/decoration';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
 import { subscribeLocation } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -182,17 +189,22 @@ export function AccountRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { backgroundColor: colors.primaryBackground },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
   title: { flex: 1, textAlign: 'center' },
-  card: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: radii.md, overflow: 'hidden' },
   divider: { height: 1 },
   row: {
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
   },
   label: { flexShrink: 1 },
   value: { flex: 1, textAlign: 'right' },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import { DatePickerBirthdayWidget } from '@/components/date_picker_birthday/date_picker_birthday_widget';
-import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { NO_DATE, wheelDateShown } from './account_actions';
@@ -60,14 +60,14 @@ const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
   },
   box: {
     height: 40,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },

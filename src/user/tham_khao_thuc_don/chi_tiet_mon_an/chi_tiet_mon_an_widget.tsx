@@ -6,7 +6,14 @@ import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_image_view';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -146,18 +153,23 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
     overflow: 'hidden',
   },
-  scroll: { padding: 16, gap: 16 },
-  picture: { width: '100%', height: 192, borderRadius: 8 },
-  tableRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
+  scroll: { padding: spacing.lg, gap: spacing.lg },
+  picture: { width: '100%', height: 192, borderRadius: radii.sm },
+  tableRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   ingredientName: { flex: 1 },
-  line: { height: 1, marginVertical: 4 },
-  rows: { gap: 8 },
+  line: { height: 1, marginVertical: spacing.xs },
+  rows: { gap: spacing.sm },
   empty: { width: '100%', height: 250 },
-  footer: { textAlign: 'center', padding: 12 },
+  footer: { textAlign: 'center', padding: spacing.md },
 });
 
 // Built once: the theme is a constant.

@@ -5,7 +5,14 @@ import { EmptyWidget } from '@/components/empty/empty_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -129,10 +136,15 @@ export function DanhSachMonAnWidget({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  list: { padding: 16, gap: 16 },
-  picture: { width: 64, height: 64, borderRadius: 8 },
-  lines: { flex: 1, gap: 4 },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  list: { padding: spacing.lg, gap: spacing.lg },
+  picture: { width: 64, height: 64, borderRadius: radii.sm },
+  lines: { flex: 1, gap: spacing.xs },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,7 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 
@@ -80,27 +88,33 @@ export function ArrowCard({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 8 },
-  handle: { alignSelf: 'center', width: 36, height: 5, borderRadius: 8 },
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { paddingTop: spacing.sm },
+  handle: { alignSelf: 'center', width: 36, height: 5, borderRadius: radii.sm },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   side: { width: 100, flexDirection: 'row' },
-  end: { justifyContent: 'flex-end', paddingRight: 4 },
+  end: { justifyContent: 'flex-end', paddingRight: spacing.xs },
   title: { flex: 1, textAlign: 'center' },
-  failed: { height: 250, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  failed: {
+    height: 250,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+  },
   failedText: { textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 12,
-    gap: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    gap: spacing.md,
   },
 });
 
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
-  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: 18 }),
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: typeScale.xLarge }),
   bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
 });
 

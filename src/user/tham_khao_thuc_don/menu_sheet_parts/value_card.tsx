@@ -1,7 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 const CHEVRONS = require('../../../../assets/images/chevrons-down-up.svg');
 
 /** One labelled value of the profile cards, optionally followed by the small chevrons. */
@@ -46,10 +52,10 @@ export function Divider(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, gap: 4, paddingVertical: 12 },
+  cell: { flex: 1, gap: spacing.xs, paddingVertical: spacing.md },
   value: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chevrons: { width: 16, height: 16 },
-  row: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', gap: spacing.lg },
   divider: { height: 1 },
 });
 

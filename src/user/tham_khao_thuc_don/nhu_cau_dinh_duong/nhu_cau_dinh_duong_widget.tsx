@@ -7,7 +7,15 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
@@ -194,26 +202,26 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  title: { flex: 1, textAlign: 'center', fontSize: typeScale.xLarge },
   appBarEnd: { width: 40 },
-  body: { padding: 16, gap: 16 },
+  body: { padding: spacing.lg, gap: spacing.lg },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
   },
-  cardHeading: { marginTop: 12 },
-  button: { marginTop: 8 },
-  menus: { gap: 16 },
+  cardHeading: { marginTop: spacing.md },
+  button: { marginTop: spacing.sm },
+  menus: { gap: spacing.lg },
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: radii.md,
+    padding: spacing.lg,
   },
   menuName: { flex: 1 },
 });
@@ -221,7 +229,7 @@ const styles = StyleSheet.create({
 // Built once: the theme is a constant.
 const textStyles = StyleSheet.create({
   titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
-    fontSize: 18,
+    fontSize: typeScale.xLarge,
     fontWeight: 600,
   }),
   titleSmallPrimaryText: TextStyleHelper.override(typography.titleSmall, {

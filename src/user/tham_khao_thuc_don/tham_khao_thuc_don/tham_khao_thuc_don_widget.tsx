@@ -4,7 +4,14 @@ import { useLmAppState } from '@/app_state';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { getJsonField, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import {
@@ -172,13 +179,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingRight: 16,
+    paddingHorizontal: spacing.sm,
+    paddingRight: spacing.lg,
   },
-  body: { padding: 16, gap: 16, alignItems: 'stretch' },
+  body: { padding: spacing.lg, gap: spacing.lg, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   picture: { width: 240, height: 224, alignSelf: 'center' },
-  card: { backgroundColor: colors.surface, borderRadius: 16, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
 });
 
 // Built once: the theme is a constant.

@@ -9,7 +9,14 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper, typography, colors } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showAlert, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -169,10 +176,15 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  list: { padding: 16, gap: 8 },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  list: { padding: spacing.lg, gap: spacing.sm },
   picture: { width: 64, height: 64 },
-  lines: { flex: 1, gap: 4 },
+  lines: { flex: 1, gap: spacing.xs },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
 });
 
