@@ -159,7 +159,7 @@ export function AuthTextField({
   return (
     <View style={styles.field}>
       <Text style={textStyles.bodyMediumW500}>{label}</Text>
-      <View style={[styles.inputBox, { borderColor: error ? theme.error : theme.alternate }]}>
+      <View style={[styles.inputBox, error ? themed.errorBorder : themed.alternateBorder]}>
         <TextInput
           ref={focusNode.ref}
           value={text}
@@ -241,4 +241,10 @@ const textStyles = StyleSheet.create({
   headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
   bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '500' }),
   bodySmallError: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  errorBorder: { borderColor: colors.error },
+  alternateBorder: { borderColor: colors.alternate },
 });

@@ -69,10 +69,7 @@ function RenderFailed({
       accessibilityLabel={label}
       onPress={onPress}
       testID={filled ? 'render-failed-retry' : 'render-failed-home'}
-      style={[
-        styles.button,
-        { borderColor: theme.primary, backgroundColor: filled ? theme.primary : 'transparent' },
-      ]}
+      style={[styles.button, filled ? themed.filledButton : themed.outlinedButton]}
     >
       <Text style={filled ? textStyles.filledLabel : textStyles.outlinedLabel}>{label}</Text>
     </Pressable>
@@ -124,5 +121,7 @@ const textStyles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
+  outlinedButton: { borderColor: colors.primary, backgroundColor: 'transparent' },
+  filledButton: { borderColor: colors.primary, backgroundColor: colors.primary },
   secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

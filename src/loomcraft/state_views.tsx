@@ -54,13 +54,12 @@ export function Skeleton({
   width?: number | `${number}%`;
   testID?: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View
       testID={testID}
       role="progressbar"
       accessibilityLabel={LOADING_TEXT}
-      style={[styles.skeleton, { height, width, backgroundColor: theme.alternate }]}
+      style={[styles.skeleton, themed.alternateBackground, { height, width }]}
     />
   );
 }
@@ -238,5 +237,6 @@ const textStyles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
   primaryBorder: { borderColor: colors.primary },
 });

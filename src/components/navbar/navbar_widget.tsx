@@ -108,10 +108,7 @@ export function NavbarWidget({
       // A web role React Native's types lack; on Android the bar is a list of links.
       role={'navigation' as Role}
       aria-label="Điều hướng chính"
-      style={[
-        styles.bar,
-        { backgroundColor: role === 'User' ? theme.primaryBackground : theme.secondaryBackground },
-      ]}
+      style={[styles.bar, role === 'User' ? themed.primaryBackground : themed.secondaryBackground]}
     >
       {tabs.map((tab) => {
         const selected = tab.key === selectedTab;
@@ -129,7 +126,7 @@ export function NavbarWidget({
             {selected ? (
               <View
                 testID={`navbar-indicator-${tab.key}`}
-                style={[styles.indicator, themed.primaryBackground]}
+                style={[styles.indicator, themed.primaryFill]}
               />
             ) : null}
             <View style={styles.gap} />
@@ -179,5 +176,7 @@ const textStyles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
-  primaryBackground: { backgroundColor: colors.primary },
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  primaryFill: { backgroundColor: colors.primary },
+  primaryBackground: { backgroundColor: colors.primaryBackground },
 });

@@ -36,7 +36,7 @@ export function SheetFrame({
 }: SheetFrameProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
-    <View style={[styles.sheet, { gap, backgroundColor: theme.primaryBackground }]} testID={testID}>
+    <View style={[styles.sheet, themed.primaryBackground, { gap }]} testID={testID}>
       <View style={[styles.handle, themed.alternateBackground]} />
       <View style={styles.header}>
         <LoomcraftIconButton
@@ -75,5 +75,6 @@ const textStyles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
+  primaryBackground: { backgroundColor: colors.primaryBackground },
   alternateBackground: { backgroundColor: colors.alternate },
 });

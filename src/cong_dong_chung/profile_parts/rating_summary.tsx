@@ -24,12 +24,7 @@ export function RatingSummary({
   const theme = LoomcraftTheme.of();
   const { label, value } = RATING_SUMMARY_STYLES;
   return (
-    <View
-      style={[
-        styles.summary,
-        { backgroundColor: theme.info, borderColor: theme.alternate, paddingHorizontal },
-      ]}
-    >
+    <View style={[styles.summary, themed.summary, { paddingHorizontal }]}>
       <View style={styles.half}>
         <Text style={label}>Số lượt đánh giá</Text>
         {count(value)}
@@ -63,5 +58,6 @@ const styles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
+  summary: { backgroundColor: colors.info, borderColor: colors.alternate },
   alternateBackground: { backgroundColor: colors.alternate },
 });

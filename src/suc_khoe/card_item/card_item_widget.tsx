@@ -34,7 +34,7 @@ export function CardItemWidget({
   const theme = LoomcraftTheme.of();
   const white = theme.info;
   return (
-    <View testID="card-item" style={[styles.card, themed.primaryBackground]}>
+    <View testID="card-item" style={[styles.card, themed.primaryFill]}>
       <View style={styles.top}>
         <View style={styles.start}>
           <Decoration>
@@ -100,5 +100,5 @@ const textStyles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
-  primaryBackground: { backgroundColor: colors.primary },
+  primaryFill: { backgroundColor: colors.primary },
 });

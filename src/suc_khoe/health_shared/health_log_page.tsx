@@ -164,7 +164,7 @@ export function HealthLogPage({
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.secondaryBackground, maxHeight: windowHeight }]}
+      style={[styles.page, themed.secondaryBackground, { maxHeight: windowHeight }]}
       edges={['top', 'bottom']}
       testID={texts.testID}
     >
@@ -234,7 +234,8 @@ export function HealthLogPage({
               <View
                 style={[
                   styles.card,
-                  { backgroundColor: theme.info, height: emptyChart ? 200 : 250 },
+                  themed.infoBackground,
+                  emptyChart ? themed.emptyChartCard : themed.chartCard,
                 ]}
               >
                 <LoomcraftLineChart
@@ -287,7 +288,7 @@ export function HealthLogPage({
           accessibilityState={{ disabled: !read }}
           disabled={!read}
           testID={`${texts.testID}-add`}
-          style={[styles.fab, themed.primaryBackground]}
+          style={[styles.fab, themed.primaryFill]}
         >
           <MaterialIcons name="add" size={28} color={theme.info} />
         </Pressable>
@@ -423,8 +424,10 @@ const textStyles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
+  chartCard: { height: 250 },
+  emptyChartCard: { height: 200 },
   secondaryBackground: { backgroundColor: colors.secondaryBackground },
   infoBackground: { backgroundColor: colors.info },
-  primaryBackground: { backgroundColor: colors.primary },
+  primaryFill: { backgroundColor: colors.primary },
   alternateBorderInfoBackground: { borderColor: colors.alternate, backgroundColor: colors.info },
 });

@@ -66,7 +66,8 @@ export function HealthField({
       <View
         style={[
           styles.fieldBox,
-          { borderColor: message ? theme.error : theme.alternate, backgroundColor: theme.info },
+          themed.infoBackground,
+          message ? themed.errorBorder : themed.alternateBorder,
         ]}
       >
         <Text style={[theme.labelMedium, styles.fieldLabel]}>{label}</Text>
@@ -222,6 +223,8 @@ const textStyles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
+  errorBorder: { borderColor: colors.error },
   secondaryTextColor: { color: colors.secondaryText },
   errorColor: { color: colors.error },
   infoBackground: { backgroundColor: colors.info },

@@ -167,10 +167,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           {...SCREENFUL_WINDOW}
         />
         <Animated.View
-          style={[
-            styles.appBar,
-            { backgroundColor: theme.info, transform: [{ translateY: barOffset }] },
-          ]}
+          style={[styles.appBar, themed.infoBackground, { transform: [{ translateY: barOffset }] }]}
         >
           <View style={styles.side}>
             <LoomcraftIconButton
@@ -221,5 +218,6 @@ const textStyles = StyleSheet.create({
 
 // Built once from the theme's tokens.
 const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
   secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });
