@@ -2,6 +2,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A hex colour (#RGB, #RGBA, #RRGGBB, #RRGGBBAA) or a colour function, anywhere in a text.
+const COLOUR_LITERAL =
+  '/(^|[^\\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\\w-])|\\b(rgba?|hsla?)\\s*\\(/i';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,6 +58,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'expo-image', message: 'Use LmPicture, which needs an alt text.' }] },
+      ],
+    },
+  },
+  {
+    // Each colour lives once, as a theme token (src/loomcraft/loomcraft_theme.ts). The support
+    // library's own tests feed controls, charts and the colour codec arbitrary colours, and the
+    // theme's test pins the token values, so those may write literals.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/loomcraft/loomcraft_theme.ts', 'src/loomcraft/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_LITERAL}]`,
+          message: 'Use a colour token from loomcraft_theme.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`,
+          message: 'Use a colour token from loomcraft_theme.',
+        },
       ],
     },
   },

@@ -13,7 +13,7 @@ import { databaseSession } from '@/backend/firebase/database_identity';
 import { getDocumentStore } from '@/backend/firebase/document_store';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { LocalDocumentStore } from '@/backend/firebase/local_document_store';
-import { useInterFonts } from '@/loomcraft/loomcraft_theme';
+import { useInterFonts, colors, spacing, typeScale } from '@/loomcraft/loomcraft_theme';
 import { AppStateNotifier } from '@/loomcraft/nav/app_state_notifier';
 import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_hook';
 import { firstScreenShown } from '@/loomcraft/nav/first_screen';
@@ -164,7 +164,13 @@ export function main(): React.ComponentType {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  errorTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  errorText: { fontSize: 14, textAlign: 'center', color: '#57636c' },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.sm,
+  },
+  errorTitle: { fontSize: typeScale.large, fontWeight: '600', textAlign: 'center' },
+  errorText: { fontSize: typeScale.medium, textAlign: 'center', color: colors.startFailureText },
 });

@@ -16,7 +16,14 @@ import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
   useControllerText,
@@ -109,9 +116,7 @@ export function Heading({ title, line }: { title: string; line: string }): React
   const theme = LoomcraftTheme.of();
   return (
     <View style={styles.heading}>
-      <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
-        {title}
-      </Text>
+      <Text style={textStyles.headlineMediumW600}>{title}</Text>
       <Text style={[theme.labelLarge, styles.centred]}>{line}</Text>
     </View>
   );
@@ -153,8 +158,8 @@ export function AuthTextField({
   const isPassword = visible !== undefined;
   return (
     <View style={styles.field}>
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' })}>{label}</Text>
-      <View style={[styles.inputBox, { borderColor: error ? theme.error : theme.alternate }]}>
+      <Text style={textStyles.bodyMediumW500}>{label}</Text>
+      <View style={[styles.inputBox, error ? themed.errorBorder : themed.alternateBorder]}>
         <TextInput
           ref={focusNode.ref}
           value={text}
@@ -195,7 +200,7 @@ export function AuthTextField({
       <FieldError
         fieldTestID={testID}
         error={error}
-        style={TextStyleHelper.override(theme.bodySmall, { color: theme.error })}
+        style={textStyles.bodySmallError}
         testID={`${testID}-error`}
       />
     </View>
@@ -203,30 +208,43 @@ export function AuthTextField({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.primaryBackground },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
-  footer: { paddingHorizontal: 24, paddingBottom: 24 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl, gap: spacing.lg },
+  footer: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   appBar: {
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   // Narrow phones (320 wide) fit the logo inside the page's padding.
   logo: { width: 300, maxWidth: '100%', height: 80, alignSelf: 'center' },
-  heading: { alignItems: 'center', gap: 8 },
+  heading: { alignItems: 'center', gap: spacing.sm },
   centred: { textAlign: 'center' },
   field: { gap: 6 },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.md,
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
-  input: { flex: 1, paddingVertical: 12, ...FIELD_FOCUS_RING },
-  eye: { padding: 4 },
+  input: { flex: 1, paddingVertical: spacing.md, ...FIELD_FOCUS_RING },
+  eye: { padding: spacing.xs },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
+  bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '500' }),
+  bodySmallError: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  errorBorder: { borderColor: colors.error },
+  alternateBorder: { borderColor: colors.alternate },
 });

@@ -1,7 +1,7 @@
 // Small pieces that both the sign-in screens and the onboarding questionnaire use.
 import { useEffect, useRef } from 'react';
 import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, radii, typography } from '@/loomcraft/loomcraft_theme';
 import {
   PageTransitionType,
   TRANSITION_INFO_KEY,
@@ -52,15 +52,22 @@ export function slideExtra(from: 'right' | 'left'): Record<string, unknown> {
   };
 }
 
-/** A full-width button 50 high with corner radius 12. */
+const wideButtons = new Map<string, LmButtonOptions>();
+
+/** A full-width button 50 high with corner radius 12; made once per pair of colours. */
 export function wideButtonOptions(color: string, textColor: string): LmButtonOptions {
-  const theme = LoomcraftTheme.of();
-  return {
-    height: 50,
-    width: Infinity,
-    color,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { color: textColor }),
-    elevation: 0,
-    borderRadius: 12,
-  };
+  const key = `${color}|${textColor}`;
+  let options = wideButtons.get(key);
+  if (!options) {
+    options = {
+      height: 50,
+      width: Infinity,
+      color,
+      textStyle: TextStyleHelper.override(typography.titleSmall, { color: textColor }),
+      elevation: 0,
+      borderRadius: radii.md,
+    };
+    wideButtons.set(key, options);
+  }
+  return options;
 }

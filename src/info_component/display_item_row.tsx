@@ -6,7 +6,15 @@ import {
   useRebuild,
   useRebuildAfterFirstFrame,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 /** One labelled row of the personal-details card; the five rows read as one card. */
 export function DisplayItemRow<M extends LoomcraftModel>({
@@ -34,31 +42,18 @@ export function DisplayItemRow<M extends LoomcraftModel>({
   const model = useModel(modelFactory);
   useRebuildAfterFirstFrame(useRebuild(model));
   const theme = LoomcraftTheme.of();
-  const valueStyle = TextStyleHelper.override(theme.bodyLarge, {
-    color: theme.secondaryText,
-    fontSize: 16,
-  });
+  const valueStyle = textStyles.bodyLargeSecondaryText16;
   return (
     <View
       testID={testID}
       style={[
-        { backgroundColor: theme.secondaryBackground },
+        themed.secondaryBackground,
         corners === 'top' && styles.top,
         corners === 'bottom' && styles.bottom,
       ]}
     >
       <View style={styles.line}>
-        <Text
-          numberOfLines={1}
-          style={[
-            TextStyleHelper.override(theme.bodyLarge, {
-              color: theme.primaryText,
-              fontSize: 16,
-              fontWeight: 500,
-            }),
-            styles.label,
-          ]}
-        >
+        <Text numberOfLines={1} style={[textStyles.bodyLargePrimaryText16W500, styles.label]}>
           {label}
         </Text>
         <View style={[styles.valueGroup, { gap }]}>
@@ -85,26 +80,23 @@ export function DisplayItemRow<M extends LoomcraftModel>({
         </View>
       </View>
       {divider ? (
-        <View
-          testID={`${testID}-divider`}
-          style={[styles.divider, { backgroundColor: theme.alternate }]}
-        />
+        <View testID={`${testID}-divider`} style={[styles.divider, themed.alternateBackground]} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  bottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  top: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  bottom: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
-  label: { flexShrink: 0, marginRight: 12 },
+  label: { flexShrink: 0, marginRight: spacing.md },
   valueGroup: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,6 +107,25 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, minWidth: 0 },
   fixed: { flexShrink: 0 },
   unitAtBottom: { alignSelf: 'flex-end' },
-  arrowAfterUnit: { marginLeft: 4 },
-  divider: { height: 1, marginLeft: 16 },
+  arrowAfterUnit: { marginLeft: spacing.xs },
+  divider: { height: 1, marginLeft: spacing.lg },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryText16: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.secondaryText,
+    fontSize: typeScale.large,
+  }),
+  bodyLargePrimaryText16W500: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primaryText,
+    fontSize: typeScale.large,
+    fontWeight: 500,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

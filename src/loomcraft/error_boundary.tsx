@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RETRY_TEXT } from './connection_text';
 import { debugLog } from './debug_log';
-import { LoomcraftTheme, TextStyleHelper } from './loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography, spacing } from './loomcraft_theme';
 
 export const RENDER_FAILED_TEXT = 'Đã có lỗi xảy ra';
 export const GO_HOME_TEXT = 'Về trang chủ';
@@ -69,24 +69,14 @@ function RenderFailed({
       accessibilityLabel={label}
       onPress={onPress}
       testID={filled ? 'render-failed-retry' : 'render-failed-home'}
-      style={[
-        styles.button,
-        { borderColor: theme.primary, backgroundColor: filled ? theme.primary : 'transparent' },
-      ]}
+      style={[styles.button, filled ? themed.filledButton : themed.outlinedButton]}
     >
-      <Text
-        style={TextStyleHelper.override(theme.bodyMedium, {
-          color: filled ? theme.info : theme.primary,
-          fontWeight: 600,
-        })}
-      >
-        {label}
-      </Text>
+      <Text style={filled ? textStyles.filledLabel : textStyles.outlinedLabel}>{label}</Text>
     </Pressable>
   );
   return (
     <View
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }, style]}
+      style={[styles.page, themed.secondaryBackground, style]}
       testID="render-failed"
       role="alert"
     >
@@ -98,7 +88,13 @@ function RenderFailed({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
   title: { textAlign: 'center' },
   button: {
     minHeight: 44,
@@ -109,4 +105,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  filledLabel: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.info,
+    fontWeight: 600,
+  }),
+  outlinedLabel: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  outlinedButton: { borderColor: colors.primary, backgroundColor: 'transparent' },
+  filledButton: { borderColor: colors.primary, backgroundColor: colors.primary },
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

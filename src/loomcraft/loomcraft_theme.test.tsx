@@ -1,11 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import {
+  colors,
   INTER_FAMILIES,
   interFamily,
   LoomcraftTheme,
   TextStyleHelper,
   textStyleWeight,
+  typeScale,
+  typography,
   useInterFonts,
 } from './loomcraft_theme';
 
@@ -59,6 +62,58 @@ test.each([
   expect(textStyleWeight(style)).toBe(weight);
   // The weight lives in the family; a fontWeight as well would thicken the face twice on the web.
   expect(style.fontWeight).toBeUndefined();
+});
+
+describe('the colour tokens', () => {
+  test('hold the twenty theme colours under their names', () => {
+    for (const name of Object.keys(theme) as (keyof typeof colors & keyof LoomcraftTheme)[]) {
+      if (typeof theme[name] === 'string') expect(colors[name]).toBe(theme[name]);
+    }
+  });
+
+  // The colours the screens drew before they were tokens, contrast fixes included.
+  test.each([
+    ['onPrimary', '#FFFFFF'],
+    ['surface', '#FFFFFF'],
+    ['textOnTint', '#5F5F5F'],
+    ['wheelSelectionBand', 'rgba(33, 33, 33, 0.098)'],
+    ['scrim', 'rgba(0, 0, 0, 0.54)'],
+    ['shadow', 'rgba(0, 0, 0, 0.24)'],
+    ['dialogText', '#494949'],
+    ['snackBarBackground', '#323232'],
+    ['reportSentSnackBar', '#26A658'],
+    ['savedSnackBar', '#4ADE80'],
+    ['pictureBackdrop', '#000000'],
+    ['buttonDefaultBackground', '#F7F2FA'],
+    ['chipUnselected', '#E0E3E7'],
+    ['tabUnselected', '#EAEAEB'],
+    ['searchFieldBorder', '#DBDBDB'],
+    ['startFailureText', '#57636c'],
+    ['chartGrid', '#607D8B'],
+    ['chartLine', '#2196F3'],
+    ['protein', '#EC407A'],
+    ['carbohydrate', '#42A5F5'],
+    ['fat', '#FFCA28'],
+    ['teal50', '#E0F2F1'],
+  ] as const)('%s is %s', (name, value) => {
+    expect(colors[name]).toBe(value);
+  });
+
+  test('the five stage cards, first to last', () => {
+    expect(colors.stageCards.map(({ box, caption, title }) => [box, caption, title])).toEqual([
+      ['#FCE4EC', '#E385A5', '#EC407A'],
+      ['#EDE7F6', '#A691CB', '#7E57C2'],
+      ['#E3F2FD', '#90CAF9', '#42A5F5'],
+      ['#E0F2F1', '#80CBC4', '#26A69A'],
+      ['#FFF8E1', '#FFE082', '#FFCA28'],
+    ]);
+  });
+});
+
+test('the text styles are the theme’s, sized from the type scale', () => {
+  expect(typography).toBe(theme.typography);
+  expect(typography.headlineLarge.fontSize).toBe(typeScale.display);
+  expect(typography.bodyMedium.fontSize).toBe(typeScale.medium);
 });
 
 test('the theme is the same constant whatever the context', () => {

@@ -94,19 +94,121 @@ const COLORS = {
 
 export type ThemeColorName = keyof typeof COLORS;
 
+/** A pregnancy stage's card: a pale box, a softer first line and the stage's own colour. */
+export interface StageCardColors {
+  readonly box: string;
+  readonly caption: string;
+  readonly title: string;
+}
+
+/**
+ * Every colour the app draws, by the role it plays: the twenty theme colours under their theme
+ * names, then the roles they do not name. Only this file writes a colour literal (lint checks).
+ */
+const TEAL_50 = '#E0F2F1';
+
+export const colors = {
+  ...COLORS,
+  /** Text and icons on a coloured fill (buttons, selected chips, the picture view's close). */
+  onPrimary: '#FFFFFF',
+  /** Cards, sheets, app bars, fields and tables. */
+  surface: '#FFFFFF',
+  /** The faint band under a wheel's middle entry (0x19212121). */
+  wheelSelectionBand: 'rgba(33, 33, 33, 0.098)',
+  /** Dark enough to read on the pale tints of the daily-log chips. */
+  textOnTint: '#5F5F5F',
+  /** The dim behind a sheet or a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** The shadow under raised views on the web. */
+  shadow: 'rgba(0, 0, 0, 0.24)',
+  /** A dialog's body text. */
+  dialogText: '#494949',
+  snackBarBackground: '#323232',
+  snackBarText: '#FFFFFF',
+  /** The snack bar after a report was sent, and after a post was saved. */
+  reportSentSnackBar: '#26A658',
+  savedSnackBar: '#4ADE80',
+  snackBarTextOnLight: '#212121',
+  /** The full-screen picture's backdrop. */
+  pictureBackdrop: '#000000',
+  /** An icon nobody gave a colour. */
+  iconDefault: '#000000',
+  /** A form button nobody gave a colour. */
+  buttonDefaultBackground: '#F7F2FA',
+  /** An unchosen reason chip in the report sheet. */
+  chipUnselected: '#E0E3E7',
+  /** The profile's unchosen tab. */
+  tabUnselected: '#EAEAEB',
+  /** The nutrition search field's frame. */
+  searchFieldBorder: '#DBDBDB',
+  /** The start-up failure's text. */
+  startFailureText: '#57636c',
+  chartGrid: '#607D8B',
+  chartLine: '#2196F3',
+  chartBorder: '#000000',
+  chartTooltip: '#000000',
+  /** The three nutrient shares. */
+  protein: COLORS.primary,
+  carbohydrate: COLORS.tertiary,
+  fat: COLORS.warning,
+  /** The pale tint of the mood chips and of the fourth stage. */
+  teal50: TEAL_50,
+  /** The five pregnancy stages, first to last. */
+  stageCards: [
+    { box: COLORS.pink50, caption: '#E385A5', title: COLORS.primary },
+    { box: COLORS.deepPurple50, caption: '#A691CB', title: COLORS.secondary },
+    { box: COLORS.blue50, caption: '#90CAF9', title: COLORS.tertiary },
+    { box: TEAL_50, caption: '#80CBC4', title: COLORS.success },
+    { box: '#FFF8E1', caption: '#FFE082', title: COLORS.warning },
+  ] as readonly StageCardColors[],
+} as const;
+
+/** Font sizes, smallest to largest; the theme's text styles use the same steps. */
+export const typeScale = {
+  tiny: 10,
+  small: 12,
+  medium: 14,
+  large: 16,
+  xLarge: 18,
+  title: 20,
+  titleLarge: 22,
+  headline: 24,
+  display: 32,
+} as const;
+
+/** Gaps and paddings. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+/** Corner radii. */
+export const radii = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+} as const;
+
 /** The eleven text styles, built once: every view reads them on every render. */
 const STYLES = {
-  headlineLarge: interStyle(32, 600, COLORS.primaryText),
-  headlineMedium: interStyle(24, 400, COLORS.primaryText),
-  headlineSmall: interStyle(24, 500, COLORS.primaryText),
-  titleLarge: interStyle(22, 500, COLORS.primaryText),
-  titleSmall: interStyle(16, 500, COLORS.info),
-  labelLarge: interStyle(16, 400, COLORS.secondaryText),
-  labelMedium: interStyle(14, 400, COLORS.secondaryText),
-  labelSmall: interStyle(12, 400, COLORS.secondaryText),
-  bodyLarge: interStyle(16, 400, COLORS.primaryText),
-  bodyMedium: interStyle(14, 400, COLORS.primaryText),
-  bodySmall: interStyle(12, 400, COLORS.primaryText),
+  headlineLarge: interStyle(typeScale.display, 600, COLORS.primaryText),
+  headlineMedium: interStyle(typeScale.headline, 400, COLORS.primaryText),
+  headlineSmall: interStyle(typeScale.headline, 500, COLORS.primaryText),
+  titleLarge: interStyle(typeScale.titleLarge, 500, COLORS.primaryText),
+  titleSmall: interStyle(typeScale.large, 500, COLORS.info),
+  labelLarge: interStyle(typeScale.large, 400, COLORS.secondaryText),
+  labelMedium: interStyle(typeScale.medium, 400, COLORS.secondaryText),
+  labelSmall: interStyle(typeScale.small, 400, COLORS.secondaryText),
+  bodyLarge: interStyle(typeScale.large, 400, COLORS.primaryText),
+  bodyMedium: interStyle(typeScale.medium, 400, COLORS.primaryText),
+  bodySmall: interStyle(typeScale.small, 400, COLORS.primaryText),
 } as const;
 
 export type ThemeTextStyleName = keyof typeof STYLES;
@@ -207,6 +309,9 @@ export class LightModeTheme extends LoomcraftTheme {
 }
 
 const LIGHT_MODE_THEME: LoomcraftTheme = Object.freeze(new LightModeTheme());
+
+/** The eleven text styles, for styles built once at module level. */
+export const typography: ThemeTypography = STYLES;
 
 export interface TextStyleOverride {
   color?: string;

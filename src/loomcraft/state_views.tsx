@@ -17,7 +17,14 @@ import {
   REFRESH_FAILED_TEXT,
   RETRY_TEXT,
 } from './connection_text';
-import { LoomcraftTheme, TextStyleHelper } from './loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from './loomcraft_theme';
 import { failureText, type ReadFailure } from './read_state';
 
 /** Shown in place of a value still being read: never a number. */
@@ -47,13 +54,12 @@ export function Skeleton({
   width?: number | `${number}%`;
   testID?: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View
       testID={testID}
       role="progressbar"
       accessibilityLabel={LOADING_TEXT}
-      style={[styles.skeleton, { height, width, backgroundColor: theme.alternate }]}
+      style={[styles.skeleton, themed.alternateBackground, { height, width }]}
     />
   );
 }
@@ -74,18 +80,15 @@ export function LoadingState({
 }
 
 function RetryButton({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
-  const theme = LoomcraftTheme.of();
   return (
     <Pressable
       onPress={onRetry}
       role="button"
       accessibilityLabel={RETRY_TEXT}
       testID={testID}
-      style={[styles.retry, { borderColor: theme.primary }]}
+      style={[styles.retry, themed.primaryBorder]}
     >
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}>
-        {RETRY_TEXT}
-      </Text>
+      <Text style={textStyles.bodyMediumPrimary}>{RETRY_TEXT}</Text>
     </Pressable>
   );
 }
@@ -107,7 +110,6 @@ export function FailedState({
   text?: string;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View
       testID={testID}
@@ -116,10 +118,7 @@ export function FailedState({
       style={[compact ? styles.row : styles.page, style]}
     >
       <Text
-        style={[
-          TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
-          compact ? styles.rowText : styles.pageText,
-        ]}
+        style={[textStyles.bodyMediumSecondaryText, compact ? styles.rowText : styles.pageText]}
       >
         {text ?? failureText(error)}
       </Text>
@@ -138,17 +137,9 @@ export function EmptyState({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View testID={testID} role="status" aria-live="polite" style={[styles.page, style]}>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
-          styles.pageText,
-        ]}
-      >
-        {text}
-      </Text>
+      <Text style={[textStyles.bodyMediumSecondaryText, styles.pageText]}>{text}</Text>
     </View>
   );
 }
@@ -212,26 +203,40 @@ export function ListFooter({
 }
 
 const styles = StyleSheet.create({
-  skeleton: { borderRadius: 8 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  page: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  skeleton: { borderRadius: radii.sm },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  page: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
   pageText: { textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     flexWrap: 'wrap',
   },
   rowText: { flexShrink: 1 },
   retry: {
     minHeight: 40,
     minWidth: 88,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
+  primaryBorder: { borderColor: colors.primary },
 });

@@ -20,6 +20,7 @@ import {
 } from '@/backend/firebase/document_store';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { canPop, goNamed, goNamedAuth, pop, pushNamed } from '@/loomcraft/nav/navigation';
 import { PageTransitionType, TRANSITION_INFO_KEY } from '@/loomcraft/nav/transition_info';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
@@ -253,8 +254,8 @@ test('the gender choice is kept across visits and runs; the back arrow pops', as
   expect(LmAppState.instance().selectedIndex).toBe(1);
 
   render(<BuocCuoiCungTenBeWidget {...VALUES} />);
-  expect(screen.getByText('Bé trai')).toHaveStyle({ color: '#FFFFFF', fontSize: 16 });
-  expect(screen.getByText('Bé gái')).toHaveStyle({ color: '#EC407A', fontSize: 14 });
+  expect(screen.getByText('Bé trai')).toHaveStyle({ color: colors.onPrimary, fontSize: 16 });
+  expect(screen.getByText('Bé gái')).toHaveStyle({ color: colors.primary, fontSize: 14 });
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(pop).toHaveBeenCalled());
 });
@@ -342,7 +343,7 @@ test('an accepted sign-in without a user id starts no session and sends nothing'
 test('a stored gender code out of range shows and sends "Tôi chưa biết"', async () => {
   LmAppState.instance().selectedIndex = 7;
   render(<BuocCuoiCungTenBeWidget {...VALUES} />);
-  expect(screen.getByText('Tôi chưa biết')).toHaveStyle({ color: '#FFFFFF', fontSize: 16 });
+  expect(screen.getByText('Tôi chưa biết')).toHaveStyle({ color: colors.onPrimary, fontSize: 16 });
   expect(screen.getByText('Bé trai')).toHaveStyle({ fontSize: 14 });
   expect(screen.getByText('Bé gái')).toHaveStyle({ fontSize: 14 });
   fireEvent.press(screen.getByTestId('finish-button'));

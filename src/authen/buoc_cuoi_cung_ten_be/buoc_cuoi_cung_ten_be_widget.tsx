@@ -16,10 +16,16 @@ import {
   useMounted,
 } from '@/authen/onboarding_form/onboarding_form';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
-import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
+import { LmButtonWidget, type LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
@@ -32,10 +38,45 @@ export type BuocCuoiCungTenBeWidgetProps = OnboardingValues & Pick<OnboardingDra
 interface GenderLook {
   label: string;
   value: number;
-  selectedFill: string;
-  idleFill: string;
-  idleText: string;
+  selectedButton: LmButtonOptions;
+  idleButton: LmButtonOptions;
 }
+
+/** A gender's button, chosen (filled, larger white text) and not; built once. */
+function genderLook(
+  label: string,
+  value: number,
+  colours: { selectedFill: string; idleFill: string; idleText: string },
+): GenderLook {
+  const button = (fill: string, text: string, fontSize: number): LmButtonOptions => ({
+    ...wideButtonOptions(fill, text),
+    textStyle: TextStyleHelper.override(typography.titleSmall, { color: text, fontSize }),
+  });
+  return {
+    label,
+    value,
+    selectedButton: button(colours.selectedFill, colors.onPrimary, 16),
+    idleButton: button(colours.idleFill, colours.idleText, 14),
+  };
+}
+
+const GENDERS: readonly GenderLook[] = [
+  genderLook('Bé trai', 1, {
+    selectedFill: colors.blue400,
+    idleFill: colors.blue50,
+    idleText: colors.blue400,
+  }),
+  genderLook('Bé gái', 2, {
+    selectedFill: colors.primary,
+    idleFill: colors.pink50,
+    idleText: colors.primary,
+  }),
+  genderLook('Tôi chưa biết', 0, {
+    selectedFill: colors.deepPurple400,
+    idleFill: colors.deepPurple50,
+    idleText: colors.secondary,
+  }),
+];
 
 /** The questionnaire's values among the props (not the baby's name, which the field holds). */
 function answersOf(props: BuocCuoiCungTenBeWidgetProps): OnboardingValues {
@@ -54,30 +95,6 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
 
   const mounted = useMounted();
   const gender = babyGenderOf(appState.selectedIndex);
-
-  const genders: GenderLook[] = [
-    {
-      label: 'Bé trai',
-      value: 1,
-      selectedFill: theme.blue400,
-      idleFill: theme.blue50,
-      idleText: theme.blue400,
-    },
-    {
-      label: 'Bé gái',
-      value: 2,
-      selectedFill: theme.primary,
-      idleFill: theme.pink50,
-      idleText: theme.primary,
-    },
-    {
-      label: 'Tôi chưa biết',
-      value: 0,
-      selectedFill: theme.deepPurple400,
-      idleFill: theme.deepPurple50,
-      idleText: theme.secondary,
-    },
-  ];
 
   const onFinish = async () => {
     const outcome = await finishOnboarding(
@@ -116,17 +133,13 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
     >
       <LmPicture alt="" source={HAPPY_EARTH} style={styles.picture} contentFit="contain" />
       <View style={styles.heading}>
-        <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
-          Bước cuối cùng
-        </Text>
+        <Text style={textStyles.headlineMediumW600}>Bước cuối cùng</Text>
         <Text style={[theme.labelLarge, styles.centred]}>
           Chọn một cái tên thật đẹp cho thiên thần bé nhỏ
         </Text>
       </View>
       <View style={styles.field}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' })}>
-          Tên của bé
-        </Text>
+        <Text style={textStyles.bodyMediumW500}>Tên của bé</Text>
         <OutlinedTextField
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
@@ -135,11 +148,9 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
           testID="baby-name"
           onChangeText={(babyName) => updateOnboardingDraft({ babyName })}
         />
-        <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
-          Để trống nếu bạn chưa đặt tên cho con
-        </Text>
+        <Text style={textStyles.bodySmallAccent4}>Để trống nếu bạn chưa đặt tên cho con</Text>
       </View>
-      {genders.map((look) => {
+      {GENDERS.map((look) => {
         const selected = gender === look.value;
         return (
           <LmButtonWidget
@@ -149,16 +160,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
               appState.selectedIndex = look.value;
               safeSetState();
             }}
-            options={{
-              ...wideButtonOptions(
-                selected ? look.selectedFill : look.idleFill,
-                selected ? '#FFFFFF' : look.idleText,
-              ),
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: selected ? '#FFFFFF' : look.idleText,
-                fontSize: selected ? 16 : 14,
-              }),
-            }}
+            options={selected ? look.selectedButton : look.idleButton}
             showBusyIndicator={false}
             testID={`gender-${look.value}`}
           />
@@ -170,7 +172,14 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 200 },
-  heading: { alignItems: 'center', gap: 8 },
+  heading: { alignItems: 'center', gap: spacing.sm },
   centred: { textAlign: 'center' },
   field: { gap: 6 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
+  bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '500' }),
+  bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
 });

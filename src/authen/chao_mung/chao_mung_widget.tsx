@@ -4,7 +4,7 @@ import { AuthPage, Heading, PinkLogo, slideExtra, wideButtonOptions } from '@/au
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { ChaoMungModel } from './chao_mung_model';
@@ -33,7 +33,7 @@ export function ChaoMungWidget(): React.JSX.Element {
       <LmButtonWidget
         text="Bắt đầu"
         onPressed={() => pushNamed('dang_ky', { extra: slideExtra('right') })}
-        options={wideButtonOptions(theme.primary, '#FFFFFF')}
+        options={wideButtonOptions(theme.primary, colors.onPrimary)}
         testID="welcome-sign-up"
       />
     </AuthPage>
@@ -41,6 +41,6 @@ export function ChaoMungWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingTop: 24 },
+  top: { paddingTop: spacing.xl },
   picture: { width: '100%', height: 360 },
 });

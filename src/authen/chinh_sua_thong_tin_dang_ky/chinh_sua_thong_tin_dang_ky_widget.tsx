@@ -4,7 +4,14 @@ import { BackAppBar, OnboardingPage, slideToStep } from '@/authen/onboarding_for
 import { birthDateWheelStart } from '@/components/date_picker_birthday/date_picker_birthday_model';
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -160,20 +167,17 @@ export function ChinhSuaThongTinDangKyWidget({
       {isDate ? (
         <Pressable
           onPress={openBirthDateSheet}
-          style={[styles.dateBox, { borderColor: theme.alternate }]}
+          style={[styles.dateBox, themed.alternateBorder]}
           testID="birth-date-box"
           role="button"
           aria-label={txtTitle || 'Tên'}
         >
           {model.birthDate ? (
-            <Text style={TextStyleHelper.override(theme.bodyLarge, {})} testID="birth-date-text">
+            <Text style={textStyles.bodyLarge} testID="birth-date-text">
               {dateTimeFormat('d/M/y', model.birthDate, 'vi')}
             </Text>
           ) : (
-            <Text
-              style={TextStyleHelper.override(theme.bodyLarge, { color: theme.secondaryText })}
-              testID="birth-date-hint"
-            >
+            <Text style={textStyles.bodyLargeSecondaryText} testID="birth-date-hint">
               dd/MM/yyyy
             </Text>
           )}
@@ -184,12 +188,25 @@ export function ChinhSuaThongTinDangKyWidget({
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, marginLeft: 4 },
+  title: { flex: 1, marginLeft: spacing.xs },
   dateBox: {
     height: 40,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge: TextStyleHelper.override(typography.bodyLarge),
+  bodyLargeSecondaryText: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.secondaryText,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
 });

@@ -14,7 +14,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { dateTextOrNone } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { ChucMungModel } from './chuc_mung_model';
 const PICTURE = require('../../../assets/images/Login(3).svg');
@@ -29,18 +29,14 @@ export function ChucMungWidget({
 }: ChucMungWidgetProps): React.JSX.Element {
   useModel(() => new ChucMungModel());
   useRebuildAfterFirstFrame(useSafeSetState());
-  const theme = LoomcraftTheme.of();
   const values = eightOf({ ...rest, dueDate, pregnantTime });
   const rows: [label: string, value: string, testID: string][] = [
     ['Ngày dự sinh của bạn là', dateTextOrNone(dueDate), 'due-date'],
     ['Bạn đã mang thai được', values.pregnantWeek || '10 tuần 6 ngày', 'pregnant-week'],
     ['Cuộc hành trình của bạn còn', pregnantTime, 'pregnant-time'],
   ];
-  const label = TextStyleHelper.override(theme.bodyLarge, { color: theme.secondaryText });
-  const value = TextStyleHelper.override(theme.bodyLarge, {
-    color: theme.primary,
-    fontWeight: '600',
-  });
+  const label = textStyles.bodyLargeSecondaryText;
+  const value = textStyles.bodyLargePrimaryW600;
   return (
     <OnboardingPage
       testID="chuc_mung"
@@ -57,14 +53,7 @@ export function ChucMungWidget({
       }
     >
       <LmPicture alt="" source={PICTURE} style={styles.picture} contentFit="contain" />
-      <Text
-        style={[
-          TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' }),
-          styles.centred,
-        ]}
-      >
-        Chúc mừng
-      </Text>
+      <Text style={[textStyles.headlineMediumW600, styles.centred]}>Chúc mừng</Text>
       {rows.map(([caption, shown, testID]) => (
         <View key={testID} style={styles.row}>
           <Text style={label}>{caption}</Text>
@@ -81,7 +70,25 @@ export function ChucMungWidget({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', maxWidth: 360, height: 270, borderRadius: 8, alignSelf: 'center' },
+  picture: {
+    width: '100%',
+    maxWidth: 360,
+    height: 270,
+    borderRadius: radii.sm,
+    alignSelf: 'center',
+  },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryText: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.secondaryText,
+  }),
+  bodyLargePrimaryW600: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontWeight: '600',
+  }),
+  headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
 });

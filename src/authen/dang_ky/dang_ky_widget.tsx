@@ -11,7 +11,13 @@ import {
 import { buildSettings } from '@/config';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { launchURL } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -52,7 +58,7 @@ export function DangKyWidget(): React.JSX.Element {
     ? model.textController2Validator(undefined, replacement)
     : undefined;
 
-  const link = TextStyleHelper.override(theme.bodyMedium, { color: theme.primary });
+  const link = textStyles.bodyMediumPrimary;
   return (
     <AuthPage testID="screen-dang_ky" appBar={<BackAppBar onBack={safePop} />}>
       <PinkLogo />
@@ -111,7 +117,7 @@ export function DangKyWidget(): React.JSX.Element {
       <LmButtonWidget
         text="Đăng ký"
         onPressed={() => model.register()}
-        options={wideButtonOptions(theme.primary, '#FFFFFF')}
+        options={wideButtonOptions(theme.primary, colors.onPrimary)}
         testID="sign-up-button"
       />
       <View style={styles.terms}>
@@ -134,6 +140,11 @@ export function DangKyWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  terms: { gap: 4, paddingTop: 8 },
+  terms: { gap: spacing.xs, paddingTop: spacing.sm },
   centred: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
 });

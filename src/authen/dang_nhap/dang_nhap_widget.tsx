@@ -12,7 +12,7 @@ import {
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
@@ -65,17 +65,10 @@ export function DangNhapWidget(): React.JSX.Element {
       <LmButtonWidget
         text="Đăng nhập"
         onPressed={signIn}
-        options={wideButtonOptions(theme.primary, '#FFFFFF')}
+        options={wideButtonOptions(theme.primary, colors.onPrimary)}
         testID="sign-in-button"
       />
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyMedium, { color: theme.primary }),
-          styles.centred,
-        ]}
-      >
-        Quên mệt khẩu?
-      </Text>
+      <Text style={[textStyles.bodyMediumPrimary, styles.centred]}>Quên mệt khẩu?</Text>
       <View style={styles.row}>
         <Text style={theme.bodyMedium}>Chưa có tài khoản? </Text>
         <Pressable
@@ -84,14 +77,7 @@ export function DangNhapWidget(): React.JSX.Element {
           testID="sign-in-sign-up-link"
           style={TEXT_ACTION_TARGET}
         >
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, {
-              color: theme.primary,
-              fontWeight: '600',
-            })}
-          >
-            Đăng ký
-          </Text>
+          <Text style={textStyles.bodyMediumPrimaryW600}>Đăng ký</Text>
         </Pressable>
       </View>
     </AuthPage>
@@ -101,4 +87,13 @@ export function DangNhapWidget(): React.JSX.Element {
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodyMediumPrimaryW600: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primary,
+    fontWeight: '600',
+  }),
 });

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/immutability -- the controller is the model's mutable text holder. */
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, radii } from '@/loomcraft/loomcraft_theme';
 import { useControllerText, type TextEditingController } from '@/loomcraft/text_controller';
 
 export const CODE_LENGTH = 6;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   box: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,13 @@ import { AuthPage, BackAppBar, Heading, slideExtra, wideButtonOptions } from '@/
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { CodeField } from './code_field';
 import { KiemTraMailModel } from './kiem_tra_mail_model';
@@ -33,29 +39,20 @@ export function KiemTraMailWidget({
         <LmButtonWidget
           text="Xác thực"
           onPressed={() => model.verify(email)}
-          options={wideButtonOptions(theme.primary, '#FFFFFF')}
+          options={wideButtonOptions(theme.primary, colors.onPrimary)}
           testID="verify-button"
         />
       }
     >
       <LmPicture alt="" source={MAIL_PICTURE} style={styles.picture} contentFit="contain" />
       <Heading title="Xác minh email của bạn" line="Vui lòng nhập mã gồm 6 chữ số được gửi tới" />
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyLarge, { color: theme.primary }),
-          styles.centred,
-        ]}
-        testID="verify-email"
-      >
+      <Text style={[textStyles.bodyLargePrimary, styles.centred]} testID="verify-email">
         {email || PLACEHOLDER_EMAIL}
       </Text>
       <CodeField controller={model.pinCodeController!} autoFocus testID="verify-code" />
       <View style={styles.resend}>
         <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, { color: theme.primary, fontWeight: '600' }),
-            styles.centred,
-          ]}
+          style={[textStyles.bodyMediumPrimaryW600, styles.centred]}
           onPress={() => void model.resend(email)}
           role="link"
           testID="verify-resend"
@@ -70,5 +67,14 @@ export function KiemTraMailWidget({
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 250 },
   centred: { textAlign: 'center' },
-  resend: { paddingTop: 16 },
+  resend: { paddingTop: spacing.lg },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+  bodyMediumPrimaryW600: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primary,
+    fontWeight: '600',
+  }),
 });

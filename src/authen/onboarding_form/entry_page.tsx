@@ -4,7 +4,7 @@ import type { DatePickerModel } from '@/components/date_picker/date_picker_model
 import { DatePickerWidget } from '@/components/date_picker/date_picker_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
@@ -38,7 +38,6 @@ export function DatingEntryPage({
   /** Why what the picker shows cannot be used, if it cannot: told, and nothing is handed on. */
   refusal?: () => string | undefined;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const values = personalOf(personal);
   const onContinue = async () => {
     const refused = refusal?.();
@@ -62,14 +61,7 @@ export function DatingEntryPage({
         />
       }
     >
-      <Text
-        style={[
-          TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' }),
-          styles.title,
-        ]}
-      >
-        {title}
-      </Text>
+      <Text style={[textStyles.headlineMediumW600, styles.title]}>{title}</Text>
       <View style={styles.picker}>{picker}</View>
     </OnboardingPage>
   );
@@ -121,6 +113,11 @@ export function DateDatingEntryPage({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginTop: 8 },
+  title: { textAlign: 'center', marginTop: spacing.sm },
   picker: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
 });

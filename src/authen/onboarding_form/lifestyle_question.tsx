@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, spacing } from '@/loomcraft/loomcraft_theme';
 import { answerButtonOptions, BackAppBar, OnboardingPage } from './onboarding_form';
 
 export interface LifestyleAnswer {
@@ -23,16 +23,9 @@ export function LifestyleQuestion({
   onAnswer: (level: number) => unknown;
   onBack: () => unknown;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <OnboardingPage testID={testID} appBar={<BackAppBar onBack={onBack} />}>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.headlineSmall, { fontWeight: '600' }),
-          styles.question,
-        ]}
-        role="heading"
-      >
+      <Text style={[textStyles.headlineSmallW600, styles.question]} role="heading">
         {question}
       </Text>
       {answers.map((answer, index) => (
@@ -49,5 +42,10 @@ export function LifestyleQuestion({
 }
 
 const styles = StyleSheet.create({
-  question: { textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  question: { textAlign: 'center', marginTop: spacing.sm, marginBottom: spacing.sm },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineSmallW600: TextStyleHelper.override(typography.headlineSmall, { fontWeight: '600' }),
 });

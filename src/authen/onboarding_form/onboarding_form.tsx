@@ -14,7 +14,7 @@ import { slideExtra, wideButtonOptions } from '@/authen/page_helpers';
 import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { goNamed, pushNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -95,7 +95,7 @@ export function answerButtonOptions(): LmButtonOptions {
 /** White text on pink: "Tiếp tục" and "Hoàn thành". */
 export function primaryButtonOptions(): LmButtonOptions {
   const theme = LoomcraftTheme.of();
-  return wideButtonOptions(theme.primary, '#FFFFFF');
+  return wideButtonOptions(theme.primary, colors.onPrimary);
 }
 
 /** A white bar without title; its back arrow runs `onBack`. */
@@ -176,15 +176,20 @@ export function OnboardingPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.primaryBackground },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 16, flexGrow: 1 },
-  footer: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+    gap: spacing.lg,
+    flexGrow: 1,
+  },
+  footer: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, paddingTop: spacing.sm },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.surface,
   },
 });

@@ -12,7 +12,13 @@ import {
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { ThoiGianMangThaiModel } from './thoi_gian_mang_thai_model';
@@ -57,9 +63,7 @@ export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): Reac
     >
       <LmPicture alt="" source={PICTURE} style={styles.picture} contentFit="contain" />
       <View style={styles.heading}>
-        <Text style={TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' })}>
-          Thời gian mang thai
-        </Text>
+        <Text style={textStyles.headlineMediumW600}>Thời gian mang thai</Text>
         <Text style={[theme.labelLarge, styles.centred]}>
           Hãy chọn cách ước lượng thời gian mang thai của bạn. Thông tin này có thể được thay đổi
           sau bất kỳ lúc nào.
@@ -81,7 +85,18 @@ export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): Reac
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', maxWidth: 360, height: 280, borderRadius: 8, alignSelf: 'center' },
-  heading: { alignItems: 'center', gap: 8 },
+  picture: {
+    width: '100%',
+    maxWidth: 360,
+    height: 280,
+    borderRadius: radii.sm,
+    alignSelf: 'center',
+  },
+  heading: { alignItems: 'center', gap: spacing.sm },
   centred: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
 });

@@ -17,7 +17,7 @@ import { DisplayItemV2Widget } from '@/info_component/display_item_v2/display_it
 import { DisplayItemV3Widget } from '@/info_component/display_item_v3/display_item_v3_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import { realToText } from '@/loomcraft/nav/serialization_util';
@@ -60,7 +60,6 @@ export function ThongTinDangKyCaNhanWidget({
   useResumeKeptFinish();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
-  const theme = LoomcraftTheme.of();
   const rebuild = () => safeSetState();
 
   const openEditor = (txtTitle: string, flag: EditorFlag, slide: boolean) => {
@@ -153,14 +152,7 @@ export function ThongTinDangKyCaNhanWidget({
         />
       }
     >
-      <Text
-        style={[
-          TextStyleHelper.override(theme.headlineMedium, { fontWeight: '600' }),
-          styles.heading,
-        ]}
-      >
-        Thông tin cá nhân
-      </Text>
+      <Text style={[textStyles.headlineMediumW600, styles.heading]}>Thông tin cá nhân</Text>
       <View>
         {rows.map(([testID, onPress, row]) => (
           <Pressable key={testID} onPress={onPress} testID={testID} role="button">
@@ -173,6 +165,11 @@ export function ThongTinDangKyCaNhanWidget({
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 56, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, backgroundColor: colors.primaryBackground },
   heading: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMediumW600: TextStyleHelper.override(typography.headlineMedium, { fontWeight: '600' }),
 });

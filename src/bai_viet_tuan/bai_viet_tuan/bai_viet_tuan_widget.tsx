@@ -7,7 +7,14 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useResponsiveVisibility, useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { failureOfStatus } from '@/loomcraft/read_state';
@@ -75,10 +82,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
   const post = readWeeklyPost(failure ? undefined : response?.jsonBody);
 
   return (
-    <UnfocusArea
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
-      testID="bai_viet_tuan"
-    >
+    <UnfocusArea style={[styles.page, themed.secondaryBackground]} testID="bai_viet_tuan">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <LmPicture
@@ -139,7 +143,7 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
               ) : isWithoutArticle(post) ? (
                 <Text
                   testID="article-none"
-                  style={[theme.bodyMedium, styles.none, { color: theme.secondaryText }]}
+                  style={[theme.bodyMedium, styles.none, themed.secondaryTextColor]}
                 >
                   Chưa có bài viết cho tuần này
                 </Text>
@@ -150,17 +154,13 @@ export function BaiVietTuanWidget(_props: BaiVietTuanWidgetProps): React.JSX.Ele
                     <View
                       key={section}
                       testID={`article-${section}`}
-                      style={[styles.card, { backgroundColor: theme.primaryBackground }]}
+                      style={[styles.card, themed.primaryBackground]}
                     >
                       <View style={styles.titleRow}>
                         <LmPicture alt="" source={icon} style={styles.icon} contentFit="contain" />
-                        <Text
-                          style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}
-                        >
-                          {title}
-                        </Text>
+                        <Text style={textStyles.bodyLargeW600}>{title}</Text>
                       </View>
-                      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+                      <View style={[styles.divider, themed.alternateBackground]} />
                       <Text testID={`article-${section}-text`} style={theme.bodyMedium}>
                         {post[section]}
                       </Text>
@@ -178,13 +178,26 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { height: 250, justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
-  article: { marginTop: 16, marginHorizontal: 16, paddingBottom: 32 },
+  article: { marginTop: spacing.lg, marginHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   progress: { alignItems: 'center' },
-  column: { gap: 8 },
+  column: { gap: spacing.sm },
   weekHeader: { alignItems: 'center' },
-  card: { borderRadius: 16, padding: 16, gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   icon: { width: 24, height: 24 },
   divider: { height: 1 },
-  none: { textAlign: 'center', paddingVertical: 16 },
+  none: { textAlign: 'center', paddingVertical: spacing.lg },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  secondaryTextColor: { color: colors.secondaryText },
+  primaryBackground: { backgroundColor: colors.primaryBackground },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

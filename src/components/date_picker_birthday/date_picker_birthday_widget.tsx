@@ -5,7 +5,7 @@ import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button'
 import { yearForBirthDay } from '@/loomcraft/custom_functions';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { DatePickerBirthdayModel } from './date_picker_birthday_model';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     width: '100%',
-    paddingTop: 8,
-    paddingRight: 8,
+    paddingTop: spacing.sm,
+    paddingRight: spacing.sm,
   },
 });

@@ -3,7 +3,15 @@ import Svg, { Path } from 'react-native-svg';
 import { LmAppState, useLmAppState } from '@/app_state';
 import { WeekPostPickerWidget } from '@/components/week_post_picker/week_post_picker_widget';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { PENDING_VALUE } from '@/loomcraft/state_views';
@@ -60,8 +68,8 @@ export function DisplayItemHeaderWidget({
   const state = useLmAppState();
   const theme = LoomcraftTheme.of();
 
-  const captionStyle = TextStyleHelper.override(theme.labelMedium, { fontSize: 12 });
-  const valueStyle = TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 });
+  const captionStyle = textStyles.labelMedium12;
+  const valueStyle = textStyles.bodyLargeW600;
 
   const openWeekPicker = async () => {
     await showModalBottomSheet({
@@ -73,12 +81,7 @@ export function DisplayItemHeaderWidget({
   };
 
   return (
-    <View
-      style={[
-        styles.card,
-        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-      ]}
-    >
+    <View style={[styles.card, themed.alternateBorderPrimaryBackground]}>
       <Pressable
         testID="display-item-header-week"
         role="button"
@@ -87,23 +90,20 @@ export function DisplayItemHeaderWidget({
       >
         <Text style={captionStyle}>{weekCaption}</Text>
         <View style={styles.weekValue}>
-          <Text
-            testID="display-item-header-week-value"
-            style={[valueStyle, { color: theme.primary }]}
-          >
+          <Text testID="display-item-header-week-value" style={[valueStyle, themed.primaryColor]}>
             {weekValueText(state.articleWeek)}
           </Text>
           <ChevronsDownUp color={theme.primary} />
         </View>
       </Pressable>
-      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.divider, themed.alternateBackground]} />
       <View style={styles.column}>
         <Text style={captionStyle}>{sizeCaption}</Text>
         <Text testID="display-item-header-size" style={valueStyle}>
           {unknown ? `${PENDING_VALUE} cm` : `${measureText(size)} cm`}
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.divider, themed.alternateBackground]} />
       <View style={styles.column}>
         <Text style={captionStyle}>{weightCaption}</Text>
         <Text testID="display-item-header-weight" style={valueStyle}>
@@ -120,10 +120,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
   },
-  column: { flex: 1, alignItems: 'center', gap: 4 },
-  weekValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  column: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  weekValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   divider: { width: 1, height: 45 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  labelMedium12: TextStyleHelper.override(typography.labelMedium, { fontSize: typeScale.small }),
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorderPrimaryBackground: {
+    borderColor: colors.alternate,
+    backgroundColor: colors.primaryBackground,
+  },
+  primaryColor: { color: colors.primary },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { DisplayItemSearchModel } from './display_item_search_model';
@@ -42,7 +49,7 @@ export function DisplayItemSearchWidget({
   };
 
   return (
-    <View style={[styles.box, { backgroundColor: theme.alternate }]}>
+    <View style={[styles.box, themed.alternateBackground]}>
       <MaterialIcons name="search" size={20} color={theme.secondaryText} />
       <TextInput
         testID={testID}
@@ -58,7 +65,7 @@ export function DisplayItemSearchWidget({
         placeholderTextColor={theme.secondaryText}
         autoFocus={false}
         numberOfLines={1}
-        style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+        style={[textStyles.bodyMedium, styles.field]}
       />
       {controller.text !== '' ? (
         <Pressable
@@ -79,13 +86,23 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     height: 44,
     width: '100%',
-    gap: 8,
+    gap: spacing.sm,
   },
   // The field has no border: on the web not even the browser's focus ring.
-  field: { flex: 1, paddingVertical: 0, paddingRight: 24, ...FIELD_FOCUS_RING },
+  field: { flex: 1, paddingVertical: 0, paddingRight: spacing.xl, ...FIELD_FOCUS_RING },
   clear: { position: 'absolute', right: 12 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

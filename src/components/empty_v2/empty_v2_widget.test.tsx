@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { EmptyWidget } from '@/components/empty/empty_widget';
 import { IndicateWidget } from '@/components/indicate/indicate_widget';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { EmptyV2Widget } from './empty_v2_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>
@@ -19,7 +20,7 @@ test('EmptyV2Widget fills a 48-high box with the rounded white placeholder', () 
   expect(screen.getByTestId('empty-v2')).toHaveStyle({
     flex: 1,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.primaryBackground,
     justifyContent: 'center',
   });
 });

@@ -10,7 +10,14 @@ import {
   useRebuild,
   useRebuildAfterFirstFrame,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 
 /** What the two filter pickers share: a model with the wheel and the centred position. */
@@ -56,15 +63,7 @@ export function FilterWheelSheet({
       <View style={[styles.header, { marginTop: boxed ? 16 : 8, marginBottom: boxed ? 0 : 16 }]}>
         <View style={styles.title}>
           <MaterialIcons name="filter-list" size={32} color={theme.secondaryText} />
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, {
-              fontSize: 18,
-              fontWeight: 500,
-              color: theme.secondaryText,
-            })}
-          >
-            Bộ lọc
-          </Text>
+          <Text style={textStyles.bodyMediumSecondaryText18W500}>Bộ lọc</Text>
         </View>
         <Pressable testID={`${testID}-close`} role="button" aria-label="Đóng" onPress={close}>
           <MaterialIcons name="close" size={32} color={theme.secondaryText} />
@@ -89,8 +88,22 @@ export function FilterWheelSheet({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FAFAFA', justifyContent: 'center', paddingHorizontal: 16 },
-  plain: { flex: 1, paddingHorizontal: 16 },
+  box: {
+    flex: 1,
+    backgroundColor: colors.secondaryBackground,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  plain: { flex: 1, paddingHorizontal: spacing.lg },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumSecondaryText18W500: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: typeScale.xLarge,
+    fontWeight: 500,
+    color: colors.secondaryText,
+  }),
 });

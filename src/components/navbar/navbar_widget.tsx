@@ -2,7 +2,13 @@ import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 import MaterialCommunityIcons from '@/loomcraft/icons/material_community_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { goNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
 import { NavbarModel } from './navbar_model';
@@ -95,17 +101,14 @@ export function NavbarWidget({
   const tabs = navbarTabsOf(role);
   if (tabs.length === 0) return null;
   const theme = LoomcraftTheme.of();
-  const labelBase = TextStyleHelper.override(theme.bodyMedium, { fontSize: 8 });
+  const labelBase = textStyles.bodyMedium8;
   return (
     <View
       testID="navbar"
       // A web role React Native's types lack; on Android the bar is a list of links.
       role={'navigation' as Role}
       aria-label="Điều hướng chính"
-      style={[
-        styles.bar,
-        { backgroundColor: role === 'User' ? theme.primaryBackground : theme.secondaryBackground },
-      ]}
+      style={[styles.bar, role === 'User' ? themed.primaryBackground : themed.secondaryBackground]}
     >
       {tabs.map((tab) => {
         const selected = tab.key === selectedTab;
@@ -123,7 +126,7 @@ export function NavbarWidget({
             {selected ? (
               <View
                 testID={`navbar-indicator-${tab.key}`}
-                style={[styles.indicator, { backgroundColor: theme.primary }]}
+                style={[styles.indicator, themed.primaryFill]}
               />
             ) : null}
             <View style={styles.gap} />
@@ -157,6 +160,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: { textAlign: 'center' },
-  indicator: { width: '100%', height: 2, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  indicator: {
+    width: '100%',
+    height: 2,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
+  },
   gap: { height: 4 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium8: TextStyleHelper.override(typography.bodyMedium, { fontSize: 8 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  primaryFill: { backgroundColor: colors.primary },
+  primaryBackground: { backgroundColor: colors.primaryBackground },
 });

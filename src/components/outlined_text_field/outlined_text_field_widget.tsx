@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { useListenable } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing, radii } from '@/loomcraft/loomcraft_theme';
 import {
   useControllerText,
   type FocusNode,
@@ -105,7 +105,7 @@ export function OutlinedTextField({
       <FieldError
         fieldTestID={testID}
         error={error}
-        style={[theme.bodySmall, { color: theme.error }]}
+        style={[theme.bodySmall, themed.errorColor]}
         testID={`${testID}-error`}
       />
     </View>
@@ -113,18 +113,23 @@ export function OutlinedTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 4 },
+  field: { gap: spacing.xs },
   // A 44 × 44 touch area around the 22 glyph; the negative margin keeps the row as drawn.
   clear: { padding: 11, margin: -11 },
   box: {
     minHeight: 48,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   // The box draws the field's frame; the browser's own focus ring would draw a second one.
   input: { flex: 1, paddingVertical: 10, ...FIELD_FOCUS_RING },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  errorColor: { color: colors.error },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { RatingsWidget } from './ratings_widget';
 
 jest.mock('@/loomcraft/icons/material_icons', () =>
@@ -7,7 +8,7 @@ jest.mock('@/loomcraft/icons/material_icons', () =>
 
 // The stars drawn pink (drawing only, hidden from assistive technology); the slider says the same.
 function ratedStars(testID = 'ratings'): number {
-  const drawn = [1, 2, 3, 4, 5].filter((n) => starColour(testID, n) === '#EC407A').length;
+  const drawn = [1, 2, 3, 4, 5].filter((n) => starColour(testID, n) === colors.primary).length;
   expect(screen.getByTestId(testID).props['aria-valuetext']).toBe(`${drawn} trên 5 sao`);
   return drawn;
 }

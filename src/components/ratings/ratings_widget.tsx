@@ -4,7 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { starSliderProps } from '@/loomcraft/controls/star_slider';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { RatingsModel } from './ratings_model';
 
@@ -90,5 +90,5 @@ export function RatingsWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE },
-  glow: { textShadowColor: '#EC407A', textShadowRadius: 2 },
+  glow: { textShadowColor: colors.primary, textShadowRadius: 2 },
 });

@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 export interface SheetFrameProps {
   testID: string;
@@ -28,8 +36,8 @@ export function SheetFrame({
 }: SheetFrameProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
-    <View style={[styles.sheet, { gap, backgroundColor: theme.primaryBackground }]} testID={testID}>
-      <View style={[styles.handle, { backgroundColor: theme.alternate }]} />
+    <View style={[styles.sheet, themed.primaryBackground, { gap }]} testID={testID}>
+      <View style={[styles.handle, themed.alternateBackground]} />
       <View style={styles.header}>
         <LoomcraftIconButton
           testID={backTestID}
@@ -39,9 +47,7 @@ export function SheetFrame({
           icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
           onPressed={onBack}
         />
-        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
-          {title}
-        </Text>
+        <Text style={[textStyles.titleLarge18, styles.title]}>{title}</Text>
         {end}
       </View>
       {children}
@@ -52,12 +58,23 @@ export function SheetFrame({
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: typeScale.xLarge }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackground: { backgroundColor: colors.primaryBackground },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

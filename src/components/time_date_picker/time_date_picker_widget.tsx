@@ -4,6 +4,7 @@ import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker
 import { startTimeWheels, TimeWheels } from '@/components/wheel/time_wheels';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { spacing } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { TimeDatePickerModel } from './time_date_picker_model';
 
@@ -65,7 +66,7 @@ export function TimeDatePickerWidget({
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  stack: { marginBottom: 16 },
+  stack: { marginBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   gap: { width: 16 },
   timeGroup: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -1,14 +1,22 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 
 /** The close row (8 + a 32 icon), a 250-high wheel and a little room below. */
 export const WHEEL_SHEET_MIN_HEIGHT = 40 + 250 + 16;
 
 /** The primary text colour at about 10 % opacity (0x19212121). */
-export const SELECTION_BAND_COLOR = 'rgba(33, 33, 33, 0.098)';
+export const SELECTION_BAND_COLOR = colors.wheelSelectionBand;
 
 /** The translucent band over the middle line; the wheels show through it. */
 export function SelectionBand({ height = 40 }: { height?: number }): React.JSX.Element {
@@ -86,18 +94,7 @@ export function CloseRow({
 
 /** The ":" between the hour and the minute wheels. */
 export function TimeColon(): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
-  return (
-    <Text
-      style={TextStyleHelper.override(theme.bodyMedium, {
-        fontSize: 22,
-        fontWeight: 400,
-        color: theme.primaryText,
-      })}
-    >
-      :
-    </Text>
-  );
+  return <Text style={textStyles.bodyMediumPrimaryText22W400}>:</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -110,6 +107,20 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-  band: { width: '100%', backgroundColor: SELECTION_BAND_COLOR, borderRadius: 8 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, width: '100%' },
+  band: { width: '100%', backgroundColor: SELECTION_BAND_COLOR, borderRadius: radii.sm },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: spacing.sm,
+    width: '100%',
+  },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimaryText22W400: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: typeScale.titleLarge,
+    fontWeight: 400,
+    color: colors.primaryText,
+  }),
 });

@@ -11,6 +11,7 @@ import {
   setUpCommunityTest,
 } from '@/cong_dong_chung/community_sheet/community_test_support';
 import { NOTICES } from '@/cong_dong_chung/community_sheet/notice';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { OverlayHost, showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import { BaoCaoWidget, REPORT_REASONS } from './bao_cao_widget';
@@ -43,7 +44,7 @@ async function storedReports(): Promise<ReportsRecord[]> {
 // A chosen reason is drawn pink.
 const selected = (index: number): boolean =>
   StyleSheet.flatten(screen.getByTestId(`bao-cao-reasons-${index}`).props.style).backgroundColor ===
-  '#EC407A';
+  colors.primary;
 
 test('ten reasons, none chosen at first; a tap toggles one', () => {
   openOverActions();
@@ -64,8 +65,8 @@ test('"Báo cáo" stores the report, then closes both sheets and shows the thank
   await waitFor(() => expect(openOverlayCount()).toBe(0));
   expect(getOverlayState().snackBar).toMatchObject({
     text: 'Báo cáo thành công',
-    backgroundColor: '#26A658',
-    textColor: '#212121',
+    backgroundColor: colors.reportSentSnackBar,
+    textColor: colors.snackBarTextOnLight,
   });
   const [report, ...others] = await storedReports();
   expect(others).toHaveLength(0);

@@ -12,7 +12,15 @@ import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chip
 import { debugLog } from '@/loomcraft/debug_log';
 import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -95,34 +103,19 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
       hideSnackBar();
       showSnackBar('Báo cáo thành công', {
         durationMs: 2500,
-        backgroundColor: '#26A658',
-        textColor: '#212121',
-        textStyle: TextStyleHelper.override(theme.bodyLarge, { fontSize: 16 }),
+        backgroundColor: colors.reportSentSnackBar,
+        textColor: colors.snackBarTextOnLight,
+        textStyle: textStyles.bodyLarge16,
       });
     });
 
-  const chipText = (color: string) =>
-    TextStyleHelper.override(theme.bodyMedium, { color, fontSize: 14 });
-
   return (
-    <UnfocusArea
-      testID="bao-cao"
-      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
-    >
+    <UnfocusArea testID="bao-cao" style={[styles.sheet, themed.secondaryBackground]}>
       <DragHandle />
-      <View style={[styles.card, { backgroundColor: theme.info }]}>
+      <View style={[styles.card, themed.infoBackground]}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text
-            style={[
-              TextStyleHelper.override(theme.headlineSmall, { fontSize: 24, fontWeight: '600' }),
-              styles.center,
-            ]}
-          >
-            Báo cáo bài viết
-          </Text>
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}>
-            Chọn loại vấn đề bạn muốn báo cáo:
-          </Text>
+          <Text style={[textStyles.headlineSmall24W600, styles.center]}>Báo cáo bài viết</Text>
+          <Text style={textStyles.bodyMedium14}>Chọn loại vấn đề bạn muốn báo cáo:</Text>
           <LoomcraftChoiceChips
             testID="bao-cao-reasons"
             options={REPORT_REASONS}
@@ -130,18 +123,8 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
             onChanged={(values) => {
               rebuild(() => (model.choiceChipsValues = values));
             }}
-            selectedChipStyle={{
-              backgroundColor: '#EC407A',
-              textStyle: chipText('#FFFFFF'),
-              elevation: 0,
-              borderRadius: 20,
-            }}
-            unselectedChipStyle={{
-              backgroundColor: '#E0E3E7',
-              textStyle: chipText('#757575'),
-              elevation: 0,
-              borderRadius: 20,
-            }}
+            selectedChipStyle={CHOSEN_CHIP}
+            unselectedChipStyle={UNCHOSEN_CHIP}
             chipSpacing={8}
             rowSpacing={12}
             multiselect
@@ -162,11 +145,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
             accessibilityLabel="Mô tả chi tiết"
             multiline
             numberOfLines={3}
-            style={[
-              TextStyleHelper.override(theme.bodyMedium, {}),
-              styles.description,
-              { backgroundColor: theme.alternate },
-            ]}
+            style={[textStyles.bodyMedium, styles.description, themed.alternateBackground]}
           />
           <LmButtonWidget
             testID="bao-cao-send"
@@ -178,11 +157,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
               color: theme.primary,
               borderRadius: 16,
               padding: { left: 0, right: 0, top: 0, bottom: 0 },
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: '#FFFFFF',
-                fontSize: 16,
-                fontWeight: '500',
-              }),
+              textStyle: textStyles.titleSmallOnPrimary16W500,
             }}
             showBusyIndicator
           />
@@ -193,17 +168,66 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  card: { flex: 1, marginHorizontal: 16, marginTop: 16, borderRadius: 16, padding: 16 },
-  column: { gap: 16, paddingBottom: 16 },
+  sheet: { flex: 1, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  card: {
+    flex: 1,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
+  column: { gap: spacing.lg, paddingBottom: spacing.lg },
   center: { textAlign: 'center' },
   description: {
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     minHeight: 72,
     maxHeight: 96,
     textAlignVertical: 'top',
     ...FIELD_FOCUS_RING,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge16: TextStyleHelper.override(typography.bodyLarge, { fontSize: typeScale.large }),
+  headlineSmall24W600: TextStyleHelper.override(typography.headlineSmall, {
+    fontSize: typeScale.headline,
+    fontWeight: '600',
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+  titleSmallOnPrimary16W500: TextStyleHelper.override(typography.titleSmall, {
+    color: colors.onPrimary,
+    fontSize: typeScale.large,
+    fontWeight: '500',
+  }),
+});
+
+// The reason chips, built once.
+const CHOSEN_CHIP = {
+  backgroundColor: colors.primary,
+  textStyle: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.onPrimary,
+    fontSize: 14,
+  }),
+  elevation: 0,
+  borderRadius: radii.xl,
+};
+const UNCHOSEN_CHIP = {
+  backgroundColor: colors.chipUnselected,
+  textStyle: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+    fontSize: 14,
+  }),
+  elevation: 0,
+  borderRadius: radii.xl,
+};
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackground: { backgroundColor: colors.info },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

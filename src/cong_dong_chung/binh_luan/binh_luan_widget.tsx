@@ -44,7 +44,15 @@ import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -198,7 +206,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
             <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
           </View>
         )}
-        <View style={[styles.inputBar, { backgroundColor: theme.info }]}>
+        <View style={[styles.inputBar, themed.infoBackground]}>
           <TextInput
             testID="binh-luan-field"
             ref={focusNode?.ref}
@@ -213,7 +221,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
             placeholderTextColor={theme.secondaryText}
             accessibilityLabel="Bình luận của bạn"
             multiline
-            style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+            style={[textStyles.bodyMedium, styles.field]}
           />
           <Pressable
             testID="binh-luan-send"
@@ -239,14 +247,10 @@ function buildCommentLooks() {
   const theme = LoomcraftTheme.of();
   return {
     card: [styles.card, { backgroundColor: theme.info, borderColor: theme.alternate }],
-    name: TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' }),
-    date: TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText, fontSize: 12 }),
-    content: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }),
-    small: TextStyleHelper.override(theme.bodySmall, {
-      color: theme.secondaryText,
-      fontSize: 10,
-      fontWeight: '600',
-    }),
+    name: textStyles.bodyMediumW600,
+    date: textStyles.bodySmallSecondaryText12,
+    content: textStyles.bodyMedium14,
+    small: textStyles.bodySmallSecondaryText10W600,
   };
 }
 
@@ -336,9 +340,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
   },
-  area: { flexGrow: 1, flexShrink: 1, padding: 16 },
+  area: { flexGrow: 1, flexShrink: 1, padding: spacing.lg },
   listContent: { paddingBottom: 66 },
   gap: { height: 8 },
   inputBar: {
@@ -348,25 +352,46 @@ const styles = StyleSheet.create({
     bottom: 16,
     // A long comment wraps and the bar grows, up to a few lines.
     minHeight: 50,
-    paddingVertical: 8,
-    borderRadius: 16,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
   },
   field: { flex: 1, maxHeight: 96, paddingVertical: 0, ...FIELD_FOCUS_RING },
   send: { width: 24, height: 24 },
-  rowPending: { alignItems: 'center', paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  rowPending: { alignItems: 'center', paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
   card: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
   rowFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   likes: { flexDirection: 'row', alignItems: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '600' }),
+  bodySmallSecondaryText12: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+    fontSize: typeScale.small,
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
+  bodySmallSecondaryText10W600: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+    fontSize: typeScale.tiny,
+    fontWeight: '600',
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
 });

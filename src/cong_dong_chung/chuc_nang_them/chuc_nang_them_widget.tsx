@@ -17,7 +17,15 @@ import { DragHandle } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { EditPostWidget } from '@/cong_dong_chung/edit_post/edit_post_widget';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import {
   confirm,
@@ -100,14 +108,14 @@ export function ChucNangThemWidget({
           key: 'edit',
           label: 'Chỉnh sửa',
           icon: 'edit',
-          color: '#EC407A',
+          color: colors.primary,
           onPress: () => openOver(() => <EditPostWidget postRef={postRef} />),
         },
         {
           key: 'delete',
           label: 'Xóa bài viết',
           icon: 'delete-outline',
-          color: '#EF5350',
+          color: colors.error,
           onPress: async () => {
             if (!(await confirmed('Xóa bài đăng', 'Bạn muốn xóa bài đăng này không ?'))) return;
             // Deleting what is already gone succeeds too; it must not be told as done.
@@ -121,8 +129,8 @@ export function ChucNangThemWidget({
             hideSnackBar();
             showSnackBar('Xóa thành công', {
               durationMs: 2500,
-              backgroundColor: '#4ADE80',
-              textColor: '#212121',
+              backgroundColor: colors.savedSnackBar,
+              textColor: colors.snackBarTextOnLight,
             });
           },
         },
@@ -132,7 +140,7 @@ export function ChucNangThemWidget({
           key: 'block',
           label: 'Chặn bài viết',
           icon: 'block',
-          color: '#EF5350',
+          color: colors.error,
           onPress: async () => {
             if (!(await confirmed('Chặn bài đăng', 'Bạn có muốn chặn bài đăng không ?'))) return;
             await written(
@@ -151,7 +159,7 @@ export function ChucNangThemWidget({
           key: 'report',
           label: 'Báo cáo bài viết',
           icon: 'flag',
-          color: '#FFCA28',
+          color: colors.warning,
           onPress: () =>
             openOver(() => <BaoCaoWidget postRef={postRef} reporterRef={ownUserRef} />),
         },
@@ -159,7 +167,7 @@ export function ChucNangThemWidget({
           key: 'hide',
           label: 'Ẩn bài viết',
           icon: 'visibility-off',
-          color: '#EC407A',
+          color: colors.primary,
           onPress: async () => {
             if (!(await confirmed('Ẩn bài đăng', 'Bạn có muốn ẩn bài đăng không'))) return;
             await written(
@@ -177,13 +185,10 @@ export function ChucNangThemWidget({
       ];
 
   return (
-    <View
-      testID="chuc-nang-them"
-      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
-    >
+    <View testID="chuc-nang-them" style={[styles.sheet, themed.secondaryBackground]}>
       <DragHandle top={4} />
       <SafeAreaView edges={['bottom']} style={styles.safe}>
-        <View style={[styles.card, { backgroundColor: theme.info }]}>
+        <View style={[styles.card, themed.infoBackground]}>
           {entries.map((entry) => (
             <Pressable
               key={entry.key}
@@ -193,14 +198,7 @@ export function ChucNangThemWidget({
               style={styles.entry}
             >
               <MaterialIcons name={entry.icon} size={24} color={entry.color} />
-              <Text
-                style={[
-                  TextStyleHelper.override(theme.bodyLarge, { fontSize: 18 }),
-                  styles.entryText,
-                ]}
-              >
-                {entry.label}
-              </Text>
+              <Text style={[textStyles.bodyLarge18, styles.entryText]}>{entry.label}</Text>
               <MaterialIcons name="chevron-right" size={18} color={theme.secondaryText} />
             </Pressable>
           ))}
@@ -211,9 +209,25 @@ export function ChucNangThemWidget({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  safe: { flex: 1, paddingTop: 24 },
-  card: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 32 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  sheet: { flex: 1, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  safe: { flex: 1, paddingTop: spacing.xl },
+  card: {
+    marginHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.xxl,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   entryText: { flex: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge18: TextStyleHelper.override(typography.bodyLarge, { fontSize: typeScale.xLarge }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackground: { backgroundColor: colors.info },
 });

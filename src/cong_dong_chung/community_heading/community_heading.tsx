@@ -1,9 +1,16 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+  StyleSheet,
+} from 'react-native';
 import type { DisplayItemSearchModel } from '@/components/display_item_search/display_item_search_model';
 import { DisplayItemSearchWidget } from '@/components/display_item_search/display_item_search_widget';
 import { wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, typeScale } from '@/loomcraft/loomcraft_theme';
 
 /** The feeds' big "Cộng đồng" title over the search box; a submit or a clear rebuilds the feed. */
 export function CommunityHeading({
@@ -19,17 +26,9 @@ export function CommunityHeading({
   titleStyle: StyleProp<TextStyle>;
   searchStyle: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.headlineLarge, { fontSize: 32, fontWeight: '700' }),
-          titleStyle,
-        ]}
-      >
-        Cộng đồng
-      </Text>
+      <Text style={[textStyles.headlineLarge32W700, titleStyle]}>Cộng đồng</Text>
       <View style={searchStyle}>
         {wrapWithModel({
           model: searchModel,
@@ -41,3 +40,11 @@ export function CommunityHeading({
     </>
   );
 }
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineLarge32W700: TextStyleHelper.override(typography.headlineLarge, {
+    fontSize: typeScale.display,
+    fontWeight: '700',
+  }),
+});

@@ -1,9 +1,14 @@
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { hideSnackBar, showSnackBar } from '@/loomcraft/overlays/overlay_host';
 
 /** A short message that an action did not happen (or cannot), replacing any snack bar on screen. */
 export function showFailureNotice(text: string): void {
   hideSnackBar();
-  showSnackBar(text, { durationMs: 2500, backgroundColor: '#EF5350', textColor: '#FFFFFF' });
+  showSnackBar(text, {
+    durationMs: 2500,
+    backgroundColor: colors.error,
+    textColor: colors.snackBarText,
+  });
 }
 
 export const NOTICES = {

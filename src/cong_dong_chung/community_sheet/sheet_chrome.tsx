@@ -2,7 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 
@@ -34,11 +42,7 @@ export function SheetHeader({
   testID: string;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const actionStyle = TextStyleHelper.override(theme.bodyLarge, {
-    color: '#EC407A',
-    fontSize: 16,
-    fontWeight: '500',
-  });
+  const actionStyle = textStyles.bodyLargePrimary16W500;
   return (
     <View style={styles.header}>
       <Pressable
@@ -51,14 +55,7 @@ export function SheetHeader({
       >
         <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
       </Pressable>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
-          styles.title,
-        ]}
-      >
-        {title}
-      </Text>
+      <Text style={[textStyles.bodyLarge16W600, styles.title]}>{title}</Text>
       <View style={[styles.side, styles.end]}>
         {onAction ? (
           <Pressable
@@ -70,7 +67,7 @@ export function SheetHeader({
             accessibilityState={{ disabled: actionDisabled }}
             style={[TEXT_ACTION_TARGET, styles.endTarget]}
           >
-            <Text style={[actionStyle, actionDisabled && { color: theme.secondaryText }]}>
+            <Text style={[actionStyle, actionDisabled && themed.secondaryTextColor]}>
               {actionText}
             </Text>
           </Pressable>
@@ -121,13 +118,18 @@ export function HeadedSheet({
 
 const styles = StyleSheet.create({
   // Fills a sheet of set height, and keeps its content's height in one without.
-  sheet: { flexGrow: 1, flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    flexGrow: 1,
+    flexShrink: 1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+  },
   handle: { width: 36, height: 5, borderRadius: 2.5, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   // At least 72: large text widens the sides and wraps the title instead of running into them.
   side: { minWidth: 72, flexShrink: 0 },
@@ -135,4 +137,22 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   endTarget: { alignItems: 'flex-end' },
   title: { flex: 1, flexShrink: 1, textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimary16W500: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontSize: typeScale.large,
+    fontWeight: '500',
+  }),
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: typeScale.large,
+    fontWeight: '600',
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryTextColor: { color: colors.secondaryText },
 });

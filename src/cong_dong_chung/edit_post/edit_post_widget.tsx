@@ -12,7 +12,14 @@ import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
@@ -57,7 +64,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   if (!post.hasData || !post.data || gone || !controller) {
     return (
       <View style={styles.loading} testID="edit-post-loading">
-        <ActivityIndicator aria-label="Đang tải" size={32} color="#EC407A" />
+        <ActivityIndicator aria-label="Đang tải" size={32} color={colors.primary} />
       </View>
     );
   }
@@ -108,7 +115,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
           onBlur={focusNode.onBlur}
           autoFocus
           multiline
-          style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+          style={[textStyles.bodyMedium, styles.field]}
         />
       </View>
     </HeadedSheet>
@@ -117,14 +124,19 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { height: 273, paddingHorizontal: 16, gap: 12, alignItems: 'center' },
-  picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: 12 },
+  panel: { height: 273, paddingHorizontal: spacing.lg, gap: spacing.md, alignItems: 'center' },
+  picture: { width: 334, maxWidth: '100%', height: 200, borderRadius: radii.md },
   // A long text wraps onto more lines and scrolls within the panel instead of sideways.
   field: {
     flex: 1,
     alignSelf: 'stretch',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     textAlignVertical: 'top',
     ...FIELD_FOCUS_RING,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
 });

@@ -26,7 +26,15 @@ import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/no
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
 import { useOptimisticToggle } from '@/loomcraft/optimistic_toggle';
@@ -130,13 +138,10 @@ export function cardStylesOf(row: PostCardRow): CardStyles {
         paddingBottom: frame.padding + 16 + frame.bottomSpace,
       },
     ],
-    name: TextStyleHelper.override(theme.bodySmall, { fontSize: 12, fontWeight: '700' }),
-    date: TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText, fontSize: 11 }),
-    content: [
-      TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }),
-      frame.contentInset ? styles.contentInset : null,
-    ],
-    count: TextStyleHelper.override(theme.bodyMedium, { color: theme.primary }),
+    name: textStyles.bodySmall12W700,
+    date: textStyles.bodySmallSecondaryText11,
+    content: [textStyles.bodyMedium14, frame.contentInset ? styles.contentInset : null],
+    count: textStyles.bodyMediumPrimary,
   };
   stylesByRow.set(row, next);
   return next;
@@ -195,7 +200,6 @@ const UNSENT_AFTER_MS = 1500;
 
 /** "Chưa gửi" while a change of hers to the post has not reached the server for a moment. */
 function UnsentMark({ pending, testID }: { pending: boolean; testID: string }) {
-  const theme = LoomcraftTheme.of();
   const [waitedLong, setWaitedLong] = useState(false);
   useEffect(() => {
     if (!pending) return undefined;
@@ -207,10 +211,7 @@ function UnsentMark({ pending, testID }: { pending: boolean; testID: string }) {
   }, [pending]);
   if (!pending || !waitedLong) return null;
   return (
-    <Text
-      testID={testID}
-      style={TextStyleHelper.override(theme.bodySmall, { color: theme.error, fontSize: 11 })}
-    >
+    <Text testID={testID} style={textStyles.bodySmallError11}>
       Chưa gửi, sẽ gửi khi có mạng
     </Text>
   );
@@ -350,12 +351,14 @@ function PostCardBody({
             accessibilityLabel={`Thích, ${likeCount}`}
             value={shownLiked}
             onPressed={ownRef ? onLike : undefined}
-            onIcon={<MaterialIcons name="favorite" size={heart} color="#EC407A" />}
-            offIcon={<MaterialIcons name="favorite-border" size={heart} color="#757575" />}
+            onIcon={<MaterialIcons name="favorite" size={heart} color={colors.primary} />}
+            offIcon={
+              <MaterialIcons name="favorite-border" size={heart} color={colors.secondaryText} />
+            }
           />
         ) : (
           <View style={styles.staticHeart}>
-            <MaterialIcons name="favorite-border" size={heart} color="#757575" />
+            <MaterialIcons name="favorite-border" size={heart} color={colors.secondaryText} />
           </View>
         )}
         <Text testID={`${testID}-like-count`} style={countStyle}>
@@ -400,19 +403,37 @@ function PostCardBody({
 
 const styles = StyleSheet.create({
   nothing: { width: 0, height: 0, overflow: 'hidden' },
-  pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  card: { gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
+  card: { gap: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
-  headerText: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  headerText: { flex: 1, gap: spacing.xxs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   badge: { width: 16, height: 16 },
-  picture: { height: 200, borderRadius: 8 },
+  picture: { height: 200, borderRadius: radii.sm },
   wide: { width: '100%' },
   fixed: { width: 334, maxWidth: '100%', alignSelf: 'center' },
-  contentInset: { paddingLeft: 10, paddingTop: 12 },
+  contentInset: { paddingLeft: 10, paddingTop: spacing.md },
   actionRow: { flexDirection: 'row', alignItems: 'center' },
-  staticHeart: { padding: 8 },
-  comments: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 16 },
+  staticHeart: { padding: spacing.sm },
+  comments: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: spacing.lg },
   commentIcon: { width: 24, height: 24 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodySmall12W700: TextStyleHelper.override(typography.bodySmall, {
+    fontSize: typeScale.small,
+    fontWeight: '700',
+  }),
+  bodySmallSecondaryText11: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+    fontSize: 11,
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodySmallError11: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.error,
+    fontSize: 11,
+  }),
 });

@@ -1,6 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { ListFooter } from '@/loomcraft/state_views';
 import type { PagedRecords } from './use_paged_records';
 
@@ -37,7 +43,7 @@ export function PostListFooter({
     );
   }
   if (state === 'none') return null;
-  const text = TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText });
+  const text = textStyles.bodyMediumSecondaryText;
   return (
     <View testID={`${testID}-${state}`} style={styles.box} accessibilityLiveRegion="polite">
       {state === 'searching' ? (
@@ -57,7 +63,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+  }),
 });

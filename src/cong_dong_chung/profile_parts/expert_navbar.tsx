@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavbarModel } from '@/components/navbar/navbar_model';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { colors } from '@/loomcraft/loomcraft_theme';
 
 /** The navigation bar pinned to the bottom of the expert's main screens. */
 export function ExpertNavbar({
@@ -17,9 +17,8 @@ export function ExpertNavbar({
   selectedTab: string;
   role: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
-    <View style={[styles.navbar, { backgroundColor: theme.secondaryBackground }]}>
+    <View style={[styles.navbar, themed.secondaryBackground]}>
       {wrapWithModel({
         model,
         updateCallback: onUpdate,
@@ -31,4 +30,9 @@ export function ExpertNavbar({
 
 const styles = StyleSheet.create({
   navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

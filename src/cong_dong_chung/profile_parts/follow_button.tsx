@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import {
   arrayRemove,
   arrayUnion,
@@ -9,7 +10,13 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { NOTICES, showFailureNotice } from '@/cong_dong_chung/community_sheet/notice';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 export function isFollowing(own: UsersRecord, member: DocumentReference | undefined): boolean {
   return member !== undefined && own.isFollowing.includes(member);
@@ -60,14 +67,19 @@ export function FollowButton({
         height: 40,
         padding: { left: 24, right: 24 },
         color: theme.primary,
-        textStyle: TextStyleHelper.override(theme.titleSmall, {
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: '500',
-        }),
+        textStyle: textStyles.titleSmallOnPrimary16W500,
         elevation: 0,
         borderRadius: 8,
       }}
     />
   );
 }
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleSmallOnPrimary16W500: TextStyleHelper.override(typography.titleSmall, {
+    color: colors.onPrimary,
+    fontSize: typeScale.large,
+    fontWeight: '500',
+  }),
+});

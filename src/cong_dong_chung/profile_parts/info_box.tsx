@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 const PICTURES = {
   map: require('../../../assets/images/map.svg'),
@@ -25,22 +32,16 @@ export function InfoBox({
   maxLines?: number;
   testID?: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
-    <View
-      testID={testID}
-      style={[styles.box, { backgroundColor: theme.info, borderColor: theme.alternate }]}
-    >
+    <View testID={testID} style={[styles.box, themed.infoBackgroundAlternateBorder]}>
       <View style={styles.titleRow}>
         <LmPicture alt="" source={PICTURES[picture]} style={styles.picture} contentFit="contain" />
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700' })}>
-          {title}
-        </Text>
+        <Text style={textStyles.bodyMediumW700}>{title}</Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.divider, themed.alternateBackground]} />
       <Text
         testID={testID ? `${testID}-value` : undefined}
-        style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
+        style={textStyles.bodyMedium14}
         numberOfLines={maxLines}
       >
         {value}
@@ -52,13 +53,25 @@ export function InfoBox({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    gap: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
     alignSelf: 'stretch',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  picture: { width: 22, height: 24, borderRadius: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  picture: { width: 22, height: 24, borderRadius: radii.xs },
   divider: { height: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumW700: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '700' }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, spacing, radii } from '@/loomcraft/loomcraft_theme';
 const COMPOSER_PICTURE = require('../../../assets/images/Frame_1.svg');
 
 /** The expert's "Viết bài mới" box that opens the composer sheet. */
@@ -12,19 +12,16 @@ export function NewPostComposer({
   testID: string;
   onPress: () => void;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+      style={[styles.composer, themed.infoBackgroundAlternateBorder]}
     >
       <View style={styles.composerText}>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' })}>
-          Viết bài mới
-        </Text>
-        <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 })}>
+        <Text style={textStyles.bodyLargeW700}>Viết bài mới</Text>
+        <Text style={textStyles.bodySmallAccent4}>
           Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
         </Text>
       </View>
@@ -45,8 +42,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderRadius: 15,
     borderWidth: 1,
-    padding: 8,
+    padding: spacing.sm,
   },
-  composerText: { width: 266, maxWidth: '85%', gap: 4 },
-  composerPicture: { width: 35, height: 35, borderRadius: 8 },
+  composerText: { width: 266, maxWidth: '85%', gap: spacing.xs },
+  composerPicture: { width: 35, height: 35, borderRadius: radii.sm },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '700' }),
+  bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
 });

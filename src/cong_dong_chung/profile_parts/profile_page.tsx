@@ -7,7 +7,13 @@ import type { LiveStreamState } from '@/backend/schema/util/use_live_stream';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FollowButton } from './follow_button';
 import { ProfileTabBar } from './profile_tab_bar';
@@ -24,12 +30,11 @@ export function ProfilePage({
   title: string;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <SafeAreaView
       testID={testID}
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <ProfileTopBar title={title} />
@@ -161,23 +166,19 @@ export function ProfileAvatar(): React.JSX.Element {
 export function profileLineStyle(kind: number) {
   const theme = LoomcraftTheme.of();
   if (kind === 0) {
-    return TextStyleHelper.override(theme.bodyMedium, {
-      fontSize: 15,
-      fontWeight: '600',
-      color: theme.primary,
-    });
+    return textStyles.bodyMediumPrimary15W600;
   }
-  if (kind === 1) return TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700' });
+  if (kind === 1) return textStyles.bodyLargeW700;
   return theme.bodyMedium;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16 },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  column: { flex: 1, gap: 16 },
+  column: { flex: 1, gap: spacing.lg },
   // On a narrow (zoomed) screen the texts go under the picture instead of one letter a line.
-  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: spacing.sm },
   headerText: {
     flexGrow: 1,
     flexShrink: 1,
@@ -186,7 +187,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  tabArea: { flex: 1, gap: 8 },
+  tabArea: { flex: 1, gap: spacing.sm },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missingText: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary15W600: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.primary,
+  }),
+  bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '700' }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -5,7 +5,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { PostList } from '@/cong_dong_chung/post_card';
 import { postsByAuthor } from '@/cong_dong_chung/post_card/post_queries';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { colors, spacing, TextStyleHelper, typography } from '@/loomcraft/loomcraft_theme';
 
 /**
  * The "Bài viết" page of a profile: the member's document, then the member's posts, newest
@@ -20,7 +20,6 @@ export function ProfilePostsPage({
   own: UsersRecord | undefined;
   rebuilds: number;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const memberDoc = useLiveStream(
     () => (member ? UsersRecord.getDocument(member) : null),
     [member],
@@ -28,17 +27,7 @@ export function ProfilePostsPage({
   const author = memberDoc.hasData ? memberDoc.data : undefined;
 
   const heading = (
-    <Text
-      style={[
-        TextStyleHelper.override(theme.bodyLarge, {
-          fontWeight: '700',
-          color: theme.secondaryText,
-        }),
-        styles.heading,
-      ]}
-    >
-      Bài viết mới nhất
-    </Text>
+    <Text style={[textStyles.bodyLargeSecondaryTextW700, styles.heading]}>Bài viết mới nhất</Text>
   );
 
   // The heading stays in place; the posts scroll below it.
@@ -62,5 +51,13 @@ export function ProfilePostsPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { textAlign: 'center', marginTop: 16, marginBottom: 8 },
+  heading: { textAlign: 'center', marginTop: spacing.lg, marginBottom: spacing.sm },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryTextW700: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '700',
+    color: colors.secondaryText,
+  }),
 });

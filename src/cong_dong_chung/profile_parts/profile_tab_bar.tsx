@@ -1,7 +1,14 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { LoomcraftButtonTabBar } from '@/loomcraft/controls/loomcraft_button_tab_bar';
 import type { LoomcraftTabController } from '@/loomcraft/controls/loomcraft_tab_controller';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 
 /** The profiles' tab bar: the selected tab white and bold, the others light grey. */
 export function ProfileTabBar({
@@ -19,9 +26,9 @@ export function ProfileTabBar({
       controller={controller}
       useToggleButtonStyle
       backgroundColor={theme.info}
-      unselectedBackgroundColor="#EAEAEB"
-      labelStyle={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: '700' })}
-      unselectedLabelStyle={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}
+      unselectedBackgroundColor={colors.tabUnselected}
+      labelStyle={textStyles.bodyMedium14W700}
+      unselectedLabelStyle={textStyles.bodyMedium14}
       labelColor={theme.primaryText}
       unselectedLabelColor={theme.primaryText}
       borderWidth={3}
@@ -31,3 +38,12 @@ export function ProfileTabBar({
     />
   );
 }
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium14W700: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: typeScale.medium,
+    fontWeight: '700',
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
+});

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
-import { ratingSummaryStyles } from './review_list';
+import { LoomcraftTheme, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
+import { RATING_SUMMARY_STYLES } from './review_list';
 
 /**
  * The framed two halves over a review list: "Số lượt đánh giá" with the count the screen draws
@@ -22,19 +22,14 @@ export function RatingSummary({
   paddingHorizontal?: number;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const { label, value } = ratingSummaryStyles(theme);
+  const { label, value } = RATING_SUMMARY_STYLES;
   return (
-    <View
-      style={[
-        styles.summary,
-        { backgroundColor: theme.info, borderColor: theme.alternate, paddingHorizontal },
-      ]}
-    >
+    <View style={[styles.summary, themed.summary, { paddingHorizontal }]}>
       <View style={styles.half}>
         <Text style={label}>Số lượt đánh giá</Text>
         {count(value)}
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.divider, themed.alternateBackground]} />
       <View style={styles.half}>
         <Text style={label}>Đánh giá trung bình</Text>
         <View style={[styles.averageRow, { gap: starGap }]}>
@@ -53,10 +48,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 16,
-    paddingVertical: 8,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.sm,
   },
-  half: { flex: 1, alignItems: 'center', gap: 4 },
+  half: { flex: 1, alignItems: 'center', gap: spacing.xs },
   averageRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 40 },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  summary: { backgroundColor: colors.info, borderColor: colors.alternate },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -2,21 +2,29 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { Rating } from '@/backend/api_requests/community_answers';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  typeScale,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import type { ViewRequestState } from '@/loomcraft/use_view_request';
 import { ReviewRow } from './review_row';
 
-/** The label and the value of the ratings summary's two halves. */
-export function ratingSummaryStyles(theme: LoomcraftTheme) {
-  return {
-    label: TextStyleHelper.override(theme.bodySmall, {
-      fontSize: 12,
-      fontWeight: '500',
-      color: theme.secondaryText,
-    }),
-    value: TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700', color: theme.primary }),
-  };
-}
+/** The label and the value of the ratings summary's two halves, built once. */
+export const RATING_SUMMARY_STYLES = StyleSheet.create({
+  label: TextStyleHelper.override(typography.bodySmall, {
+    fontSize: typeScale.small,
+    fontWeight: '500',
+    color: colors.secondaryText,
+  }),
+  value: TextStyleHelper.override(typography.bodyMedium, {
+    fontWeight: '700',
+    color: colors.primary,
+  }),
+});
 
 /**
  * The expert's reviews once the ratings have answered; a circle until then. The list is
@@ -63,5 +71,5 @@ export function ReviewList({
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
 });

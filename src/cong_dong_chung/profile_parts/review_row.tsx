@@ -5,7 +5,14 @@ import { memberName } from '@/components/member_name/member_name';
 import { RatingsWidget } from '@/components/ratings/ratings_widget';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  colors,
+  radii,
+  spacing,
+  TextStyleHelper,
+  typeScale,
+  typography,
+} from '@/loomcraft/loomcraft_theme';
 import { reviewDate } from './ratings';
 
 /**
@@ -25,9 +32,8 @@ export function ReviewRow({
   keyPrefix: string;
   testID?: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
-    <View testID={testID} style={[styles.row, { backgroundColor: theme.info }]}>
+    <View testID={testID} style={[styles.row, themed.infoBackground]}>
       <View style={styles.firstLine}>
         <LmPicture
           alt=""
@@ -36,20 +42,10 @@ export function ReviewRow({
           contentFit="cover"
         />
         <View style={styles.who}>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '700' })}
-            numberOfLines={1}
-          >
+          <Text style={textStyles.bodyMediumW700} numberOfLines={1}>
             {memberName(item.fullName)}
           </Text>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, {
-              fontSize: 13,
-              color: theme.secondaryText,
-            })}
-          >
-            {reviewDate(item)}
-          </Text>
+          <Text style={textStyles.bodyMediumSecondaryText13}>{reviewDate(item)}</Text>
         </View>
         {/* Someone else's rating: shown, never changed by a tap. */}
         <View pointerEvents="none" testID={testID ? `${testID}-stars-box` : undefined}>
@@ -60,17 +56,40 @@ export function ReviewRow({
           />
         </View>
       </View>
-      <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 }), styles.comment]}>
-        {item.comment}
-      </Text>
+      <Text style={[textStyles.bodyMedium14, styles.comment]}>{item.comment}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 16, paddingHorizontal: 8, paddingVertical: 16, gap: 8 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  row: {
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.lg,
+    gap: spacing.sm,
+  },
+  firstLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingLeft: spacing.sm,
+  },
+  avatar: { width: 40, height: 40, borderRadius: radii.xl },
   who: { flex: 1 },
-  comment: { paddingLeft: 8 },
+  comment: { paddingLeft: spacing.sm },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumW700: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '700' }),
+  bodyMediumSecondaryText13: TextStyleHelper.override(typography.bodyMedium, {
+    fontSize: 13,
+    color: colors.secondaryText,
+  }),
+  bodyMedium14: TextStyleHelper.override(typography.bodyMedium, { fontSize: typeScale.medium }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
 });

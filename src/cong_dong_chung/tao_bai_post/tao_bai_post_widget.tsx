@@ -12,7 +12,13 @@ import { HeadedSheet } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuild } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
@@ -145,7 +151,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
           placeholderTextColor={theme.secondaryText}
           accessibilityLabel="Bạn muốn chia sẻ điều gì?"
           multiline
-          style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.field]}
+          style={[textStyles.bodyMedium, styles.field]}
         />
       </View>
     </HeadedSheet>
@@ -153,9 +159,14 @@ export function TaoBaiPostWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 273, paddingHorizontal: 16, gap: 12 },
-  picture: { width: '100%', height: 200, borderRadius: 12 },
+  panel: { height: 273, paddingHorizontal: spacing.lg, gap: spacing.md },
+  picture: { width: '100%', height: 200, borderRadius: radii.md },
   // Borderless, also on the web, where a focused field would get an outline.
   // A long text wraps onto more lines and scrolls within the panel instead of sideways.
-  field: { flex: 1, paddingVertical: 8, textAlignVertical: 'top', ...FIELD_FOCUS_RING },
+  field: { flex: 1, paddingVertical: spacing.sm, textAlignVertical: 'top', ...FIELD_FOCUS_RING },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
 });

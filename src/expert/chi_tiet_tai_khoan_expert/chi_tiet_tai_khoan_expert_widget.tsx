@@ -33,7 +33,15 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
@@ -113,10 +121,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     rebuild();
   };
 
-  const headingStyle = [
-    TextStyleHelper.override(theme.bodyLarge, { fontWeight: '700', color: theme.secondaryText }),
-    styles.heading,
-  ];
+  const headingStyle = [textStyles.bodyLargeSecondaryTextW700, styles.heading];
 
   const renderPage = (index: number): React.ReactNode => {
     if (index === 0) {
@@ -153,7 +158,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
             />
           ) : null}
           <Text style={headingStyle}>Đánh giá mới nhất</Text>
-          <View style={[styles.reviewsBox, { backgroundColor: theme.secondaryBackground }]}>
+          <View style={[styles.reviewsBox, themed.secondaryBackground]}>
             <ReviewList
               reviews={reviews}
               items={reviewItems}
@@ -197,11 +202,7 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
               elevation: 0,
               borderRadius: 8,
               borderSide: { color: theme.alternate, width: 1 },
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                color: theme.primary,
-                fontSize: 16,
-                fontWeight: '500',
-              }),
+              textStyle: textStyles.titleSmallPrimary16W500,
             }}
           />
         </View>
@@ -213,16 +214,12 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
     <SafeAreaView
       testID="chi-tiet-tai-khoan-expert"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="chi_tiet_tai_khoan_expert">
           <View style={styles.appBar}>
-            <Text
-              style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
-            >
-              Thông tin chuyên gia
-            </Text>
+            <Text style={textStyles.bodyLarge16W600}>Thông tin chuyên gia</Text>
           </View>
           <View style={styles.body}>
             <View style={styles.header}>
@@ -243,12 +240,9 @@ export function ChiTietTaiKhoanExpertWidget(): React.JSX.Element {
                   </Text>
                 </View>
               </View>
-              <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
+              <View style={[styles.badge, themed.pink50Background]}>
                 <MaterialIcons name="star" size={24} color={theme.primary} />
-                <Text
-                  testID="expert-account-badge"
-                  style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
-                >
+                <Text testID="expert-account-badge" style={textStyles.bodyMediumPrimary}>
                   {average}
                 </Text>
               </View>
@@ -282,7 +276,6 @@ function OwnPosts({
   rebuilds: number;
   onSheetClosed: () => void;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own: UsersRecord | undefined = ownQuery.data?.[0];
   const ownRef = own?.reference;
@@ -297,7 +290,7 @@ function OwnPosts({
       author={own}
       onSheetClosed={onSheetClosed}
       rebuilds={rebuilds}
-      style={[styles.postsBox, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.postsBox, themed.secondaryBackground]}
     />
   );
 }
@@ -305,17 +298,47 @@ function OwnPosts({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingHorizontal: 16, gap: 16, paddingBottom: 56 },
+  body: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: 56 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  headerText: { flex: 1, marginLeft: 16 },
-  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 4, gap: 4 },
-  tabPage: { flex: 1, paddingTop: 8, gap: 8 },
+  headerText: { flex: 1, marginLeft: spacing.lg },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.lg,
+    padding: spacing.xs,
+    gap: spacing.xs,
+  },
+  tabPage: { flex: 1, paddingTop: spacing.sm, gap: spacing.sm },
   heading: { textAlign: 'center' },
   postsBox: { flex: 1, borderRadius: 15 },
   gap: { height: 16 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  reviewsBox: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  infoPage: { paddingTop: 8, gap: 8, paddingBottom: 32 },
-  signOut: { marginTop: 24 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  reviewsBox: { flex: 1, borderRadius: radii.lg, overflow: 'hidden' },
+  infoPage: { paddingTop: spacing.sm, gap: spacing.sm, paddingBottom: spacing.xxl },
+  signOut: { marginTop: spacing.xl },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryTextW700: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '700',
+    color: colors.secondaryText,
+  }),
+  titleSmallPrimary16W500: TextStyleHelper.override(typography.titleSmall, {
+    color: colors.primary,
+    fontSize: typeScale.large,
+    fontWeight: '500',
+  }),
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: typeScale.large,
+    fontWeight: '600',
+  }),
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  pink50Background: { backgroundColor: colors.pink50 },
 });

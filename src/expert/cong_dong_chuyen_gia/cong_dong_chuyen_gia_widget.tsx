@@ -16,7 +16,7 @@ import { NewPostComposer } from '@/cong_dong_chung/profile_parts/new_post_compos
 import { TaoBaiPostWidget } from '@/cong_dong_chung/tao_bai_post/tao_bai_post_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -47,7 +47,6 @@ export async function ensureExpertUsersDocument(model: CongDongChuyenGiaModel): 
 
 /** The expert's community: every post under a search box and a composer. */
 export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const appState = useLmAppState();
   const model = useModel(() => new CongDongChuyenGiaModel());
   const rebuild = useRebuild(model);
@@ -83,17 +82,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
         searchStyle={styles.search}
       />
       <NewPostComposer testID="cong-dong-chuyen-gia-composer" onPress={() => void openComposer()} />
-      <Text
-        style={[
-          TextStyleHelper.override(theme.bodyLarge, {
-            fontWeight: '600',
-            color: theme.secondaryText,
-          }),
-          styles.heading,
-        ]}
-      >
-        Bài viết mới nhất
-      </Text>
+      <Text style={[textStyles.bodyLargeSecondaryTextW600, styles.heading]}>Bài viết mới nhất</Text>
     </View>
   );
 
@@ -101,7 +90,7 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
     <SafeAreaView
       testID="cong-dong-chuyen-gia"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="cong_dong_chuyen_gia">
@@ -128,8 +117,21 @@ export function CongDongChuyenGiaWidget(_props: CongDongChuyenGiaWidgetProps): R
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 16 },
-  title: { paddingTop: 8 },
-  search: { marginTop: 8, marginBottom: 24 },
-  heading: { marginTop: 16, marginBottom: 16 },
+  content: { paddingHorizontal: spacing.lg },
+  title: { paddingTop: spacing.sm },
+  search: { marginTop: spacing.sm, marginBottom: spacing.xl },
+  heading: { marginTop: spacing.lg, marginBottom: spacing.lg },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeSecondaryTextW600: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '600',
+    color: colors.secondaryText,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

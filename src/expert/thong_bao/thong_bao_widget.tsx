@@ -9,7 +9,15 @@ import { buildSettings } from '@/config';
 import { ExpertNavbar } from '@/cong_dong_chung/profile_parts/expert_navbar';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { acceptedBody, anyBody } from '@/loomcraft/read_state';
 import { EmptyState, FailedState, StaleNotice } from '@/loomcraft/state_views';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -49,16 +57,12 @@ export function ThongBaoWidget(): React.JSX.Element {
     <SafeAreaView
       testID="thong-bao"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="thong_bao">
-          <View style={[styles.appBar, { backgroundColor: theme.info }]}>
-            <Text
-              style={TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' })}
-            >
-              Thông báo
-            </Text>
+          <View style={[styles.appBar, themed.infoBackground]}>
+            <Text style={textStyles.bodyLarge16W600}>Thông báo</Text>
           </View>
           {items === undefined ? (
             notifications.status === 'failed' ? (
@@ -94,10 +98,7 @@ export function ThongBaoWidget(): React.JSX.Element {
               renderItem={({ item, index }) => (
                 <View
                   testID={`thong-bao-${index}`}
-                  style={[
-                    styles.row,
-                    { backgroundColor: theme.info, borderColor: theme.alternate },
-                  ]}
+                  style={[styles.row, themed.infoBackgroundAlternateBorder]}
                 >
                   <LmPicture
                     alt=""
@@ -107,20 +108,12 @@ export function ThongBaoWidget(): React.JSX.Element {
                   />
                   <View style={styles.texts}>
                     <View style={styles.line}>
-                      <Text
-                        style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: '600' })}
-                      >
-                        {memberName(item.accountName)}
-                      </Text>
+                      <Text style={textStyles.bodyMediumW600}>{memberName(item.accountName)}</Text>
                       <Text style={[theme.bodyMedium, styles.what]}>
                         {item.notificationTypeContent}
                       </Text>
                     </View>
-                    <Text
-                      style={TextStyleHelper.override(theme.bodySmall, {
-                        color: theme.secondaryText,
-                      })}
-                    >
+                    <Text style={textStyles.bodySmallSecondaryText}>
                       {notificationTimeText(item)}
                     </Text>
                   </View>
@@ -144,19 +137,38 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingTop: 16, paddingBottom: 16 + 48 },
+  list: { paddingTop: spacing.lg, paddingBottom: 16 + 48 },
   gap: { height: 8 },
   row: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
+    gap: spacing.sm,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
     borderWidth: 1,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  texts: { flex: 1, gap: 2 },
-  line: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
+  avatar: { width: 40, height: 40, borderRadius: radii.xl },
+  texts: { flex: 1, gap: spacing.xxs },
+  line: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xxs },
   what: { flexShrink: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: typeScale.large,
+    fontWeight: '600',
+  }),
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '600' }),
+  bodySmallSecondaryText: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackground: { backgroundColor: colors.info },
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
 });

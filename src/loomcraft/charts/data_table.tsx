@@ -10,7 +10,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import {
   type DataRowBuilder,
   type LoomcraftDataRow,
@@ -89,7 +96,7 @@ export function LoomcraftDataTable<T>({
   headingRowHeight = 56,
   dataRowHeight = 48,
   columnSpacing = 32,
-  headingRowColor = '#FFFFFF',
+  headingRowColor = colors.surface,
   borderRadius = 0,
   style,
   testID,
@@ -124,7 +131,7 @@ export function LoomcraftDataTable<T>({
   const columns = columnsBuilder(onSortChanged);
 
   const cellStyle = theme.bodyMedium;
-  const headingStyle = TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 });
+  const headingStyle = textStyles.bodyMediumW600;
   const fixedWidth = finiteOrUndefined(width);
   const fixedHeight = finiteOrUndefined(height);
 
@@ -167,7 +174,7 @@ export function LoomcraftDataTable<T>({
           {row.cells.map((content, i) => cell(content, columns[i], i, false))}
         </View>
       ))}
-      <View style={[styles.bottomBorder, { backgroundColor: theme.alternate }]} />
+      <View style={[styles.bottomBorder, themed.alternateBackground]} />
     </>
   );
 
@@ -243,16 +250,26 @@ function SortArrow({ ascending, color }: { ascending: boolean; color: string }) 
 }
 
 const styles = StyleSheet.create({
-  table: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  table: { overflow: 'hidden', backgroundColor: colors.surface },
   fillWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: HORIZONTAL_MARGIN },
   // A wrapped cell keeps clear of the row's edges.
-  dataRow: { paddingVertical: 8 },
+  dataRow: { paddingVertical: spacing.sm },
   cell: { justifyContent: 'center' },
   flexCell: { flex: 1 },
   numeric: { alignItems: 'flex-end' },
   headingLabel: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { marginLeft: 2, fontSize: 16 },
+  arrow: { marginLeft: spacing.xxs, fontSize: typeScale.large },
   body: { flexGrow: 1, flexShrink: 1 },
   bottomBorder: { height: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

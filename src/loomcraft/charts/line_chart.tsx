@@ -18,7 +18,7 @@ import Svg, {
   Rect,
   Text as SvgText,
 } from 'react-native-svg';
-import { interFamily, LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { interFamily, LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
 import {
   axisTicks,
   type ChartPoint,
@@ -35,7 +35,7 @@ import { useAnimatedBlend } from './use_animated_blend';
 // reserved label bands, dashed 8/4 grid, tooltip geometry and 150 ms data blend this chart needs.
 
 /** Material blue grey, the grid colour. */
-export const GRID_COLOR = '#607D8B';
+export const GRID_COLOR = colors.chartGrid;
 export const GRID_DASH = [8, 4];
 export const GRID_WIDTH = 0.4;
 
@@ -150,11 +150,11 @@ export class ChartStylingInfo {
   readonly showBorder: boolean;
 
   constructor(options: ChartStylingInfoOptions = {}) {
-    this.backgroundColor = options.backgroundColor ?? '#FFFFFF';
+    this.backgroundColor = options.backgroundColor ?? colors.surface;
     this.showGrid = options.showGrid ?? false;
     this.enableTooltip = options.enableTooltip ?? false;
     this.tooltipBackgroundColor = options.tooltipBackgroundColor;
-    this.borderColor = options.borderColor ?? '#000000';
+    this.borderColor = options.borderColor ?? colors.chartBorder;
     this.borderWidth = options.borderWidth ?? 1;
     this.showBorder = options.showBorder ?? true;
   }
@@ -163,7 +163,7 @@ export class ChartStylingInfo {
 // Below this many pixels per point, dots merge into a thick line.
 const MIN_DOT_SPACING = 8;
 
-const DEFAULT_LINE_COLOR = '#2196F3';
+const DEFAULT_LINE_COLOR = colors.chartLine;
 
 /** The room an axis keeps for its name and how the name is drawn; none for an empty title. */
 export interface AxisTitle {
@@ -233,7 +233,7 @@ function svgFont(style: TextStyle | undefined, fallback: TextStyle) {
   const merged = { ...fallback, ...style };
   return {
     fontSize: merged.fontSize ?? 12,
-    fill: typeof merged.color === 'string' ? merged.color : '#212121',
+    fill: typeof merged.color === 'string' ? merged.color : colors.primaryText,
     fontFamily: merged.fontFamily,
     fontWeight: merged.fontWeight,
   };
@@ -422,7 +422,7 @@ export function LoomcraftLineChart({
   return (
     <View
       testID={testID}
-      style={[width != null ? { width } : null, height != null ? { height } : { flex: 1 }, style]}
+      style={[width != null ? { width } : null, height != null ? { height } : themed.flex1, style]}
       onLayout={onLayout}
     >
       {ready ? (
@@ -438,7 +438,7 @@ export function LoomcraftLineChart({
             y={plot.top}
             width={plotWidth}
             height={plotHeight}
-            fill={chartStylingInfo.backgroundColor ?? '#FFFFFF'}
+            fill={chartStylingInfo.backgroundColor ?? colors.surface}
           />
           {chartStylingInfo.showGrid ? (
             <G testID="chart-grid">
@@ -482,7 +482,7 @@ export function LoomcraftLineChart({
               width={Math.max(0, plotWidth - borderWidth)}
               height={Math.max(0, plotHeight - borderWidth)}
               fill="none"
-              stroke={chartStylingInfo.borderColor ?? '#000000'}
+              stroke={chartStylingInfo.borderColor ?? colors.chartBorder}
               strokeWidth={borderWidth}
             />
           ) : null}
@@ -517,7 +517,7 @@ export function LoomcraftLineChart({
                   cy={p.y}
                   r={3}
                   fill={s.color}
-                  stroke="#FFFFFF"
+                  stroke={colors.surface}
                   strokeWidth={1}
                 />
               ) : null,
@@ -587,7 +587,7 @@ export function LoomcraftLineChart({
               point={tooltipPoint}
               text={tooltipText(tooltipValue.y)}
               color={target[touched!.series].color}
-              background={chartStylingInfo.tooltipBackgroundColor ?? '#000000'}
+              background={chartStylingInfo.tooltipBackgroundColor ?? colors.chartTooltip}
               plotBottom={plot.bottom}
               chartWidth={chartWidth}
             />
@@ -643,7 +643,14 @@ function LineTooltip({
         strokeWidth={2}
         opacity={0.5}
       />
-      <Circle cx={point.x} cy={point.y} r={6} fill={color} stroke="#FFFFFF" strokeWidth={2} />
+      <Circle
+        cx={point.x}
+        cy={point.y}
+        r={6}
+        fill={color}
+        stroke={colors.surface}
+        strokeWidth={2}
+      />
       <Rect x={x} y={y} width={boxWidth} height={boxHeight} rx={4} ry={4} fill={background} />
       <SvgText
         x={x + boxWidth / 2}
@@ -661,4 +668,9 @@ function LineTooltip({
 
 const styles = StyleSheet.create({
   visible: { overflow: 'visible' },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  flex1: { flex: 1 },
 });

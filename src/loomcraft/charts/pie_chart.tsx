@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
 import { dataToDouble, formatLabel, LabelFormatter, lerp, ringSectionPath } from './chart_math';
 import { useAnimatedBlend } from './use_animated_blend';
 
@@ -52,7 +52,7 @@ export function sumOfValues(data: PieChartDataOptions): number {
 }
 
 const DEFAULT_RADIUS = 40;
-const FALLBACK_COLOR = '#BDBDBD';
+const FALLBACK_COLOR = colors.accent4;
 
 export interface PieSection {
   value: number;

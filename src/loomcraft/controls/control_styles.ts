@@ -1,5 +1,6 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import type { FormFieldController } from '../form_field_controller';
+import { colors } from '../loomcraft_theme';
 
 /** Stores a value in a controller, which notifies its listeners when the value differs. */
 export function storeValue<T>(controller: FormFieldController<T>, value: T): void {
@@ -84,7 +85,7 @@ export function elevationStyle(elevation: number | undefined): ViewStyle {
   const e = finite(elevation) ?? 0;
   if (e <= 0) return {};
   if (Platform.OS === 'web') {
-    return { boxShadow: `0px ${Math.round(e / 2)}px ${e * 1.5}px rgba(0, 0, 0, 0.24)` };
+    return { boxShadow: `0px ${Math.round(e / 2)}px ${e * 1.5}px ${colors.shadow}` };
   }
   return { elevation: e };
 }

@@ -20,6 +20,7 @@ import {
   type CornerRadii,
   type EdgeInsets,
 } from './control_styles';
+import { colors } from '../loomcraft_theme';
 import { OneAtATime } from '../one_at_a_time';
 
 export interface LmButtonOptions {
@@ -50,7 +51,7 @@ const MIN_FONT_SIZE = 12;
 const DEFAULT_FONT_SIZE = 14;
 const BUSY_SIZE = 23;
 // The material default of an elevated button's background.
-const DEFAULT_BACKGROUND = '#F7F2FA';
+const DEFAULT_BACKGROUND = colors.buttonDefaultBackground;
 
 /**
  * The text button of the forms and sheets. The label stays on one line: it shrinks in steps of 1
@@ -78,7 +79,7 @@ export function LmButtonWidget({
   const style = options.textStyle;
   const baseSize = style.fontSize ?? DEFAULT_FONT_SIZE;
   const label = baseSize === 0 ? undefined : text;
-  const foreground = colorOf(style) ?? '#FFFFFF';
+  const foreground = colorOf(style) ?? colors.onPrimary;
   const { width: windowWidth } = useWindowDimensions();
 
   const fit = useLabelFit(label ?? '', baseSize, style, windowWidth);

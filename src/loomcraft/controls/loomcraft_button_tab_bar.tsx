@@ -16,6 +16,7 @@ import {
   type EdgeInsets,
 } from './control_styles';
 import type { LoomcraftTabController } from './loomcraft_tab_controller';
+import { colors } from '../loomcraft_theme';
 
 export interface LoomcraftButtonTabBarProps {
   /** The tab labels: texts, or views drawn as they are. */
@@ -49,14 +50,14 @@ export const TAB_ANIMATION_MS = 200;
 export function LoomcraftButtonTabBar({
   tabs,
   controller,
-  backgroundColor = '#FFFFFF',
-  unselectedBackgroundColor = '#EEEEEE',
+  backgroundColor = colors.surface,
+  unselectedBackgroundColor = colors.alternate,
   labelStyle,
   unselectedLabelStyle,
-  labelColor = '#212121',
+  labelColor = colors.primaryText,
   unselectedLabelColor,
   borderWidth = 0,
-  borderColor = '#EEEEEE',
+  borderColor = colors.alternate,
   unselectedBorderColor,
   labelPadding = { left: 4, right: 4 },
   padding,

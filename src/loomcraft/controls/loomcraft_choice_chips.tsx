@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useFormFieldValue, type FormFieldController } from '../form_field_controller';
 import { elevationStyle, radiusStyle, storeValue, type CornerRadii } from './control_styles';
+import { spacing } from '../loomcraft_theme';
 
 export interface ChipData {
   label: string;
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   },
   chip: {
     minHeight: 32,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
     justifyContent: 'center',
     alignItems: 'center',

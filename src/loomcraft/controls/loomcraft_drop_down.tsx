@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useFormFieldValue, type FormFieldController } from '../form_field_controller';
 import { elevationStyle, paddingStyle, storeValue, type EdgeInsets } from './control_styles';
+import { colors, radii, spacing } from '../loomcraft_theme';
 import { showPopup } from '../overlays/overlay_host';
 
 export interface LoomcraftDropDownProps<T> {
@@ -56,7 +57,7 @@ export function LoomcraftDropDown<T>({
   options,
   onChanged,
   icon,
-  fillColor = '#FFFFFF',
+  fillColor = colors.surface,
   textStyle,
   elevation = 2,
   borderWidth = 0,
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   },
   menu: {
     position: 'absolute',
-    borderRadius: 4,
+    borderRadius: radii.xs,
     overflow: 'hidden',
   },
   menuContent: {
@@ -267,6 +268,6 @@ const styles = StyleSheet.create({
   item: {
     height: ITEM_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
 });

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
+import { colors, spacing } from '../loomcraft_theme';
 import { pushOverlayPage, useSheet } from '../overlays/overlay_host';
 
 export interface LoomcraftExpandedImageViewProps {
@@ -213,7 +214,7 @@ export function LoomcraftExpandedImageView({
             aria-label="Đóng"
             testID="expanded-image-close"
           >
-            <MaterialIcons name="close" size={32} color="#FFFFFF" />
+            <MaterialIcons name="close" size={32} color={colors.onPrimary} />
           </Pressable>
         </View>
       </View>
@@ -224,14 +225,14 @@ export function LoomcraftExpandedImageView({
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: colors.pictureBackdrop,
   },
   safe: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: colors.pictureBackdrop,
   },
   box: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.pictureBackdrop,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -247,6 +248,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   closeButton: {
-    padding: 8,
+    padding: spacing.sm,
   },
 });

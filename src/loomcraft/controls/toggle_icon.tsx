@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { spacing } from '../loomcraft_theme';
 
 export interface ToggleIconProps {
   value: boolean;
@@ -35,7 +36,7 @@ export function ToggleIcon({
 
 const styles = StyleSheet.create({
   button: {
-    padding: 8,
+    padding: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

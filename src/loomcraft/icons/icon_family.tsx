@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 import { IconDrawing } from './icon_drawing';
+import { colors } from '../loomcraft_theme';
 
 /** What a call site gives an icon: the props the icon-font components took. */
 export type IconProps<Name extends string> = {
@@ -26,7 +27,7 @@ export function iconFamily<Name extends string>(
   outlines: Record<Name, readonly string[]>,
   displayName: string,
 ): React.ComponentType<IconProps<Name>> {
-  function Icon({ name, size = 12, color = '#000000', style, testID }: IconProps<Name>) {
+  function Icon({ name, size = 12, color = colors.iconDefault, style, testID }: IconProps<Name>) {
     return (
       <IconDrawing
         outlines={outlines[name] ?? NO_OUTLINES}

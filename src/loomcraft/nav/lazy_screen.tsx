@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/loomcraft/debug_log';
 import { loadSharedCode } from './shared_code';
+import { spacing, typeScale } from '../loomcraft_theme';
 
 /**
  * A screen whose module is evaluated when the screen first renders, not at start-up. `load` wraps a
@@ -88,6 +89,6 @@ export function lazyScreen<M, K extends keyof M>(
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 14, textAlign: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failedText: { fontSize: typeScale.medium, textAlign: 'center' },
 });

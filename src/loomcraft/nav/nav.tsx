@@ -33,9 +33,10 @@ import { documentTitleOf, ROUTE_TITLES } from './route_titles';
 import { probeOf, screenProbeEnabled } from './screen_placeholder';
 import { PageTransitionType, REVERSE_TRANSITION_MS, type TransitionInfo } from './transition_info';
 import { initialWebState, startWebHistory } from './web_history';
+import { colors } from '../loomcraft_theme';
 
-const PRIMARY = '#ec407a';
-const PAGE_BACKGROUND = '#ffffff';
+const PRIMARY = colors.primary;
+const PAGE_BACKGROUND = colors.primaryBackground;
 
 /** The centred circle a routed page shows while the session is unknown or the splash lasts. */
 export function LoadingPage({ testID = 'page-loading' }: { testID?: string }): React.JSX.Element {

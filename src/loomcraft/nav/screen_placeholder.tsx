@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRootPageContext } from './root_page_context';
+import { spacing, typeScale } from '../loomcraft_theme';
 
 /** A readable form of a route parameter, naming its kind, so a look shows it arrived typed. */
 export function describeParam(value: unknown): string {
@@ -48,8 +49,8 @@ export function ScreenPlaceholder({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, gap: 4 },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
+  content: { padding: spacing.xl, gap: spacing.xs },
+  title: { fontSize: typeScale.title, fontWeight: '600', marginBottom: spacing.sm },
 });
 
 // Router tests swap every screen for its placeholder, so they check routing and typed parameters

@@ -20,7 +20,14 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LoomcraftTheme, TextStyleHelper } from '../loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+} from '../loomcraft_theme';
 // The focus frame's stylesheet, installed with the root.
 import '../web_styles';
 import { OverlayBoundary } from './overlay_boundary';
@@ -59,7 +66,7 @@ export function showSaveFailed(): void {
   showSnackBarOfStore(SAVE_FAILED_TEXT);
 }
 
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_BARRIER = colors.scrim;
 const SHEET_IN_MS = 250;
 const SHEET_OUT_MS = 200;
 const DIALOG_MS = 150;
@@ -97,7 +104,7 @@ export function showModalBottomSheet<T = unknown>(
           : undefined,
       isDismissible: options.isDismissible ?? true,
       enableDrag: options.enableDrag ?? true,
-      backgroundColor: options.backgroundColor ?? '#FFFFFF',
+      backgroundColor: options.backgroundColor ?? colors.surface,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       useSafeArea: options.useSafeArea ?? false,
     },
@@ -250,14 +257,7 @@ export function AlertBox({
         </Text>
       ) : null}
       {text ? (
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, { color: '#494949' }),
-            styles.alertText,
-          ]}
-        >
-          {text}
-        </Text>
+        <Text style={[textStyles.bodyMediumDialogText, styles.alertText]}>{text}</Text>
       ) : null}
       <View style={styles.alertActions}>
         {actions.map((action, index) => (
@@ -268,15 +268,7 @@ export function AlertBox({
             role="button"
             style={styles.alertButton}
           >
-            <Text
-              style={TextStyleHelper.override(theme.labelLarge, {
-                color: theme.primary,
-                fontSize: 14,
-                fontWeight: '500',
-              })}
-            >
-              {action.label}
-            </Text>
+            <Text style={textStyles.labelLargePrimary14W500}>{action.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -701,21 +693,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   alert: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 28,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.lg,
     minWidth: 280,
     maxWidth: 560,
     elevation: 6,
   },
   alertTitle: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   alertText: {
     lineHeight: 20,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   alertActions: {
     flexDirection: 'row',
@@ -724,9 +716,9 @@ const styles = StyleSheet.create({
   },
   // At least 44 high and wide for a finger.
   alertButton: {
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     minHeight: 44,
     minWidth: 44,
     justifyContent: 'center',
@@ -735,11 +727,23 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     elevation: 6,
   },
   snackText: {
-    fontSize: 14,
+    fontSize: typeScale.medium,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumDialogText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.dialogText,
+  }),
+  labelLargePrimary14W500: TextStyleHelper.override(typography.labelLarge, {
+    color: colors.primary,
+    fontSize: typeScale.medium,
+    fontWeight: '500',
+  }),
 });

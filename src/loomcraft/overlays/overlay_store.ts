@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
+import { colors } from '../loomcraft_theme';
 
 // Every overlay (sheet, dialog, full-screen page, snack bar) lives in this one store, so any
 // code can open or close one without a React context; `OverlayHost` draws what it holds.
@@ -190,8 +191,8 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     snackBar: {
       id,
       text,
-      backgroundColor: options.backgroundColor ?? '#323232',
-      textColor: options.textColor ?? '#FFFFFF',
+      backgroundColor: options.backgroundColor ?? colors.snackBarBackground,
+      textColor: options.textColor ?? colors.snackBarText,
       textStyle: options.textStyle,
     },
   });

@@ -6,6 +6,7 @@ import { DataStruct } from '@/backend/schema/structs/data_struct';
 import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { LoomcraftLineChart } from '@/loomcraft/charts';
 import { changeFormatDatime } from '@/loomcraft/custom_functions';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { recordHealthChange } from '@/suc_khoe/health_shared/health_entries';
 import {
@@ -69,7 +70,7 @@ test('no entries: the initial weight, zeros, the empty chart frame and the place
   const chart = screen.UNSAFE_getByType(LoomcraftLineChart).props;
   expect(chart.axisBounds).toEqual({ minX: 1, minY: 40, maxX: 30, maxY: 100 });
   expect(chart.height).toBe(184);
-  expect(chart.xAxisLabelInfo.labelTextStyle.color).toBe('#BDBDBD');
+  expect(chart.xAxisLabelInfo.labelTextStyle.color).toBe(colors.accent4);
   expect(chart.chartStylingInfo.tooltipBackgroundColor).toBeUndefined();
   expect(chart.data[0].xData).toEqual([]);
 
@@ -99,7 +100,7 @@ test("today's entry: summary, chart, rows newest first; a row opens its edit she
   expect(chart.data[0].xData).toEqual([0, 3, 15]);
   expect(chart.data[0].yData).toEqual([60, 59.5, 60.5]);
   expect(chart.axisBounds).toEqual({ minY: 0, maxY: 100 });
-  expect(chart.chartStylingInfo.tooltipBackgroundColor).toBe('#FCE4EC');
+  expect(chart.chartStylingInfo.tooltipBackgroundColor).toBe(colors.pink50);
 
   const rows = screen.getAllByTestId('health-row');
   expect(within(rows[0]).getByText('60.5 Kg')).toBeTruthy();

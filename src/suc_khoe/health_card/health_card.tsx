@@ -7,7 +7,14 @@ import {
   tryTimeDifferenceInDays,
 } from '@/loomcraft/custom_functions';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import type { ReadFailure } from '@/loomcraft/read_state';
 import { FailedState, PendingValue } from '@/loomcraft/state_views';
 
@@ -67,15 +74,10 @@ export interface HealthCardProps {
 /** The layout shared by the four health cards of the home. */
 /** The card's picture and its name, the same whether its figures are read or not. */
 function CardTitle({ picture, title }: { picture: HealthCardProps['picture']; title: string }) {
-  const theme = LoomcraftTheme.of();
   return (
     <View style={styles.start}>
       <LmPicture alt="" source={picture} style={styles.picture} contentFit="contain" />
-      <Text
-        style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary, fontWeight: 600 })}
-      >
-        {title}
-      </Text>
+      <Text style={textStyles.bodyLargePrimaryW600}>{title}</Text>
     </View>
   );
 }
@@ -91,17 +93,11 @@ export function HealthCard({
 }: HealthCardProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
-      ]}
-    >
+    <View testID={testID} style={[styles.card, themed.primaryBackgroundAlternateBorder]}>
       <View style={styles.row}>
         <CardTitle picture={picture} title={title} />
         <View style={styles.start}>
-          <Text testID={`${testID}-updated`} style={[theme.labelSmall, { color: theme.accent4 }]}>
+          <Text testID={`${testID}-updated`} style={[theme.labelSmall, themed.accent4Color]}>
             {updateLine}
           </Text>
           <Decoration>
@@ -111,35 +107,28 @@ export function HealthCard({
       </View>
       <View style={[styles.row, styles.bottom]}>
         <View>
-          <Text
-            testID={`${testID}-figure`}
-            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}
-          >
+          <Text testID={`${testID}-figure`} style={textStyles.headlineSmallW600}>
             {figure}
             <Text style={theme.bodyMedium}>{unit}</Text>
           </Text>
           <Text
             testID={`${testID}-percentage`}
-            style={TextStyleHelper.override(theme.bodySmall, {
-              color: percentage?.rising === false ? theme.error : theme.success,
-            })}
+            style={percentage?.rising === false ? textStyles.falling : textStyles.rising}
           >
             {percentage?.text ?? ''}
           </Text>
         </View>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}>
-          Cập nhật
-        </Text>
+        <Text style={textStyles.bodyMediumPrimary}>Cập nhật</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
+  card: { borderRadius: radii.lg, borderWidth: 1, padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottom: { alignItems: 'flex-end' },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   picture: { width: 20, height: 20 },
 });
 
@@ -167,16 +156,13 @@ export function HealthCardUnread({
   return (
     <View
       testID={failure ? `${testID}-failed` : `${testID}-loading`}
-      style={[
-        styles.card,
-        { backgroundColor: theme.primaryBackground, borderColor: theme.alternate },
-      ]}
+      style={[styles.card, themed.primaryBackgroundAlternateBorder]}
     >
       <CardTitle picture={picture} title={title} />
       {failure ? (
         <FailedState error={failure} onRetry={onRetry} testID={`${testID}-read`} compact />
       ) : (
-        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}>
+        <Text style={textStyles.headlineSmallW600}>
           <PendingValue testID={`${testID}-pending`} />
           <Text style={theme.bodyMedium}>{unit}</Text>
         </Text>
@@ -184,3 +170,24 @@ export function HealthCardUnread({
     </View>
   );
 }
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  rising: TextStyleHelper.override(typography.bodySmall, { color: colors.success }),
+  falling: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
+  bodyLargePrimaryW600: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
+  headlineSmallW600: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 600 }),
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackgroundAlternateBorder: {
+    backgroundColor: colors.primaryBackground,
+    borderColor: colors.alternate,
+  },
+  accent4Color: { color: colors.accent4 },
+});

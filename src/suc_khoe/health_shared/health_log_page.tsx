@@ -19,7 +19,15 @@ import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { SCREENFUL_WINDOW } from '@/loomcraft/list_window';
 import type { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { FailedState, LoadingState, PENDING_VALUE, StaleNotice } from '@/loomcraft/state_views';
@@ -154,19 +162,16 @@ export function HealthLogPage({
     [kind, entries, dueDate, onRow],
   );
 
-  const xLabelStyle = TextStyleHelper.override(theme.bodySmall, {
-    color: emptyChart ? theme.accent4 : theme.secondaryText,
-    fontSize: 12,
-  });
+  const xLabelStyle = emptyChart ? textStyles.emptyChartLabel : textStyles.chartLabel;
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.secondaryBackground, maxHeight: windowHeight }]}
+      style={[styles.page, themed.secondaryBackground, { maxHeight: windowHeight }]}
       edges={['top', 'bottom']}
       testID={texts.testID}
     >
       <UnfocusArea style={styles.page}>
-        <View style={[styles.appBar, { backgroundColor: theme.secondaryBackground }]}>
+        <View style={[styles.appBar, themed.secondaryBackground]}>
           <LoomcraftIconButton
             icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primary} />}
             borderRadius={20}
@@ -175,10 +180,7 @@ export function HealthLogPage({
             testID={`${texts.testID}-back`}
             accessibilityLabel="Quay lại"
           />
-          <Text
-            style={[TextStyleHelper.override(theme.headlineMedium, { fontSize: 20 }), styles.title]}
-            numberOfLines={1}
-          >
+          <Text style={[textStyles.headlineMedium20, styles.title]} numberOfLines={1}>
             {texts.title}
           </Text>
           <View style={styles.appBarEnd} />
@@ -214,7 +216,7 @@ export function HealthLogPage({
               {read && history.status === 'failed' ? (
                 <StaleNotice onRetry={history.retry} testID={`${texts.testID}-stale`} />
               ) : null}
-              <View style={[styles.card, styles.summary, { backgroundColor: theme.info }]}>
+              <View style={[styles.card, styles.summary, themed.infoBackground]}>
                 <SummaryColumn
                   value={read ? summary.initial : PENDING_VALUE}
                   label="Ban đầu"
@@ -234,7 +236,8 @@ export function HealthLogPage({
               <View
                 style={[
                   styles.card,
-                  { backgroundColor: theme.info, height: emptyChart ? 200 : 250 },
+                  themed.infoBackground,
+                  emptyChart ? themed.emptyChartCard : themed.chartCard,
                 ]}
               >
                 <LoomcraftLineChart
@@ -257,10 +260,7 @@ export function HealthLogPage({
                   }}
                   yAxisLabelInfo={{
                     title: texts.yAxisTitle,
-                    titleTextStyle: TextStyleHelper.override(theme.bodyMedium, {
-                      color: theme.primaryText,
-                      fontSize: 14,
-                    }),
+                    titleTextStyle: textStyles.bodyMediumPrimaryText14,
                     showLabels: true,
                     labelInterval: 10,
                     reservedSize: 40,
@@ -290,7 +290,7 @@ export function HealthLogPage({
           accessibilityState={{ disabled: !read }}
           disabled={!read}
           testID={`${texts.testID}-add`}
-          style={[styles.fab, { backgroundColor: theme.primary }]}
+          style={[styles.fab, themed.primaryFill]}
         >
           <MaterialIcons name="add" size={28} color={theme.info} />
         </Pressable>
@@ -315,10 +315,7 @@ function SummaryColumn({
   const theme = LoomcraftTheme.of();
   return (
     <View style={styles.summaryColumn}>
-      <Text
-        testID={testID}
-        style={TextStyleHelper.override(theme.titleLarge, { fontSize: 18, fontWeight: 600 })}
-      >
+      <Text testID={testID} style={textStyles.titleLarge18W600}>
         {value}
       </Text>
       <Text style={theme.labelMedium}>{label}</Text>
@@ -347,25 +344,15 @@ const EntryRow = React.memo(function EntryRow({
       onPress={() => void onOpen(row)}
       accessibilityRole="button"
       testID="health-row"
-      style={[styles.row, { borderColor: theme.alternate, backgroundColor: theme.info }]}
+      style={[styles.row, themed.alternateBorderInfoBackground]}
     >
       <View style={styles.rowStart}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 500 })}>
-          {row.age}
-        </Text>
+        <Text style={textStyles.bodyMediumW500}>{row.age}</Text>
         <Text style={theme.labelSmall}>{row.date}</Text>
       </View>
       <View style={styles.rowEnd}>
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
-          {row.value}
-        </Text>
-        <Text
-          style={TextStyleHelper.override(theme.bodySmall, {
-            color: row.gain ? theme.success : theme.error,
-          })}
-        >
-          {row.change}
-        </Text>
+        <Text style={textStyles.bodyMediumW600}>{row.value}</Text>
+        <Text style={row.gain ? textStyles.gain : textStyles.loss}>{row.change}</Text>
       </View>
     </Pressable>
   );
@@ -373,30 +360,30 @@ const EntryRow = React.memo(function EntryRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.sm },
   title: { flex: 1, textAlign: 'center' },
   appBarEnd: { width: 40 },
   content: { padding: CONTENT_PADDING, paddingBottom: 96 },
-  header: { gap: 16, marginBottom: HEADER_GAP },
+  header: { gap: spacing.lg, marginBottom: HEADER_GAP },
   rowGap: { height: ROW_GAP },
-  card: { borderRadius: 12, overflow: 'hidden' },
-  summary: { flexDirection: 'row', paddingVertical: 16 },
-  summaryColumn: { flex: 1, alignItems: 'center', gap: 4 },
-  chart: { marginTop: 32, marginRight: 16 },
-  emptyChart: { marginTop: 16 },
-  listHeader: { fontSize: 18 },
+  card: { borderRadius: radii.md, overflow: 'hidden' },
+  summary: { flexDirection: 'row', paddingVertical: spacing.lg },
+  summaryColumn: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  chart: { marginTop: spacing.xxl, marginRight: spacing.lg },
+  emptyChart: { marginTop: spacing.lg },
+  listHeader: { fontSize: typeScale.xLarge },
   emptyBox: { height: 250 },
   row: {
     height: ROW_HEIGHT,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowStart: { gap: 2 },
-  rowEnd: { alignItems: 'center', gap: 2 },
+  rowStart: { gap: spacing.xxs },
+  rowEnd: { alignItems: 'center', gap: spacing.xxs },
   fab: {
     position: 'absolute',
     right: 16,
@@ -408,4 +395,41 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  chartLabel: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.secondaryText,
+    fontSize: typeScale.small,
+  }),
+  emptyChartLabel: TextStyleHelper.override(typography.bodySmall, {
+    color: colors.accent4,
+    fontSize: typeScale.small,
+  }),
+  gain: TextStyleHelper.override(typography.bodySmall, { color: colors.success }),
+  loss: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
+  headlineMedium20: TextStyleHelper.override(typography.headlineMedium, {
+    fontSize: typeScale.title,
+  }),
+  bodyMediumPrimaryText14: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primaryText,
+    fontSize: typeScale.medium,
+  }),
+  titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
+    fontSize: typeScale.xLarge,
+    fontWeight: 600,
+  }),
+  bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 500 }),
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  chartCard: { height: 250 },
+  emptyChartCard: { height: 200 },
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackground: { backgroundColor: colors.info },
+  primaryFill: { backgroundColor: colors.primary },
+  alternateBorderInfoBackground: { borderColor: colors.alternate, backgroundColor: colors.info },
 });

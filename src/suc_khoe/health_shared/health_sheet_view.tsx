@@ -6,7 +6,15 @@ import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 import {
   type FocusNode,
@@ -58,7 +66,8 @@ export function HealthField({
       <View
         style={[
           styles.fieldBox,
-          { borderColor: message ? theme.error : theme.alternate, backgroundColor: theme.info },
+          themed.infoBackground,
+          message ? themed.errorBorder : themed.alternateBorder,
         ]}
       >
         <Text style={[theme.labelMedium, styles.fieldLabel]}>{label}</Text>
@@ -81,7 +90,7 @@ export function HealthField({
             maxLength={6}
             style={[theme.bodyLarge, styles.fieldInput]}
           />
-          <Text style={[theme.bodyLarge, { color: theme.secondaryText }]} testID={`${testID}-unit`}>
+          <Text style={[theme.bodyLarge, themed.secondaryTextColor]} testID={`${testID}-unit`}>
             {unit}
           </Text>
         </View>
@@ -90,7 +99,7 @@ export function HealthField({
         fieldTestID={testID}
         error={message}
         testID={`${testID}-message`}
-        style={[theme.bodySmall, { color: theme.error }, styles.message]}
+        style={[theme.bodySmall, themed.errorColor, styles.message]}
       />
     </View>
   );
@@ -125,13 +134,13 @@ export function HealthSheetView({
   return (
     <UnfocusArea style={styles.fill} testID={testID}>
       <ScrollView
-        style={[styles.fill, { backgroundColor: theme.info }, styles.rounded]}
+        style={[styles.fill, themed.infoBackground, styles.rounded]}
         contentContainerStyle={styles.card}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={(_w, h) => setContentHeight(Math.ceil(h))}
         testID={`${testID}-scroll`}
       >
-        <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+        <View style={[styles.handle, themed.accent4Background]} />
         <View style={styles.header}>
           <Pressable
             onPress={onBack}
@@ -143,11 +152,7 @@ export function HealthSheetView({
           >
             <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
           </Pressable>
-          <Text
-            style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}
-          >
-            {title}
-          </Text>
+          <Text style={[textStyles.titleLarge18, styles.title]}>{title}</Text>
           <Text style={[theme.bodyMedium, styles.hidden]}>Mới nhất</Text>
         </View>
         <Text style={[theme.headlineMedium, styles.dateLine]} testID={`${testID}-date`}>
@@ -159,7 +164,7 @@ export function HealthSheetView({
           <Text
             testID={`${testID}-error`}
             accessibilityRole="alert"
-            style={[theme.bodyMedium, { color: theme.error }, styles.saveError]}
+            style={[theme.bodyMedium, themed.errorColor, styles.saveError]}
           >
             {error}
           </Text>
@@ -173,7 +178,7 @@ export function HealthSheetView({
             height: 50,
             width: Number.POSITIVE_INFINITY,
             color: theme.primary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: theme.info }),
+            textStyle: textStyles.titleSmallInfo,
             elevation: 0,
             borderRadius: 8,
           }}
@@ -185,22 +190,43 @@ export function HealthSheetView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  rounded: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
   card: {
     flexGrow: 1,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.lg,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'center' },
   hidden: { opacity: 0 },
-  dateLine: { textAlign: 'center', marginVertical: 16 },
-  fieldBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 6 },
-  fieldLabel: { fontSize: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dateLine: { textAlign: 'center', marginVertical: spacing.lg },
+  fieldBox: {
+    borderWidth: 1,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: 6,
+  },
+  fieldLabel: { fontSize: typeScale.small },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fieldInput: { flex: 1, paddingVertical: 6, ...FIELD_FOCUS_RING },
-  saveError: { textAlign: 'center', marginBottom: 8 },
-  message: { marginTop: 4, marginLeft: 12 },
+  saveError: { textAlign: 'center', marginBottom: spacing.sm },
+  message: { marginTop: spacing.xs, marginLeft: spacing.md },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: typeScale.xLarge }),
+  titleSmallInfo: TextStyleHelper.override(typography.titleSmall, { color: colors.info }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
+  errorBorder: { borderColor: colors.error },
+  secondaryTextColor: { color: colors.secondaryText },
+  errorColor: { color: colors.error },
+  infoBackground: { backgroundColor: colors.info },
+  accent4Background: { backgroundColor: colors.accent4 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { LoomcraftLineChart } from '@/loomcraft/charts';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import {
   HealthFixture,
@@ -64,7 +65,7 @@ test('a single entry today: its value as start and today, +0.0 cm in green; "+" 
   expect(screen.UNSAFE_getByType(LoomcraftLineChart).props.data[0].xData).toEqual([0]);
   const [row] = screen.getAllByTestId('health-row');
   const change = within(row).getByText('+0.0 cm');
-  expect(change.props.style).toEqual(expect.objectContaining({ color: '#26A69A' }));
+  expect(change.props.style).toEqual(expect.objectContaining({ color: colors.success }));
 
   fireEvent.press(screen.getByTestId('vong-bung-hang-ngay-add'));
   expect(screen.getByTestId('input-size-field').props.value).toBe('88.0');

@@ -4,6 +4,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { LmAppState } from '@/app_state';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import * as overlays from '@/loomcraft/overlays/overlay_host';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
@@ -289,7 +290,7 @@ test('"Bộ lọc" opens one filter sheet as the nutrient look-up does: 40%, fix
       heightFactor: 0.4,
       isDismissible: false,
       enableDrag: false,
-      backgroundColor: '#FAFAFA',
+      backgroundColor: colors.secondaryBackground,
     }),
   );
   open.mockRestore();

@@ -14,7 +14,13 @@ import {
   useRebuildAfterFirstFrame,
   wrapWithModel,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import {
@@ -77,7 +83,7 @@ function FoodRow({ item, testID }: { item: SafeFood; testID: string }) {
             testID={`${testID}-unsafe`}
             name="error-outline"
             size={24}
-            color="#EF5350"
+            color={colors.error}
           />
         ) : null}
       </View>
@@ -96,7 +102,6 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
-  const theme = LoomcraftTheme.of();
   const openOne = useOneOverlayAtATime();
   const matching = appState.searchText !== '' || appState.filterIndex > 0;
   const pageRequest = (key: ApiPagingParams) => safeFoods(key.nextPageNumber + 1);
@@ -122,9 +127,7 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
     <DismissKeyboard style={styles.page} testID="an_toan_thuc_pham">
       <LookupHeader onBack={back} onFilter={openFilter} backgroundColor="transparent" />
       <View style={styles.body}>
-        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}>
-          An toàn thực phẩm
-        </Text>
+        <Text style={textStyles.headlineSmallW700}>An toàn thực phẩm</Text>
         {wrapWithModel({
           model: model.displayItemSearchModel,
           updateCallback: () => rebuild(),
@@ -147,11 +150,16 @@ export function AnToanThucPhamWidget(_props: AnToanThucPhamWidgetProps): React.J
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  page: { backgroundColor: colors.primaryBackground },
+  body: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { flex: 1 },
-  row: { paddingTop: 8, gap: 8 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { paddingTop: spacing.sm, gap: spacing.sm },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowName: { flex: 1 },
-  line: { height: 1, backgroundColor: '#EEEEEE', alignSelf: 'stretch' },
+  line: { height: 1, backgroundColor: colors.alternate, alignSelf: 'stretch' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
 });

@@ -4,7 +4,7 @@ import { LoomcraftDataTable, type LoomcraftDataTableController } from '@/loomcra
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { mapJson, type JsonMap } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { jsonValueText, realText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
 import { NutrientSharesView } from '@/tra_cuu_thuc_don/nutrition_shared/nutrient_shares_view';
 import { NUTRITION_REFERENCE } from '@/tra_cuu_thuc_don/nutrition_shared/texts';
@@ -79,7 +79,6 @@ export function ChiTietDinhDuongWidget({
 }: ChiTietDinhDuongWidgetProps): React.JSX.Element {
   const model = useModel(() => new ChiTietDinhDuongModel());
   useRebuildAfterFirstFrame(useRebuild(model));
-  const theme = LoomcraftTheme.of();
   const tables = useMemo(
     () => TABLES.map((table) => mapJson(nutrients, table.from, table.to, table.withEnergy, kcal)),
     [nutrients, kcal],
@@ -100,22 +99,12 @@ export function ChiTietDinhDuongWidget({
       </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View>
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, {
-              color: theme.primary,
-              fontWeight: 600,
-            })}
-          >
-            Giá trị dinh dưỡng của 100g
-          </Text>
-          <Text
-            testID="ingredient-energy"
-            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}
-          >
+          <Text style={textStyles.bodyLargePrimaryW600}>Giá trị dinh dưỡng của 100g</Text>
+          <Text testID="ingredient-energy" style={textStyles.headlineSmallW700}>
             {`${realText(kcal)} Kcal`}
           </Text>
         </View>
-        <View style={[styles.panel, styles.sharesPanel, { borderColor: theme.alternate }]}>
+        <View style={[styles.panel, styles.sharesPanel, themed.alternateBorder]}>
           <NutrientSharesView protein={protein} carbohydrates={carbohydrates} fat={fat} />
         </View>
         {TABLES.map((table, t) => (
@@ -125,7 +114,7 @@ export function ChiTietDinhDuongWidget({
               styles.panel,
               // The panel grows with a longer table, which then scrolls with the sheet.
               { minHeight: table.minHeight },
-              table.bordered ? { borderColor: theme.alternate, borderWidth: 1 } : null,
+              table.bordered ? themed.alternateBorderBorderWidth1 : null,
             ]}
           >
             <LoomcraftDataTable<JsonMap>
@@ -140,7 +129,7 @@ export function ChiTietDinhDuongWidget({
                 { label: 'Hàm lượng' },
               ]}
               dataRowBuilder={(item, index) => ({
-                color: '#FFFFFF',
+                color: colors.onPrimary,
                 cells: [
                   jsonValueText(item['name']),
                   jsonValueText(item['unitCode']),
@@ -150,33 +139,52 @@ export function ChiTietDinhDuongWidget({
             />
           </View>
         ))}
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 }),
-            styles.footer,
-          ]}
-        >
-          {NUTRITION_REFERENCE}
-        </Text>
+        <Text style={[textStyles.bodySmallAccent4, styles.footer]}>{NUTRITION_REFERENCE}</Text>
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FAFAFA', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  picture: { width: '100%', height: 240, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.secondaryBackground,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+  },
+  picture: {
+    width: '100%',
+    height: 240,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+  },
   handle: {
     position: 'absolute',
     top: 8,
     alignSelf: 'center',
     width: 36,
     minHeight: 5,
-    borderRadius: 8,
-    backgroundColor: '#BDBDBD',
+    borderRadius: radii.sm,
+    backgroundColor: colors.accent4,
   },
-  scroll: { padding: 16, gap: 16 },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
-  sharesPanel: { borderWidth: 1, padding: 16 },
+  scroll: { padding: spacing.lg, gap: spacing.lg },
+  panel: { backgroundColor: colors.surface, borderRadius: radii.lg, overflow: 'hidden' },
+  sharesPanel: { borderWidth: 1, padding: spacing.lg },
   footer: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimaryW600: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
+  bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
+  alternateBorderBorderWidth1: { borderColor: colors.alternate, borderWidth: 1 },
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { buildSettings } from '@/config';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { KhongAnToanWidget, type KhongAnToanWidgetProps } from './khong_an_toan_widget';
 
 test.each<[KhongAnToanWidgetProps, string, string, string]>([
@@ -11,7 +12,7 @@ test.each<[KhongAnToanWidgetProps, string, string, string]>([
 ])('%j shows "%s", "%s", "%s"', (props, verdict, name, description) => {
   render(<KhongAnToanWidget {...props} image="http://x/food.svg" />);
   expect(screen.getByTestId('food-verdict')).toHaveTextContent(verdict);
-  expect(screen.getByTestId('food-verdict')).toHaveStyle({ color: '#EF5350' });
+  expect(screen.getByTestId('food-verdict')).toHaveStyle({ color: colors.error });
   expect(screen.getByTestId('food-name')).toHaveTextContent(name);
   expect(screen.getByTestId('food-description')).toHaveTextContent(description);
 });

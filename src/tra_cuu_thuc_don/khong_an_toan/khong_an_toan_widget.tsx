@@ -3,7 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
@@ -45,16 +52,10 @@ export function KhongAnToanWidget({
           contentFit="cover"
           style={styles.picture}
         />
-        <Text
-          testID="food-verdict"
-          style={TextStyleHelper.override(theme.titleLarge, { color: '#EF5350', fontWeight: 600 })}
-        >
+        <Text testID="food-verdict" style={textStyles.titleLargeErrorW600}>
           {isSafed === true ? 'An toàn' : 'Không an toàn'}
         </Text>
-        <Text
-          testID="food-name"
-          style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}
-        >
+        <Text testID="food-name" style={textStyles.headlineSmallW700}>
           {txtName || 'thực phẩm'}
         </Text>
         <Text testID="food-description" style={theme.labelLarge}>
@@ -66,10 +67,19 @@ export function KhongAnToanWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  page: { backgroundColor: colors.primaryBackground },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   title: { flex: 1, textAlign: 'center' },
   headerEnd: { width: 40 },
-  body: { padding: 16, gap: 12 },
-  picture: { width: '100%', height: 200, borderRadius: 16 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  picture: { width: '100%', height: 200, borderRadius: radii.lg },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLargeErrorW600: TextStyleHelper.override(typography.titleLarge, {
+    color: colors.error,
+    fontWeight: 600,
+  }),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
 });

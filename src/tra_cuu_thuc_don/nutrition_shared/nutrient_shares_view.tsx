@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LmPieChartData, LoomcraftPieChart, PieChartSectionLabelType } from '@/loomcraft/charts';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { nutrientShares, realText } from './number_text';
 
-export const PROTEIN_COLOR = '#EC407A';
-export const CARBOHYDRATE_COLOR = '#42A5F5';
-export const FAT_COLOR = '#FFCA28';
+export const PROTEIN_COLOR = colors.protein;
+export const CARBOHYDRATE_COLOR = colors.carbohydrate;
+export const FAT_COLOR = colors.fat;
 
 function ShareLine({
   color,
@@ -74,7 +74,7 @@ export function NutrientSharesView({
       <LoomcraftPieChart
         data={chartData}
         donutHoleRadius={24}
-        donutHoleColor="#FFFFFF"
+        donutHoleColor={colors.surface}
         sectionLabelType={PieChartSectionLabelType.none}
         width={100}
         height={100}
@@ -86,7 +86,7 @@ export function NutrientSharesView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  lines: { flex: 1, gap: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lines: { flex: 1, gap: spacing.md },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bar: { width: 4, height: 20, borderRadius: 2 },
 });

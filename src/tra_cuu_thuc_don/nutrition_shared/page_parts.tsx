@@ -4,7 +4,14 @@ import { LmAppState, useLmAppState } from '@/app_state';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -33,11 +40,11 @@ export function FilterInForce({
   const name = index > 0 ? names[index] : undefined;
   if (name === undefined) return null;
   return (
-    <View testID="filter-in-force" style={[styles.filter, { borderColor: theme.primary }]}>
+    <View testID="filter-in-force" style={[styles.filter, themed.primaryBorder]}>
       <Text
         testID="filter-in-force-name"
         numberOfLines={1}
-        style={[TextStyleHelper.override(theme.bodyMedium, { color: theme.primary }), styles.fill]}
+        style={[textStyles.bodyMediumPrimary, styles.fill]}
       >
         {`Bộ lọc: ${name}`}
       </Text>
@@ -64,7 +71,7 @@ export async function openLookupFilter(picker: () => React.ReactNode): Promise<v
     heightFactor: 0.4,
     isDismissible: false,
     enableDrag: false,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.secondaryBackground,
     builder: picker,
   });
 }
@@ -119,7 +126,6 @@ export function LookupHeader({
   onFilter: () => unknown;
   backgroundColor: string;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View style={[styles.header, { backgroundColor }]}>
       <BackArrow onPressed={onBack} />
@@ -129,9 +135,7 @@ export function LookupHeader({
         onPress={onFilter}
         style={TEXT_ACTION_TARGET}
       >
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-          Bộ lọc
-        </Text>
+        <Text style={textStyles.bodyLargePrimary}>Bộ lọc</Text>
       </Pressable>
     </View>
   );
@@ -144,17 +148,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    gap: 4,
-    paddingLeft: 12,
+    gap: spacing.xs,
+    paddingLeft: spacing.md,
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radii.lg,
   },
   header: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingRight: 16,
+    paddingHorizontal: spacing.sm,
+    paddingRight: spacing.lg,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBorder: { borderColor: colors.primary },
 });

@@ -8,11 +8,11 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { FailedState, ListFooter } from '@/loomcraft/state_views';
 import type { PagingController } from './paging_controller';
 
-const PINK = '#EC407A';
+const PINK = colors.primary;
 /** What a list with nothing in it says, searched or not. */
 export const NO_RESULTS = 'Không tìm thấy kết quả';
 const REFRESH_POLL_MS = 50;
@@ -133,5 +133,5 @@ export function PagedList<T>({
 const styles = StyleSheet.create({
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   circle: { width: 32, height: 32 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
 });

@@ -14,7 +14,7 @@ import {
   useRebuildAfterFirstFrame,
   wrapWithModel,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography, spacing, radii } from '@/loomcraft/loomcraft_theme';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { ChiTietDinhDuongWidget } from '@/tra_cuu_thuc_don/chi_tiet_dinh_duong/chi_tiet_dinh_duong_widget';
@@ -36,7 +36,7 @@ export interface TraCuuDinhDuongWidgetProps {
   txtText?: string;
 }
 
-const BACKGROUND = '#FAFAFA';
+const BACKGROUND = colors.secondaryBackground;
 
 /** The request of the list with the food group and search text as they are now. */
 export function ingredientSearch(pageIndex: number, pageSize: number) {
@@ -82,8 +82,7 @@ function IngredientRow({
   onPress: () => void;
   testID: string;
 }) {
-  const theme = LoomcraftTheme.of();
-  const value = TextStyleHelper.override(theme.labelSmall, {});
+  const value = textStyles.labelSmall;
   const image = item.image;
   return (
     <Pressable
@@ -100,15 +99,10 @@ function IngredientRow({
         style={styles.picture}
       />
       <View style={styles.lines}>
-        <Text
-          numberOfLines={2}
-          style={TextStyleHelper.override(theme.bodySmall, { color: theme.primary })}
-        >
+        <Text numberOfLines={2} style={textStyles.bodySmallPrimary}>
           {item.foodGroup}
         </Text>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 700 })}>
-          {item.name}
-        </Text>
+        <Text style={textStyles.bodyLargeW700}>{item.name}</Text>
         <Text style={value}>{`Năng lượng: ${item.kcal.text}Kcal`}</Text>
         <Text style={value}>{`Nước: ${item.water.text}g`}</Text>
         <Text style={value}>{`Chất đạm: ${item.protein.text}g`}</Text>
@@ -125,7 +119,6 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const appState = useLmAppState();
-  const theme = LoomcraftTheme.of();
   const openOne = useOneOverlayAtATime();
   const matching = appState.searchText !== '' || appState.filterIndex > 0;
   const pageRequest = (key: ApiPagingParams) =>
@@ -168,9 +161,7 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
     <DismissKeyboard style={{ backgroundColor: BACKGROUND }} testID="tra_cuu_dinh_duong">
       <LookupHeader onBack={back} onFilter={openFilter} backgroundColor={BACKGROUND} />
       <View style={styles.body}>
-        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}>
-          Tra cứu dinh dưỡng
-        </Text>
+        <Text style={textStyles.headlineSmallW700}>Tra cứu dinh dưỡng</Text>
         {wrapWithModel({
           model: model.displayItemSearchModel,
           updateCallback: () => rebuild(),
@@ -192,19 +183,27 @@ export function TraCuuDinhDuongWidget(_props: TraCuuDinhDuongWidgetProps): React
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  body: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#DBDBDB',
+    backgroundColor: colors.surface,
+    borderColor: colors.searchFieldBorder,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 12,
-    gap: 12,
-    marginBottom: 8,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.md,
+    marginBottom: spacing.sm,
   },
-  picture: { width: 120, height: 120, borderRadius: 8 },
-  lines: { flex: 1, gap: 2 },
+  picture: { width: 120, height: 120, borderRadius: radii.sm },
+  lines: { flex: 1, gap: spacing.xxs },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  labelSmall: TextStyleHelper.override(typography.labelSmall),
+  bodySmallPrimary: TextStyleHelper.override(typography.bodySmall, { color: colors.primary }),
+  bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 700 }),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
 });

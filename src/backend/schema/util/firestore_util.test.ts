@@ -74,6 +74,7 @@ describe('mapToFirestore', () => {
     expect(result).toEqual({
       where: new GeoPoint(1, 2),
       wheres: [new GeoPoint(3, 4)],
+      // eslint-disable-next-line no-restricted-syntax -- the stored text of a colour value, not a theme colour
       colour: '#ec407a',
       gender: 'Male',
       nested: { where: new GeoPoint(5, 6) },

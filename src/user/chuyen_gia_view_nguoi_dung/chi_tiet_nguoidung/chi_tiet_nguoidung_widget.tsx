@@ -18,6 +18,7 @@ import { ProfilePostsPage } from '@/cong_dong_chung/profile_parts/profile_posts_
 import { useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { spacing } from '@/loomcraft/loomcraft_theme';
 import { ChiTietNguoidungModel } from './chi_tiet_nguoidung_model';
 
 export interface ChiTietNguoidungWidgetProps {
@@ -124,6 +125,6 @@ function MemberProfile({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 16 },
-  headerText: { flex: 1, marginLeft: 16 },
+  column: { flex: 1, gap: spacing.lg },
+  headerText: { flex: 1, marginLeft: spacing.lg },
 });

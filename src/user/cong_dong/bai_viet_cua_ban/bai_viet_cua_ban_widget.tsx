@@ -17,7 +17,14 @@ import {
   useRebuildAfterFirstFrame,
   wrapWithModel,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { BaiVietCuaBanModel } from './bai_viet_cua_ban_model';
@@ -69,7 +76,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
     <SafeAreaView
       testID="bai-viet-cua-ban"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <PostList
@@ -92,10 +99,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
           })}
         />
         <Animated.View
-          style={[
-            styles.appBar,
-            { backgroundColor: theme.info, transform: [{ translateY: barOffset }] },
-          ]}
+          style={[styles.appBar, themed.infoBackground, { transform: [{ translateY: barOffset }] }]}
         >
           <View style={styles.side}>
             <LoomcraftIconButton
@@ -108,14 +112,7 @@ export function BaiVietCuaBanWidget(_props: BaiVietCuaBanWidgetProps): React.JSX
               onPressed={() => safePop()}
             />
           </View>
-          <Text
-            style={[
-              TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
-              styles.title,
-            ]}
-          >
-            Bài viết của bạn
-          </Text>
+          <Text style={[textStyles.bodyLarge16W600, styles.title]}>Bài viết của bạn</Text>
           <View style={styles.side} />
         </Animated.View>
       </UnfocusArea>
@@ -136,6 +133,20 @@ const styles = StyleSheet.create({
   },
   side: { width: 56 },
   title: { flex: 1, textAlign: 'center' },
-  content: { paddingTop: APP_BAR_HEIGHT, paddingHorizontal: 16 },
-  search: { paddingBottom: 24 },
+  content: { paddingTop: APP_BAR_HEIGHT, paddingHorizontal: spacing.lg },
+  search: { paddingBottom: spacing.xl },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: typeScale.large,
+    fontWeight: '600',
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -30,7 +30,14 @@ import { useModelTabs } from '@/cong_dong_chung/profile_parts/use_screen_tabs';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
@@ -160,11 +167,8 @@ function ExpertProfile({
                 {line4}
               </Text>
             </View>
-            <View style={[styles.badge, { backgroundColor: theme.pink50 }]}>
-              <Text
-                testID="chi-tiet-badge"
-                style={TextStyleHelper.override(theme.bodyMedium, { color: theme.primary })}
-              >
+            <View style={[styles.badge, themed.pink50Background]}>
+              <Text testID="chi-tiet-badge" style={textStyles.bodyMediumPrimary}>
                 {average}
               </Text>
               <MaterialIcons name="star" size={24} color={theme.primary} />
@@ -209,21 +213,13 @@ function ExpertProfile({
                     testID="chi-tiet-write-review"
                     accessibilityRole="button"
                     onPress={() => void openReview()}
-                    style={TextStyleHelper.override(theme.bodyLarge, {
-                      fontWeight: '700',
-                      color: theme.primary,
-                    })}
+                    style={textStyles.bodyLargePrimaryW700}
                   >
                     Viết đánh giá{' '}
                   </Text>
                 </View>
               ) : null}
-              <View
-                style={[
-                  styles.reviewsBox,
-                  { backgroundColor: theme.info, borderColor: theme.alternate },
-                ]}
-              >
+              <View style={[styles.reviewsBox, themed.infoBackgroundAlternateBorder]}>
                 <ReviewList
                   reviews={reviews}
                   items={reviewItems}
@@ -262,17 +258,37 @@ function ExpertProfile({
 }
 
 const styles = StyleSheet.create({
-  headerText: { flex: 1, marginLeft: 16, marginRight: 8 },
+  headerText: { flex: 1, marginLeft: spacing.lg, marginRight: spacing.sm },
   // 4 of margin, and 4 more of space at both ends of the row.
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
   },
-  reviewsPage: { flex: 1, paddingTop: 8, gap: 8 },
-  writeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  reviewsBox: { flex: 1, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
-  infoPage: { paddingTop: 8, gap: 8, paddingBottom: 16 },
+  reviewsPage: { flex: 1, paddingTop: spacing.sm, gap: spacing.sm },
+  writeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+  },
+  reviewsBox: { flex: 1, borderWidth: 1, borderRadius: radii.lg, overflow: 'hidden' },
+  infoPage: { paddingTop: spacing.sm, gap: spacing.sm, paddingBottom: spacing.lg },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumPrimary: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  bodyLargePrimaryW700: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '700',
+    color: colors.primary,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  pink50Background: { backgroundColor: colors.pink50 },
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
 });

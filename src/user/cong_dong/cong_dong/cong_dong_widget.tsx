@@ -28,7 +28,15 @@ import {
   useRebuildAfterFirstFrame,
   wrapWithModel,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { TabContent } from '@/loomcraft/tab_content';
@@ -97,7 +105,7 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
     <SafeAreaView
       testID="cong-dong"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.page, themed.secondaryBackground]}
     >
       <UnfocusArea style={styles.page}>
         <TabContent name="cong_dong">
@@ -116,14 +124,11 @@ export function CongDongWidget(_props: CongDongWidgetProps): React.JSX.Element {
               controller={tabController}
               useToggleButtonStyle
               backgroundColor={theme.info}
-              unselectedBackgroundColor="#EEEEEE"
-              labelStyle={TextStyleHelper.override(theme.bodySmall, {
-                fontSize: 12,
-                fontWeight: '600',
-              })}
-              unselectedLabelStyle={TextStyleHelper.override(theme.bodySmall, { fontSize: 12 })}
+              unselectedBackgroundColor={colors.alternate}
+              labelStyle={textStyles.bodySmall12W600}
+              unselectedLabelStyle={textStyles.bodySmall12}
               labelColor={theme.primaryText}
-              unselectedLabelColor="#212121"
+              unselectedLabelColor={colors.primaryText}
               borderWidth={2}
               borderColor={theme.alternate}
               borderRadius={16}
@@ -166,12 +171,10 @@ function Composer({ onPress }: { onPress: () => void }): React.JSX.Element {
       testID="cong-dong-composer"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.composer, { backgroundColor: theme.info, borderColor: theme.alternate }]}
+      style={[styles.composer, themed.infoBackgroundAlternateBorder]}
     >
       <View style={styles.composerText}>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
-          Viết chia sẻ
-        </Text>
+        <Text style={textStyles.bodyLargeW600}>Viết chia sẻ</Text>
         <Text style={theme.labelMedium}>
           Đặt câu hỏi cho cộng đồng hoặc đơn giản là ghi lại hành trình của bản thân
         </Text>
@@ -208,18 +211,13 @@ function PostListPage({
   onRebuild: () => void;
   onCompose: () => void;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const first = tab === 'newest';
   const uid = currentUserUid();
   const ownQuery = useLiveStream(() => queryUsersRecordOfUser(uid), [uid]);
   const own = ownQuery.data?.[0];
 
   const header = first ? (
-    <Text
-      style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.heading]}
-    >
-      Bài viết mới nhất
-    </Text>
+    <Text style={[textStyles.bodyLargeW600, styles.heading]}>Bài viết mới nhất</Text>
   ) : (
     <View style={styles.topSpace} />
   );
@@ -256,23 +254,39 @@ function PostListPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: 8 },
-  title: { paddingHorizontal: 16, paddingBottom: 8 },
-  search: { paddingHorizontal: 16, paddingBottom: 12 },
-  tabBox: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  title: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  search: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  tabBox: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
   navbarSpace: { height: 56 },
   navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1,
-    padding: 12,
-    gap: 12,
-    marginBottom: 12,
+    padding: spacing.md,
+    gap: spacing.md,
+    marginBottom: spacing.md,
   },
-  composerText: { flex: 1, gap: 4 },
+  composerText: { flex: 1, gap: spacing.xs },
   composerPicture: { width: 35, height: 35 },
-  heading: { paddingBottom: 16 },
+  heading: { paddingBottom: spacing.lg },
   topSpace: { height: 16 },
-  listContent: { paddingBottom: 16 },
+  listContent: { paddingBottom: spacing.lg },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodySmall12W600: TextStyleHelper.override(typography.bodySmall, {
+    fontSize: typeScale.small,
+    fontWeight: '600',
+  }),
+  bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: typeScale.small }),
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  infoBackgroundAlternateBorder: { backgroundColor: colors.info, borderColor: colors.alternate },
 });

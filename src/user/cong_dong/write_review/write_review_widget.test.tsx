@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors } from '@/loomcraft/loomcraft_theme';
 import { WriteReviewWidget } from './write_review_widget';
 
 const stars = () => screen.getByTestId('write-review-stars');
@@ -40,7 +40,7 @@ test('unchosen stars are drawn in the empty grey, chosen ones in pink', () => {
     return typeof icon === 'string' ? icon : icon.props.color;
   });
   const { alternate } = LoomcraftTheme.of();
-  expect(colours).toEqual(['#EC407A', '#EC407A', alternate, alternate, alternate]);
+  expect(colours).toEqual([colors.primary, colors.primary, alternate, alternate, alternate]);
 });
 
 test.each([

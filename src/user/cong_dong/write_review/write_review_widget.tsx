@@ -19,7 +19,15 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { textOf } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -30,7 +38,7 @@ import { WriteReviewModel } from './write_review_model';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 24;
-const CHOSEN = '#EC407A';
+const CHOSEN = colors.primary;
 const NEEDS_STAR_ID = 'write-review-needs-star';
 export const NEEDS_STAR_TEXT = 'Vui lòng chọn số sao trước khi đăng';
 
@@ -103,8 +111,8 @@ export function WriteReviewWidget({
     });
 
   return (
-    <UnfocusArea testID="write-review" style={[styles.sheet, { backgroundColor: theme.info }]}>
-      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+    <UnfocusArea testID="write-review" style={[styles.sheet, themed.infoBackground]}>
+      <View style={[styles.handle, themed.accent4Background]} />
       <View style={styles.header}>
         <Pressable
           testID="write-review-back"
@@ -116,14 +124,7 @@ export function WriteReviewWidget({
         >
           <MaterialIcons name="arrow-back" size={24} color={CHOSEN} />
         </Pressable>
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyLarge, { fontSize: 16, fontWeight: '600' }),
-            styles.title,
-          ]}
-        >
-          Đánh giá
-        </Text>
+        <Text style={[textStyles.bodyLarge16W600, styles.title]}>Đánh giá</Text>
         <Pressable
           testID="write-review-post"
           accessibilityRole="button"
@@ -131,15 +132,7 @@ export function WriteReviewWidget({
           onPress={() => void publish()}
           style={TEXT_ACTION_TARGET}
         >
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, {
-              fontSize: 16,
-              fontWeight: '500',
-              color: CHOSEN,
-            })}
-          >
-            Đăng
-          </Text>
+          <Text style={textStyles.bodyLargeChosen16W500}>Đăng</Text>
         </Pressable>
       </View>
       <View style={styles.panel}>
@@ -163,10 +156,7 @@ export function WriteReviewWidget({
           testID="write-review-needs-star"
           aria-live="polite"
           accessibilityLiveRegion="polite"
-          style={[
-            TextStyleHelper.override(theme.bodySmall, { fontSize: 12, color: theme.error }),
-            needsStar ? null : styles.silent,
-          ]}
+          style={[textStyles.bodySmallError12, needsStar ? null : styles.silent]}
         >
           {needsStar ? NEEDS_STAR_TEXT : ''}
         </Text>
@@ -182,7 +172,7 @@ export function WriteReviewWidget({
           placeholder="Đánh giá của bạn về tôi ?"
           placeholderTextColor={theme.secondaryText}
           numberOfLines={1}
-          style={[TextStyleHelper.override(theme.bodySmall, { fontSize: 12 }), styles.field]}
+          style={[textStyles.bodySmall12, styles.field]}
         />
       </View>
     </UnfocusArea>
@@ -254,23 +244,58 @@ function StarChooser({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  handle: { width: 36, height: 5, borderRadius: 8, alignSelf: 'center', marginTop: 4 },
+  handle: {
+    width: 36,
+    height: 5,
+    borderRadius: radii.sm,
+    alignSelf: 'center',
+    marginTop: spacing.xs,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
-    paddingHorizontal: 8,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
   },
   title: { flex: 1, textAlign: 'center' },
   panel: {
     height: 273,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  stars: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE, marginVertical: 8 },
+  stars: { flexDirection: 'row', width: STAR_COUNT * STAR_SIZE, marginVertical: spacing.sm },
   glow: { textShadowColor: CHOSEN, textShadowRadius: 2 },
   silent: { height: 0 },
-  field: { alignSelf: 'stretch', marginHorizontal: 8, paddingVertical: 8, ...FIELD_FOCUS_RING },
+  field: {
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    ...FIELD_FOCUS_RING,
+  },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge16W600: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: typeScale.large,
+    fontWeight: '600',
+  }),
+  bodyLargeChosen16W500: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: typeScale.large,
+    fontWeight: '500',
+    color: CHOSEN,
+  }),
+  bodySmallError12: TextStyleHelper.override(typography.bodySmall, {
+    fontSize: typeScale.small,
+    color: colors.error,
+  }),
+  bodySmall12: TextStyleHelper.override(typography.bodySmall, { fontSize: typeScale.small }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  infoBackground: { backgroundColor: colors.info },
+  accent4Background: { backgroundColor: colors.accent4 },
 });

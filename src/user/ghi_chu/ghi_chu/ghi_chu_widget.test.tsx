@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { deleteDoc, type DocumentReference } from '@/backend/firebase/document_store';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import { getOverlayState } from '@/loomcraft/overlays/overlay_store';
 import {
@@ -198,7 +199,7 @@ describe('with items', () => {
       heightFactor: h,
       isDismissible: true,
       enableDrag: true,
-      backgroundColor: '#FAFAFA',
+      backgroundColor: colors.secondaryBackground,
     });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -36,7 +36,7 @@ import { debugLog } from '@/loomcraft/debug_log';
 import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, colors, typography, spacing, radii } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -49,9 +49,9 @@ import {
 import { useFloatingSnapBar } from './floating_bar';
 import { GhiChuModel, readNextItemIndex } from './ghi_chu_model';
 
-const PINK = '#EC407A';
+const PINK = colors.primary;
 const APP_BAR_HEIGHT = 56;
-const BAR = '#FAFAFA';
+const BAR = colors.secondaryBackground;
 
 interface Stage {
   code: number;
@@ -69,9 +69,9 @@ const STAGES: readonly Stage[] = [
     code: 1,
     line1: 'Tam cá nguyệt',
     line2: 'Đầu tiên',
-    box: '#FCE4EC',
-    line1Color: '#E385A5',
-    line2Color: '#EC407A',
+    box: colors.stageCards[0].box,
+    line1Color: colors.stageCards[0].caption,
+    line2Color: colors.stageCards[0].title,
     radius: 16,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_1_1.svg'),
   },
@@ -79,9 +79,9 @@ const STAGES: readonly Stage[] = [
     code: 2,
     line1: 'Tam cá nguyệt',
     line2: 'Thứ 2',
-    box: '#EDE7F6',
-    line1Color: '#A691CB',
-    line2Color: '#7E57C2',
+    box: colors.stageCards[1].box,
+    line1Color: colors.stageCards[1].caption,
+    line2Color: colors.stageCards[1].title,
     radius: 16,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_2_1.svg'),
   },
@@ -89,9 +89,9 @@ const STAGES: readonly Stage[] = [
     code: 3,
     line1: 'Tam cá nguyệt',
     line2: 'Thứ 3',
-    box: '#E3F2FD',
-    line1Color: '#90CAF9',
-    line2Color: '#42A5F5',
+    box: colors.stageCards[2].box,
+    line1Color: colors.stageCards[2].caption,
+    line2Color: colors.stageCards[2].title,
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_3_2.svg'),
   },
@@ -99,9 +99,9 @@ const STAGES: readonly Stage[] = [
     code: 4,
     line1: 'Trước',
     line2: 'Khi sinh',
-    box: '#E0F2F1',
-    line1Color: '#80CBC4',
-    line2Color: '#26A69A',
+    box: colors.stageCards[3].box,
+    line1Color: colors.stageCards[3].caption,
+    line2Color: colors.stageCards[3].title,
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_3_1.svg'),
   },
@@ -109,9 +109,9 @@ const STAGES: readonly Stage[] = [
     code: 5,
     line1: 'Sau',
     line2: 'Khi sinh',
-    box: '#FFF8E1',
-    line1Color: '#FFE082',
-    line2Color: '#FFCA28',
+    box: colors.stageCards[4].box,
+    line1Color: colors.stageCards[4].caption,
+    line2Color: colors.stageCards[4].title,
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_5_1.svg'),
   },
@@ -155,7 +155,6 @@ export function GhiChuWidget(): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
-  const theme = LoomcraftTheme.of();
   const insets = useSafeAreaInsets();
   const rebuild = () => void safeSetState();
 
@@ -203,13 +202,7 @@ export function GhiChuWidget(): React.JSX.Element {
       contentContainerStyle={[styles.list, { paddingTop: barHeight + 8 }]}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      ListHeaderComponent={
-        <Text
-          style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.heading]}
-        >
-          Cần làm
-        </Text>
-      }
+      ListHeaderComponent={<Text style={[textStyles.bodyLargeW600, styles.heading]}>Cần làm</Text>}
       ItemSeparatorComponent={Gap16}
       renderItem={({ item: stage }) => (
         <StageSection stage={stage} note={note} onSheetClosed={rebuild} />
@@ -230,9 +223,7 @@ export function GhiChuWidget(): React.JSX.Element {
           style={[styles.appBar, { paddingTop: insets.top, transform: [{ translateY: barShift }] }]}
         >
           <View style={styles.appBarRow}>
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
-              Ghi chú
-            </Text>
+            <Text style={textStyles.bodyLargeW600}>Ghi chú</Text>
             <Pressable
               onPress={add}
               style={[styles.addAction, TEXT_ACTION_TARGET]}
@@ -240,7 +231,7 @@ export function GhiChuWidget(): React.JSX.Element {
               role="button"
               testID="ghi-chu-add"
             >
-              <Text style={TextStyleHelper.override(theme.bodyLarge, { color: PINK })}>Thêm</Text>
+              <Text style={textStyles.bodyLargePink}>Thêm</Text>
             </Pressable>
           </View>
         </Animated.View>
@@ -293,23 +284,24 @@ function StageSection({
       ),
     [note.reference.path, stage.code],
   );
-  const theme = LoomcraftTheme.of();
+  const look = useMemo(
+    () => ({
+      header: [styles.header, { backgroundColor: stage.box, borderRadius: stage.radius }],
+      line1: TextStyleHelper.override(typography.bodyMedium, { color: stage.line1Color }),
+      line2: TextStyleHelper.override(typography.bodyLarge, {
+        fontSize: 30,
+        fontWeight: '700',
+        color: stage.line2Color,
+      }),
+    }),
+    [stage],
+  );
   return (
     <View testID={`ghi-chu-stage-${stage.code}`}>
-      <View style={[styles.header, { backgroundColor: stage.box, borderRadius: stage.radius }]}>
+      <View style={look.header}>
         <View>
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: stage.line1Color })}>
-            {stage.line1}
-          </Text>
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, {
-              fontSize: 30,
-              fontWeight: '700',
-              color: stage.line2Color,
-            })}
-          >
-            {stage.line2}
-          </Text>
+          <Text style={look.line1}>{stage.line1}</Text>
+          <Text style={look.line2}>{stage.line2}</Text>
         </View>
         <LmPicture alt="" source={stage.picture} style={styles.picture} contentFit="cover" />
       </View>
@@ -347,7 +339,6 @@ function ItemRow({
   sheetHeight: number;
   onSheetClosed: () => void;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   const dated = item.date !== '';
   const id = item.reference.id;
 
@@ -381,14 +372,11 @@ function ItemRow({
         value={item.isSelected}
         onPressed={toggle}
         onIcon={<MaterialIcons name="check-circle-outline" size={24} color={PINK} />}
-        offIcon={<MaterialIcons name="radio-button-unchecked" size={24} color="#EEEEEE" />}
+        offIcon={<MaterialIcons name="radio-button-unchecked" size={24} color={colors.alternate} />}
         testID={`ghi-chu-toggle-${id}`}
         accessibilityLabel={item.description}
       />
-      <Text
-        style={[TextStyleHelper.override(theme.bodyMedium, { fontWeight: '400' }), styles.title]}
-        numberOfLines={6}
-      >
+      <Text style={[textStyles.bodyMediumW400, styles.title]} numberOfLines={6}>
         {item.description}
       </Text>
       <Pressable
@@ -401,7 +389,7 @@ function ItemRow({
         {dated ? (
           <FontAwesome name="calendar-plus-o" size={24} color={PINK} />
         ) : (
-          <FontAwesome name="calendar-minus-o" size={24} color="#757575" />
+          <FontAwesome name="calendar-minus-o" size={24} color={colors.secondaryText} />
         )}
       </Pressable>
     </View>
@@ -414,28 +402,28 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: BAR, position: 'absolute', top: 0, left: 0, right: 0 },
   appBarRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   addAction: { position: 'absolute', right: 16 },
-  progress: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  list: { paddingHorizontal: 16 },
-  heading: { marginBottom: 16 },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  list: { paddingHorizontal: spacing.lg },
+  heading: { marginBottom: spacing.lg },
   gap16: { height: 16 },
   gap80: { height: 80 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.lg,
   },
-  picture: { width: 90, height: 90, borderRadius: 8 },
-  items: { marginTop: 16, gap: 16, paddingBottom: 8 },
+  picture: { width: 90, height: 90, borderRadius: radii.sm },
+  items: { marginTop: spacing.lg, gap: spacing.lg, paddingBottom: spacing.sm },
   empty: { height: 50 },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingLeft: 8,
-    paddingRight: 16,
-    gap: 8,
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.lg,
+    gap: spacing.sm,
   },
   title: { flex: 1 },
   navBand: {
@@ -446,4 +434,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
     backgroundColor: BAR,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
+  bodyLargePink: TextStyleHelper.override(typography.bodyLarge, { color: PINK }),
+  bodyMediumW400: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '400' }),
 });

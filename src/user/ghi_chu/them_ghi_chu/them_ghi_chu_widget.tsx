@@ -33,7 +33,14 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -41,11 +48,11 @@ import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 
-const PINK = '#EC407A';
-const BACKGROUND = '#FAFAFA';
+const PINK = colors.primary;
+const BACKGROUND = colors.secondaryBackground;
 // react-native-web draws the thumb of a switch that is on in its own teal unless told otherwise.
 const WEB_ON_THUMB = (Platform.OS === 'web'
-  ? { activeThumbColor: '#FFFFFF' }
+  ? { activeThumbColor: colors.onPrimary }
   : {}) as unknown as Partial<SwitchProps>;
 
 export interface ThemGhiChuWidgetProps {
@@ -181,7 +188,7 @@ function ItemContent({
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const title = useControllerText(model.textController);
-  const label14 = TextStyleHelper.override(theme.bodyMedium, { fontWeight: '500' });
+  const label14 = textStyles.bodyMediumW500;
 
   // "Lưu", the back arrow and "Xoá" run one at a time: a delete must not race a pending save.
   const oneAtATime = useOneAtATime();
@@ -260,9 +267,7 @@ function ItemContent({
         >
           <MaterialIcons name="arrow-back" size={24} color={PINK} />
         </Pressable>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' })}>
-          Thêm ghi chú
-        </Text>
+        <Text style={textStyles.bodyLargeW600}>Thêm ghi chú</Text>
         <Pressable
           onPress={() => oneAtATime(save)}
           hitSlop={8}
@@ -270,11 +275,7 @@ function ItemContent({
           testID="them-ghi-chu-save"
           style={TEXT_ACTION_TARGET}
         >
-          <Text
-            style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: '500', color: PINK })}
-          >
-            Lưu
-          </Text>
+          <Text style={textStyles.bodyLargePinkW500}>Lưu</Text>
         </Pressable>
       </View>
       <View style={styles.card}>
@@ -285,11 +286,11 @@ function ItemContent({
           returnKeyType="done"
           placeholder="Tiêu đề"
           placeholderTextColor={theme.secondaryText}
-          style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 13 }), styles.titleInput]}
+          style={[textStyles.bodyMedium13, styles.titleInput]}
           testID="them-ghi-chu-title"
           aria-label="Tiêu đề"
         />
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <Pressable
           style={styles.row}
           onPress={openStageWheel}
@@ -314,8 +315,8 @@ function ItemContent({
               model.setHasDate(on);
               rebuild();
             }}
-            trackColor={{ true: PINK, false: '#EEEEEE' }}
-            thumbColor={model.hasDate ? '#FFFFFF' : '#757575'}
+            trackColor={{ true: PINK, false: colors.alternate }}
+            thumbColor={model.hasDate ? colors.onPrimary : colors.secondaryText}
             {...WEB_ON_THUMB}
             testID="them-ghi-chu-has-date"
             aria-label="Lịch"
@@ -323,7 +324,7 @@ function ItemContent({
         </View>
         {model.hasDate ? (
           <>
-            <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+            <View style={[styles.divider, themed.alternateBackground]} />
             <Pressable
               style={styles.row}
               onPress={openDatePicker}
@@ -351,9 +352,7 @@ function ItemContent({
         focusable={!isNew}
         tabIndex={isNew ? -1 : 0}
       >
-        {!isNew ? (
-          <Text style={TextStyleHelper.override(theme.bodyMedium, { color: '#EF5350' })}>Xoá</Text>
-        ) : null}
+        {!isNew ? <Text style={textStyles.bodyMediumError}>Xoá</Text> : null}
       </Pressable>
     </ScrollView>
   );
@@ -374,19 +373,19 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.lg },
   handle: {
     width: 36,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: colors.accent4,
     alignSelf: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
   deleteCard: { height: 50, justifyContent: 'center' },
-  titleInput: { paddingVertical: 12 },
+  titleInput: { paddingVertical: spacing.md },
   divider: { height: 1 },
   row: {
     minHeight: 48,
@@ -395,4 +394,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMediumW500: TextStyleHelper.override(typography.bodyMedium, { fontWeight: '500' }),
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
+  bodyLargePinkW500: TextStyleHelper.override(typography.bodyLarge, {
+    fontWeight: '500',
+    color: PINK,
+  }),
+  bodyMedium13: TextStyleHelper.override(typography.bodyMedium, { fontSize: 13 }),
+  bodyMediumError: TextStyleHelper.override(typography.bodyMedium, { color: colors.error }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

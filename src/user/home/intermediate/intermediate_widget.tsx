@@ -5,7 +5,13 @@ import { CONNECTION_FAILED_TEXT, useMounted } from '@/authen/page_helpers';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { currentLocation } from '@/loomcraft/nav/navigation';
 import { RootPageContext, useRootPageContext } from '@/loomcraft/nav/root_page_context';
@@ -39,10 +45,7 @@ export function IntermediateWidget(): React.JSX.Element {
   useRebuildAfterFirstFrame(safeSetState);
 
   return (
-    <UnfocusArea
-      style={[styles.page, { backgroundColor: theme.secondaryBackground }]}
-      testID="screen-Intermediate"
-    >
+    <UnfocusArea style={[styles.page, themed.secondaryBackground]} testID="screen-Intermediate">
       <LmPicture alt="Kovina" source={LOGO} style={styles.logo} contentFit="cover" />
       {model.failed && (
         <View style={styles.failure} testID="intermediate-failed">
@@ -54,7 +57,7 @@ export function IntermediateWidget(): React.JSX.Element {
               width: 160,
               height: 44,
               color: theme.primary,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF' }),
+              textStyle: textStyles.titleSmallOnPrimary,
               elevation: 0,
               borderRadius: 12,
             }}
@@ -69,6 +72,21 @@ export function IntermediateWidget(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120, borderRadius: 24 },
-  failure: { marginTop: 32, alignItems: 'center', gap: 16, paddingHorizontal: 24 },
+  failure: {
+    marginTop: spacing.xxl,
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+  },
   message: { textAlign: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleSmallOnPrimary: TextStyleHelper.override(typography.titleSmall, { color: colors.onPrimary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

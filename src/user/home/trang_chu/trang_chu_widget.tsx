@@ -9,7 +9,14 @@ import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button'
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
@@ -247,7 +254,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
   };
 
   const cardStyle = [styles.card, { backgroundColor: theme.primaryBackground }];
-  const titleStyle = TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 });
+  const titleStyle = textStyles.bodyLargeW600;
   const lineStyle = theme.labelMedium;
 
   const lastWeight = weights[weights.length - 1];
@@ -255,7 +262,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
   const lastSize = sizes[sizes.length - 1];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.secondaryBackground }]} testID="trang_chu">
+    <View style={[styles.page, themed.secondaryBackground]} testID="trang_chu">
       <TabContent name="trang_chu">
         <ScrollView
           testID="home-scroll"
@@ -268,12 +275,10 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
         >
           <View style={styles.header}>
             <View style={styles.headerTexts}>
-              <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 600 })}>
-                Tuần thai hiện tại
-              </Text>
+              <Text style={textStyles.headlineSmallW600}>Tuần thai hiện tại</Text>
               <Text style={theme.bodyMedium} testID="home-due-date">
                 {'Ngày sinh dự kiến: '}
-                <Text style={{ fontWeight: '600' }}>
+                <Text style={themed.fontWeight600}>
                   {profileKnown ? dueDateText(dueDate) : PENDING_VALUE}
                 </Text>
               </Text>
@@ -472,16 +477,28 @@ const styles = StyleSheet.create({
   cardIcon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { padding: 16, gap: 16, paddingBottom: 64 + 48 },
+  column: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 64 + 48 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerTexts: { flex: 1, gap: 4 },
-  card: { borderRadius: 16, padding: 12 },
-  entryCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  entryTexts: { flex: 1, gap: 4 },
+  headerTexts: { flex: 1, gap: spacing.xs },
+  card: { borderRadius: radii.lg, padding: spacing.md },
+  entryCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  entryTexts: { flex: 1, gap: spacing.xs },
   entryPicture: { width: 96, height: 72 },
   navbar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+  headlineSmallW600: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 600 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  fontWeight600: { fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { LmAppState } from '@/app_state';
+import { colors } from '@/loomcraft/loomcraft_theme';
 import { OverlayHost } from '@/loomcraft/overlays/overlay_host';
 import {
   docsOf,
@@ -71,9 +72,9 @@ describe('CalendarComponentWidget', () => {
     expect(ids[0]).toBe('calendar-day-24/02/2025');
     expect(ids).toContain('calendar-day-31/03/2025');
     // Today is white on pink; days of the neighbouring months are grey.
-    expect(markText('12/03/2025')).toHaveStyle({ color: '#FFFFFF' });
-    expect(markText('24/02/2025')).toHaveStyle({ color: '#BDBDBD' });
-    expect(markText('13/03/2025')).toHaveStyle({ color: '#212121' });
+    expect(markText('12/03/2025')).toHaveStyle({ color: colors.info });
+    expect(markText('24/02/2025')).toHaveStyle({ color: colors.accent4 });
+    expect(markText('13/03/2025')).toHaveStyle({ color: colors.primaryText });
   });
 
   test('February 2021 fills four rows and shows the first days of March in the fifth', async () => {
@@ -119,7 +120,7 @@ describe('CalendarComponentWidget', () => {
     fireEvent.press(screen.getByTestId('calendar-day-24/02/2025'));
     await flush();
     expect(model.selectedDate).toEqual(new Date(2025, 1, 24));
-    expect(markText('24/02/2025')).toHaveStyle({ color: '#EC407A' });
+    expect(markText('24/02/2025')).toHaveStyle({ color: colors.primary });
     expect([state.dayWeight, state.daySize, state.daySystolic, state.dayDiastolic]).toEqual([
       0, 0, 0, 0,
     ]);
@@ -212,6 +213,6 @@ describe('CalendarComponentWidget', () => {
     fireEvent.press(screen.getByTestId('calendar-next'));
     await flush();
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('Tháng 4');
-    expect(markText('31/03/2025')).toHaveStyle({ color: '#EC407A' });
+    expect(markText('31/03/2025')).toHaveStyle({ color: colors.primary });
   });
 });

@@ -13,7 +13,15 @@ import {
 } from '@/loomcraft/custom_functions';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat } from '@/loomcraft/loomcraft_util';
 import { FailedState } from '@/loomcraft/state_views';
 import { DayLabelComponentWidget } from '@/user/lich/day_label_component/day_label_component_widget';
@@ -22,7 +30,7 @@ import { CalendarComponentModel, isSameDay } from './calendar_component_model';
 const OPENING_DAY_TEXT = 'Đang mở nhật ký của ngày…';
 
 const WEEKDAY_LABELS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
-const PALE_PINK = '#FCE4EC';
+const PALE_PINK = colors.pink50;
 
 export interface CalendarComponentWidgetProps {
   /** Read once, after the first frame: the month shown first. */
@@ -109,17 +117,7 @@ export function CalendarComponentWidget({
           </React.Fragment>
         ))}
       </View>
-      <Text
-        style={[
-          TextStyleHelper.override(theme.titleLarge, {
-            color: theme.primary,
-            fontSize: 20,
-            fontWeight: 700,
-          }),
-          styles.title,
-        ]}
-        testID="calendar-month"
-      >
+      <Text style={[textStyles.titleLargePrimary20W700, styles.title]} testID="calendar-month">
         {`Tháng ${dateTimeFormat('M', shown)}`}
       </Text>
       <View style={styles.grid}>
@@ -130,14 +128,14 @@ export function CalendarComponentWidget({
               const outside = cell.isPreviousMonth || cell.isNextMonth;
               const isToday = isSameDay(date, today);
               const isSelected = isSameDay(date, model.selectedDate);
-              const background = isToday ? theme.primary : isSelected ? PALE_PINK : undefined;
-              const color = isToday
-                ? theme.info
+              const mark = isToday ? styles.todayMark : isSelected ? styles.selectedMark : null;
+              const dayText = isToday
+                ? textStyles.today
                 : isSelected
-                  ? theme.primary
+                  ? textStyles.selectedDay
                   : outside
-                    ? theme.accent4
-                    : theme.primaryText;
+                    ? textStyles.outsideDay
+                    : textStyles.day;
               const key = dayKey(date);
               const hasLog = marked.has(key);
               return (
@@ -152,13 +150,11 @@ export function CalendarComponentWidget({
                   aria-current={isToday ? 'date' : undefined}
                   onPress={() => void model.tapDay(date, { rebuild, onDaySelected })}
                 >
-                  <View style={[styles.mark, background ? { backgroundColor: background } : null]}>
-                    <Text style={TextStyleHelper.override(theme.bodyMedium, { color })}>
-                      {dateTimeFormat('d', date)}
-                    </Text>
+                  <View style={[styles.mark, mark]}>
+                    <Text style={dayText}>{dateTimeFormat('d', date)}</Text>
                   </View>
                   <View
-                    style={hasLog ? [styles.dot, { backgroundColor: theme.primary }] : styles.noDot}
+                    style={hasLog ? [styles.dot, styles.loggedDot] : styles.noDot}
                     testID={hasLog ? `calendar-dot-${key}` : undefined}
                   />
                 </Pressable>
@@ -217,23 +213,45 @@ function dayName(date: Date, hasLog: boolean): string {
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { paddingHorizontal: 16, paddingTop: 8 },
+  loading: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  column: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   weekdays: { flexDirection: 'row' },
-  title: { marginVertical: 12 },
-  grid: { gap: 8 },
+  title: { marginVertical: spacing.md },
+  grid: { gap: spacing.sm },
   row: { flexDirection: 'row' },
   // The seven days share the row's width (a zoomed page keeps T7 and CN); 44 high for a finger.
   cell: { flex: 1, minWidth: 0, minHeight: 44, alignItems: 'center' },
-  mark: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 2 },
+  mark: {
+    width: 32,
+    height: 32,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: spacing.xxs },
+  loggedDot: { backgroundColor: colors.primary },
+  todayMark: { backgroundColor: colors.primary },
+  selectedMark: { backgroundColor: PALE_PINK },
   noDot: { width: 4, height: 4, marginTop: 3 },
-  arrows: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  arrows: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   opening: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  today: TextStyleHelper.override(typography.bodyMedium, { color: colors.info }),
+  selectedDay: TextStyleHelper.override(typography.bodyMedium, { color: colors.primary }),
+  outsideDay: TextStyleHelper.override(typography.bodyMedium, { color: colors.accent4 }),
+  day: TextStyleHelper.override(typography.bodyMedium, { color: colors.primaryText }),
+  titleLargePrimary20W700: TextStyleHelper.override(typography.titleLarge, {
+    color: colors.primary,
+    fontSize: typeScale.title,
+    fontWeight: 700,
+  }),
 });

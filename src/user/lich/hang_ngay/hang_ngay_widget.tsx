@@ -23,7 +23,7 @@ import type { ScheduleRecord } from '@/backend/schema/schedule_record';
 import { useLiveStream } from '@/backend/schema/util/use_live_stream';
 import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
-import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
+import { LoomcraftChoiceChips, type ChipStyle } from '@/loomcraft/controls/loomcraft_choice_chips';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import { ToggleIcon } from '@/loomcraft/controls/toggle_icon';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
@@ -42,7 +42,15 @@ import {
   useRebuildAfterFirstFrame,
   wrapWithModel,
 } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
@@ -89,9 +97,9 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
       'Lo lắng',
       'Trầm cảm',
     ],
-    selected: '#26A69A',
-    unselected: '#E0F2F1',
-    icon: () => <MaterialIcons name="sentiment-satisfied-alt" size={22} color="#26A69A" />,
+    selected: colors.success,
+    unselected: colors.teal50,
+    icon: () => <MaterialIcons name="sentiment-satisfied-alt" size={22} color={colors.success} />,
   },
   {
     title: 'Triệu chứng',
@@ -108,10 +116,10 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
       'Mất ngủ',
       'Đau bụng',
     ],
-    selected: '#42A5F5',
-    unselected: '#E3F2FD',
+    selected: colors.tertiary,
+    unselected: colors.blue50,
     icon: () => (
-      <LmPicture alt="" source={CROSS} style={{ width: 22, height: 22 }} contentFit="contain" />
+      <LmPicture alt="" source={CROSS} style={themed.width22Height22} contentFit="contain" />
     ),
   },
   {
@@ -119,17 +127,38 @@ export const CHOICE_GROUPS: readonly ChoiceGroupSpec[] = [
     group: 'activity',
     slot: 3,
     options: ['Không tập', 'Yoga', 'Gym', 'Aerobic', 'Bơi lội', 'Chạy', 'Đạp xe', 'Đi bộ'],
-    selected: '#7E57C2',
+    selected: colors.secondary,
     // Dark text is too faint on the deep purple.
-    selectedText: '#FFFFFF',
-    unselected: '#EDE7F6',
+    selectedText: colors.onPrimary,
+    unselected: colors.deepPurple50,
     icon: () => (
-      <LmPicture alt="" source={BIKE} style={{ width: 22, height: 22 }} contentFit="contain" />
+      <LmPicture alt="" source={BIKE} style={themed.width22Height22} contentFit="contain" />
     ),
   },
 ];
 
-const TEXT_ON_TINT = '#5F5F5F';
+const TEXT_ON_TINT = colors.textOnTint;
+
+/** Each group's chips, chosen and not, built once. */
+const CHIP_LOOKS: readonly { selected: ChipStyle; unselected: ChipStyle }[] = CHOICE_GROUPS.map(
+  (choice) => ({
+    selected: {
+      backgroundColor: choice.selected,
+      textStyle: TextStyleHelper.override(typography.bodyMedium, {
+        color: choice.selectedText ?? colors.primaryText,
+      }),
+      elevation: 2,
+      borderRadius: radii.lg,
+    },
+    unselected: {
+      backgroundColor: choice.unselected,
+      // Darker than the theme's secondary grey, which is too faint on the tints.
+      textStyle: TextStyleHelper.override(typography.bodyMedium, { color: TEXT_ON_TINT }),
+      elevation: 0,
+      borderRadius: radii.lg,
+    },
+  }),
+);
 
 function Progress() {
   return (
@@ -184,8 +213,8 @@ function RemarkField({
       style={[
         styles.remark,
         { height: grow.height },
-        TextStyleHelper.override(theme.bodyMedium, {}),
-        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
+        textStyles.bodyMedium,
+        themed.alternateBorderPrimaryBackground,
       ]}
     />
   );
@@ -257,7 +286,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   if (!model.healthResponse || !daily) {
     return (
       <View
-        style={[styles.sheet, styles.center, { backgroundColor: theme.primaryBackground }]}
+        style={[styles.sheet, styles.center, themed.primaryBackground]}
         testID="hang-ngay-loading"
       >
         <ActivityIndicator aria-label="Đang tải" size={32} color={theme.primary} />
@@ -305,14 +334,8 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
     rebuild();
   };
 
-  const sectionTitle = TextStyleHelper.override(theme.titleLarge, {
-    fontSize: 18,
-    fontWeight: 600,
-  });
-  const action = TextStyleHelper.override(theme.bodyMedium, {
-    color: theme.primary,
-    fontWeight: 600,
-  });
+  const sectionTitle = textStyles.titleLarge18W600;
+  const action = textStyles.bodyMediumPrimaryW600;
 
   const renderRemark = () => {
     if (!dailyDoc.hasData || !dailyDoc.data) return <Progress />;
@@ -342,25 +365,14 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
             key={appointment.reference.path}
             testID={`appointment-card-${appointment.index}`}
             accessibilityRole="button"
-            style={[
-              styles.card,
-              { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-            ]}
+            style={[styles.card, themed.alternateBorderPrimaryBackground]}
             onPress={() => void viewAppointment(appointment)}
           >
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
-              {appointment.place}
-            </Text>
-            <Text
-              style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}
-            >
-              {appointment.type}
-            </Text>
-            <View style={[styles.timeLabel, { backgroundColor: theme.pink50 }]}>
+            <Text style={textStyles.bodyLargeW600}>{appointment.place}</Text>
+            <Text style={textStyles.bodyMediumSecondaryText}>{appointment.type}</Text>
+            <View style={[styles.timeLabel, themed.pink50Background]}>
               <MaterialIcons name="timer" size={14} color={theme.primary} />
-              <Text style={TextStyleHelper.override(theme.bodySmall, { color: theme.primary })}>
-                {appointment.time}
-              </Text>
+              <Text style={textStyles.bodySmallPrimary}>{appointment.time}</Text>
             </View>
           </Pressable>
         ))}
@@ -396,9 +408,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
                 <MaterialIcons name="radio-button-unchecked" size={24} color={theme.accent4} />
               }
             />
-            <Text style={[TextStyleHelper.override(theme.bodyMedium, {}), styles.todoText]}>
-              {todo.content}
-            </Text>
+            <Text style={[textStyles.bodyMedium, styles.todoText]}>{todo.content}</Text>
             <Pressable
               testID={`todo-delete-${todo.reference.id}`}
               accessibilityRole="button"
@@ -429,19 +439,14 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
     return (
       <View style={styles.list}>
         <Text style={sectionTitle}>Bạn cảm thấy thế nào?</Text>
-        {CHOICE_GROUPS.map((choice) => (
+        {CHOICE_GROUPS.map((choice, index) => (
           <View
             key={choice.group}
-            style={[
-              styles.groupBox,
-              { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-            ]}
+            style={[styles.groupBox, themed.alternateBorderPrimaryBackground]}
           >
             <View style={styles.groupTitle}>
               {choice.icon(choice.selected)}
-              <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
-                {choice.title}
-              </Text>
+              <Text style={textStyles.bodyLargeW600}>{choice.title}</Text>
             </View>
             <LoomcraftChoiceChips
               testID={`chips-${choice.group}`}
@@ -452,21 +457,8 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
               multiselect
               chipSpacing={8}
               rowSpacing={8}
-              selectedChipStyle={{
-                backgroundColor: choice.selected,
-                textStyle: TextStyleHelper.override(theme.bodyMedium, {
-                  color: choice.selectedText ?? theme.primaryText,
-                }),
-                elevation: 2,
-                borderRadius: 16,
-              }}
-              unselectedChipStyle={{
-                backgroundColor: choice.unselected,
-                // Darker than the theme's secondary grey, which is too faint on the tints.
-                textStyle: TextStyleHelper.override(theme.bodyMedium, { color: TEXT_ON_TINT }),
-                elevation: 0,
-                borderRadius: 16,
-              }}
+              selectedChipStyle={CHIP_LOOKS[index].selected}
+              unselectedChipStyle={CHIP_LOOKS[index].unselected}
               onChanged={(values) => {
                 rebuild(() => {
                   model[`choiceChipsValues${choice.slot}`] = values;
@@ -483,8 +475,8 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]} testID="hang-ngay">
-      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+    <View style={[styles.sheet, themed.secondaryBackground]} testID="hang-ngay">
+      <View style={[styles.handle, themed.accent4Background]} />
       <View style={styles.header}>
         <LoomcraftIconButton
           testID="hang-ngay-back"
@@ -494,23 +486,15 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           icon={<MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />}
           onPressed={() => sheet.close()}
         />
-        <Text style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}>
-          Chi tiết
-        </Text>
+        <Text style={[textStyles.titleLarge18, styles.title]}>Chi tiết</Text>
         <View style={styles.headerEnd} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}
-            testID="hang-ngay-pregnancy"
-          >
+          <Text style={textStyles.bodyMediumSecondaryText} testID="hang-ngay-pregnancy">
             {pregnancyLine(state.UserInfo.data.dueDate)}
           </Text>
-          <Text
-            style={TextStyleHelper.override(theme.headlineSmall, { fontSize: 26, fontWeight: 700 })}
-            testID="hang-ngay-date"
-          >
+          <Text style={textStyles.headlineSmall26W700} testID="hang-ngay-date">
             {formatDateToVietnamese(date)}
           </Text>
         </View>
@@ -534,7 +518,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           })}
           {renderRemark()}
         </View>
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <View style={styles.list}>
           <View style={styles.titleRow}>
             <Text style={sectionTitle}>Lịch hẹn</Text>
@@ -549,7 +533,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           </View>
           {renderAppointments()}
         </View>
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <View style={styles.list}>
           <View style={styles.titleRow}>
             <Text style={sectionTitle}>Ghi chú</Text>
@@ -564,7 +548,7 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
           </View>
           <View style={styles.fullWidth}>{renderTodos()}</View>
         </View>
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         {renderMoods()}
       </ScrollView>
     </View>
@@ -572,39 +556,81 @@ export function HangNgayWidget({ date }: HangNgayWidgetProps): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: {
+    flex: 1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    overflow: 'hidden',
+  },
   center: { alignItems: 'center', justifyContent: 'center' },
-  progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   title: { flex: 1, textAlign: 'center' },
   headerEnd: { width: 40 },
-  content: { paddingHorizontal: 16, paddingBottom: 56, gap: 16 },
-  list: { gap: 8 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: 56, gap: spacing.lg },
+  list: { gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 1 },
   remark: {
     ...FIELD_FOCUS_RING,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     minHeight: 44,
   },
   emptyBox: { height: 48, width: '100%' },
   fullWidth: { width: '100%' },
-  card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  card: { borderWidth: 1, borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
   timeLabel: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.sm,
   },
-  todoRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  todoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   todoText: { flex: 1 },
-  groupBox: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  groupTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  groupBox: { borderWidth: 1, borderRadius: radii.md, padding: spacing.md, gap: spacing.sm },
+  groupTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+  titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
+    fontSize: typeScale.xLarge,
+    fontWeight: 600,
+  }),
+  bodyMediumPrimaryW600: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+  bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+  }),
+  bodySmallPrimary: TextStyleHelper.override(typography.bodySmall, { color: colors.primary }),
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: typeScale.xLarge }),
+  headlineSmall26W700: TextStyleHelper.override(typography.headlineSmall, {
+    fontSize: 26,
+    fontWeight: 700,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  width22Height22: { width: 22, height: 22 },
+  alternateBorderPrimaryBackground: {
+    borderColor: colors.alternate,
+    backgroundColor: colors.primaryBackground,
+  },
+  primaryBackground: { backgroundColor: colors.primaryBackground },
+  pink50Background: { backgroundColor: colors.pink50 },
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
+  accent4Background: { backgroundColor: colors.accent4 },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

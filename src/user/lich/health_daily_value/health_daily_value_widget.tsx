@@ -5,7 +5,7 @@ import type { HealthEntry } from '@/backend/api_requests/health_answers';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { convertToApiDateFormatDate } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { knownDayEntry } from '@/suc_khoe/health_shared/health_entries';
 import type { InputHealthParams } from '@/user/lich/input_health/input_health_model';
@@ -34,7 +34,6 @@ export function HealthDailyValueWidget({
   const state = useLmAppState();
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
-  const theme = LoomcraftTheme.of();
 
   const weight = `${healthValueText(state.dayWeight, healths, HealthType.weight)} kg`;
   const size = `${healthValueText(state.daySize, healths, HealthType.size)} cm`;
@@ -118,34 +117,19 @@ export function HealthDailyValueWidget({
   ];
 
   return (
-    <View
-      style={[
-        styles.box,
-        { borderColor: theme.alternate, backgroundColor: theme.primaryBackground },
-      ]}
-    >
+    <View style={[styles.box, themed.alternateBorderPrimaryBackground]}>
       {columns.map((column, i) => (
         <React.Fragment key={column.testID}>
-          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.alternate }]} /> : null}
+          {i > 0 ? <View style={[styles.divider, themed.alternateBackground]} /> : null}
           <Pressable
             style={styles.column}
             testID={column.testID}
             accessibilityRole="button"
             onPress={() => void open(column.params())}
           >
-            <Text
-              style={TextStyleHelper.override(theme.labelSmall, { color: theme.secondaryText })}
-            >
-              {column.label}
-            </Text>
+            <Text style={textStyles.labelSmallSecondaryText}>{column.label}</Text>
             <View style={styles.valueRow}>
-              <Text
-                style={TextStyleHelper.override(theme.bodyLarge, {
-                  color: theme.primary,
-                  fontWeight: 600,
-                })}
-                testID={`${column.testID}-value`}
-              >
+              <Text style={textStyles.bodyLargePrimaryW600} testID={`${column.testID}-value`}>
                 {column.value}
               </Text>
               <LmPicture alt="" source={CHEVRONS} style={styles.chevrons} contentFit="contain" />
@@ -162,11 +146,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
   },
-  column: { flex: 1, alignItems: 'center', gap: 4 },
+  column: { flex: 1, alignItems: 'center', gap: spacing.xs },
   divider: { width: 1, height: 30 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   chevrons: { width: 14, height: 14 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  labelSmallSecondaryText: TextStyleHelper.override(typography.labelSmall, {
+    color: colors.secondaryText,
+  }),
+  bodyLargePrimaryW600: TextStyleHelper.override(typography.bodyLarge, {
+    color: colors.primary,
+    fontWeight: 600,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorderPrimaryBackground: {
+    borderColor: colors.alternate,
+    backgroundColor: colors.primaryBackground,
+  },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

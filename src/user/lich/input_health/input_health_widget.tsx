@@ -6,7 +6,14 @@ import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { formatDateToVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useControllerText } from '@/loomcraft/text_controller';
@@ -48,13 +55,9 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
   const showSecond = params.isDia === true && !params.isWeight && !params.isSize;
   const error2 = showSecond && (checked || text2 !== '') ? model.secondFieldError : undefined;
   const unit = HEALTH_UNITS[model.kind];
-  const labelStyle = TextStyleHelper.override(theme.labelMedium, { color: theme.secondaryText });
-  const inputStyle = [
-    styles.input,
-    TextStyleHelper.override(theme.bodyLarge, {}),
-    { borderColor: theme.alternate },
-  ];
-  const errorStyle = TextStyleHelper.override(theme.bodySmall, { color: theme.error });
+  const labelStyle = textStyles.labelMediumSecondaryText;
+  const inputStyle = [styles.input, textStyles.bodyLarge, { borderColor: theme.alternate }];
+  const errorStyle = textStyles.bodySmallError;
 
   const save = async () => {
     setChecked(true);
@@ -83,7 +86,7 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
         contentContainerStyle={styles.fieldsContent}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText })}>
+        <Text style={textStyles.bodyMediumSecondaryText}>
           {params.date ? formatDateToVietnamese(params.date) : ''}
         </Text>
         <Text style={labelStyle}>{label1}</Text>
@@ -151,7 +154,7 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
           height: 50,
           width: Infinity,
           color: theme.primary,
-          textStyle: TextStyleHelper.override(theme.titleSmall, { color: theme.info }),
+          textStyle: textStyles.titleSmallInfo,
           elevation: 0,
           borderRadius: 12,
         }}
@@ -162,15 +165,28 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
 
 const styles = StyleSheet.create({
   headerEnd: { width: 40 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     ...FIELD_FOCUS_RING,
   },
   fields: { flex: 1 },
-  fieldsContent: { gap: 6, paddingBottom: 8 },
+  fieldsContent: { gap: 6, paddingBottom: spacing.sm },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  labelMediumSecondaryText: TextStyleHelper.override(typography.labelMedium, {
+    color: colors.secondaryText,
+  }),
+  bodyLarge: TextStyleHelper.override(typography.bodyLarge),
+  bodySmallError: TextStyleHelper.override(typography.bodySmall, { color: colors.error }),
+  bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+  }),
+  titleSmallInfo: TextStyleHelper.override(typography.titleSmall, { color: colors.info }),
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLmAppState } from '@/app_state';
 import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import { TextStyleHelper, typography, colors, typeScale } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { TabContent } from '@/loomcraft/tab_content';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -17,18 +17,14 @@ export function LichWidget(): React.JSX.Element {
   const state = useLmAppState();
   const safeSetState = useSafeSetState();
   useRebuildAfterFirstFrame(safeSetState);
-  const theme = LoomcraftTheme.of();
   const insets = useSafeAreaInsets();
   const role = state.UserInfo.data.role;
 
   return (
-    <UnfocusArea
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      testID="lich-page"
-    >
+    <UnfocusArea style={[styles.page, themed.primaryBackground]} testID="lich-page">
       <TabContent name="lich">
         <View style={[styles.appBar, { paddingTop: insets.top }]}>
-          <Text style={TextStyleHelper.override(theme.headlineMedium, { fontSize: 22 })}>Lịch</Text>
+          <Text style={textStyles.headlineMedium22}>Lịch</Text>
         </View>
         {wrapWithModel({
           model: model.calendarComponentModel,
@@ -56,4 +52,16 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { alignItems: 'center', justifyContent: 'center', minHeight: 56 },
   navBand: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  headlineMedium22: TextStyleHelper.override(typography.headlineMedium, {
+    fontSize: typeScale.titleLarge,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  primaryBackground: { backgroundColor: colors.primaryBackground },
 });

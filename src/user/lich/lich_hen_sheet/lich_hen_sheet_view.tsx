@@ -19,7 +19,14 @@ import { getHourInString, getMinuteInString } from '@/loomcraft/custom_functions
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FailedState, StaleNotice } from '@/loomcraft/state_views';
@@ -89,11 +96,7 @@ function AppointmentTextField({
       blurOnSubmit={multiline ? true : undefined}
       onSubmitEditing={() => onSubmit(controller.text)}
       onContentSizeChange={multiline ? grow.onContentSizeChange : undefined}
-      style={[
-        styles.field,
-        TextStyleHelper.override(theme.bodyMedium, {}),
-        multiline ? { height: grow.height } : null,
-      ]}
+      style={[styles.field, textStyles.bodyMedium, multiline ? { height: grow.height } : null]}
     />
   );
 }
@@ -179,7 +182,7 @@ export function LichHenSheetView({
     if (!record) return null;
     model.ensureControllers(record);
     return (
-      <View style={[styles.card, { borderColor: theme.alternate }]}>
+      <View style={[styles.card, themed.alternateBorder]}>
         <AppointmentTextField
           testID="appointment-title"
           label="Tiêu đề"
@@ -187,7 +190,7 @@ export function LichHenSheetView({
           focusNode={model.typeFocusNode}
           onSubmit={submit('type')}
         />
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <AppointmentTextField
           testID="appointment-place"
           label="Địa điểm"
@@ -195,7 +198,7 @@ export function LichHenSheetView({
           focusNode={model.placeFocusNode}
           onSubmit={submit('place')}
         />
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />
+        <View style={[styles.divider, themed.alternateBackground]} />
         <AppointmentTextField
           testID="appointment-question"
           label="Câu hỏi cho bác sĩ"
@@ -220,12 +223,9 @@ export function LichHenSheetView({
         accessibilityRole="button"
         onPress={() => void chooseTime(time)}
       >
-        <Text style={TextStyleHelper.override(theme.bodyMedium, {})}>Thời gian</Text>
+        <Text style={textStyles.bodyMedium}>Thời gian</Text>
         <View style={styles.rowEnd}>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, { color: theme.accent4 })}
-            testID="appointment-time-value"
-          >
+          <Text style={textStyles.bodyMediumAccent4} testID="appointment-time-value">
             {time === '' ? '0' : time}
           </Text>
           <MaterialIcons name="chevron-right" size={18} color={theme.accent4} />
@@ -247,9 +247,7 @@ export function LichHenSheetView({
           onPress={() => void oneAtATime(saveAndClose)}
           style={[styles.headerAction, TEXT_ACTION_TARGET]}
         >
-          <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-            Lưu
-          </Text>
+          <Text style={textStyles.bodyLargePrimary}>Lưu</Text>
         </Pressable>
       }
     >
@@ -280,9 +278,7 @@ export function LichHenSheetView({
             accessibilityRole="button"
             onPress={() => void oneAtATime(discardAndClose)}
           >
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.error })}>
-              Xoá
-            </Text>
+            <Text style={textStyles.bodyLargeError}>Xoá</Text>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -292,13 +288,27 @@ export function LichHenSheetView({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bodyContent: { gap: 12 },
-  headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: 4 },
-  progress: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
-  field: { paddingVertical: 12, ...FIELD_FOCUS_RING },
+  bodyContent: { gap: spacing.md },
+  headerAction: { minWidth: 40, alignItems: 'flex-end', paddingHorizontal: spacing.xs },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  card: { borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md },
+  field: { paddingVertical: spacing.md, ...FIELD_FOCUS_RING },
   divider: { height: 1 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   deleteRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+  bodyMediumAccent4: TextStyleHelper.override(typography.bodyMedium, { color: colors.accent4 }),
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+  bodyLargeError: TextStyleHelper.override(typography.bodyLarge, { color: colors.error }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -7,7 +7,14 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
@@ -56,9 +63,7 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
               onPress={() => void oneAtATime(save)}
               style={TEXT_ACTION_TARGET}
             >
-              <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-                Lưu
-              </Text>
+              <Text style={textStyles.bodyLargePrimary}>Lưu</Text>
             </Pressable>
           ) : null}
           <View
@@ -70,7 +75,7 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
         </View>
       }
     >
-      <View style={[styles.fieldRow, { borderColor: theme.alternate }]}>
+      <View style={[styles.fieldRow, themed.alternateBorder]}>
         <TextInput
           testID="todo-content"
           accessibilityLabel="Nội dung"
@@ -92,7 +97,7 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
               model.saved = false;
             })
           }
-          style={[styles.field, TextStyleHelper.override(theme.bodyMedium, {})]}
+          style={[styles.field, textStyles.bodyMedium]}
         />
         {controller.text !== '' ? (
           <Pressable
@@ -126,8 +131,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
   },
   field: { flex: 1, paddingVertical: 10, ...FIELD_FOCUS_RING },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+  bodyMedium: TextStyleHelper.override(typography.bodyMedium),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
 });

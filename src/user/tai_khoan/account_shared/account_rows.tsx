@@ -1,12 +1,19 @@
 // The look shared by the account area's screens: a white bar with a centred title and a pink back
 // arrow, white cards of rows divided by 1-pixel lines, and a page that drops the keyboard on a tap.
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Decoration } from '@/loomcraft/controls/decoration';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { divide } from '@/loomcraft/loomcraft_util';
 import { subscribeLocation } from '@/loomcraft/nav/navigation';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
@@ -41,11 +48,7 @@ export function AccountAppBar({
           testID="back-button"
           accessibilityLabel="Quay lại"
         />
-        <Text
-          style={[TextStyleHelper.override(theme.bodyLarge, { fontWeight: '600' }), styles.title]}
-          numberOfLines={1}
-          role="heading"
-        >
+        <Text style={[textStyles.bodyLargeW600, styles.title]} numberOfLines={1} role="heading">
           {title}
         </Text>
         <View style={{ width: buttonSize }} />
@@ -58,7 +61,7 @@ export function AccountAppBar({
 export function accountDropDownStyle() {
   const theme = LoomcraftTheme.of();
   return {
-    fillColor: '#FFFFFF',
+    fillColor: colors.surface,
     elevation: 0,
     borderWidth: 1,
     borderColor: theme.alternate,
@@ -95,12 +98,11 @@ export function AccountPage({
 }
 
 export function AccountCard({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View style={styles.card}>
       {divide(
         React.Children.toArray(children),
-        <View style={[styles.divider, { backgroundColor: theme.alternate }]} />,
+        <View style={[styles.divider, themed.alternateBackground]} />,
       )}
     </View>
   );
@@ -131,25 +133,24 @@ export function AccountRow({
   testID,
 }: AccountRowProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
+  const labelStyle = useMemo(
+    () => TextStyleHelper.override(typography.bodyMedium, { color: labelColor }),
+    [labelColor],
+  );
+  const valueStyle = useMemo(
+    () =>
+      TextStyleHelper.override(typography.bodyMedium, {
+        color: valueColor ?? colors.secondaryText,
+      }),
+    [valueColor],
+  );
   const content = (
     <>
-      <Text
-        style={[TextStyleHelper.override(theme.bodyMedium, { color: labelColor }), styles.label]}
-        numberOfLines={2}
-      >
+      <Text style={[labelStyle, styles.label]} numberOfLines={2}>
         {label}
       </Text>
       {value !== undefined ? (
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, {
-              color: valueColor ?? theme.secondaryText,
-            }),
-            styles.value,
-          ]}
-          numberOfLines={2}
-          testID={`${testID}-value`}
-        >
+        <Text style={[valueStyle, styles.value]} numberOfLines={2} testID={`${testID}-value`}>
           {value}
         </Text>
       ) : (
@@ -187,21 +188,36 @@ export function AccountRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: '#FFFFFF' },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  appBar: { backgroundColor: colors.primaryBackground },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
   title: { flex: 1, textAlign: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: radii.md, overflow: 'hidden' },
   divider: { height: 1 },
   row: {
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
   },
   label: { flexShrink: 1 },
   value: { flex: 1, textAlign: 'right' },
   arrowSpace: { width: 16 },
   spacer: { flex: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: '600' }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import { DatePickerBirthdayWidget } from '@/components/date_picker_birthday/date_picker_birthday_widget';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { NO_DATE, wheelDateShown } from './account_actions';
@@ -47,7 +47,7 @@ export function WheelDateBox({
   const theme = LoomcraftTheme.of();
   return (
     <Pressable onPress={onPress} role="button" aria-label={label} testID="date-box">
-      <View style={[styles.box, { borderColor: theme.alternate }]}>
+      <View style={[styles.box, themed.alternateBorder]}>
         <Text style={theme.bodyMedium} testID="date-box-text">
           {text}
         </Text>
@@ -59,16 +59,21 @@ export function WheelDateBox({
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
   },
   box: {
     height: 40,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBorder: { borderColor: colors.alternate },
 });

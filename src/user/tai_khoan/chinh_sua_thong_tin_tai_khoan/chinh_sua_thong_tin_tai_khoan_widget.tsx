@@ -6,6 +6,7 @@ import { birthDateWheelStart } from '@/components/date_picker_birthday/date_pick
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LoomcraftDropDown } from '@/loomcraft/controls/loomcraft_drop_down';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
@@ -246,5 +247,5 @@ export function ChinhSuaThongTinTaiKhoanWidget({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 8 },
+  content: { padding: spacing.lg, gap: spacing.sm },
 });

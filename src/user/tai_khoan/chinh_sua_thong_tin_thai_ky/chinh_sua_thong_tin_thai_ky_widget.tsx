@@ -5,6 +5,7 @@ import { dueDateWheelStart } from '@/components/date_picker_birthday/date_picker
 import { OutlinedTextField } from '@/components/outlined_text_field/outlined_text_field_widget';
 import { LoomcraftDropDown } from '@/loomcraft/controls/loomcraft_drop_down';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import { spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { wheelDateValue, writeProfile } from '@/user/tai_khoan/account_shared/account_actions';
@@ -131,5 +132,5 @@ export function ChinhSuaThongTinThaiKyWidget({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.sm },
 });

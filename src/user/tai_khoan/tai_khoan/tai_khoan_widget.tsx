@@ -9,7 +9,14 @@ import { NavbarWidget } from '@/components/navbar/navbar_widget';
 import { buildSettings } from '@/config';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  spacing,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
@@ -72,20 +79,11 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
             testID="account-avatar"
           />
           <View style={styles.who}>
-            <Text
-              style={[
-                TextStyleHelper.override(theme.bodyLarge, { fontSize: 18, fontWeight: '700' }),
-                styles.centred,
-              ]}
-              testID="account-name"
-            >
+            <Text style={[textStyles.bodyLarge18W700, styles.centred]} testID="account-name">
               {memberName(data.lastName, data.firstName)}
             </Text>
             <Text
-              style={[
-                TextStyleHelper.override(theme.bodyMedium, { color: theme.secondaryText }),
-                styles.centred,
-              ]}
+              style={[textStyles.bodyMediumSecondaryText, styles.centred]}
               testID="account-email"
             >
               {data.email}
@@ -151,9 +149,20 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 80, gap: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: 80, gap: spacing.lg },
   avatar: { width: 70, height: 70, borderRadius: 35, alignSelf: 'center' },
-  who: { alignItems: 'center', gap: 4 },
+  who: { alignItems: 'center', gap: spacing.xs },
   centred: { textAlign: 'center' },
   navBand: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 48 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge18W700: TextStyleHelper.override(typography.bodyLarge, {
+    fontSize: typeScale.xLarge,
+    fontWeight: '700',
+  }),
+  bodyMediumSecondaryText: TextStyleHelper.override(typography.bodyMedium, {
+    color: colors.secondaryText,
+  }),
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { useLmAppState } from '@/app_state';
 import { memberName } from '@/components/member_name/member_name';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
@@ -185,7 +185,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
                   theme.bodyMedium,
                   styles.password,
                   FIELD_FOCUS_RING,
-                  { color: theme.secondaryText },
+                  themed.secondaryTextColor,
                 ]}
                 testID="profile-password-field"
                 aria-label="Mật khẩu"
@@ -199,6 +199,11 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   password: { width: 200, marginLeft: 'auto', textAlign: 'right', paddingVertical: 0 },
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryTextColor: { color: colors.secondaryText },
 });

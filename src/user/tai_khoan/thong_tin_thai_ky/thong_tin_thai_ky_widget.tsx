@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useLmAppState } from '@/app_state';
 import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions/safe_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme } from '@/loomcraft/loomcraft_theme';
+import { LoomcraftTheme, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import {
@@ -139,5 +139,5 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
+  content: { padding: spacing.lg, gap: spacing.lg },
 });

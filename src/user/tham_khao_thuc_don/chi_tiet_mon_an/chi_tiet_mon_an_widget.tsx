@@ -7,7 +7,14 @@ import { EmptyV2Widget } from '@/components/empty_v2/empty_v2_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { showExpandedImageView } from '@/loomcraft/controls/loomcraft_expanded_image_view';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useViewRequest } from '@/loomcraft/use_view_request';
@@ -89,27 +96,20 @@ export function ChiTietMonAnWidget({
           />
         </Pressable>
         <View>
-          <Text testID="dish-energy" style={TextStyleHelper.override(theme.bodyLarge, {})}>
+          <Text testID="dish-energy" style={textStyles.bodyLarge}>
             {`${oneDecimalText(kcal)} Kcal`}
           </Text>
-          <Text
-            testID="dish-name"
-            style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}
-          >
+          <Text testID="dish-name" style={textStyles.headlineSmallW700}>
             {dishName || 'Bún riêu'}
           </Text>
         </View>
         <NutrientSharesView protein={protein} carbohydrates={carbohydrates} fat={fat} />
         <View>
           <View style={styles.tableRow}>
-            <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
-              Thực phẩm
-            </Text>
-            <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 600 })}>
-              Khối lượng
-            </Text>
+            <Text style={textStyles.bodyMediumW600}>Thực phẩm</Text>
+            <Text style={textStyles.bodyMediumW600}>Khối lượng</Text>
           </View>
-          <View style={[styles.line, { backgroundColor: theme.alternate }]} />
+          <View style={[styles.line, themed.alternateBackground]} />
           {ingredients === undefined ? (
             <ListProgress testID="dish-ingredients-progress" />
           ) : failed ? (
@@ -130,11 +130,7 @@ export function ChiTietMonAnWidget({
           )}
         </View>
       </ScrollView>
-      <Text
-        style={[TextStyleHelper.override(theme.bodySmall, { color: theme.accent4 }), styles.footer]}
-      >
-        {NUTRITION_REFERENCE}
-      </Text>
+      <Text style={[textStyles.bodySmallAccent4, styles.footer]}>{NUTRITION_REFERENCE}</Text>
     </View>
   );
 }
@@ -142,17 +138,35 @@ export function ChiTietMonAnWidget({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
     overflow: 'hidden',
   },
-  scroll: { padding: 16, gap: 16 },
-  picture: { width: '100%', height: 192, borderRadius: 8 },
-  tableRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
+  scroll: { padding: spacing.lg, gap: spacing.lg },
+  picture: { width: '100%', height: 192, borderRadius: radii.sm },
+  tableRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   ingredientName: { flex: 1 },
-  line: { height: 1, marginVertical: 4 },
-  rows: { gap: 8 },
+  line: { height: 1, marginVertical: spacing.xs },
+  rows: { gap: spacing.sm },
   empty: { width: '100%', height: 250 },
-  footer: { textAlign: 'center', padding: 12 },
+  footer: { textAlign: 'center', padding: spacing.md },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLarge: TextStyleHelper.override(typography.bodyLarge),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
+  bodyMediumW600: TextStyleHelper.override(typography.bodyMedium, { fontWeight: 600 }),
+  bodySmallAccent4: TextStyleHelper.override(typography.bodySmall, { color: colors.accent4 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  alternateBackground: { backgroundColor: colors.alternate },
 });

@@ -6,7 +6,14 @@ import { EmptyWidget } from '@/components/empty/empty_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useViewRequest } from '@/loomcraft/use_view_request';
@@ -65,10 +72,7 @@ export function DanhSachMonAnWidget({
   const failed = response !== undefined && (!response.succeeded || read === undefined);
 
   return (
-    <View
-      style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}
-      testID="danh_sach_mon_an"
-    >
+    <View style={[styles.panel, themed.secondaryBackground]} testID="danh_sach_mon_an">
       <MenuSheetHeader title={getMealNameInVietnamese(mealCode)} onBack={() => sheet.close()} />
       {dishes === undefined ? (
         <ListProgress testID="dishes-progress" />
@@ -103,10 +107,7 @@ export function DanhSachMonAnWidget({
                   style={styles.picture}
                 />
                 <View style={styles.lines}>
-                  <Text
-                    numberOfLines={3}
-                    style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 700 })}
-                  >
+                  <Text numberOfLines={3} style={textStyles.bodyLargeW700}>
                     {item.name}
                   </Text>
                   <Text style={theme.labelMedium}>{`${oneDecimalText(item.kcal)} kcal`}</Text>
@@ -121,9 +122,24 @@ export function DanhSachMonAnWidget({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  list: { padding: 16, gap: 16 },
-  picture: { width: 64, height: 64, borderRadius: 8 },
-  lines: { flex: 1, gap: 4 },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  list: { padding: spacing.lg, gap: spacing.lg },
+  picture: { width: 64, height: 64, borderRadius: radii.sm },
+  lines: { flex: 1, gap: spacing.xs },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW700: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 700 }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -1,7 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+  typeScale,
+} from '@/loomcraft/loomcraft_theme';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { BackArrow, DismissKeyboard } from '@/tra_cuu_thuc_don/nutrition_shared/page_parts';
 
@@ -28,19 +36,15 @@ export function MenuSheetHeader({
   onBack: () => void;
   action?: React.ReactNode;
 }): React.JSX.Element {
-  const theme = LoomcraftTheme.of();
   return (
     <View style={styles.header}>
-      <View style={[styles.handle, { backgroundColor: theme.accent4 }]} />
+      <View style={[styles.handle, themed.accent4Background]} />
       <View style={styles.bar}>
         <View style={styles.side}>
           <BackArrow onPressed={onBack} testID="sheet-back" />
         </View>
         {/* Two lines between the 100-wide sides: a menu's name is rarely longer. */}
-        <Text
-          numberOfLines={2}
-          style={[TextStyleHelper.override(theme.titleLarge, { fontSize: 18 }), styles.title]}
-        >
+        <Text numberOfLines={2} style={[textStyles.titleLarge18, styles.title]}>
           {title}
         </Text>
         <View style={[styles.side, styles.end]}>{action}</View>
@@ -58,9 +62,7 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Elem
         Không tải được dữ liệu, vui lòng thử lại
       </Text>
       <Pressable testID="load-retry" accessibilityRole="button" onPress={onRetry} hitSlop={8}>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-          Thử lại
-        </Text>
+        <Text style={textStyles.bodyLargePrimary}>Thử lại</Text>
       </Pressable>
     </View>
   );
@@ -86,20 +88,37 @@ export function ArrowCard({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 8 },
-  handle: { alignSelf: 'center', width: 36, height: 5, borderRadius: 8 },
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { paddingTop: spacing.sm },
+  handle: { alignSelf: 'center', width: 36, height: 5, borderRadius: radii.sm },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   side: { width: 100, flexDirection: 'row' },
-  end: { justifyContent: 'flex-end', paddingRight: 4 },
+  end: { justifyContent: 'flex-end', paddingRight: spacing.xs },
   title: { flex: 1, textAlign: 'center' },
-  failed: { height: 250, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  failed: {
+    height: 250,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+  },
   failedText: { textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 12,
-    gap: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    gap: spacing.md,
   },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLarge18: TextStyleHelper.override(typography.titleLarge, { fontSize: typeScale.xLarge }),
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  accent4Background: { backgroundColor: colors.accent4 },
 });

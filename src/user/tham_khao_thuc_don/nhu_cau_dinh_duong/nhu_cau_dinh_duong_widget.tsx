@@ -12,7 +12,15 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { debugLog } from '@/loomcraft/debug_log';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  typeScale,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { safePop } from '@/loomcraft/nav/navigation';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { acceptedBody, arrayBody } from '@/loomcraft/read_state';
@@ -83,12 +91,9 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
       rebuild();
     });
 
-  const heading = TextStyleHelper.override(theme.titleLarge, { fontSize: 18, fontWeight: 600 });
+  const heading = textStyles.titleLarge18W600;
   return (
-    <DismissKeyboard
-      style={{ backgroundColor: theme.secondaryBackground }}
-      testID="nhu_cau_dinh_duong"
-    >
+    <DismissKeyboard style={themed.secondaryBackground} testID="nhu_cau_dinh_duong">
       <View style={styles.appBar}>
         <BackArrow onPressed={() => safePop()} icon="arrow-back-ios-new" />
         <Text style={[theme.titleLarge, styles.title]}>Nhu cầu dinh dưỡng</Text>
@@ -140,9 +145,7 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
                   width: Infinity,
                   height: 50,
                   color: theme.alternate,
-                  textStyle: TextStyleHelper.override(theme.titleSmall, {
-                    color: theme.primaryText,
-                  }),
+                  textStyle: textStyles.titleSmallPrimaryText,
                   elevation: 0,
                   borderRadius: 12,
                 }}
@@ -192,21 +195,42 @@ export function NhuCauDinhDuongWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  title: { flex: 1, textAlign: 'center', fontSize: typeScale.xLarge },
   appBarEnd: { width: 40 },
-  body: { padding: 16, gap: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16, paddingBottom: 16 },
-  cardHeading: { marginTop: 12 },
-  button: { marginTop: 8 },
-  menus: { gap: 16 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
+  cardHeading: { marginTop: spacing.md },
+  button: { marginTop: spacing.sm },
+  menus: { gap: spacing.lg },
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 16,
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    padding: spacing.lg,
   },
   menuName: { flex: 1 },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  titleLarge18W600: TextStyleHelper.override(typography.titleLarge, {
+    fontSize: typeScale.xLarge,
+    fontWeight: 600,
+  }),
+  titleSmallPrimaryText: TextStyleHelper.override(typography.titleSmall, {
+    color: colors.primaryText,
+  }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -5,7 +5,14 @@ import type { HealthEntry } from '@/backend/api_requests/health_answers';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  colors,
+  typography,
+  spacing,
+  radii,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
 import {
@@ -77,20 +84,13 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
     });
 
   return (
-    <DismissKeyboard
-      style={{ backgroundColor: theme.secondaryBackground }}
-      testID="tham_khao_thuc_don"
-    >
+    <DismissKeyboard style={themed.secondaryBackground} testID="tham_khao_thuc_don">
       <View style={styles.appBar}>
         <BackArrow onPressed={() => safePop()} icon="arrow-back-ios-new" />
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-          Đã lưu trữ
-        </Text>
+        <Text style={textStyles.bodyLargePrimary}>Đã lưu trữ</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={TextStyleHelper.override(theme.headlineSmall, { fontWeight: 700 })}>
-          Trước khi bắt đầu
-        </Text>
+        <Text style={textStyles.headlineSmallW700}>Trước khi bắt đầu</Text>
         <Text style={[theme.bodyMedium, styles.centred]}>
           Hãy đảm bảo những thông tin về bạn dưới đây là chính xác, Kovina sẽ dựa vào đó để gợi ý
           thực đơn phù hợp nhất cho bạn
@@ -164,7 +164,7 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
             width: Infinity,
             height: 50,
             color: theme.primary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF' }),
+            textStyle: textStyles.titleSmallOnPrimary,
             elevation: 0,
             borderRadius: 12,
           }}
@@ -180,11 +180,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingRight: 16,
+    paddingHorizontal: spacing.sm,
+    paddingRight: spacing.lg,
   },
-  body: { padding: 16, gap: 16, alignItems: 'stretch' },
+  body: { padding: spacing.lg, gap: spacing.lg, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   picture: { width: 240, height: 224, alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+  headlineSmallW700: TextStyleHelper.override(typography.headlineSmall, { fontWeight: 700 }),
+  titleSmallOnPrimary: TextStyleHelper.override(typography.titleSmall, { color: colors.onPrimary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });

@@ -9,7 +9,14 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { getMealNameInVietnamese } from '@/loomcraft/custom_functions';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
-import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
+import {
+  LoomcraftTheme,
+  TextStyleHelper,
+  typography,
+  colors,
+  radii,
+  spacing,
+} from '@/loomcraft/loomcraft_theme';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { showAlert, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { useViewRequest } from '@/loomcraft/use_view_request';
@@ -67,9 +74,7 @@ function MealCard({ item, index, onPress }: { item: Meal; index: number; onPress
         <View style={styles.picture} />
       )}
       <View style={styles.lines}>
-        <Text style={TextStyleHelper.override(theme.bodyLarge, { fontWeight: 600 })}>
-          {getMealNameInVietnamese(item.name)}
-        </Text>
+        <Text style={textStyles.bodyLargeW600}>{getMealNameInVietnamese(item.name)}</Text>
         <Text style={theme.labelMedium}>{`${oneDecimalText(item.kcal)} kcal`}</Text>
       </View>
     </ArrowCard>
@@ -82,7 +87,6 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
-  const theme = LoomcraftTheme.of();
   // One guard for the save and its dialog and for the meal sheets: one overlay per tap.
   const openOne = useOneOverlayAtATime();
   const response = useViewRequest(() => menuMeals(menuId), [model.rebuildCount]).response;
@@ -111,10 +115,7 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
   const failed = !response.succeeded || read === undefined;
   const meals = mealsInDayOrder(read ?? [], (meal) => meal.code);
   return (
-    <View
-      style={[styles.panel, { backgroundColor: theme.secondaryBackground }]}
-      testID="thuc_don_mau"
-    >
+    <View style={[styles.panel, themed.secondaryBackground]} testID="thuc_don_mau">
       <MenuSheetHeader
         title={menuName || 'Thực đơn 1'}
         onBack={() => sheet.close()}
@@ -125,9 +126,7 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
             onPress={save}
             style={TEXT_ACTION_TARGET}
           >
-            <Text style={TextStyleHelper.override(theme.bodyLarge, { color: theme.primary })}>
-              Lưu trữ
-            </Text>
+            <Text style={textStyles.bodyLargePrimary}>Lưu trữ</Text>
           </Pressable>
         }
       />
@@ -152,9 +151,25 @@ export function ThucDonMauWidget({ menuId, menuName }: ThucDonMauWidgetProps): R
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  list: { padding: 16, gap: 8 },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  list: { padding: spacing.lg, gap: spacing.sm },
   picture: { width: 64, height: 64 },
-  lines: { flex: 1, gap: 4 },
+  lines: { flex: 1, gap: spacing.xs },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
+});
+
+// Built once: the theme is a constant.
+const textStyles = StyleSheet.create({
+  bodyLargeW600: TextStyleHelper.override(typography.bodyLarge, { fontWeight: 600 }),
+  bodyLargePrimary: TextStyleHelper.override(typography.bodyLarge, { color: colors.primary }),
+});
+
+// Built once from the theme's tokens.
+const themed = StyleSheet.create({
+  secondaryBackground: { backgroundColor: colors.secondaryBackground },
 });
