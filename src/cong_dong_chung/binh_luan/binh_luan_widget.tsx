@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/immutability -- the field's controller and focus node
-   are the model's mutable holders, bound to the input on purpose. */
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -50,7 +48,7 @@ import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import { useControllerText } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { BinhLuanModel } from './binh_luan_model';
 const SEND = require('../../../assets/images/send.svg');
@@ -123,8 +121,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   };
   useRebuildAfterFirstFrame(rebuild);
   const controller = model.textController;
-  const focusNode = model.textFieldFocusNode;
-  const text = useControllerText(controller);
+  const field = useTextField(controller, { focusNode: model.textFieldFocusNode });
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
 
@@ -208,13 +205,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
         <View style={[styles.inputBar, { backgroundColor: theme.info }]}>
           <TextInput
             testID="binh-luan-field"
-            ref={focusNode?.ref}
-            value={text}
-            onChangeText={(next) => {
-              if (controller) controller.text = next;
-            }}
-            onFocus={focusNode?.onFocus}
-            onBlur={focusNode?.onBlur}
+            {...field}
             autoFocus
             placeholder="Bình luận của bạn"
             placeholderTextColor={theme.secondaryText}
