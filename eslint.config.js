@@ -57,6 +57,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dependencies point one way (screens, components, support library): a cycle is a layering fault.
+    // Tests are imported by nothing and packages never import the app, so neither can close a cycle:
+    // leaving both out cuts the rule's time from about 24 s to 9 s.
+    files: ['**/*.{js,mjs,ts,tsx,mts}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Every picture says what it shows or is marked as decoration: through the one picture view.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/loomcraft/controls/lm_picture.tsx', 'src/**/*.test.tsx'],
