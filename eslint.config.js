@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname -- this file is CommonJS */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -49,6 +50,23 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Type-aware rules, for the TypeScript of the app, its browser tests and tools (one project).
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      // A promise nobody awaits, voids or catches hides its failure: say which one it is.
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // Dependencies point one way (screens, components, support library): a cycle is a layering fault.
+    // Tests are imported by nothing and packages never import the app, so neither can close a cycle:
+    // leaving both out cuts the rule's time from about 24 s to 9 s.
+    files: ['**/*.{js,mjs,ts,tsx,mts}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Every picture says what it shows or is marked as decoration: through the one picture view.

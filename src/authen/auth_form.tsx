@@ -1,6 +1,4 @@
 // Pieces shared by the welcome, sign-in, sign-up and code-check screens.
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- a field's controller and focus node are
-   the model's mutable objects, bound to the input on purpose. */
 import React from 'react';
 import {
   Pressable,
@@ -26,7 +24,7 @@ import {
 } from '@/loomcraft/loomcraft_theme';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
-  useControllerText,
+  useTextField,
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
@@ -154,21 +152,14 @@ export function AuthTextField({
   testID,
 }: AuthTextFieldProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const text = useControllerText(controller);
+  const field = useTextField(controller, { focusNode, onChangeText });
   const isPassword = visible !== undefined;
   return (
     <View style={styles.field}>
       <Text style={textStyles.bodyMediumW500}>{label}</Text>
       <View style={[styles.inputBox, error ? themed.errorBorder : themed.alternateBorder]}>
         <TextInput
-          ref={focusNode.ref}
-          value={text}
-          onChangeText={(next) => {
-            controller.text = next;
-            onChangeText?.(next);
-          }}
-          onFocus={focusNode.onFocus}
-          onBlur={focusNode.onBlur}
+          {...field}
           autoFocus={autoFocus}
           secureTextEntry={isPassword && !visible}
           autoCapitalize="none"

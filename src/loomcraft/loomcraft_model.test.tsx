@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/globals, react-hooks/immutability -- probes record what each render saw */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -8,6 +7,7 @@ import {
   LoomcraftModel,
   useRebuild,
   useRebuildAfterFirstFrame,
+  useWheelPosition,
   wrapWithModel,
 } from './loomcraft_model';
 import { useSafeSetState } from './loomcraft_util';
@@ -43,13 +43,18 @@ class ScreenModel extends LoomcraftModel {
   }
 }
 
+// Probes: the views call them to record what each render saw, outside the render's own values.
 const seen: { counter?: CounterModel; other?: OtherModel; screen?: ScreenModel } = {};
-let screenRenders = 0;
+function see<K extends keyof typeof seen>(key: K, model: (typeof seen)[K]): void {
+  seen[key] = model;
+}
+const screenRendered = jest.fn();
+const screenRenders = () => screenRendered.mock.calls.length;
 
 /** A component: its own rebuild request also tells its parent. */
 function CounterComponent() {
   const model = useModel(() => new CounterModel());
-  seen.counter = model;
+  see('counter', model);
   const rebuild = useRebuild(model);
   return (
     <>
@@ -67,7 +72,10 @@ function CounterComponent() {
 
 /** A component of another class placed inside without wrapWithModel: it owns its model. */
 function InnerOther() {
-  seen.other = useModel(() => new OtherModel());
+  see(
+    'other',
+    useModel(() => new OtherModel()),
+  );
   return null;
 }
 
@@ -79,9 +87,9 @@ function ScreenWidget({
   showChild?: boolean;
 }) {
   const model = useModel(() => new ScreenModel());
-  seen.screen = model;
+  see('screen', model);
   const safeSetState = useSafeSetState();
-  screenRenders += 1;
+  screenRendered();
   return (
     <>
       <Text>{`screen sees ${model.counter.count}`}</Text>
@@ -99,7 +107,7 @@ function ScreenWidget({
 
 beforeEach(() => {
   seen.counter = seen.other = seen.screen = undefined;
-  screenRenders = 0;
+  screenRendered.mockClear();
 });
 
 describe('ownership', () => {
@@ -195,31 +203,31 @@ describe('update callbacks', () => {
 
   test('without updateOnChange a component rebuild leaves the parent; updatePage rebuilds it', () => {
     render(<ScreenWidget updateOnChange={false} />);
-    const before = screenRenders;
+    const before = screenRenders();
     fireEvent.press(screen.getByText('increment'));
     expect(screen.getByText('count 1')).toBeTruthy();
-    expect(screenRenders).toBe(before);
+    expect(screenRenders()).toBe(before);
     expect(screen.getByText('screen sees 0')).toBeTruthy();
 
     fireEvent.press(screen.getByText('update page'));
-    expect(screenRenders).toBe(before + 1);
+    expect(screenRenders()).toBe(before + 1);
     expect(screen.getByText('screen sees 11')).toBeTruthy();
   });
 
   test('with updateOnChange a component rebuild rebuilds the parent too', () => {
     render(<ScreenWidget updateOnChange />);
-    const before = screenRenders;
+    const before = screenRenders();
     fireEvent.press(screen.getByText('increment'));
-    expect(screenRenders).toBe(before + 1);
+    expect(screenRenders()).toBe(before + 1);
     expect(screen.getByText('screen sees 1')).toBeTruthy();
   });
 
   test('a rebuild after unmount does nothing and tells nobody', () => {
-    let rebuild: ((fn?: () => void) => void) | undefined;
+    const keep = jest.fn<void, [(fn?: () => void) => void]>();
     const model = new CounterModel();
     const callback = jest.fn();
     function Probe() {
-      rebuild = useRebuild(model);
+      keep(useRebuild(model));
       return null;
     }
     const { unmount } = render(
@@ -227,6 +235,8 @@ describe('update callbacks', () => {
     );
     unmount();
     const change = jest.fn();
+    const rebuild = keep.mock.calls.at(-1)?.[0];
+    expect(rebuild).toBeDefined();
     rebuild?.(change);
     expect(change).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
@@ -274,17 +284,17 @@ describe('useRebuild', () => {
 });
 
 test('useRebuildAfterFirstFrame renders once more after mount, and only once', () => {
-  let renders = 0;
+  const rendered = jest.fn();
   function Widget({ label }: { label: string }) {
-    renders += 1;
+    rendered();
     const safeSetState = useSafeSetState();
     useRebuildAfterFirstFrame(safeSetState);
     return <Text>{label}</Text>;
   }
   const { rerender } = render(<Widget label="a" />);
-  expect(renders).toBe(2);
+  expect(rendered).toHaveBeenCalledTimes(2);
   act(() => rerender(<Widget label="b" />));
-  expect(renders).toBe(3);
+  expect(rendered).toHaveBeenCalledTimes(3);
 });
 
 test('asValidator binds the context and gives none without a validator', () => {
@@ -323,4 +333,18 @@ test("a component's rebuild after its first frame reaches a parent that follows 
   }
   render(<Parent />);
   expect(screen.getByText('parent sees 7')).toBeTruthy();
+});
+
+test('useWheelPosition keeps each report in the model, then runs the follow-up', () => {
+  const model = { hourIndex: 0, label: '' };
+  const then = jest.fn();
+  const keep = jest.fn<void, [(index: number) => void]>();
+  function Probe() {
+    keep(useWheelPosition(model, 'hourIndex', then));
+    return null;
+  }
+  render(<Probe />);
+  keep.mock.calls.at(-1)?.[0](7);
+  expect(model.hourIndex).toBe(7);
+  expect(then).toHaveBeenCalledWith(7);
 });

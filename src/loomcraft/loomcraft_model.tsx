@@ -210,3 +210,29 @@ export function asValidator<C>(
   if (!validator) return undefined;
   return (text) => validator(context, text ?? '') ?? undefined;
 }
+
+/** The keys of a model's number fields (a wheel's position). */
+export type PositionKey<M> = {
+  [K in keyof M]-?: number extends M[K] ? K : never;
+}[keyof M];
+
+// The model is the view's mutable holder outside React: a wheel's report is written into it, as
+// the model's own setters would, and read back by the model's code, never by rendering.
+function keepPosition<M, K extends PositionKey<M>>(model: M, key: K, index: number): void {
+  model[key] = index as M[K];
+}
+
+/**
+ * Hook: the `onChanged` of a wheel whose position the model keeps in its field `key`; `then` runs
+ * after each report (a rebuild, a write of the app state).
+ */
+export function useWheelPosition<M extends object, K extends PositionKey<M>>(
+  model: M,
+  key: K,
+  then?: (index: number) => void,
+): (index: number) => void {
+  return (index) => {
+    keepPosition(model, key, index);
+    then?.(index);
+  };
+}

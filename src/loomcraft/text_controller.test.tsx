@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { FocusNode, TextEditingController, useControllerText } from './text_controller';
+import {
+  FocusNode,
+  TextEditingController,
+  useTextField,
+  useUncontrolledTextField,
+} from './text_controller';
 
 test('text and selection: replacing the text puts the caret at its end', () => {
   const controller = new TextEditingController('abc');
@@ -24,17 +29,7 @@ test('binds a TextInput as a controlled input, with focus', () => {
   const focusListener = jest.fn();
   focus.addListener(focusListener);
   function Field() {
-    const text = useControllerText(controller);
-    return (
-      <TextInput
-        testID="field"
-        ref={focus.ref}
-        value={text}
-        onChangeText={(t) => (controller.text = t)}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
-      />
-    );
+    return <TextInput testID="field" {...useTextField(controller, { focusNode: focus })} />;
   }
   render(<Field />);
   fireEvent.changeText(screen.getByTestId('field'), 'xin chào');
@@ -61,4 +56,37 @@ test('a focus node without a field does nothing', () => {
   const focus = new FocusNode();
   expect(() => focus.requestFocus()).not.toThrow();
   expect(focus.hasFocus).toBe(false);
+});
+
+test('a text field keeps what its rule accepts, then hears the typed text', () => {
+  const controller = new TextEditingController('12');
+  const heard = jest.fn();
+  function Field() {
+    const field = useTextField(controller, {
+      accept: (typed, previous) => (/^\d*$/.test(typed) ? typed : previous),
+      onChangeText: heard,
+    });
+    return <TextInput testID="field" {...field} />;
+  }
+  render(<Field />);
+  fireEvent.changeText(screen.getByTestId('field'), '12a');
+  expect(controller.text).toBe('12');
+  fireEvent.changeText(screen.getByTestId('field'), '123');
+  expect(screen.getByTestId('field').props.value).toBe('123');
+  expect(heard.mock.calls).toEqual([['12a'], ['123']]);
+});
+
+test('an uncontrolled field writes its controller without re-rendering', () => {
+  const controller = new TextEditingController('a');
+  const rendered = jest.fn();
+  function Field() {
+    rendered();
+    return <TextInput testID="field" {...useUncontrolledTextField(controller)} />;
+  }
+  render(<Field />);
+  const before = rendered.mock.calls.length;
+  expect(screen.getByTestId('field').props.defaultValue).toBe('a');
+  fireEvent.changeText(screen.getByTestId('field'), 'ab');
+  expect(controller.text).toBe('ab');
+  expect(rendered).toHaveBeenCalledTimes(before);
 });

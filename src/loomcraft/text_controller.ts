@@ -8,8 +8,8 @@ export interface TextSelection {
 }
 
 /**
- * The text of one text field, kept in a screen's model. Bind it as a controlled input:
- * `value={useControllerText(c)}` and `onChangeText={(t) => (c.text = t)}`; listeners hear each change.
+ * The text of one text field, kept in a screen's model. Bind it to a `TextInput` with
+ * `useTextField`; listeners hear each change.
  */
 export class TextEditingController extends ChangeNotifier {
   private currentText: string;
@@ -51,6 +51,11 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The same as assigning `text`, as a call a view's handler can make. */
+  setText(next: string | null | undefined): void {
+    this.text = next;
+  }
+
   clear(): void {
     this.text = '';
   }
@@ -89,9 +94,62 @@ export class FocusNode extends ChangeNotifier {
     this.setFocused(false);
   };
 
+  /** What a `TextInput` takes from its focus node, made once. */
+  readonly inputProps = { ref: this.ref, onFocus: this.onFocus, onBlur: this.onBlur };
+
   private setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
     this.notifyListeners();
   }
+}
+
+/** What a `TextInput` takes from its controller and focus node: spread it onto the input. */
+export interface TextFieldBinding {
+  value: string;
+  onChangeText: (typed: string) => void;
+  ref?: RefObject<TextInput | null>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+export interface TextFieldOptions {
+  /** The field's focus node: its ref and focus handlers join the binding. */
+  focusNode?: FocusNode | null;
+  /** What the controller keeps of a typed text (a mask, a digit filter); the typed text when absent. */
+  accept?: (typed: string, previous: string) => string;
+  /** Each keystroke, after the controller took the text. */
+  onChangeText?: (typed: string) => void;
+}
+
+/**
+ * Hook: binds a `TextInput` to a model's text controller as a controlled input, re-rendering the
+ * view on each change of the text. The controller and focus node stay the model's; the view only
+ * calls them.
+ */
+export function useTextField(
+  controller: TextEditingController | null | undefined,
+  { focusNode, accept, onChangeText }: TextFieldOptions = {},
+): TextFieldBinding {
+  const value = useControllerText(controller ?? undefined);
+  const change = (typed: string) => {
+    controller?.setText(accept ? accept(typed, controller.text) : typed);
+    onChangeText?.(typed);
+  };
+  return { value, onChangeText: change, ...focusNode?.inputProps };
+}
+
+/**
+ * Hook: binds a `TextInput` to a text controller as an uncontrolled input (`defaultValue`): typing
+ * writes the controller but re-renders nothing.
+ */
+export function useUncontrolledTextField(
+  controller: TextEditingController,
+  { focusNode, onChangeText }: Omit<TextFieldOptions, 'accept'> = {},
+): Omit<TextFieldBinding, 'value'> & { defaultValue: string } {
+  const change = (typed: string) => {
+    controller.setText(typed);
+    onChangeText?.(typed);
+  };
+  return { defaultValue: controller.text, onChangeText: change, ...focusNode?.inputProps };
 }

@@ -1,10 +1,11 @@
-/* eslint-disable react-hooks/immutability -- the controller is the model's mutable text holder. */
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { LoomcraftTheme, radii } from '@/loomcraft/loomcraft_theme';
-import { useControllerText, type TextEditingController } from '@/loomcraft/text_controller';
+import { type TextEditingController, useTextField } from '@/loomcraft/text_controller';
 
 export const CODE_LENGTH = 6;
+
+const digitsOf = (typed: string) => typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 /** Six boxes over one transparent digit input; small enough not to need a library. */
 export function CodeField({
@@ -17,7 +18,8 @@ export function CodeField({
   testID: string;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const code = useControllerText(controller);
+  const field = useTextField(controller, { accept: digitsOf });
+  const code = field.value;
   const [focused, setFocused] = useState(false);
   const active = Math.min(code.length, CODE_LENGTH - 1);
   return (
@@ -41,10 +43,7 @@ export function CodeField({
         );
       })}
       <TextInput
-        value={code}
-        onChangeText={(text) => {
-          controller.text = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
-        }}
+        {...field}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoFocus={autoFocus}

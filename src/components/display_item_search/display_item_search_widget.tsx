@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- the controller and focus node are the model's mutable holders; the field is uncontrolled. */
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
@@ -11,7 +10,7 @@ import {
   radii,
   spacing,
 } from '@/loomcraft/loomcraft_theme';
-import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+import { useUncontrolledTextField } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { DisplayItemSearchModel } from './display_item_search_model';
 
@@ -26,13 +25,12 @@ export function DisplayItemSearchWidget({
   testID?: string;
 }): React.JSX.Element {
   const model = useModel(() => new DisplayItemSearchModel());
-  model.textController ??= new TextEditingController();
-  model.textFieldFocusNode ??= new FocusNode();
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const theme = LoomcraftTheme.of();
+  const field = useUncontrolledTextField(controller, { focusNode });
 
   const submit = () => {
     LmAppState.instance().searchText = controller.text;
@@ -53,11 +51,7 @@ export function DisplayItemSearchWidget({
       <MaterialIcons name="search" size={20} color={theme.secondaryText} />
       <TextInput
         testID={testID}
-        ref={focusNode.ref}
-        defaultValue={controller.text}
-        onChangeText={(text) => (controller.text = text)}
-        onFocus={focusNode.onFocus}
-        onBlur={focusNode.onBlur}
+        {...field}
         onSubmitEditing={submit}
         returnKeyType="search"
         enterKeyHint="search"

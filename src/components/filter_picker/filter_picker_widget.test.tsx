@@ -10,6 +10,7 @@ jest.mock('@/loomcraft/icons/material_icons', () =>
   jest.requireActual('@/components/wheel/test_icon_mock'),
 );
 
+/** Opens the sheet; resolves with what it closes with (a test that leaves it open voids that). */
 function open(which: 'safety' | 'group', initialIndex: number): Promise<unknown> {
   render(<OverlayHost />);
   let result!: Promise<unknown>;
@@ -59,7 +60,7 @@ describe('FilterPickerWidget', () => {
     [-4, 'Tất cả', 0],
   ])('initial index %p starts on %p and a close stores %p', async (initial, label, stored) => {
     LmAppState.instance().filterIndex = initial;
-    open('safety', initial);
+    void open('safety', initial);
     expect(wheelText('filter-picker-wheel')).toBe(label);
     fireEvent.press(screen.getByTestId('filter-picker-close'));
     expect(LmAppState.instance().filterIndex).toBe(stored);

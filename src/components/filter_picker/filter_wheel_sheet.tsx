@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LmAppState, useLmAppState } from '@/app_state';
 import { WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
@@ -9,6 +8,7 @@ import {
   type LoomcraftModel,
   useRebuild,
   useRebuildAfterFirstFrame,
+  useWheelPosition,
 } from '@/loomcraft/loomcraft_model';
 import {
   LoomcraftTheme,
@@ -46,6 +46,7 @@ export function FilterWheelSheet({
   useLmAppState();
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
+  const onWheelChanged = useWheelPosition(model, 'wheelIndex');
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
 
@@ -80,7 +81,7 @@ export function FilterWheelSheet({
           enlargeFactor={0.25}
           textAlign="start"
           textStyle={wheelEntryStyle(600, entryColor)}
-          onChanged={(index) => (model.wheelIndex = index)}
+          onChanged={onWheelChanged}
         />
       </WheelStack>
     </View>

@@ -5,7 +5,7 @@ import { useListenable } from '@/loomcraft/form_field_controller';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme, colors, spacing, radii } from '@/loomcraft/loomcraft_theme';
 import {
-  useControllerText,
+  useTextField,
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
@@ -31,15 +31,6 @@ export interface OutlinedTextFieldProps {
   testID: string;
 }
 
-// Kept out of the view body: the bindings are handed on to the input, never read while rendering.
-function focusBindings(focusNode: FocusNode) {
-  return { ref: focusNode.ref, onFocus: focusNode.onFocus, onBlur: focusNode.onBlur };
-}
-
-function writeText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
-
 /** An outlined, white one-line field bound to a controller, with its message under it. */
 export function OutlinedTextField({
   controller,
@@ -56,7 +47,8 @@ export function OutlinedTextField({
   testID,
 }: OutlinedTextFieldProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const text = useControllerText(controller);
+  const field = useTextField(controller, { focusNode, onChangeText });
+  const text = field.value;
   const error = validator?.(text);
   const focused = useListenable(focusNode, () => focusNode.hasFocus);
   const frame = error
@@ -70,12 +62,7 @@ export function OutlinedTextField({
     <View style={styles.field}>
       <View style={[styles.box, { borderColor: frame }]}>
         <TextInput
-          {...focusBindings(focusNode)}
-          value={text}
-          onChangeText={(next) => {
-            writeText(controller, next);
-            onChangeText?.(next);
-          }}
+          {...field}
           onSubmitEditing={() => onSubmitted?.(controller.text)}
           autoFocus={autoFocus}
           keyboardType={keyboardType}

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { starSliderProps } from '@/loomcraft/controls/star_slider';
@@ -38,8 +37,7 @@ export function RatingsWidget({
   const [dragging, setDragging] = useState<number | null>(null);
   const pending = useRef(0);
 
-  if (model.currentRating === undefined) model.currentRating = ratingOf(initialRating);
-  const shown = dragging ?? Math.round(model.currentRating);
+  const shown = dragging ?? Math.round(model.ratingFrom(ratingOf(initialRating)));
   const theme = LoomcraftTheme.of();
 
   const track = (event: GestureResponderEvent) => {

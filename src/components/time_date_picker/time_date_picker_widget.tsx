@@ -1,9 +1,13 @@
-/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, View } from 'react-native';
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { startTimeWheels, TimeWheels } from '@/components/wheel/time_wheels';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
-import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  useWheelPosition,
+} from '@/loomcraft/loomcraft_model';
 import { spacing } from '@/loomcraft/loomcraft_theme';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { TimeDatePickerModel } from './time_date_picker_model';
@@ -28,6 +32,7 @@ export function TimeDatePickerWidget({
   );
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
+  const onDateChanged = useWheelPosition(model, 'dateIndex');
   const sheet = useSheet<string>();
 
   const close = () => {
@@ -55,7 +60,7 @@ export function TimeDatePickerWidget({
               controller={model.dateController}
               enlargeFactor={0.4}
               textStyle={timeStyle}
-              onChanged={(index) => (model.dateIndex = index)}
+              onChanged={onDateChanged}
             />
           </View>
         </View>

@@ -33,6 +33,7 @@ async function flush(): Promise<void> {
   });
 }
 
+/** Opens the sheet; resolves with what it closes with (a test that leaves it open voids that). */
 function openPicker(props: {
   initialHour: number;
   initialMinute: number;
@@ -85,7 +86,7 @@ describe('TimePickerWidget', () => {
     [23, 59, 1, 1, '0 : 00'],
   ])('from %p:%p turned by %p h and %p min it writes %p', async (h, m, dh, dm, text) => {
     const appointment = await seedAppointment();
-    openPicker({ initialHour: h, initialMinute: m, appointment });
+    void openPicker({ initialHour: h, initialMinute: m, appointment });
     await flush();
     turnWheel('time-picker-hour', dh);
     turnWheel('time-picker-minute', dm);
@@ -96,7 +97,7 @@ describe('TimePickerWidget', () => {
 
   test('an hour beyond the list starts on 23', async () => {
     const appointment = await seedAppointment();
-    openPicker({ initialHour: 30, initialMinute: 0, appointment });
+    void openPicker({ initialHour: 30, initialMinute: 0, appointment });
     expect(wheelText('time-picker-hour')).toBe('23');
   });
 
@@ -114,7 +115,7 @@ describe('TimePickerWidget', () => {
 
   test('an appointment deleted meanwhile is not written and the sheet stays open', async () => {
     const appointment = await seedAppointment();
-    openPicker({ initialHour: 10, initialMinute: 0, appointment });
+    void openPicker({ initialHour: 10, initialMinute: 0, appointment });
     await flush();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(() => store.deleteDoc(appointment));

@@ -1,9 +1,13 @@
-/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, View } from 'react-native';
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { clampIndex } from '@/components/wheel/wheel_controller';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
-import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  useWheelPosition,
+} from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { TRIMESTER_LABELS, TrimesterPickerModel } from './trimester_picker_model';
 
@@ -25,6 +29,7 @@ export function TrimesterPickerWidget({
   });
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
+  const onStageChanged = useWheelPosition(model, 'stageIndex');
   const sheet = useSheet<number>();
 
   const close = () => {
@@ -44,7 +49,7 @@ export function TrimesterPickerWidget({
           controller={model.wheelController}
           enlargeFactor={0.25}
           textStyle={wheelEntryStyle(600)}
-          onChanged={(index) => (model.stageIndex = index)}
+          onChanged={onStageChanged}
         />
       </WheelStack>
     </View>

@@ -1,8 +1,12 @@
-/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, Text, View } from 'react-native';
 import { SelectionBand, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
-import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  useWheelPosition,
+} from '@/loomcraft/loomcraft_model';
 import { WeekPickerModel } from './week_picker_model';
 
 export const WEEK_TEXTS = Array.from({ length: 41 }, (_, i) => String(i));
@@ -17,6 +21,8 @@ export function WeekPickerWidget({
   const model = useModel(() => new WeekPickerModel());
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
+  const onWeekChanged = useWheelPosition(model, 'weekIndex');
+  const onDayChanged = useWheelPosition(model, 'dayIndex');
 
   const entryStyle = wheelEntryStyle(700);
   const captionStyle = wheelEntryStyle(500);
@@ -32,7 +38,7 @@ export function WeekPickerWidget({
           enlargeFactor={0.4}
           width={55}
           textStyle={entryStyle}
-          onChanged={(index) => (model.weekIndex = index)}
+          onChanged={onWeekChanged}
         />
         <Text style={captionStyle}>Tuần</Text>
         <LoomcraftWheel
@@ -44,7 +50,7 @@ export function WeekPickerWidget({
           enlargeFactor={0.4}
           width={55}
           textStyle={entryStyle}
-          onChanged={(index) => (model.dayIndex = index)}
+          onChanged={onDayChanged}
         />
         <Text style={captionStyle}>Ngày</Text>
       </View>

@@ -1,10 +1,14 @@
-/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import { StyleSheet, View } from 'react-native';
 import { LmAppState } from '@/app_state';
 import { CloseRow, WheelStack, wheelEntryStyle } from '@/components/wheel/picker_parts';
 import { LoomcraftWheel } from '@/components/wheel/wheel_widget';
 import { weekPostPicker } from '@/loomcraft/custom_functions';
-import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
+import {
+  useModel,
+  useRebuild,
+  useRebuildAfterFirstFrame,
+  useWheelPosition,
+} from '@/loomcraft/loomcraft_model';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
 import { WeekPostPickerModel } from './week_post_picker_model';
 
@@ -23,12 +27,11 @@ export function WeekPostPickerWidget({
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
 
-  const onChanged = (index: number) => {
-    model.weekIndex = index;
+  const onChanged = useWheelPosition(model, 'weekIndex', (index) => {
     LmAppState.instance().update((state) => {
       state.articleWeek = index + 1;
     });
-  };
+  });
 
   return (
     <View style={styles.column}>

@@ -1,6 +1,6 @@
-/* eslint-disable react-hooks/immutability -- wheel positions live in the picker's model, a mutable holder by design. */
 import type { TextStyle } from 'react-native';
 import { hours, minutes } from '@/loomcraft/custom_functions';
+import { useWheelPosition } from '@/loomcraft/loomcraft_model';
 import { TimeColon } from './picker_parts';
 import { clampIndex, type WheelController } from './wheel_controller';
 import { LoomcraftWheel } from './wheel_widget';
@@ -37,6 +37,8 @@ export function TimeWheels({
   textStyle: TextStyle;
   testID: string;
 }): React.JSX.Element {
+  const onHourChanged = useWheelPosition(state, 'hourIndex');
+  const onMinuteChanged = useWheelPosition(state, 'minuteIndex');
   return (
     <>
       <LoomcraftWheel
@@ -48,7 +50,7 @@ export function TimeWheels({
         enlargeFactor={0.25}
         width={55}
         textStyle={textStyle}
-        onChanged={(index) => (state.hourIndex = index)}
+        onChanged={onHourChanged}
       />
       <TimeColon />
       <LoomcraftWheel
@@ -60,7 +62,7 @@ export function TimeWheels({
         enlargeFactor={0.25}
         width={55}
         textStyle={textStyle}
-        onChanged={(index) => (state.minuteIndex = index)}
+        onChanged={onMinuteChanged}
       />
     </>
   );

@@ -8,6 +8,17 @@ export class WheelController {
   position: number | undefined;
   private mover: ((position: number) => void) | undefined;
 
+  /** The position on the wheel's first build: its start, unless the controller already has one. */
+  start(initial: number): number {
+    this.position ??= initial;
+    return this.position;
+  }
+
+  /** Where the wheel settled (or is heading). */
+  settle(position: number): void {
+    this.position = position;
+  }
+
   /** Attached by the wheel view while it is mounted. */
   attach(mover: (position: number) => void): () => void {
     this.mover = mover;

@@ -1,5 +1,4 @@
-/* eslint-disable react-hooks/immutability, react-hooks/refs -- the controller is the model's mutable position holder; the latest callback is kept in a ref. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   Text,
@@ -99,12 +98,15 @@ export function LoomcraftWheel({
   const count = items.length;
   const entryHeight = height * WHEEL_ENTRY_SHARE;
 
-  if (controller.position === undefined) controller.position = clampIndex(initialIndex, count);
-  const [offset, setOffset] = useState(() => controller.position ?? 0);
+  const startPosition = controller.start(clampIndex(initialIndex, count));
+  const [offset, setOffset] = useState(startPosition);
   const offsetRef = useRef(offset);
-  const reportedRef = useRef(wrapIndex(controller.position ?? 0, count));
+  const reportedRef = useRef(wrapIndex(startPosition, count));
+  // The latest callback, for reports from handlers and effects that an older render made.
   const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged;
+  });
   const frameRef = useRef<ReturnType<typeof requestAnimationFrame> | null>(null);
 
   const show = useCallback((value: number) => {
@@ -137,7 +139,7 @@ export function LoomcraftWheel({
     (target: number) => {
       if (count === 0) return;
       const to = limit(Math.round(target));
-      controller.position = to;
+      controller.settle(to);
       report(to);
       stopAnimation();
       const from = offsetRef.current;
@@ -164,12 +166,16 @@ export function LoomcraftWheel({
     const wanted = loop ? clampIndex(reportedRef.current, count) : clampIndex(current, count);
     if (index === wanted && (loop || current === wanted)) return;
     stopAnimation();
-    controller.position = wanted;
+    controller.settle(wanted);
     show(wanted);
     report(wanted);
   }, [count, loop, controller, report, show, stopAnimation]);
 
   // ---- Dragging, through the responder system (touch on Android, mouse and touch on the web) ----
+  const pressStartY = useRef(0);
+  // On the web a press on an entry still ends in a click after it turned into a drag; the click
+  // must not pull the wheel back to the entry under the pointer.
+  const pressDragged = useRef(false);
   const drag = useRef({
     startY: 0,
     startOffset: 0,
@@ -224,10 +230,6 @@ export function LoomcraftWheel({
     animateTo(offsetRef.current - (speed * FLICK_CARRY_MS) / entryHeight);
   }, [animateTo, entryHeight]);
 
-  const pressStartY = useRef(0);
-  // On the web a press on an entry still ends in a click after it turned into a drag; the click
-  // must not pull the wheel back to the entry under the pointer.
-  const pressDragged = useRef(false);
   const responderProps = {
     onStartShouldSetResponder: () => true,
     onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {

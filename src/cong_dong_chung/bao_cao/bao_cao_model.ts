@@ -3,8 +3,8 @@ import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
 export class BaoCaoModel extends LoomcraftModel {
-  /** The selected reasons; made empty on the sheet's first build. */
-  choiceChipsValueController: FormFieldController<string[]> | undefined;
+  /** The selected reasons; made empty when the sheet opens. */
+  choiceChipsValueController!: FormFieldController<string[]>;
   textFieldFocusNode: FocusNode | undefined;
   textController: TextEditingController | undefined;
 
@@ -17,6 +17,7 @@ export class BaoCaoModel extends LoomcraftModel {
   }
 
   override initState(): void {
+    this.choiceChipsValueController ??= new FormFieldController<string[]>([]);
     this.textFieldFocusNode ??= new FocusNode();
     this.textController ??= new TextEditingController();
   }

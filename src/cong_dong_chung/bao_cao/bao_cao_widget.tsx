@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/immutability -- the field's controller and focus node
-   are the model's mutable holders, bound to the input on purpose. */
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { addDoc, type DocumentReference } from '@/backend/firebase/document_store';
@@ -10,7 +8,6 @@ import { DragHandle } from '@/cong_dong_chung/community_sheet/sheet_chrome';
 import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftChoiceChips } from '@/loomcraft/controls/loomcraft_choice_chips';
 import { debugLog } from '@/loomcraft/debug_log';
-import { FormFieldController } from '@/loomcraft/form_field_controller';
 import { useModel, useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import {
   LoomcraftTheme,
@@ -23,7 +20,7 @@ import {
 } from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { hideSnackBar, showSnackBar, useSheet } from '@/loomcraft/overlays/overlay_host';
-import { useControllerText } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { BaoCaoModel } from './bao_cao_model';
@@ -74,13 +71,12 @@ export async function submitReport(
 export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new BaoCaoModel());
-  model.choiceChipsValueController ??= new FormFieldController<string[]>([]);
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const sheet = useSheet();
   const closeBeneath = useCloseSheetBeneath();
   const controller = model.textController;
-  const description = useControllerText(controller);
+  const field = useTextField(controller, { focusNode: model.textFieldFocusNode });
 
   const oneAtATime = useOneAtATime();
 
@@ -133,13 +129,7 @@ export function BaoCaoWidget({ postRef, reporterRef }: BaoCaoWidgetProps): React
           />
           <TextInput
             testID="bao-cao-description"
-            ref={model.textFieldFocusNode?.ref}
-            value={description}
-            onChangeText={(next) => {
-              if (controller) controller.text = next;
-            }}
-            onFocus={model.textFieldFocusNode?.onFocus}
-            onBlur={model.textFieldFocusNode?.onBlur}
+            {...field}
             placeholder="Mô tả chi tiết"
             placeholderTextColor={theme.secondaryText}
             accessibilityLabel="Mô tả chi tiết"

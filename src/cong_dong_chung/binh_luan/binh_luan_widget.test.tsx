@@ -198,7 +198,9 @@ test('the sheet reads a page of comments, and the next when scrolled near its en
   const list = () => screen.getByTestId('binh-luan-list');
   await waitFor(() => expect(list().props.data).toHaveLength(COMMENTS_PAGE_SIZE));
   expect(list().props.data[0].commentContent).toBe(`bình luận ${COMMENTS_PAGE_SIZE + extra - 1}`);
-  act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+  act(() => {
+    list().props.onEndReached?.({ distanceFromEnd: 0 });
+  });
   await waitFor(() => expect(list().props.data).toHaveLength(COMMENTS_PAGE_SIZE + extra));
 });
 

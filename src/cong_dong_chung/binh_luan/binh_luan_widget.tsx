@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/immutability -- the field's controller and focus node
-   are the model's mutable holders, bound to the input on purpose. */
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -55,7 +53,7 @@ import {
 } from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import { useControllerText } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { BinhLuanModel } from './binh_luan_model';
 const SEND = require('../../../assets/images/send.svg');
@@ -124,8 +122,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   const controller = model.textController;
-  const focusNode = model.textFieldFocusNode;
-  const text = useControllerText(controller);
+  const field = useTextField(controller, { focusNode: model.textFieldFocusNode });
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
 
@@ -209,13 +206,7 @@ export function BinhLuanWidget({ postRef }: BinhLuanWidgetProps): React.JSX.Elem
         <View style={[styles.inputBar, themed.infoBackground]}>
           <TextInput
             testID="binh-luan-field"
-            ref={focusNode?.ref}
-            value={text}
-            onChangeText={(next) => {
-              if (controller) controller.text = next;
-            }}
-            onFocus={focusNode?.onFocus}
-            onBlur={focusNode?.onBlur}
+            {...field}
             autoFocus
             placeholder="Bình luận của bạn"
             placeholderTextColor={theme.secondaryText}

@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
-   are the model's mutable holders, bound to the input on purpose. */
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { updateDoc, type DocumentReference } from '@/backend/firebase/document_store';
@@ -22,7 +20,7 @@ import {
 } from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { EditPostModel } from './edit_post_model';
 
@@ -40,7 +38,6 @@ export async function saveEditedPost(postRef: DocumentReference, content: string
 export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new EditPostModel());
-  model.textFieldFocusNode ??= new FocusNode();
   useRebuildAfterFirstFrame(useRebuild(model));
   const sheet = useSheet();
   const closeBeneath = useCloseSheetBeneath();
@@ -55,11 +52,9 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
   }, [gone, sheet]);
 
   // Later snapshots (a like, a comment) must not reset what the user is typing.
-  if (post.hasData && post.data && !model.textController) {
-    model.textController = new TextEditingController(post.data.content);
-  }
-  const controller = model.textController;
-  const text = useControllerText(controller);
+  const controller =
+    post.hasData && post.data ? model.textControllerFor(post.data.content) : model.textController;
+  const field = useTextField(controller, { focusNode: model.textFieldFocusNode });
 
   if (!post.hasData || !post.data || gone || !controller) {
     return (
@@ -68,7 +63,6 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
       </View>
     );
   }
-  const focusNode = model.textFieldFocusNode;
   const imageUrl = post.data.imageUrl;
 
   // A failure keeps the sheet with the text, and says so.
@@ -93,7 +87,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
       title="Chỉnh sửa bài đăng"
       actionText="Sửa"
       onAction={() => void onSave()}
-      actionDisabled={isBlankText(text)}
+      actionDisabled={isBlankText(field.value)}
       backgroundColor={theme.info}
     >
       <View style={styles.panel}>
@@ -108,11 +102,7 @@ export function EditPostWidget({ postRef }: EditPostWidgetProps): React.JSX.Elem
         ) : null}
         <TextInput
           testID="edit-post-field"
-          ref={focusNode.ref}
-          value={text}
-          onChangeText={(next) => (controller.text = next)}
-          onFocus={focusNode.onFocus}
-          onBlur={focusNode.onBlur}
+          {...field}
           autoFocus
           multiline
           style={[textStyles.bodyMedium, styles.field]}

@@ -156,7 +156,9 @@ test('a picture whose address does not load gives way to the placeholder picture
   const picture = () => screen.getByTestId('post-card-picture');
   const shown = () => JSON.stringify(picture().props.source);
   expect(shown()).toContain('broken.jpg');
-  act(() => picture().props.onError({ nativeEvent: { error: 'not found' } }));
+  act(() => {
+    picture().props.onError({ nativeEvent: { error: 'not found' } });
+  });
   expect(shown()).toBe(JSON.stringify([BROKEN_PICTURE].flat()));
 });
 

@@ -43,7 +43,9 @@ test('the feed reads its first page and the next when scrolled near its end', as
   const newest = () =>
     screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'cong-dong-list-newest');
   await waitFor(() => expect(newest()?.props.data).toHaveLength(POSTS_PAGE_SIZE));
-  act(() => newest()?.props.onEndReached?.({ distanceFromEnd: 0 }));
+  act(() => {
+    newest()?.props.onEndReached?.({ distanceFromEnd: 0 });
+  });
   await waitFor(() => expect(newest()?.props.data).toHaveLength(POSTS_PAGE_SIZE + EXTRA));
 });
 
@@ -70,7 +72,9 @@ test("the feed's cards of one author listen to the author once, and not again on
   await waitFor(() =>
     expect(screen.getAllByTestId(/^post-card-.*-content$/).length).toBeGreaterThan(2),
   );
-  act(() => newest()?.props.onEndReached?.({ distanceFromEnd: 0 }));
+  act(() => {
+    newest()?.props.onEndReached?.({ distanceFromEnd: 0 });
+  });
   await waitFor(() => expect(newest()?.props.data).toHaveLength(POSTS_PAGE_SIZE + EXTRA));
   expect(listens).toHaveBeenCalledTimes(1);
   listens.mockRestore();
@@ -124,7 +128,9 @@ describe('the next page', () => {
     const newest = () =>
       screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'cong-dong-list-newest');
     await waitFor(() => expect(newest()?.props.data).toHaveLength(POSTS_PAGE_SIZE));
-    act(() => newest()?.props.onEndReached?.({ distanceFromEnd: 0 }));
+    act(() => {
+      newest()?.props.onEndReached?.({ distanceFromEnd: 0 });
+    });
     const footer = await screen.findByTestId('cong-dong-list-newest-footer-failed');
     expect(footer).toHaveTextContent(new RegExp(LOAD_MORE_FAILED_TEXT));
     // The posts read stay, and no "could not refresh" stands over them.
@@ -155,7 +161,9 @@ test('while the next page is read the feed says so under its posts, and not once
     screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'cong-dong-list-newest');
   await waitFor(() => expect(newest()?.props.data).toHaveLength(POSTS_PAGE_SIZE));
   expect(screen.queryByTestId('cong-dong-list-newest-footer-loading')).toBeNull();
-  act(() => newest()?.props.onEndReached?.({ distanceFromEnd: 0 }));
+  act(() => {
+    newest()?.props.onEndReached?.({ distanceFromEnd: 0 });
+  });
   expect(await screen.findByTestId('cong-dong-list-newest-footer-loading')).toHaveTextContent(
     LOADING_MORE_TEXT,
   );

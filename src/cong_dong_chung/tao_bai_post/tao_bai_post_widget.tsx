@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
-   are the model's mutable holders, bound to the input on purpose. */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { findOrCreateOwnUsersDocument } from '@/auth/own_users_document';
@@ -21,7 +19,7 @@ import {
 } from '@/loomcraft/loomcraft_theme';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { TaoBaiPostModel } from './tao_bai_post_model';
 const PICTURE = require('../../../assets/images/563d0201e4359c2e890569e254ea14790eb370b71d08b6de5052511cc0352313.jpg');
@@ -63,11 +61,8 @@ export async function publishPost(
 export function TaoBaiPostWidget(): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new TaoBaiPostModel());
-  model.textController ??= new TextEditingController();
-  model.textFieldFocusNode ??= new FocusNode();
   const controller = model.textController;
-  const focusNode = model.textFieldFocusNode;
-  const text = useControllerText(controller);
+  const field = useTextField(controller, { focusNode: model.textFieldFocusNode });
   const rebuild = useRebuild(model);
   const sheet = useSheet();
   const oneAtATime = useOneAtATime();
@@ -80,7 +75,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
   }, [model, rebuild]);
 
   // A failure keeps the sheet open with the text, and says so.
-  const blank = isBlankText(text);
+  const blank = isBlankText(field.value);
   const onPost = (): Promise<void> =>
     oneAtATime(async () => {
       if (isBlankText(controller.text)) return;
@@ -141,11 +136,7 @@ export function TaoBaiPostWidget(): React.JSX.Element {
         )}
         <TextInput
           testID="tao-bai-post-field"
-          ref={focusNode.ref}
-          value={text}
-          onChangeText={(next) => (controller.text = next)}
-          onFocus={focusNode.onFocus}
-          onBlur={focusNode.onBlur}
+          {...field}
           autoFocus
           placeholder="Bạn muốn chia sẻ điều gì?"
           placeholderTextColor={theme.secondaryText}

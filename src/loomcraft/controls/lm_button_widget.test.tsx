@@ -141,7 +141,9 @@ describe('LmButtonWidget look', () => {
       />,
     );
     const measurer = screen.UNSAFE_getAllByType(Text).find((t) => t.props.onLayout)!;
-    act(() => measurer.props.onLayout(layout(64)));
+    act(() => {
+      measurer.props.onLayout(layout(64));
+    });
     act(() => {
       void fireEvent.press(screen.getByTestId('b'));
     });
@@ -173,7 +175,9 @@ describe('LmButtonWidget look', () => {
       const size = StyleSheet.flatten(screen.getByText('Một nhãn dài').props.style)
         .fontSize as number;
       const m = screen.UNSAFE_getAllByType(Text).find((t) => t.props.onLayout)!;
-      act(() => m.props.onLayout(layout((natural * size) / 16)));
+      act(() => {
+        m.props.onLayout(layout((natural * size) / 16));
+      });
     }
     expect(screen.getByText('Một nhãn dài')).toHaveStyle({ fontSize: expected });
     expect(screen.getByText('Một nhãn dài').props.numberOfLines).toBe(1);
@@ -185,10 +189,14 @@ describe('LmButtonWidget look', () => {
     const shown = () =>
       StyleSheet.flatten(screen.getByText('Một nhãn dài').props.style).fontSize as number;
     const report = (room: number) => {
-      act(() => screen.getByText('Một nhãn dài').parent!.parent!.props.onLayout(layout(room)));
+      act(() => {
+        screen.getByText('Một nhãn dài').parent!.parent!.props.onLayout(layout(room));
+      });
       for (let i = 0; i < 6; i++) {
         const m = screen.UNSAFE_getAllByType(Text).find((t) => t.props.onLayout)!;
-        act(() => m.props.onLayout(layout((100 * shown()) / 16)));
+        act(() => {
+          m.props.onLayout(layout((100 * shown()) / 16));
+        });
       }
     };
     report(60);

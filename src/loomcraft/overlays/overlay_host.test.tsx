@@ -33,6 +33,7 @@ function CloseButton({ label, value }: { label: string; value: unknown }): React
   );
 }
 
+/** Opens the sheet; resolves with what it closes with (a test that leaves it open voids that). */
 function openSheet(name: string, options: { isDismissible?: boolean } = {}): Promise<unknown> {
   let promise!: Promise<unknown>;
   act(() => {
@@ -189,7 +190,7 @@ describe('bottom sheets', () => {
         ),
       });
     });
-    openSheet('upper');
+    void openSheet('upper');
     const onScreen = () => getOverlayState().entries.length;
 
     fireEvent.press(screen.getByText('close upper'));
@@ -272,7 +273,7 @@ describe('bottom sheets', () => {
   test('sizes by the window height and rises above the keyboard', () => {
     const spy = jest.spyOn(Keyboard, 'addListener');
     render(<OverlayHost />);
-    openSheet('typing');
+    void openSheet('typing');
     const { height } = Dimensions.get('window');
     const sheetBox = () => screen.getByText('typing').parent!.parent!;
     expect(sheetBox()).toHaveStyle({ height: height * 0.5, bottom: 0 });
@@ -292,7 +293,7 @@ describe('bottom sheets', () => {
 
   test('a page pushed from a sheet opens above it', async () => {
     render(<OverlayHost />);
-    openSheet('under');
+    void openSheet('under');
     let page!: Promise<unknown>;
     act(() => {
       page = pushOverlayPage(() => <CloseButton label="close page" value="seen" />);

@@ -39,6 +39,11 @@ export abstract class HealthEntrySheetModel extends LoomcraftModel {
   /** The last save was not stored. */
   saveFailed = false;
 
+  keepAnswer(created: boolean, response: ApiCallResponse): void {
+    if (created) this.createResponse = response;
+    else this.correctResponse = response;
+  }
+
   override dispose(): void {
     this.textFieldFocusNode1?.dispose();
     this.textController1?.dispose();
@@ -60,6 +65,10 @@ export abstract class HealthEditSheetModel extends LoomcraftModel {
 
   messagesShown = false;
   saveFailed = false;
+
+  keepAnswer(response: ApiCallResponse): void {
+    this.correctResponse = response;
+  }
 
   override dispose(): void {
     this.textFieldFocusNode?.dispose();

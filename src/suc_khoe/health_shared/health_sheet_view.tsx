@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller and focus node
-   are the model's mutable holders, bound to the input on purpose. */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { describedByError, FieldError } from '@/loomcraft/controls/field_error';
@@ -19,7 +17,7 @@ import { useSheetMinHeight } from '@/loomcraft/overlays/overlay_host';
 import {
   type FocusNode,
   type TextEditingController,
-  useControllerText,
+  useTextField,
 } from '@/loomcraft/text_controller';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
@@ -58,8 +56,13 @@ export function HealthField({
   testID,
 }: HealthFieldProps): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const text = useControllerText(controller);
   const [typed, setTyped] = useState(false);
+  const field = useTextField(controller, {
+    focusNode,
+    accept: (next, previous) => mask.apply(previous, next),
+    onChangeText: () => setTyped(true),
+  });
+  const text = field.value;
   const message = typed || revealMessage || text !== '' ? (validator?.(null, text) ?? null) : null;
   return (
     <View>
@@ -73,17 +76,10 @@ export function HealthField({
         <Text style={[theme.labelMedium, styles.fieldLabel]}>{label}</Text>
         <View style={styles.inputRow}>
           <TextInput
-            ref={focusNode.ref}
+            {...field}
             testID={testID}
             accessibilityLabel={label}
             {...describedByError(testID, message)}
-            value={text}
-            onChangeText={(next) => {
-              setTyped(true);
-              controller.text = mask.apply(controller.text, next);
-            }}
-            onFocus={focusNode.onFocus}
-            onBlur={focusNode.onBlur}
             autoFocus={autoFocus}
             keyboardType="decimal-pad"
             inputMode="decimal"

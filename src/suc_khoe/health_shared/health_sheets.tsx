@@ -1,6 +1,4 @@
 // The behaviour of the four health sheets; each sheet's own folder names its model and texts.
-/* eslint-disable react-hooks/immutability -- a sheet's model holds its controllers and last answers by
-   design; the sheet fills and updates them. */
 import React, { useState } from 'react';
 import { formatDateToVietnamese } from '@/loomcraft/custom_functions';
 import { useRebuild, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
@@ -68,8 +66,7 @@ export function HealthEntrySheet({
       model.saveFailed = false;
     });
     const outcome = await saveTodayEntry(kind, fieldValue(text), existing ? id : undefined);
-    if (outcome.created) model.createResponse = outcome.response;
-    else model.correctResponse = outcome.response;
+    model.keepAnswer(outcome.created, outcome.response);
     if (!outcome.ok) {
       // She keeps what she typed and is told; nothing was stored.
       rebuild(() => {
@@ -175,7 +172,7 @@ export function HealthEditSheet({
     // A stored correction shows in the log and on the home at once, even if the sheet was closed
     // meanwhile (the change is signalled).
     const response = await correctHealthEntry(kind, id, fieldValue(text));
-    model.correctResponse = response;
+    model.keepAnswer(response);
     if (!response.succeeded) {
       rebuild(() => {
         model.saveFailed = true;

@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- the field's controller, focus node and
-   rating are the model's mutable holders, bound to the sheet on purpose. */
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -31,7 +29,7 @@ import {
 import { textOf } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import { FocusNode, TextEditingController, useControllerText } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { FIELD_FOCUS_RING, FOCUS_FRAME } from '@/loomcraft/web_styles';
 import { WriteReviewModel } from './write_review_model';
@@ -81,12 +79,8 @@ export function WriteReviewWidget({
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
   const model = useModel(() => new WriteReviewModel());
-  model.textController ??= new TextEditingController(earlier?.comment ?? '');
-  model.textFieldFocusNode ??= new FocusNode();
-  model.ratingBarValue ??= earlier?.star ?? 0;
-  const controller = model.textController;
-  const focusNode = model.textFieldFocusNode;
-  const text = useControllerText(controller);
+  const controller = model.startFrom(earlier?.comment ?? '', earlier?.star ?? 0);
+  const field = useTextField(controller, { focusNode: model.textFieldFocusNode });
   const rebuild = useRebuild(model);
   useRebuildAfterFirstFrame(rebuild);
   // A second tap while posting would post twice or close what lies beneath the sheet.
@@ -144,7 +138,7 @@ export function WriteReviewWidget({
         />
         <StarChooser
           ref={starsRef}
-          value={Math.round(model.ratingBarValue)}
+          value={Math.round(model.ratingBarValue ?? 0)}
           onChanged={(rating) => {
             if (rating > 0) setNeedsStar(false);
             rebuild(() => (model.ratingBarValue = rating));
@@ -162,11 +156,7 @@ export function WriteReviewWidget({
         </Text>
         <TextInput
           testID="write-review-comment"
-          ref={focusNode.ref}
-          value={text}
-          onChangeText={(text) => (controller.text = text)}
-          onFocus={focusNode.onFocus}
-          onBlur={focusNode.onBlur}
+          {...field}
           autoFocus
           maxLength={COMMENT_MAX_LENGTH}
           placeholder="Đánh giá của bạn về tôi ?"

@@ -44,7 +44,7 @@ import {
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
-import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { stageLabel, stageToWrite, ThemGhiChuModel } from './them_ghi_chu_model';
 
@@ -67,14 +67,6 @@ export interface ThemGhiChuWidgetProps {
    * 1), so the item is told apart by its reference; without one the first item of the index is used.
    */
   itemRef?: DocumentReference;
-}
-
-function focusBindings(focusNode: FocusNode) {
-  return { ref: focusNode.ref, onFocus: focusNode.onFocus, onBlur: focusNode.onBlur };
-}
-
-function writeText(model: ThemGhiChuModel, text: string): void {
-  model.textController.text = text;
 }
 
 function Spinner(): React.JSX.Element {
@@ -187,7 +179,7 @@ function ItemContent({
   close: () => void;
 }): React.JSX.Element {
   const theme = LoomcraftTheme.of();
-  const title = useControllerText(model.textController);
+  const titleField = useTextField(model.textController, { focusNode: model.textFieldFocusNode });
   const label14 = textStyles.bodyMediumW500;
 
   // "Lưu", the back arrow and "Xoá" run one at a time: a delete must not race a pending save.
@@ -280,9 +272,7 @@ function ItemContent({
       </View>
       <View style={styles.card}>
         <TextInput
-          {...focusBindings(model.textFieldFocusNode)}
-          value={title}
-          onChangeText={(text) => writeText(model, text)}
+          {...titleField}
           returnKeyType="done"
           placeholder="Tiêu đề"
           placeholderTextColor={theme.secondaryText}

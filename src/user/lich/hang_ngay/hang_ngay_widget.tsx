@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
-   model's mutable holders, bound to their inputs on purpose. */
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -55,11 +53,7 @@ import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { showModalBottomSheet, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { failureOfStatus } from '@/loomcraft/read_state';
 import { FailedState } from '@/loomcraft/state_views';
-import {
-  FocusNode,
-  useControllerText,
-  type TextEditingController,
-} from '@/loomcraft/text_controller';
+import { FocusNode, useTextField, type TextEditingController } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { useAutoGrowHeight } from '@/user/lich/auto_grow';
 import { HealthDailyValueWidget } from '@/user/lich/health_daily_value/health_daily_value_widget';
@@ -187,7 +181,7 @@ function RemarkField({
   focusNode: FocusNode;
   onSubmit: (text: string) => void;
 }) {
-  const text = useControllerText(controller);
+  const field = useTextField(controller, { focusNode });
   const theme = LoomcraftTheme.of();
   const grow = useAutoGrowHeight(44);
   return (
@@ -196,14 +190,11 @@ function RemarkField({
       accessibilityLabel="Chú thích bổ sung"
       placeholder="Chú thích bổ sung"
       placeholderTextColor={theme.secondaryText}
-      ref={focusNode.ref}
-      onFocus={focusNode.onFocus}
+      {...field}
       onBlur={() => {
         focusNode.onBlur();
         onSubmit(controller.text);
       }}
-      value={text}
-      onChangeText={(t) => (controller.text = t)}
       multiline
       returnKeyType="done"
       submitBehavior="blurAndSubmit"

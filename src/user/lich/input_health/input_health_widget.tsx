@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
-   model's mutable holders, bound to their inputs on purpose. */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
@@ -16,7 +14,7 @@ import {
 } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useSheet } from '@/loomcraft/overlays/overlay_host';
-import { useControllerText } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { SAVE_FAILED_MESSAGE } from '@/suc_khoe/health_shared/health_sheet_view';
 import {
@@ -37,8 +35,19 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
   useRebuildAfterFirstFrame(safeSetState);
   const sheet = useSheet();
   const theme = LoomcraftTheme.of();
-  const text1 = useControllerText(model.textController1);
-  const text2 = useControllerText(model.textController2);
+  const typed = () => setChecked(true);
+  const field1 = useTextField(model.textController1, {
+    focusNode: model.textFieldFocusNode1,
+    accept: maskHealthText,
+    onChangeText: typed,
+  });
+  const field2 = useTextField(model.textController2, {
+    focusNode: model.textFieldFocusNode2,
+    accept: maskHealthText,
+    onChangeText: typed,
+  });
+  const text1 = field1.value;
+  const text2 = field2.value;
 
   const title = params.isWeight ? 'Cân nặng' : params.isSize ? 'Vòng bụng' : 'Huyết áp';
   const label1 = params.isWeight
@@ -94,14 +103,7 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
           <TextInput
             testID="input-health-value"
             accessibilityLabel={label1}
-            ref={model.textFieldFocusNode1.ref}
-            onFocus={model.textFieldFocusNode1.onFocus}
-            onBlur={model.textFieldFocusNode1.onBlur}
-            value={text1}
-            onChangeText={(t) => {
-              setChecked(true);
-              model.textController1.text = maskHealthText(t);
-            }}
+            {...field1}
             keyboardType="decimal-pad"
             autoFocus
             style={inputStyle}
@@ -120,14 +122,7 @@ export function InputHealthWidget(params: InputHealthParams): React.JSX.Element 
               <TextInput
                 testID="input-health-diastolic"
                 accessibilityLabel="Huyết áp tâm trương"
-                ref={model.textFieldFocusNode2.ref}
-                onFocus={model.textFieldFocusNode2.onFocus}
-                onBlur={model.textFieldFocusNode2.onBlur}
-                value={text2}
-                onChangeText={(t) => {
-                  setChecked(true);
-                  model.textController2.text = maskHealthText(t);
-                }}
+                {...field2}
                 keyboardType="decimal-pad"
                 style={inputStyle}
               />

@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
-   model's mutable holders, bound to their inputs on purpose. */
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -31,7 +29,7 @@ import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet, showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
 import { FailedState, StaleNotice } from '@/loomcraft/state_views';
 import {
-  useControllerText,
+  useTextField,
   type FocusNode,
   type TextEditingController,
 } from '@/loomcraft/text_controller';
@@ -76,7 +74,7 @@ function AppointmentTextField({
   testID: string;
   onSubmit: (text: string) => void;
 }) {
-  const text = useControllerText(controller);
+  const field = useTextField(controller, { focusNode });
   const theme = LoomcraftTheme.of();
   const grow = useAutoGrowHeight(44);
   return (
@@ -85,11 +83,7 @@ function AppointmentTextField({
       accessibilityLabel={label}
       placeholder={label}
       placeholderTextColor={theme.secondaryText}
-      ref={focusNode.ref}
-      onFocus={focusNode.onFocus}
-      onBlur={focusNode.onBlur}
-      value={text}
-      onChangeText={(t) => (controller.text = t)}
+      {...field}
       returnKeyType="done"
       multiline={multiline}
       submitBehavior={multiline ? 'blurAndSubmit' : undefined}

@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- text controllers and focus nodes are the
-   model's mutable holders, bound to their inputs on purpose. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SheetFrame } from '@/components/sheet_frame/sheet_frame_widget';
@@ -18,7 +16,11 @@ import {
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showSaveFailed, useSheet } from '@/loomcraft/overlays/overlay_host';
-import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
+import {
+  FocusNode,
+  TextEditingController,
+  useUncontrolledTextField,
+} from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import { ThemGhiChuHangNgayModel } from './them_ghi_chu_hang_ngay_model';
 
@@ -37,6 +39,13 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
   const oneAtATime = useOneAtATime();
   const controller = model.textController!;
   const focusNode = model.textFieldFocusNode!;
+  const field = useUncontrolledTextField(controller, {
+    focusNode,
+    onChangeText: () => {
+      if (model.textEdited()) safeSetState();
+      model.debounce(() => safeSetState());
+    },
+  });
 
   // Saves the field as it reads now, whether or not the keyboard's done key was pressed.
   const save = async () => {
@@ -82,15 +91,7 @@ export function ThemGhiChuHangNgayWidget({ date }: { date: string }): React.JSX.
           placeholder="Nội dung"
           placeholderTextColor={theme.secondaryText}
           autoFocus
-          ref={focusNode.ref}
-          onFocus={focusNode.onFocus}
-          onBlur={focusNode.onBlur}
-          defaultValue={controller.text}
-          onChangeText={(t) => {
-            controller.text = t;
-            if (model.textEdited()) safeSetState();
-            model.debounce(() => safeSetState());
-          }}
+          {...field}
           returnKeyType="done"
           onSubmitEditing={() =>
             safeSetState(() => {

@@ -7,7 +7,7 @@ import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import type { QueryParameters } from '@/loomcraft/nav/navigation';
 import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
-import { useControllerText, type FocusNode } from '@/loomcraft/text_controller';
+import { useTextField } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import {
   activityLabel,
@@ -32,17 +32,6 @@ function openEditor(query: QueryParameters): void {
   openAccountEditor('chinh_sua_thong_tin_tai_khoan', query);
 }
 
-// Kept out of the view body: the bindings are handed on to the input, never read while rendering.
-function focusBindings(focusNode: FocusNode | undefined) {
-  return focusNode
-    ? { ref: focusNode.ref, onFocus: focusNode.onFocus, onBlur: focusNode.onBlur }
-    : {};
-}
-
-function putMask(model: ThongTinCaNhanModel): void {
-  if (model.textController) model.textController.text = PASSWORD_MASK;
-}
-
 /** The personal profile: each row opens the one-field editor; the back arrow sends the profile. */
 export function ThongTinCaNhanWidget(): React.JSX.Element {
   const model = useModel(() => new ThongTinCaNhanModel());
@@ -53,9 +42,11 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
   useRebuildOnReturn(safeSetState);
   useEffect(() => {
     // The mask goes in after the first frame.
-    putMask(model);
+    model.textController?.setText(PASSWORD_MASK);
   }, [model]);
-  const password = useControllerText(model.textController);
+  const passwordField = useTextField(model.textController, {
+    focusNode: model.textFieldFocusNode,
+  });
   const theme = LoomcraftTheme.of();
   const data = state.UserInfo.data;
 
@@ -176,8 +167,7 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-password"
             trailing={
               <TextInput
-                {...focusBindings(model.textFieldFocusNode)}
-                value={password}
+                {...passwordField}
                 editable={false}
                 autoFocus
                 keyboardType="visible-password"
