@@ -5,7 +5,8 @@ import { signInEmailValidator } from '@/authen/validators';
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { currentLocation, goNamedAuth } from '@/loomcraft/nav/navigation';
+import { currentLocation } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
@@ -106,7 +107,7 @@ export class DangNhapModel extends LoomcraftModel {
           login.refreshToken(body),
           login.firebaseToken(body),
         );
-        goNamedAuth('Intermediate', mounted());
+        routes.intermediate().goAuth(mounted());
         return outcome;
       }
       case 'connectionFailed':
@@ -129,7 +130,7 @@ export class DangNhapModel extends LoomcraftModel {
           'Không đồng ý',
           'Đồng ý',
         );
-        if (accepted) goNamedAuth('thong_tin_dang_ky_ca_nhan', mounted());
+        if (accepted) routes.thongTinDangKyCaNhan().goAuth(mounted());
         break;
       }
     }

@@ -19,7 +19,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import { ThongTinDangKyCaNhanModel } from './thong_tin_dang_ky_ca_nhan_model';
@@ -66,13 +66,12 @@ export function ThongTinDangKyCaNhanWidget({
   const openEditor = (txtTitle: string, flag: EditorFlag, slide: boolean) => {
     // The editor starts from the five values shown here, handed over by the answers store.
     updateOnboardingDraft({ lastName, firstName, dateOfBirth, height, weight });
-    pushNamed('chinh_sua_thong_tin_dang_ky', {
-      queryParameters: {
+    routes
+      .chinhSuaThongTinDangKy({
         txtTitle,
-        ...Object.fromEntries(FLAGS.map((f) => [f, f === flag ? 'true' : 'false'])),
-      },
-      extra: slide ? slideExtra('right') : undefined,
-    });
+        ...(Object.fromEntries(FLAGS.map((f) => [f, f === flag])) as Record<EditorFlag, boolean>),
+      })
+      .push({ extra: slide ? slideExtra('right') : undefined });
   };
 
   const onContinue = async () => {

@@ -61,21 +61,21 @@ export function queryTextsOf(name: RouteName, values: object | undefined): Recor
 }
 
 export function linkTo<N extends RouteName>(name: N, values?: object): RouteLink<N> {
-  const hasParams = Object.keys(ROUTE_REGISTRY[name].params).length > 0;
   const queryParameters = queryTextsOf(name, values);
-  // A route without parameters is opened by its name alone, as before the links.
-  const withQuery = <O extends object>(options: O | undefined): NavigateOptions | undefined =>
-    hasParams ? { queryParameters, ...options } : options;
+  // As `pushNamed` takes them: the query when parameters were given, and nothing at all for a
+  // bare link without options.
+  const optionsWith = <O extends object>(options: O | undefined) =>
+    values ? { queryParameters, ...options } : options;
   return {
     name,
     queryParameters,
     push(options) {
-      const all = withQuery(options);
+      const all = optionsWith(options);
       if (all) pushNamed(name, all);
       else pushNamed(name);
     },
     go(options) {
-      const all = withQuery(options);
+      const all = optionsWith(options);
       if (all) goNamed(name, all);
       else goNamed(name);
     },

@@ -10,7 +10,7 @@ import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField } from '@/loomcraft/loomcraft_util';
-import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import { useCountedRebuild } from '@/tra_cuu_thuc_don/nutrition_shared/build_request';
 import { jsonValueText } from '@/tra_cuu_thuc_don/nutrition_shared/number_text';
@@ -53,14 +53,14 @@ function textParameter(item: unknown, key: string): string | undefined {
 
 export function openFoodDetail(item: unknown): void {
   const isSafe = getJsonField(item, '$.isSafe');
-  pushNamed('khong_an_toan', {
-    queryParameters: withoutNulls({
+  routes
+    .khongAnToan({
       txtName: textParameter(item, 'name'),
-      isSafed: typeof isSafe === 'boolean' ? String(isSafe) : undefined,
+      isSafed: typeof isSafe === 'boolean' ? isSafe : undefined,
       description: textParameter(item, 'description'),
       image: textParameter(item, 'imageUrl'),
-    }),
-  });
+    })
+    .push();
 }
 
 function FoodRow({ item, testID }: { item: unknown; testID: string }) {

@@ -6,7 +6,8 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { getJsonField, useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import { safePop } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import {
   PageTransitionType,
   TRANSITION_INFO_KEY,
@@ -65,7 +66,7 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
       : fallbackWeight(history.data, profile.initialWeight ?? 0);
 
   const start = () =>
-    pushNamed('nhu_cau_dinh_duong', {
+    routes.nhuCauDinhDuong().push({
       extra: {
         [TRANSITION_INFO_KEY]: new TransitionInfo({
           hasTransition: true,
