@@ -22,6 +22,7 @@ import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model
 import { LoomcraftTheme, TextStyleHelper } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 import { tellFinishOutcome } from './finish_outcome_dialog';
 import { babyGenderOf, finishOnboarding } from './onboarding_finish';
@@ -101,7 +102,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
             // Opened straight from its address, with no page beneath: the stress question opens
             // again with the values so far, as the chain's other back arrows do.
             const { diet, activity } = props;
-            slideToStep('tan_suat_cang_thang', { ...eightOf(props), diet, activity }, 'left');
+            slideToStep(routes.tanSuatCangThang(), { ...eightOf(props), diet, activity }, 'left');
           }}
         />
       }

@@ -33,7 +33,7 @@ function useResumeKeptFinish(): void {
     const kept = onboardingDraft();
     if (!kept.resumeAtFinish) return;
     if (!LmAppState.instance().loginInfo.password && !authManager.authenticationToken) return;
-    openStep('buoc_cuoi_cung_ten_be', { ...kept, resumeAtFinish: false }, { replace: true });
+    openStep(routes.buocCuoiCungTenBe(), { ...kept, resumeAtFinish: false }, { replace: true });
   }, []);
 }
 
@@ -80,7 +80,7 @@ export function ThongTinDangKyCaNhanWidget({
       lastName.trim() !== '' && firstName.trim() !== '' && dateOfBirth && height > 0 && weight > 0;
     if (complete) {
       openStep(
-        'thoi_gian_mang_thai',
+        routes.thoiGianMangThai(),
         { firstName, lastName, dateOfBirth, height, weight },
         { from: 'right', replace: true },
       );
