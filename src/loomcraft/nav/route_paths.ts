@@ -1,3 +1,4 @@
+import { linkingScreens } from './route_facts';
 import type { RouteAccess } from './route_kit';
 import { ROUTE_REGISTRY } from './route_registry';
 
@@ -11,8 +12,7 @@ export const ROUTE_PATHS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, ROUTE_REGISTRY[name].path]),
 ) as { readonly [N in RouteName]: (typeof ROUTE_REGISTRY)[N]['path'] };
 
-/** The root route, shown at "/". */
-export const ROOT_ROUTE_NAME: RouteName = '_initialize';
+export { needsSignIn, ROOT_ROUTE_NAME } from './route_facts';
 
 function routesWith(access: RouteAccess): ReadonlySet<RouteName> {
   return new Set(ROUTE_NAMES.filter((name) => ROUTE_REGISTRY[name].access === access));
@@ -27,7 +27,5 @@ export const SIGNED_OUT_ROUTES = routesWith('signedOut');
  */
 export const OPEN_ROUTES = routesWith('open');
 
-/** Every other page needs a signed-in user; a signed-out visitor is sent to the sign-in. */
-export function needsSignIn(name: string): boolean {
-  return !SIGNED_OUT_ROUTES.has(name as RouteName) && !OPEN_ROUTES.has(name as RouteName);
-}
+/** The linking screens map of the router (route name to path; "*" for any other location). */
+export const LINKING_SCREENS = linkingScreens();

@@ -1,4 +1,5 @@
 import type { OnboardingDraft } from '@/authen/onboarding_form/onboarding_draft';
+import { installRouteRegistry } from './route_facts';
 import { BUNDLED, chunk, needed, param, ROOT, route } from './route_kit';
 
 /**
@@ -479,3 +480,5 @@ export const ROUTE_REGISTRY = {
 };
 
 export type RouteRegistry = typeof ROUTE_REGISTRY;
+
+installRouteRegistry(ROUTE_REGISTRY);

@@ -6,6 +6,7 @@ import {
   type GoOptions,
   type NavigateOptions,
 } from './navigation';
+import { paramSpecsOf, routeNames } from './route_facts';
 import {
   builderNameOf,
   type BuilderName,
@@ -13,8 +14,8 @@ import {
   type NeededKeys,
   type ParamSpec,
 } from './route_kit';
-import { ROUTE_NAMES, type RouteName } from './route_paths';
-import { ROUTE_REGISTRY, type RouteRegistry } from './route_registry';
+import type { RouteName } from './route_paths';
+import type { RouteRegistry } from './route_registry';
 import { serializeParam } from './serialization_util';
 
 /** A page to open, with its parameters already written as the codec writes them. */
@@ -46,7 +47,7 @@ export type Routes = { readonly [N in RouteName as BuilderName<N>]: Builder<N> }
  * write, is left out (the codec logs the latter), as an absent value is.
  */
 export function queryTextsOf(name: RouteName, values: object | undefined): Record<string, string> {
-  const specs = ROUTE_REGISTRY[name].params as Record<string, ParamSpec | undefined>;
+  const specs = paramSpecsOf(name) as Record<string, ParamSpec | undefined>;
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(values ?? {})) {
     const spec = Object.prototype.hasOwnProperty.call(specs, key) ? specs[key] : undefined;
@@ -85,7 +86,19 @@ export function linkTo<N extends RouteName>(name: N, values?: object): RouteLink
   };
 }
 
-/** The link builders of all 40 routes. */
-export const routes = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [builderNameOf(name), (values?: object) => linkTo(name, values)]),
-) as unknown as Routes;
+let builders: Record<string, (values?: object) => RouteLink> | undefined;
+
+function builderOf(key: string): ((values?: object) => RouteLink) | undefined {
+  builders ??= Object.fromEntries(
+    routeNames().map((name) => [builderNameOf(name), (values?: object) => linkTo(name, values)]),
+  );
+  return Object.prototype.hasOwnProperty.call(builders, key) ? builders[key] : undefined;
+}
+
+/**
+ * The link builders of all 40 routes. Made on first use from the registry, which this module does
+ * not import (it holds the screens' loaders).
+ */
+export const routes = new Proxy({} as Routes, {
+  get: (_target, key) => (typeof key === 'string' ? builderOf(key) : undefined),
+});
