@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Every build but the web's (the phone's, and Jest's, which runs as the phone).
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
+    plugins: web ? [] : [require.resolve('./tools/babel/screen_requires.cjs')],
   };
 };

@@ -19,7 +19,7 @@ import { exposeNavigationForBrowserTests } from '@/loomcraft/nav/browser_test_ho
 import { firstScreenShown } from '@/loomcraft/nav/first_screen';
 import { GestureRoot } from '@/loomcraft/nav/gesture_root';
 import { createRouter, LoadingPage } from '@/loomcraft/nav/nav';
-import { LINKING_SCREENS } from '@/loomcraft/nav/navigation';
+import { LINKING_SCREENS } from '@/loomcraft/nav/route_paths';
 import { preloadRouteScreen, preloadScreens } from '@/loomcraft/nav/route_screens';
 import { startRouteOf } from '@/loomcraft/nav/route_table';
 import { initialWebState } from '@/loomcraft/nav/web_history';

@@ -3,11 +3,10 @@
 import React from 'react';
 import { ErrorBoundary } from './error_boundary';
 import { RenderFaultProbe } from './nav/browser_test_hook';
-import { goNamed } from './nav/navigation';
-import { ROOT_ROUTE_NAME } from './nav/route_paths';
+import { routes } from './nav/routes';
 
 function goHome(): void {
-  goNamed(ROOT_ROUTE_NAME);
+  routes.initialize().go();
 }
 
 /** The part of tab page `name` above its navigation bar. */

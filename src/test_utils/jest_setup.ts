@@ -25,3 +25,6 @@ jest.mock(
 
 // The JS stack navigator renders gesture handlers; their native module is absent under Jest.
 require('react-native-gesture-handler/jestSetup');
+
+// The router loads the route registry before any screen runs; a screen tested alone gets it here.
+require('@/loomcraft/nav/route_registry');

@@ -3,7 +3,8 @@ import { KovinaGroup } from '@/backend/api_requests/api_calls';
 import { databaseSession } from '@/backend/firebase/database_identity';
 import { deleteOwnDocuments } from '@/backend/own_documents';
 import { debugLog } from '@/loomcraft/debug_log';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { clearRedirectLocation, prepareAuthEvent } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 import { resetHealthHistories } from '@/suc_khoe/health_shared/health_history';
 import { authManager } from './custom_auth_manager';
@@ -97,7 +98,7 @@ export async function confirmSignOut(rebuild: () => void, isMounted: () => boole
   if (!yes) return;
   await endSession();
   rebuild();
-  goNamedAuth('chao_mung', isMounted());
+  routes.chaoMung().goAuth(isMounted());
 }
 
 /**
@@ -110,7 +111,7 @@ export function endExpiredSession(refusedToken: string | undefined): void {
   void endSession({ refusedByServer: true });
   // Later than the refused call's own answer, so its screen's reaction does not stand over the notice.
   setTimeout(() => {
-    goNamedAuth('dang_nhap', true);
+    routes.dangNhap().goAuth(true);
     void showAlert('Thông báo', SESSION_EXPIRED_MESSAGE, 'Đồng ý');
   }, 0);
 }

@@ -28,6 +28,7 @@ import {
 } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { canPop, pop } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 import { tellFinishOutcome } from './finish_outcome_dialog';
 import { babyGenderOf, finishOnboarding } from './onboarding_finish';
@@ -118,7 +119,7 @@ export function BuocCuoiCungTenBeWidget(props: BuocCuoiCungTenBeWidgetProps): Re
             // Opened straight from its address, with no page beneath: the stress question opens
             // again with the values so far, as the chain's other back arrows do.
             const { diet, activity } = props;
-            slideToStep('tan_suat_cang_thang', { ...eightOf(props), diet, activity }, 'left');
+            slideToStep(routes.tanSuatCangThang(), { ...eightOf(props), diet, activity }, 'left');
           }}
         />
       }

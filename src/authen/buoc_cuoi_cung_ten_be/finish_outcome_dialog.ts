@@ -1,5 +1,5 @@
 import { showConnectionFailed } from '@/authen/auth_form';
-import { goNamed } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import type { FinishOutcome } from './onboarding_finish';
 
@@ -14,7 +14,7 @@ export async function tellFinishOutcome(outcome: FinishOutcome): Promise<void> {
         'Vui lòng đăng nhập lại để hoàn thành đăng ký. Các câu trả lời của bạn được giữ lại.',
         'Đồng ý',
       );
-      goNamed('dang_nhap');
+      routes.dangNhap().go();
       return;
     case 'connectionFailed':
       await showConnectionFailed();
@@ -25,7 +25,7 @@ export async function tellFinishOutcome(outcome: FinishOutcome): Promise<void> {
         'Tài khoản không đăng nhập được, vui lòng đăng nhập lại',
         'Đồng ý',
       );
-      goNamed('dang_nhap');
+      routes.dangNhap().go();
       return;
     case 'profileRefused':
     case 'checklistFailed':

@@ -18,7 +18,7 @@ import {
   tryConvertToApiDateFormatString,
 } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
-import { goNamedAuth } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import type { BuocCuoiCungTenBeModel } from './buoc_cuoi_cung_ten_be_model';
 
 export interface FinishInput extends OnboardingValues {
@@ -150,7 +150,7 @@ export async function finishOnboarding(
 
   state.clearLoginPassword();
   clearOnboardingDraft();
-  goNamedAuth('Intermediate', isMounted());
+  routes.intermediate().goAuth(isMounted());
   rebuild();
   return 'done';
 }

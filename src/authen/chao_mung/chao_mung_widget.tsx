@@ -6,7 +6,7 @@ import { LmPicture } from '@/loomcraft/controls/lm_picture';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { ChaoMungModel } from './chao_mung_model';
 const WELCOME_PICTURE = require('../../../assets/images/baby_shower-amico_1.svg');
 
@@ -26,13 +26,13 @@ export function ChaoMungWidget(): React.JSX.Element {
       />
       <LmButtonWidget
         text="Tôi có tài khoản"
-        onPressed={() => pushNamed('dang_nhap', { extra: slideExtra('right') })}
+        onPressed={() => routes.dangNhap().push({ extra: slideExtra('right') })}
         options={wideButtonOptions(theme.pink50, theme.primary)}
         testID="welcome-sign-in"
       />
       <LmButtonWidget
         text="Bắt đầu"
-        onPressed={() => pushNamed('dang_ky', { extra: slideExtra('right') })}
+        onPressed={() => routes.dangKy().push({ extra: slideExtra('right') })}
         options={wideButtonOptions(theme.primary, colors.onPrimary)}
         testID="welcome-sign-up"
       />

@@ -13,6 +13,7 @@ import {
   radii,
 } from '@/loomcraft/loomcraft_theme';
 import { dateTimeFormat, useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { routes } from '@/loomcraft/nav/routes';
 import { parseRealText } from '@/loomcraft/nav/serialization_util';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import type { TextEditingController } from '@/loomcraft/text_controller';
@@ -106,7 +107,7 @@ export function ChinhSuaThongTinDangKyWidget({
     // A value not shown that was opened without a number cannot be passed on.
     if (heightValue === undefined || weightValue === undefined) return;
     slideToStep(
-      'thong_tin_dang_ky_ca_nhan',
+      routes.thongTinDangKyCaNhan(),
       {
         lastName: model.textController1.text,
         firstName: model.textController2.text,

@@ -16,6 +16,7 @@ import { dateTextOrNone } from '@/loomcraft/custom_functions';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { TextStyleHelper, typography, colors, radii, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { routes } from '@/loomcraft/nav/routes';
 import { ChucMungModel } from './chuc_mung_model';
 const PICTURE = require('../../../assets/images/Login(3).svg');
 
@@ -41,12 +42,14 @@ export function ChucMungWidget({
     <OnboardingPage
       testID="chuc_mung"
       appBar={
-        <BackAppBar onBack={() => slideToStep('thoi_gian_mang_thai', personalOf(values), 'left')} />
+        <BackAppBar
+          onBack={() => slideToStep(routes.thoiGianMangThai(), personalOf(values), 'left')}
+        />
       }
       footer={
         <LmButtonWidget
           text="Tiếp tục"
-          onPressed={() => slideToStep('tuan_thu_che_do_an_nao', values, 'right')}
+          onPressed={() => slideToStep(routes.tuanThuCheDoAnNao(), values, 'right')}
           options={primaryButtonOptions()}
           testID="continue-button"
         />

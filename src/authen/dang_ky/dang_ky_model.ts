@@ -11,8 +11,7 @@ import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_ca
 import { readRegisterAnswer } from '@/backend/api_requests/auth_answers';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { pushNamed } from '@/loomcraft/nav/navigation';
-import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { routes } from '@/loomcraft/nav/routes';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
@@ -139,10 +138,7 @@ export class DangKyModel extends LoomcraftModel {
     this.registerResponse = response;
     if (response.succeeded) {
       LmAppState.instance().loginInfo = new LoginInfoStruct({ username: email, password });
-      pushNamed('kiem_tra_mail', {
-        queryParameters: { email: serializeParam(email, ParamType.String) },
-        extra: slideExtra('right'),
-      });
+      routes.kiemTraMail({ email }).push({ extra: slideExtra('right') });
     } else if (response.statusCode < 0) {
       // No answer: the typed details are not at fault.
       await showConnectionFailed();

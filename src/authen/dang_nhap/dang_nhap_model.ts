@@ -6,7 +6,8 @@ import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_ca
 import { readLoginAnswer } from '@/backend/api_requests/auth_answers';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { currentLocation, goNamedAuth } from '@/loomcraft/nav/navigation';
+import { currentLocation } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 import { FocusNode, TextEditingController } from '@/loomcraft/text_controller';
 
@@ -105,7 +106,7 @@ export class DangNhapModel extends LoomcraftModel {
           answer.refreshToken,
           answer.firebaseToken,
         );
-        goNamedAuth('Intermediate', mounted());
+        routes.intermediate().goAuth(mounted());
         return outcome;
       }
       case 'connectionFailed':
@@ -128,7 +129,7 @@ export class DangNhapModel extends LoomcraftModel {
           'Không đồng ý',
           'Đồng ý',
         );
-        if (accepted) goNamedAuth('thong_tin_dang_ky_ca_nhan', mounted());
+        if (accepted) routes.thongTinDangKyCaNhan().goAuth(mounted());
         break;
       }
     }

@@ -14,7 +14,8 @@ import { TEXT_ACTION_TARGET } from '@/loomcraft/controls/touch_target';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import { safePop } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { useControllerText } from '@/loomcraft/text_controller';
 import { DangNhapModel } from './dang_nhap_model';
@@ -72,7 +73,7 @@ export function DangNhapWidget(): React.JSX.Element {
       <View style={styles.row}>
         <Text style={theme.bodyMedium}>Chưa có tài khoản? </Text>
         <Pressable
-          onPress={() => pushNamed('dang_ky')}
+          onPress={() => routes.dangKy().push()}
           role="link"
           testID="sign-in-sign-up-link"
           style={TEXT_ACTION_TARGET}

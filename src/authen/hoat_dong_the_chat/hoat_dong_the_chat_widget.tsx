@@ -11,6 +11,7 @@ import {
 } from '@/authen/onboarding_form/onboarding_form';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { routes } from '@/loomcraft/nav/routes';
 import { HoatDongTheChatModel } from './hoat_dong_the_chat_model';
 
 export type HoatDongTheChatWidgetProps = PersonalValues & PregnancyValues & { diet?: number };
@@ -35,9 +36,9 @@ export function HoatDongTheChatWidget(props: HoatDongTheChatWidgetProps): React.
       question="Bạn có thường hoạt động thể chất không?"
       answers={ANSWERS}
       onAnswer={(activity) =>
-        slideToStep('tan_suat_cang_thang', { ...received, diet, activity }, 'right')
+        slideToStep(routes.tanSuatCangThang(), { ...received, diet, activity }, 'right')
       }
-      onBack={() => slideToStep('tuan_thu_che_do_an_nao', received, 'left')}
+      onBack={() => slideToStep(routes.tuanThuCheDoAnNao(), received, 'left')}
     />
   );
 }

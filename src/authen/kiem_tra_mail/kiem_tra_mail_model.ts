@@ -3,7 +3,7 @@ import { showConnectionFailed, showTooManyAttempts, slideExtra } from '@/authen/
 import { KovinaGroup, type ApiCallResponse } from '@/backend/api_requests/api_calls';
 import { LoginInfoStruct } from '@/backend/schema/structs/login_info_struct';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { goNamed } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import { TextEditingController } from '@/loomcraft/text_controller';
 
@@ -34,7 +34,7 @@ export class KiemTraMailModel extends LoomcraftModel {
         password: kept.hasPassword() ? kept.password : undefined,
       });
       this.rebuild();
-      goNamed('thong_tin_dang_ky_ca_nhan', { extra: slideExtra('right') });
+      routes.thongTinDangKyCaNhan().go({ extra: slideExtra('right') });
     } else if (response.statusCode < 0) {
       // No answer: the code is not at fault.
       await showConnectionFailed();

@@ -11,7 +11,7 @@ import {
   typography,
   spacing,
 } from '@/loomcraft/loomcraft_theme';
-import { pushNamed } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { CodeField } from './code_field';
 import { KiemTraMailModel } from './kiem_tra_mail_model';
 const MAIL_PICTURE = require('../../../assets/images/Mail-rafiki.svg');
@@ -34,7 +34,7 @@ export function KiemTraMailWidget({
   return (
     <AuthPage
       testID="screen-kiem_tra_mail"
-      appBar={<BackAppBar onBack={() => pushNamed('dang_ky', { extra: slideExtra('left') })} />}
+      appBar={<BackAppBar onBack={() => routes.dangKy().push({ extra: slideExtra('left') })} />}
       footer={
         <LmButtonWidget
           text="Xác thực"

@@ -6,6 +6,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { TextStyleHelper, typography, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { routes } from '@/loomcraft/nav/routes';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import {
   BackAppBar,
@@ -45,13 +46,13 @@ export function DatingEntryPage({
       await showAlert(title, refused, 'Đồng ý');
       return;
     }
-    slideToStep('chuc_mung', { ...values, ...compute() }, 'right');
+    slideToStep(routes.chucMung(), { ...values, ...compute() }, 'right');
   };
   return (
     <OnboardingPage
       testID={testID}
       scroll={false}
-      appBar={<BackAppBar onBack={() => slideToStep('thoi_gian_mang_thai', values, 'left')} />}
+      appBar={<BackAppBar onBack={() => slideToStep(routes.thoiGianMangThai(), values, 'left')} />}
       footer={
         <LmButtonWidget
           text="Tiếp tục"

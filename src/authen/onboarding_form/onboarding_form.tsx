@@ -15,8 +15,7 @@ import type { LmButtonOptions } from '@/loomcraft/controls/lm_button_widget';
 import { LoomcraftIconButton } from '@/loomcraft/controls/loomcraft_icon_button';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
-import { goNamed, pushNamed } from '@/loomcraft/nav/navigation';
-import type { RouteName } from '@/loomcraft/nav/route_paths';
+import type { RouteLink } from '@/loomcraft/nav/routes';
 import { UnfocusArea } from '@/loomcraft/unfocus_area';
 import { setOnboardingDraft, type OnboardingDraft } from './onboarding_draft';
 
@@ -67,23 +66,23 @@ export function eightOf(
  * answers store: the address names the step only.
  */
 export function openStep(
-  route: RouteName,
+  step: RouteLink,
   values: OnboardingDraft,
   { from, replace = false }: { from?: 'right' | 'left'; replace?: boolean } = {},
 ): void {
   setOnboardingDraft(values);
   const extra = from ? slideExtra(from) : undefined;
-  if (replace) goNamed(route, { extra });
-  else pushNamed(route, { extra });
+  if (replace) step.go({ extra });
+  else step.push({ extra });
 }
 
 /** Opens another step of the questionnaire with the values so far, sliding in from `from`. */
 export function slideToStep(
-  route: RouteName,
+  step: RouteLink,
   values: OnboardingDraft,
   from: 'right' | 'left',
 ): void {
-  openStep(route, values, { from });
+  openStep(step, values, { from });
 }
 
 /** Pink text on light pink: the answers and method choices. */

@@ -11,6 +11,7 @@ import {
 } from '@/authen/onboarding_form/onboarding_form';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { routes } from '@/loomcraft/nav/routes';
 import { TanSuatCangThangModel } from './tan_suat_cang_thang_model';
 
 export type TanSuatCangThangWidgetProps = PersonalValues &
@@ -36,9 +37,9 @@ export function TanSuatCangThangWidget(props: TanSuatCangThangWidgetProps): Reac
       question="Tần suất bạn cảm thấy căng thẳng như thế nào?"
       answers={ANSWERS}
       onAnswer={(stress) =>
-        slideToStep('buoc_cuoi_cung_ten_be', { ...received, diet, activity, stress }, 'right')
+        slideToStep(routes.buocCuoiCungTenBe(), { ...received, diet, activity, stress }, 'right')
       }
-      onBack={() => slideToStep('hoat_dong_the_chat', { ...received, diet }, 'left')}
+      onBack={() => slideToStep(routes.hoatDongTheChat(), { ...received, diet }, 'left')}
     />
   );
 }

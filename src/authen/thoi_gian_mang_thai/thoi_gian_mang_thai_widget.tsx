@@ -20,32 +20,33 @@ import {
   spacing,
 } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import type { RouteName } from '@/loomcraft/nav/route_paths';
+import { routes, type RouteLink } from '@/loomcraft/nav/routes';
 import { ThoiGianMangThaiModel } from './thoi_gian_mang_thai_model';
 const PICTURE = require('../../../assets/images/Login(2).svg');
 
 export type ThoiGianMangThaiWidgetProps = PersonalValues;
 
-const METHODS: readonly { label: string; route: RouteName; slide: boolean; testID: string }[] = [
-  {
-    label: 'Ngày đầu tiên của chu kỳ',
-    route: 'ngay_dau_tien_chu_ky',
-    slide: true,
-    testID: 'method-cycle',
-  },
-  {
-    label: 'Tuần hiện tại của thai kỳ',
-    route: 'tuan_hien_tai_thai_ky',
-    slide: false,
-    testID: 'method-week',
-  },
-  {
-    label: 'Ngày sinh dự kiến',
-    route: 'ngay_sinh_du_kien',
-    slide: false,
-    testID: 'method-due-date',
-  },
-];
+const METHODS: readonly { label: string; link: () => RouteLink; slide: boolean; testID: string }[] =
+  [
+    {
+      label: 'Ngày đầu tiên của chu kỳ',
+      link: routes.ngayDauTienChuKy,
+      slide: true,
+      testID: 'method-cycle',
+    },
+    {
+      label: 'Tuần hiện tại của thai kỳ',
+      link: routes.tuanHienTaiThaiKy,
+      slide: false,
+      testID: 'method-week',
+    },
+    {
+      label: 'Ngày sinh dự kiến',
+      link: routes.ngaySinhDuKien,
+      slide: false,
+      testID: 'method-due-date',
+    },
+  ];
 
 /** The choice of how to date the pregnancy. */
 export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): React.JSX.Element {
@@ -58,7 +59,7 @@ export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): Reac
       testID="thoi_gian_mang_thai"
       appBar={
         // Back to the summary of her details, with them, whatever lies beneath this page.
-        <BackAppBar onBack={() => slideToStep('thong_tin_dang_ky_ca_nhan', personal, 'left')} />
+        <BackAppBar onBack={() => slideToStep(routes.thongTinDangKyCaNhan(), personal, 'left')} />
       }
     >
       <LmPicture alt="" source={PICTURE} style={styles.picture} contentFit="contain" />
@@ -71,10 +72,10 @@ export function ThoiGianMangThaiWidget(props: ThoiGianMangThaiWidgetProps): Reac
       </View>
       {METHODS.map((method) => (
         <LmButtonWidget
-          key={method.route}
+          key={method.testID}
           text={method.label}
           onPressed={() =>
-            openStep(method.route, personal, { from: method.slide ? 'right' : undefined })
+            openStep(method.link(), personal, { from: method.slide ? 'right' : undefined })
           }
           options={answerButtonOptions()}
           testID={method.testID}

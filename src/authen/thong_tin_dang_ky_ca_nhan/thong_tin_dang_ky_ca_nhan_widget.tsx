@@ -19,7 +19,7 @@ import { LmButtonWidget } from '@/loomcraft/controls/lm_button_widget';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
 import { TextStyleHelper, colors, typography } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { realToText } from '@/loomcraft/nav/serialization_util';
 import { showAlert } from '@/loomcraft/overlays/overlay_host';
 import { ThongTinDangKyCaNhanModel } from './thong_tin_dang_ky_ca_nhan_model';
@@ -33,7 +33,7 @@ function useResumeKeptFinish(): void {
     const kept = onboardingDraft();
     if (!kept.resumeAtFinish) return;
     if (!LmAppState.instance().loginInfo.password && !authManager.authenticationToken) return;
-    openStep('buoc_cuoi_cung_ten_be', { ...kept, resumeAtFinish: false }, { replace: true });
+    openStep(routes.buocCuoiCungTenBe(), { ...kept, resumeAtFinish: false }, { replace: true });
   }, []);
 }
 
@@ -65,13 +65,12 @@ export function ThongTinDangKyCaNhanWidget({
   const openEditor = (txtTitle: string, flag: EditorFlag, slide: boolean) => {
     // The editor starts from the five values shown here, handed over by the answers store.
     updateOnboardingDraft({ lastName, firstName, dateOfBirth, height, weight });
-    pushNamed('chinh_sua_thong_tin_dang_ky', {
-      queryParameters: {
+    routes
+      .chinhSuaThongTinDangKy({
         txtTitle,
-        ...Object.fromEntries(FLAGS.map((f) => [f, f === flag ? 'true' : 'false'])),
-      },
-      extra: slide ? slideExtra('right') : undefined,
-    });
+        ...(Object.fromEntries(FLAGS.map((f) => [f, f === flag])) as Record<EditorFlag, boolean>),
+      })
+      .push({ extra: slide ? slideExtra('right') : undefined });
   };
 
   const onContinue = async () => {
@@ -80,7 +79,7 @@ export function ThongTinDangKyCaNhanWidget({
       lastName.trim() !== '' && firstName.trim() !== '' && dateOfBirth && height > 0 && weight > 0;
     if (complete) {
       openStep(
-        'thoi_gian_mang_thai',
+        routes.thoiGianMangThai(),
         { firstName, lastName, dateOfBirth, height, weight },
         { from: 'right', replace: true },
       );

@@ -11,6 +11,7 @@ import {
 } from '@/authen/onboarding_form/onboarding_form';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
+import { routes } from '@/loomcraft/nav/routes';
 import { TuanThuCheDoAnNaoModel } from './tuan_thu_che_do_an_nao_model';
 
 export type TuanThuCheDoAnNaoWidgetProps = PersonalValues & PregnancyValues;
@@ -33,8 +34,8 @@ export function TuanThuCheDoAnNaoWidget(props: TuanThuCheDoAnNaoWidgetProps): Re
       testID="tuan_thu_che_do_an_nao"
       question="Bạn tuân thủ chế độ ăn nào?"
       answers={ANSWERS}
-      onAnswer={(diet) => slideToStep('hoat_dong_the_chat', { ...received, diet }, 'right')}
-      onBack={() => slideToStep('chuc_mung', received, 'left')}
+      onAnswer={(diet) => slideToStep(routes.hoatDongTheChat(), { ...received, diet }, 'right')}
+      onBack={() => slideToStep(routes.chucMung(), received, 'left')}
     />
   );
 }

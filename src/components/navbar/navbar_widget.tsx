@@ -9,15 +9,14 @@ import {
   colors,
   radii,
 } from '@/loomcraft/loomcraft_theme';
-import { goNamed } from '@/loomcraft/nav/navigation';
-import type { RouteName } from '@/loomcraft/nav/route_paths';
+import { routes, type RouteLink } from '@/loomcraft/nav/routes';
 import { NavbarModel } from './navbar_model';
 
 interface NavTab {
   key: string;
   label: string;
   icon: (color: string) => React.JSX.Element;
-  route: RouteName;
+  link: () => RouteLink;
 }
 
 const USER_TABS: readonly NavTab[] = [
@@ -25,7 +24,7 @@ const USER_TABS: readonly NavTab[] = [
     key: 'home',
     label: 'Trang chủ',
     icon: (color) => <MaterialCommunityIcons name="home-outline" size={22} color={color} />,
-    route: 'trang_chu',
+    link: routes.trangChu,
   },
   {
     key: 'calendar',
@@ -33,25 +32,25 @@ const USER_TABS: readonly NavTab[] = [
     icon: (color) => (
       <MaterialCommunityIcons name="calendar-month-outline" size={20} color={color} />
     ),
-    route: 'lich',
+    link: routes.lich,
   },
   {
     key: 'community',
     label: 'Cộng đồng',
     icon: (color) => <MaterialIcons name="people-outline" size={20} color={color} />,
-    route: 'cong_dong',
+    link: routes.congDong,
   },
   {
     key: 'note',
     label: 'Ghi chú',
     icon: (color) => <MaterialIcons name="edit-note" size={20} color={color} />,
-    route: 'ghi_chu',
+    link: routes.ghiChu,
   },
   {
     key: 'account',
     label: 'Tài khoản',
     icon: (color) => <MaterialIcons name="person-outline" size={20} color={color} />,
-    route: 'tai_khoan',
+    link: routes.taiKhoan,
   },
 ];
 
@@ -60,19 +59,19 @@ const EXPERT_TABS: readonly NavTab[] = [
     key: 'home',
     label: 'Cộng đồng',
     icon: (color) => <MaterialIcons name="people-outline" size={20} color={color} />,
-    route: 'cong_dong_chuyen_gia',
+    link: routes.congDongChuyenGia,
   },
   {
     key: 'notification',
     label: 'Thông báo',
     icon: (color) => <MaterialIcons name="notifications-none" size={20} color={color} />,
-    route: 'thong_bao',
+    link: routes.thongBao,
   },
   {
     key: 'account',
     label: 'Tài khoản',
     icon: (color) => <MaterialIcons name="person-outline" size={20} color={color} />,
-    route: 'chi_tiet_tai_khoan_expert',
+    link: routes.chiTietTaiKhoanExpert,
   },
 ];
 
@@ -120,7 +119,7 @@ export function NavbarWidget({
             role="link"
             aria-label={tab.label}
             aria-current={selected ? 'page' : undefined}
-            onPress={() => goNamed(tab.route)}
+            onPress={() => tab.link().go()}
             style={styles.tab}
           >
             {selected ? (

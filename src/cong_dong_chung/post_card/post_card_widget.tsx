@@ -35,8 +35,7 @@ import {
   radii,
   typeScale,
 } from '@/loomcraft/loomcraft_theme';
-import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
-import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { routes } from '@/loomcraft/nav/routes';
 import { useOptimisticToggle } from '@/loomcraft/optimistic_toggle';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
 import { localDateTimeText } from './date_text';
@@ -97,14 +96,11 @@ export function openAuthorProfile(
   nameTap: PostCardNameTap,
 ): void {
   if (nameTap === 'none') return;
-  const route =
-    nameTap === 'expertProfile' || author.role === 'Expert' ? 'chi_tiet' : 'chi_tiet_nguoidung';
-  pushNamed(route, {
-    queryParameters: withoutNulls({
-      postUserID: serializeParam(post.postUser, ParamType.DocumentReference),
-      userId: serializeParam(author.userId, ParamType.String),
-    }),
-  });
+  const profile =
+    nameTap === 'expertProfile' || author.role === 'Expert'
+      ? routes.chiTiet
+      : routes.chiTietNguoidung;
+  profile({ postUserID: post.postUser, userId: author.userId }).push();
 }
 
 interface CardStyles {

@@ -5,17 +5,32 @@ import { loadSharedCode } from './shared_code';
 import { spacing, typeScale } from '../loomcraft_theme';
 
 /**
- * A screen whose module is evaluated when the screen first renders, not at start-up. `load` wraps a
- * plain `require`, which the bundler resolves but does not run until called.
+ * A screen whose module is evaluated when the screen first renders, not at start-up. On the phone
+ * `load` gives the module at once (its build turns the registry's `import()` into a plain require,
+ * which the bundler resolves but does not run until called); a loader that still gives a promise
+ * makes the first render wait for it.
  */
-export function deferredScreen<M, K extends keyof M>(load: () => M, exportName: K): M[K] {
+export function deferredScreen<M, K extends keyof M>(
+  load: () => M | Promise<M>,
+  exportName: K,
+): M[K] {
   let Screen: React.ComponentType<object> | undefined;
+  const resolve = (): React.ComponentType<object> => {
+    const loaded = load();
+    return isPromise(loaded)
+      ? (lazyScreen(() => loaded, exportName) as React.ComponentType<object>)
+      : (loaded[exportName] as React.ComponentType<object>);
+  };
   function DeferredScreen(props: object): React.JSX.Element {
-    Screen ??= load()[exportName] as React.ComponentType<object>;
+    Screen ??= resolve();
     return <Screen {...props} />;
   }
   DeferredScreen.displayName = `Deferred(${String(exportName)})`;
   return DeferredScreen as M[K];
+}
+
+function isPromise<M>(value: M | Promise<M>): value is Promise<M> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 export type Preload = () => Promise<void>;

@@ -63,7 +63,11 @@ export class LmParameters {
    * One parameter: a text is decoded as `type` (absent when it does not decode); a typed value from
    * the extra map is returned as it is. The caller applies the route's default.
    */
-  getParam<T>(name: string, type: ParamType, collectionNamePath?: string[]): T | undefined {
+  getParam<T>(
+    name: string,
+    type: ParamType,
+    collectionNamePath?: readonly string[],
+  ): T | undefined {
     // Own entries only: a name such as "constructor" is no parameter of the page.
     if (!Object.prototype.hasOwnProperty.call(this.params, name)) return undefined;
     const value = this.params[name];

@@ -21,13 +21,12 @@ import { LmParameters, routeStateOf, transitionInfoOf } from './lm_parameters';
 import {
   ERROR_ROUTE_NAME,
   goNamed,
-  LINKING_SCREENS,
   navigationRef,
   onNavigationStateChange,
   pathFromState,
 } from './navigation';
 import { PageHeading } from './page_heading';
-import { ROOT_ROUTE_NAME, type RouteName } from './route_paths';
+import { LINKING_SCREENS, ROOT_ROUTE_NAME, type RouteName } from './route_paths';
 import { LM_ROUTES, redirectOf, rootChoice, type LmRoute } from './route_table';
 import { documentTitleOf, ROUTE_TITLES } from './route_titles';
 import { probeOf, screenProbeEnabled } from './screen_placeholder';

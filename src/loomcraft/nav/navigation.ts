@@ -13,7 +13,8 @@ import {
   hasOpenOverlays,
 } from '@/loomcraft/overlays/overlay_store';
 import { AppStateNotifier } from './app_state_notifier';
-import { needsSignIn, ROOT_ROUTE_NAME, ROUTE_PATHS, type RouteName } from './route_paths';
+import { ERROR_ROUTE_NAME, linkingScreens, needsSignIn, ROOT_ROUTE_NAME } from './route_facts';
+import type { RouteName } from './route_paths';
 import { setNextHistoryMove, syncWebHistory } from './web_history';
 
 /**
@@ -21,8 +22,7 @@ import { setNextHistoryMove, syncWebHistory } from './web_history';
  * without an import cycle; only the route table imports the screens.
  */
 
-/** The page that stands for a location matching no route. */
-export const ERROR_ROUTE_NAME = '__error__';
+export { ERROR_ROUTE_NAME } from './route_facts';
 
 /** Route param that points at a navigation's extra map; never written into the URL. */
 export const EXTRA_PARAM = '__lm_extra__';
@@ -92,14 +92,6 @@ function paramsFor({ queryParameters, extra }: NavigateOptions): Record<string, 
   return params;
 }
 
-// The linking screens map: route name to path without the leading slash; "*" catches the rest.
-export const LINKING_SCREENS: Record<string, string> = {
-  ...Object.fromEntries(
-    Object.entries(ROUTE_PATHS).map(([name, path]) => [name, path.replace(/^\//, '')]),
-  ),
-  [ERROR_ROUTE_NAME]: '*',
-};
-
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The URL path of a navigation state, without the extra pointers. */
@@ -112,7 +104,7 @@ export function pathFromState(state: AnyState): string {
       return { ...route, params: rest };
     }),
   } as AnyState;
-  return getPathFromState(stripped, { screens: LINKING_SCREENS });
+  return getPathFromState(stripped, { screens: linkingScreens() });
 }
 
 interface LocationRoute {

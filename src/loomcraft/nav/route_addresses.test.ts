@@ -3,7 +3,7 @@ import React, { isValidElement } from 'react';
 import { EXTREME, GARBAGE } from '@/test_utils/bad_input';
 import type { AppStateNotifier } from './app_state_notifier';
 import { LmParameters, routeStateOf } from './lm_parameters';
-import { LINKING_SCREENS } from './navigation';
+import { LINKING_SCREENS } from './route_paths';
 import { LM_ROUTES } from './route_table';
 
 // An address typed or pasted into the browser reaches a screen as typed props: whatever its query

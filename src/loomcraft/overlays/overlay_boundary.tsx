@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ErrorBoundary } from '@/loomcraft/error_boundary';
-import { goNamed } from '@/loomcraft/nav/navigation';
-import { ROOT_ROUTE_NAME } from '@/loomcraft/nav/route_paths';
+import { routes } from '@/loomcraft/nav/routes';
 import { closeAllOverlays, closeOverlay, type OverlayEntry } from './overlay_store';
 
 /** A sheet, dialog or overlay page whose render fails shows the failure in its own layer only. */
@@ -16,7 +15,7 @@ export function OverlayBoundary({
   const goHome = () => {
     closeOverlay(entry.id);
     closeAllOverlays();
-    goNamed(ROOT_ROUTE_NAME);
+    routes.initialize().go();
   };
   return (
     <ErrorBoundary

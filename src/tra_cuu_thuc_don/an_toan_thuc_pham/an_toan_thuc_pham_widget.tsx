@@ -21,7 +21,7 @@ import {
   typography,
   spacing,
 } from '@/loomcraft/loomcraft_theme';
-import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { useOneOverlayAtATime } from '@/loomcraft/one_overlay_at_a_time';
 import {
   DismissKeyboard,
@@ -55,14 +55,14 @@ export function safeFoods(pageIndex: number) {
 }
 
 export function openFoodDetail(food: SafeFood): void {
-  pushNamed('khong_an_toan', {
-    queryParameters: withoutNulls({
+  routes
+    .khongAnToan({
       txtName: food.name,
-      isSafed: food.isSafe === undefined ? undefined : String(food.isSafe),
+      isSafed: food.isSafe,
       description: food.description,
       image: food.imageUrl,
-    }),
-  });
+    })
+    .push();
 }
 
 function FoodRow({ item, testID }: { item: SafeFood; testID: string }) {

@@ -8,7 +8,7 @@ import { UserInfoStruct } from '@/backend/schema/structs/user_info_struct';
 import { tryConvertToApiDateFormatString } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { LoomcraftModel } from '@/loomcraft/loomcraft_model';
-import { goNamed } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import { sendKeptEntries } from '@/suc_khoe/health_shared/health_entries';
 import { overStoredProfile, storedDataFor } from '@/user/home/account_profile';
 import {
@@ -103,7 +103,7 @@ export class IntermediateModel extends LoomcraftModel {
     // request for an empty id, and a session without an account is no session.
     if (!currentUserUid()) {
       if (authManager.authenticationToken !== undefined) await endSession();
-      if (mounted()) goNamed('chao_mung');
+      if (mounted()) routes.chaoMung().go();
       return 'signedOut';
     }
     const token = authManager.authenticationToken;
@@ -130,7 +130,7 @@ export class IntermediateModel extends LoomcraftModel {
       copyExpertProfile(state, expert, edit);
       state.update(() => {});
       await delay(HAND_OFF_MS);
-      if (mounted()) goNamed('cong_dong_chuyen_gia');
+      if (mounted()) routes.congDongChuyenGia().go();
       return 'expert';
     }
     let info: UserInfoStruct | undefined;
@@ -150,7 +150,7 @@ export class IntermediateModel extends LoomcraftModel {
     // A profile without her name or due date is an onboarding not finished (a profile send that
     // failed): she answers it (again), never lands on a home without a pregnancy.
     const incomplete = !profileComplete(info.data);
-    if (mounted()) goNamed(incomplete ? 'thong_tin_dang_ky_ca_nhan' : 'trang_chu');
+    if (mounted()) (incomplete ? routes.thongTinDangKyCaNhan() : routes.trangChu()).go();
     return incomplete ? 'onboarding' : 'user';
   }
 

@@ -296,7 +296,7 @@ test('the bell only writes to the debug log; the cards and shortcuts push with a
   ]);
   // Without weight entries the menu gets the weight before pregnancy.
   expect(push.mock.calls[2][1]?.queryParameters).toEqual({ weight: '50.0' });
-  expect(push.mock.calls[3][1]?.queryParameters).toEqual({});
+  expect(push.mock.calls[3][1]?.queryParameters).toBeUndefined();
 });
 
 test('the back action cannot leave the home; going elsewhere can', async () => {

@@ -18,9 +18,8 @@ import {
   spacing,
 } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed, withoutNulls } from '@/loomcraft/nav/navigation';
 import type { RouteName } from '@/loomcraft/nav/route_paths';
-import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { routes, type RouteLink } from '@/loomcraft/nav/routes';
 import {
   PageTransitionType,
   TRANSITION_INFO_KEY,
@@ -76,15 +75,8 @@ function slideFromRight(duration: number): Record<string, unknown> {
   };
 }
 
-function pushWithSlide(
-  route: RouteName,
-  duration = 200,
-  queryParameters: Record<string, string | undefined> = {},
-): void {
-  pushNamed(route, {
-    queryParameters: withoutNulls(queryParameters),
-    extra: slideFromRight(duration),
-  });
+function pushWithSlide(link: RouteLink, duration = 200): void {
+  link.push({ extra: slideFromRight(duration) });
 }
 
 /** The bell: an icon button without an action of its own. */
@@ -131,6 +123,8 @@ interface Shortcut {
   line: string;
   picture: number;
   route: RouteName;
+  /** The page it opens; only the menu takes the weight. */
+  link: (menuWeight: number | undefined) => RouteLink;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
 }
 
@@ -140,6 +134,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     line: 'Cùng xem các bà mẹ khác đang nghĩ gì',
     picture: COMMUNITY_PICTURE,
     route: 'cong_dong',
+    link: () => routes.congDong(),
     icon: 'people-outline',
   },
   {
@@ -147,6 +142,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     line: 'Dựa trên chỉ số BMI của bạn',
     picture: MENU_PICTURE,
     route: 'tham_khao_thuc_don',
+    link: (weight) => routes.thamKhaoThucDon({ weight }),
     icon: 'restaurant-menu',
   },
   {
@@ -154,6 +150,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     line: 'Tra cứu các chất dinh dưỡng trong thực phẩm',
     picture: NUTRIENT_PICTURE,
     route: 'tra_cuu_dinh_duong',
+    link: () => routes.traCuuDinhDuong(),
     icon: 'search',
   },
   {
@@ -161,6 +158,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     line: 'Tra cứu độ an toàn của thực phẩm',
     picture: FOOD_SAFETY_PICTURE,
     route: 'an_toan_thuc_pham',
+    link: () => routes.anToanThucPham(),
     icon: 'verified-user',
   },
 ];
@@ -243,7 +241,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
     state.update((s) => {
       s.articleWeek = week;
     });
-    pushWithSlide('bai_viet_tuan', 200, { week: serializeParam(week, ParamType.int) });
+    pushWithSlide(routes.baiVietTuan({ week }));
   };
 
   const openTodayLog = async () => {
@@ -338,7 +336,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
           <Pressable
             testID="home-weight-card"
             accessibilityRole="button"
-            onPress={() => pushWithSlide('can_nang_hang_ngay', weights.length > 0 ? 200 : 300)}
+            onPress={() => pushWithSlide(routes.canNangHangNgay(), weights.length > 0 ? 200 : 300)}
           >
             {weightRead.data === undefined ? (
               <HealthCardUnread
@@ -379,7 +377,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
           <Pressable
             testID="home-size-card"
             accessibilityRole="button"
-            onPress={() => pushWithSlide('vong_bung_hang_ngay')}
+            onPress={() => pushWithSlide(routes.vongBungHangNgay())}
           >
             {sizeRead.data === undefined ? (
               <HealthCardUnread
@@ -426,18 +424,7 @@ export function TrangChuWidget(_props: TrangChuWidgetProps): React.JSX.Element {
               accessibilityRole="button"
               style={[cardStyle, styles.entryCard]}
               onPress={() =>
-                pushWithSlide(
-                  shortcut.route,
-                  200,
-                  shortcut.route === 'tham_khao_thuc_don'
-                    ? {
-                        weight: serializeParam(
-                          menuWeight(weightRead.data, data.initialWeight),
-                          ParamType.double,
-                        ),
-                      }
-                    : {},
-                )
+                pushWithSlide(shortcut.link(menuWeight(weightRead.data, data.initialWeight)))
               }
             >
               <CardIcon

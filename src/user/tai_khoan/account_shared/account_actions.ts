@@ -18,14 +18,8 @@ import {
 } from '@/loomcraft/custom_functions';
 import { debugLog } from '@/loomcraft/debug_log';
 import { launchURL } from '@/loomcraft/loomcraft_util';
-import {
-  goNamedAuth,
-  pushNamed,
-  safePop,
-  withoutNulls,
-  type QueryParameters,
-} from '@/loomcraft/nav/navigation';
-import { ParamType, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { safePop } from '@/loomcraft/nav/navigation';
+import { routes, type RouteLink } from '@/loomcraft/nav/routes';
 import { confirm, showAlert } from '@/loomcraft/overlays/overlay_host';
 import { showSnackBar } from '@/loomcraft/overlays/overlay_store';
 import { sendWholeProfile } from '@/user/tai_khoan/account_shared/pending_profile';
@@ -35,17 +29,11 @@ export function writeProfile(change: (data: DataStruct) => void): void {
   LmAppState.instance().updateUserInfoStruct((info) => info.updateData(change));
 }
 
-/** A text parameter of an editor's location. */
-export const paramText = (value: string) => serializeParam(value, ParamType.String);
-/** The "true" of an editor's flag parameters. */
-export const PARAM_TRUE = serializeParam(true, ParamType.bool);
-
 /** Opens a one-field editor, sliding in from the right. */
 export function openAccountEditor(
-  route: 'chinh_sua_thong_tin_tai_khoan' | 'chinh_sua_thong_tin_thai_ky',
-  query: QueryParameters,
+  editor: RouteLink<'chinh_sua_thong_tin_tai_khoan' | 'chinh_sua_thong_tin_thai_ky'>,
 ): void {
-  pushNamed(route, { queryParameters: withoutNulls(query), extra: slideExtra('right') });
+  editor.push({ extra: slideExtra('right') });
 }
 
 export const ACTIVITY_LABELS = ['Nhẹ nhàng', 'Trung bình', 'Nặng'] as const;
@@ -198,5 +186,5 @@ export async function deleteAccount(rebuild: () => void, isMounted: () => boolea
     // The session has ended already: the welcome screen follows even without the form.
     debugLog(String(error));
   }
-  goNamedAuth('chao_mung', isMounted());
+  routes.chaoMung().goAuth(isMounted());
 }

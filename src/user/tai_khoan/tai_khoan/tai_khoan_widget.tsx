@@ -18,8 +18,7 @@ import {
   typeScale,
 } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed } from '@/loomcraft/nav/navigation';
-import type { RouteName } from '@/loomcraft/nav/route_paths';
+import { routes, type RouteLink } from '@/loomcraft/nav/routes';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { TabContent } from '@/loomcraft/tab_content';
 import { deleteAccount, openPrivacyPolicy } from '@/user/tai_khoan/account_shared/account_actions';
@@ -37,8 +36,8 @@ export interface TaiKhoanWidgetProps {
   txtEmail?: string;
 }
 
-function push(route: RouteName): void {
-  pushNamed(route, { extra: slideExtra('right') });
+function push(link: RouteLink): void {
+  link.push({ extra: slideExtra('right') });
 }
 
 /** The account tab: who is signed in, the profiles, own posts, privacy policy, sign-out, deletion. */
@@ -93,13 +92,13 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
             <AccountRow
               label="Thông tin cá nhân"
               arrow
-              onPress={() => push('thong_tin_ca_nhan')}
+              onPress={() => push(routes.thongTinCaNhan())}
               testID="account-personal"
             />
             <AccountRow
               label="Thông tin thai kỳ"
               arrow
-              onPress={() => push('thong_tin_thai_ky')}
+              onPress={() => push(routes.thongTinThaiKy())}
               testID="account-pregnancy"
             />
           </AccountCard>
@@ -107,7 +106,7 @@ export function TaiKhoanWidget(_props: TaiKhoanWidgetProps): React.JSX.Element {
             <AccountRow
               label="Bài viết của bạn"
               arrow
-              onPress={() => push('bai_viet_cua_ban')}
+              onPress={() => push(routes.baiVietCuaBan())}
               testID="account-posts"
             />
           </AccountCard>

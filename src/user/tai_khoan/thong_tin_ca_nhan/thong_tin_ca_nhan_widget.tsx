@@ -5,8 +5,8 @@ import { memberName } from '@/components/member_name/member_name';
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, colors, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import type { QueryParameters } from '@/loomcraft/nav/navigation';
-import { ParamType, realToText, serializeParam } from '@/loomcraft/nav/serialization_util';
+import { routes } from '@/loomcraft/nav/routes';
+import { realToText } from '@/loomcraft/nav/serialization_util';
 import { useTextField } from '@/loomcraft/text_controller';
 import { FIELD_FOCUS_RING } from '@/loomcraft/web_styles';
 import {
@@ -14,8 +14,6 @@ import {
   dietLabel,
   useLeaveProfile,
   openAccountEditor,
-  PARAM_TRUE,
-  paramText,
   presetWheelDate,
   profileDateText,
 } from '@/user/tai_khoan/account_shared/account_actions';
@@ -28,8 +26,8 @@ import {
 } from '@/user/tai_khoan/account_shared/account_rows';
 import { PASSWORD_MASK, ThongTinCaNhanModel } from './thong_tin_ca_nhan_model';
 
-function openEditor(query: QueryParameters): void {
-  openAccountEditor('chinh_sua_thong_tin_tai_khoan', query);
+function openEditor(values: Parameters<typeof routes.chinhSuaThongTinTaiKhoan>[0]): void {
+  openAccountEditor(routes.chinhSuaThongTinTaiKhoan(values));
 }
 
 /** The personal profile: each row opens the one-field editor; the back arrow sends the profile. */
@@ -67,12 +65,12 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-name"
             onPress={() =>
               openEditor({
-                txtTitle: paramText('Họ và tên'),
-                value: paramText(name),
-                lastName: paramText(data.lastName),
-                firstName: paramText(data.firstName),
-                isFirstName: PARAM_TRUE,
-                isLastName: PARAM_TRUE,
+                txtTitle: 'Họ và tên',
+                value: name,
+                lastName: data.lastName,
+                firstName: data.firstName,
+                isFirstName: true,
+                isLastName: true,
               })
             }
           />
@@ -83,9 +81,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-email"
             onPress={() =>
               openEditor({
-                txtTitle: paramText('Email'),
-                value: paramText(data.email),
-                isMail: PARAM_TRUE,
+                txtTitle: 'Email',
+                value: data.email,
+                isMail: true,
               })
             }
           />
@@ -96,9 +94,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-birth"
             onPress={() => {
               openEditor({
-                txtTitle: paramText('Năm sinh'),
-                value: paramText(birth),
-                isDate: PARAM_TRUE,
+                txtTitle: 'Năm sinh',
+                value: birth,
+                isDate: true,
               });
               // Before the editor's first build, so its wheels start at the stored date.
               presetWheelDate(data.dateOfBirth);
@@ -114,9 +112,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-height"
             onPress={() =>
               openEditor({
-                txtTitle: paramText('Chiều cao'),
-                height: serializeParam(data.height, ParamType.double),
-                isHeight: PARAM_TRUE,
+                txtTitle: 'Chiều cao',
+                height: data.height,
+                isHeight: true,
               })
             }
           />
@@ -127,9 +125,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-weight"
             onPress={() =>
               openEditor({
-                txtTitle: paramText('Cân nặng trước sinh'),
-                weight: serializeParam(data.initialWeight, ParamType.double),
-                isWeight: PARAM_TRUE,
+                txtTitle: 'Cân nặng trước sinh',
+                weight: data.initialWeight,
+                isWeight: true,
               })
             }
           />
@@ -140,9 +138,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-activity"
             onPress={() =>
               openEditor({
-                txtTitle: paramText('Chế độ vận động'),
-                value: paramText(activity),
-                isActivity: PARAM_TRUE,
+                txtTitle: 'Chế độ vận động',
+                value: activity,
+                isActivity: true,
               })
             }
           />
@@ -153,9 +151,9 @@ export function ThongTinCaNhanWidget(): React.JSX.Element {
             testID="profile-diet"
             onPress={() =>
               openEditor({
-                txtTitle: paramText('Chế độ ăn'),
-                value: paramText(diet),
-                isDiet: PARAM_TRUE,
+                txtTitle: 'Chế độ ăn',
+                value: diet,
+                isDiet: true,
               })
             }
           />

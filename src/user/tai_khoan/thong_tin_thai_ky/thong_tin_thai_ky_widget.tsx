@@ -5,12 +5,10 @@ import { tryCalculatePregnantWeekV3 } from '@/loomcraft/custom_functions/safe_fu
 import { useModel, useRebuildAfterFirstFrame } from '@/loomcraft/loomcraft_model';
 import { LoomcraftTheme, spacing } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import type { QueryParameters } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import {
   useLeaveProfile,
   openAccountEditor,
-  PARAM_TRUE,
-  paramText,
   presetWheelDate,
   profileDateText,
 } from '@/user/tai_khoan/account_shared/account_actions';
@@ -39,8 +37,8 @@ export function babyGenderLabel(code: number): string {
   return code === 0 ? 'Không biết' : code === 1 ? 'Trai' : 'Gái';
 }
 
-function openEditor(query: QueryParameters): void {
-  openAccountEditor('chinh_sua_thong_tin_thai_ky', query);
+function openEditor(values: Parameters<typeof routes.chinhSuaThongTinThaiKy>[0]): void {
+  openAccountEditor(routes.chinhSuaThongTinThaiKy(values));
 }
 
 const NOT_PREGNANT = 'Chưa mang thai';
@@ -74,9 +72,9 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
             testID="pregnancy-baby-name"
             onPress={() =>
               openEditor({
-                txtTitle: paramText('Tên bé'),
-                babyName: paramText(data.babyName),
-                isName: PARAM_TRUE,
+                txtTitle: 'Tên bé',
+                babyName: data.babyName,
+                isName: true,
               })
             }
           />
@@ -88,9 +86,9 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
             testID="pregnancy-gender"
             onPress={() =>
               openEditor({
-                txtTitle: paramText('Giới tính'),
-                sex: paramText(gender),
-                isGender: PARAM_TRUE,
+                txtTitle: 'Giới tính',
+                sex: gender,
+                isGender: true,
               })
             }
           />
@@ -104,9 +102,9 @@ export function ThongTinThaiKyWidget(_props: ThongTinThaiKyWidgetProps): React.J
               // Before the editor's first build, so its wheels start at the stored due date.
               presetWheelDate(data.dueDate);
               openEditor({
-                txtTitle: paramText('Năm sinh'),
-                isYearOfBirth: PARAM_TRUE,
-                yearOfBirth: paramText(due),
+                txtTitle: 'Năm sinh',
+                isYearOfBirth: true,
+                yearOfBirth: due,
               });
             }}
           />

@@ -14,7 +14,8 @@ import {
   radii,
 } from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
-import { pushNamed, safePop } from '@/loomcraft/nav/navigation';
+import { safePop } from '@/loomcraft/nav/navigation';
+import { routes } from '@/loomcraft/nav/routes';
 import {
   PageTransitionType,
   TRANSITION_INFO_KEY,
@@ -73,7 +74,7 @@ export function ThamKhaoThucDonWidget({ weight }: ThamKhaoThucDonWidgetProps): R
       : fallbackWeight(history.data, profile.initialWeight ?? 0);
 
   const start = () =>
-    pushNamed('nhu_cau_dinh_duong', {
+    routes.nhuCauDinhDuong().push({
       extra: {
         [TRANSITION_INFO_KEY]: new TransitionInfo({
           hasTransition: true,
