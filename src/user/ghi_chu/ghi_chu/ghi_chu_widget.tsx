@@ -36,7 +36,14 @@ import { debugLog } from '@/loomcraft/debug_log';
 import FontAwesome from '@/loomcraft/icons/font_awesome_icons';
 import MaterialIcons from '@/loomcraft/icons/material_icons';
 import { useModel, useRebuildAfterFirstFrame, wrapWithModel } from '@/loomcraft/loomcraft_model';
-import { TextStyleHelper, colors, typography, spacing, radii } from '@/loomcraft/loomcraft_theme';
+import {
+  colors,
+  radii,
+  spacing,
+  TextStyleHelper,
+  typography,
+  type StageCardColors,
+} from '@/loomcraft/loomcraft_theme';
 import { useSafeSetState } from '@/loomcraft/loomcraft_util';
 import { useOneAtATime } from '@/loomcraft/one_at_a_time';
 import { showModalBottomSheet } from '@/loomcraft/overlays/overlay_host';
@@ -57,9 +64,7 @@ interface Stage {
   code: number;
   line1: string;
   line2: string;
-  box: string;
-  line1Color: string;
-  line2Color: string;
+  colors: StageCardColors;
   radius: number;
   picture: number;
 }
@@ -69,9 +74,7 @@ const STAGES: readonly Stage[] = [
     code: 1,
     line1: 'Tam cá nguyệt',
     line2: 'Đầu tiên',
-    box: colors.stageCards[0].box,
-    line1Color: colors.stageCards[0].caption,
-    line2Color: colors.stageCards[0].title,
+    colors: colors.stageCards[0],
     radius: 16,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_1_1.svg'),
   },
@@ -79,9 +82,7 @@ const STAGES: readonly Stage[] = [
     code: 2,
     line1: 'Tam cá nguyệt',
     line2: 'Thứ 2',
-    box: colors.stageCards[1].box,
-    line1Color: colors.stageCards[1].caption,
-    line2Color: colors.stageCards[1].title,
+    colors: colors.stageCards[1],
     radius: 16,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_2_1.svg'),
   },
@@ -89,9 +90,7 @@ const STAGES: readonly Stage[] = [
     code: 3,
     line1: 'Tam cá nguyệt',
     line2: 'Thứ 3',
-    box: colors.stageCards[2].box,
-    line1Color: colors.stageCards[2].caption,
-    line2Color: colors.stageCards[2].title,
+    colors: colors.stageCards[2],
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_3_2.svg'),
   },
@@ -99,9 +98,7 @@ const STAGES: readonly Stage[] = [
     code: 4,
     line1: 'Trước',
     line2: 'Khi sinh',
-    box: colors.stageCards[3].box,
-    line1Color: colors.stageCards[3].caption,
-    line2Color: colors.stageCards[3].title,
+    colors: colors.stageCards[3],
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_3_1.svg'),
   },
@@ -109,9 +106,7 @@ const STAGES: readonly Stage[] = [
     code: 5,
     line1: 'Sau',
     line2: 'Khi sinh',
-    box: colors.stageCards[4].box,
-    line1Color: colors.stageCards[4].caption,
-    line2Color: colors.stageCards[4].title,
+    colors: colors.stageCards[4],
     radius: 15,
     picture: require('../../../../assets/images/Pregnancy_stages-amico_5_1.svg'),
   },
@@ -286,12 +281,12 @@ function StageSection({
   );
   const look = useMemo(
     () => ({
-      header: [styles.header, { backgroundColor: stage.box, borderRadius: stage.radius }],
-      line1: TextStyleHelper.override(typography.bodyMedium, { color: stage.line1Color }),
+      header: [styles.header, { backgroundColor: stage.colors.box, borderRadius: stage.radius }],
+      line1: TextStyleHelper.override(typography.bodyMedium, { color: stage.colors.caption }),
       line2: TextStyleHelper.override(typography.bodyLarge, {
         fontSize: 30,
         fontWeight: '700',
-        color: stage.line2Color,
+        color: stage.colors.title,
       }),
     }),
     [stage],
