@@ -19,7 +19,7 @@ export interface ParamSpec<T = unknown, D extends T | undefined = T | undefined>
   readonly value?: T;
 }
 
-function spec<T>(type: ParamType, collectionNamePath?: readonly string[]) {
+function kind<T>(type: ParamType, collectionNamePath?: readonly string[]) {
   function make(): ParamSpec<T, undefined>;
   function make<D extends T>(orElse: D): ParamSpec<T, T>;
   function make(orElse?: T): ParamSpec<T> {
@@ -32,14 +32,14 @@ function spec<T>(type: ParamType, collectionNamePath?: readonly string[]) {
 
 /** The parameter kinds the routes use, each optionally with its default. */
 export const param = {
-  text: spec<string>(ParamType.String),
-  int: spec<number>(ParamType.int),
-  double: spec<number>(ParamType.double),
-  bool: spec<boolean>(ParamType.bool),
-  dateTime: spec<Date>(ParamType.DateTime),
-  json: spec<unknown>(ParamType.JSON),
+  text: kind<string>(ParamType.String),
+  int: kind<number>(ParamType.int),
+  double: kind<number>(ParamType.double),
+  bool: kind<boolean>(ParamType.bool),
+  dateTime: kind<Date>(ParamType.DateTime),
+  json: kind<unknown>(ParamType.JSON),
   /** A member's "users" document, written as its id. */
-  userRef: spec<DocumentReference>(ParamType.DocumentReference, ['users']),
+  userRef: kind<DocumentReference>(ParamType.DocumentReference, ['users']),
 };
 
 /** A parameter every link to its page must name (its value may still be absent). */

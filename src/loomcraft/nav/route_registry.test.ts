@@ -80,8 +80,8 @@ test.each([
   expect(typeof (routes as unknown as Record<string, unknown>)[builderNameOf(name)]).toBe(
     'function',
   );
-  for (const spec of Object.values(def.params) as ParamSpec[]) {
-    expect(Object.values(ParamType)).toContain(spec.type);
+  for (const declared of Object.values(def.params) as ParamSpec[]) {
+    expect(Object.values(ParamType)).toContain(declared.type);
   }
   if (def.screen.kind === 'chunk') {
     // On the phone (and so here) the loader gives the module at once, with the screen in it.

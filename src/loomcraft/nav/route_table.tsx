@@ -84,8 +84,9 @@ export function startRouteOf(name: string | undefined, loggedIn: boolean): Route
 /** A route's parameters, decoded from the route state, with the route's defaults applied. */
 function paramValuesOf(def: RouteDef, params: LmParameters): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(def.params) as [string, ParamSpec][]) {
-    values[key] = params.getParam(key, spec.type, spec.collectionNamePath) ?? spec.orElse;
+  for (const [key, declared] of Object.entries(def.params) as [string, ParamSpec][]) {
+    values[key] =
+      params.getParam(key, declared.type, declared.collectionNamePath) ?? declared.orElse;
   }
   return values;
 }

@@ -47,15 +47,17 @@ export type Routes = { readonly [N in RouteName as BuilderName<N>]: Builder<N> }
  * write, is left out (the codec logs the latter), as an absent value is.
  */
 export function queryTextsOf(name: RouteName, values: object | undefined): Record<string, string> {
-  const specs = paramSpecsOf(name) as Record<string, ParamSpec | undefined>;
+  const declared = paramSpecsOf(name) as Record<string, ParamSpec | undefined>;
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(values ?? {})) {
-    const spec = Object.prototype.hasOwnProperty.call(specs, key) ? specs[key] : undefined;
-    if (!spec) {
+    const declaredParam = Object.prototype.hasOwnProperty.call(declared, key)
+      ? declared[key]
+      : undefined;
+    if (!declaredParam) {
       debugLog(`No parameter ${key} on the route ${name}: left out`);
       continue;
     }
-    const text = serializeParam(value, spec.type);
+    const text = serializeParam(value, declaredParam.type);
     if (text !== undefined && text !== null) texts[key] = text;
   }
   return texts;
