@@ -1,98 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LmAppState } from '@/app_state';
 import { KeyValueStore } from '@/loomcraft/key_value_store';
+import {
+  STRUCT_FIELDS_OF_THE_WRONG_TYPE,
+  UNREADABLE_TEXTS,
+  unreadableProfileOf,
+  VALUES_OF_THE_WRONG_KIND,
+} from '@/test_utils/stored_settings';
 
 // Settings left on the device by another version, a crash mid-write or a hand edit: the app starts
 // with each one either read in its type or left at its default. The browser tests open the signed-in
 // tabs over such data for real.
 
-// On disk: "lm.kv:" + key ("lm.session:" for the session's own), holding {kind, value} JSON.
-const kv = (kind: string, value: unknown) => JSON.stringify({ kind, value });
-const profile = (data: Record<string, unknown>) =>
-  kv('text', JSON.stringify({ data: JSON.stringify(data) }));
-
-const STORED: [label: string, values: Record<string, string>][] = [
-  [
-    'unreadable texts',
-    {
-      'lm.session:lm_UserInfo': 'garbage{',
-      'lm.kv:lm_UserInfoUpdate': '{"kind":"text"',
-      'lm.kv:lm_selectedIndex': 'NaN',
-      'lm.kv:lm_pregnantWeek': '[[[',
-      'lm.kv:lm_pregnantTime': 'null',
-      'lm.kv:lm_PostComunity': '{}',
-      'lm.kv:lm_day': '',
-      'lm.kv:lm_month': 'undefined',
-      'lm.kv:lm_year': '1e999',
-      'lm.kv:lm_loginInfo': '🤰',
-    },
-  ],
-  [
-    'values of the wrong kind',
-    {
-      'lm.session:lm_UserInfo': kv('int', 5),
-      'lm.kv:lm_UserInfoUpdate': kv('stringList', [null, 1]),
-      'lm.kv:lm_selectedIndex': kv('int', -1),
-      'lm.kv:lm_pregnantWeek': kv('double', 1.5),
-      'lm.kv:lm_pregnantTime': kv('bool', true),
-      'lm.kv:lm_PostComunity': kv('stringList', ['{', 'null', '[]', '{"content":5}', 7]),
-      'lm.kv:lm_day': kv('int', 99),
-      'lm.kv:lm_month': kv('int', -13),
-      'lm.kv:lm_year': kv('int', 999999),
-      'lm.kv:lm_loginInfo': kv('text', '[1,2]'),
-    },
-  ],
-  [
-    'stored structs with fields of the wrong type',
-    {
-      'lm.session:lm_UserInfo': profile({
-        id: 5,
-        firstName: ['a'],
-        lastName: { a: 1 },
-        dateOfBirth: 'NaN',
-        height: 'abc',
-        weight: '1e999',
-        pregnantWeek: -1,
-        dueDate: '2025-99-99',
-        babyGender: '7',
-        role: 42,
-        email: null,
-      }),
-      'lm.kv:lm_UserInfoUpdate': kv('text', JSON.stringify({ dateOfBirth: 'x', height: 'NaN' })),
-      'lm.kv:lm_pregnantWeek': kv('text', 'NaN'),
-      'lm.kv:lm_pregnantTime': kv('text', '-1 tuần'),
-      'lm.kv:lm_selectedIndex': kv('int', 99),
-      'lm.kv:lm_loginInfo': kv('text', JSON.stringify({ username: 5, password: [] })),
-    },
-  ],
-  [
-    'a stored profile with unreadable values',
-    {
-      'lm.session:lm_UserInfo': profile({
-        id: 'acc-1',
-        firstName: '',
-        lastName: 'x'.repeat(3000),
-        gender: '9',
-        dateOfBirth: '1995-13-45',
-        email: 'null',
-        emailConfirmed: 'maybe',
-        role: '🤰',
-        diet: '-1',
-        frequencyOfActivity: '99',
-        frequencyOfStress: 'NaN',
-        babyName: '%E0%A4%A',
-        babyGender: '7',
-        dueDate: '2025-99-99',
-        bmi: '1e999',
-        creationDate: 'x',
-        isDeleted: 'null',
-        height: '-1',
-        initialWeight: 'NaN',
-      }),
-      'lm.kv:lm_pregnantWeek': kv('text', '-1 tuần'),
-      'lm.kv:lm_pregnantTime': kv('text', 'NaN'),
-    },
-  ],
+const STORED: [label: string, values: Readonly<Record<string, string>>][] = [
+  ['unreadable texts', UNREADABLE_TEXTS],
+  ['values of the wrong kind', VALUES_OF_THE_WRONG_KIND],
+  ['stored structs with fields of the wrong type', STRUCT_FIELDS_OF_THE_WRONG_TYPE],
+  ['a stored profile with unreadable values', unreadableProfileOf('acc-1')],
 ];
 
 // The profile's fields by the type the screens read them in.

@@ -1,5 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { EXTREME, GARBAGE } from '../../src/test_utils/bad_input';
+import { EDITORS, editorQuery, GARBAGE } from '../../src/test_utils/bad_input';
+import {
+  STRUCT_FIELDS_OF_THE_WRONG_TYPE,
+  UNREADABLE_TEXTS,
+  unreadableProfileOf,
+  VALUES_OF_THE_WRONG_KIND,
+} from '../../src/test_utils/stored_settings';
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 import { readStoredDocuments } from '../support/stored_documents.mjs';
 
@@ -385,105 +391,15 @@ test.describe('every route survives malformed server answers', () => {
   });
 });
 
-// Stored app state in its on-disk form: "lm.kv:" + key ("lm.session:" for the session's own),
-// holding {kind, value} JSON.
-const kv = (kind: string, value: unknown) => JSON.stringify({ kind, value });
-type StoredValues = Record<string, string>;
+type StoredValues = Readonly<Record<string, string>>;
 const CORRUPT_STATES: [label: string, values: StoredValues | ((uid: string) => StoredValues)][] = [
-  [
-    'unreadable texts',
-    {
-      'lm.documentStore': 'garbage{',
-      'lm.session:lm_UserInfo': 'garbage{',
-      'lm.kv:lm_UserInfoUpdate': '{"kind":"text"',
-      'lm.kv:lm_selectedIndex': 'NaN',
-      'lm.kv:lm_pregnantWeek': '[[[',
-      'lm.kv:lm_pregnantTime': 'null',
-      'lm.kv:lm_PostComunity': '{}',
-      'lm.kv:lm_day': '',
-      'lm.kv:lm_month': 'undefined',
-      'lm.kv:lm_year': '1e999',
-      'lm.kv:lm_loginInfo': '🤰',
-    },
-  ],
+  ['unreadable texts', { 'lm.documentStore': 'garbage{', ...UNREADABLE_TEXTS }],
   [
     'values of the wrong kind',
-    {
-      'lm.documentStore': JSON.stringify({ version: 1, docs: [] }),
-      'lm.session:lm_UserInfo': kv('int', 5),
-      'lm.kv:lm_UserInfoUpdate': kv('stringList', [null, 1]),
-      'lm.kv:lm_selectedIndex': kv('int', -1),
-      'lm.kv:lm_pregnantWeek': kv('double', 1.5),
-      'lm.kv:lm_pregnantTime': kv('bool', true),
-      'lm.kv:lm_PostComunity': kv('stringList', ['{', 'null', '[]', '{"content":5}', 7]),
-      'lm.kv:lm_day': kv('int', 99),
-      'lm.kv:lm_month': kv('int', -13),
-      'lm.kv:lm_year': kv('int', 999999),
-      'lm.kv:lm_loginInfo': kv('text', '[1,2]'),
-    },
+    { 'lm.documentStore': JSON.stringify({ version: 1, docs: [] }), ...VALUES_OF_THE_WRONG_KIND },
   ],
-  [
-    'stored structs with fields of the wrong type',
-    {
-      'lm.session:lm_UserInfo': kv(
-        'text',
-        JSON.stringify({
-          data: JSON.stringify({
-            id: 5,
-            firstName: ['a'],
-            lastName: { a: 1 },
-            dateOfBirth: 'NaN',
-            height: 'abc',
-            weight: '1e999',
-            pregnantWeek: -1,
-            dueDate: '2025-99-99',
-            babyGender: '7',
-            role: 42,
-            email: null,
-          }),
-        }),
-      ),
-      'lm.kv:lm_UserInfoUpdate': kv('text', JSON.stringify({ dateOfBirth: 'x', height: 'NaN' })),
-      'lm.kv:lm_pregnantWeek': kv('text', 'NaN'),
-      'lm.kv:lm_pregnantTime': kv('text', '-1 tuần'),
-      'lm.kv:lm_selectedIndex': kv('int', 99),
-      'lm.kv:lm_loginInfo': kv('text', JSON.stringify({ username: 5, password: [] })),
-    },
-  ],
-  [
-    'a stored profile with unreadable values',
-    // Her own account's: a profile of another account would not be read at all.
-    (uid) => ({
-      'lm.session:lm_UserInfo': kv(
-        'text',
-        JSON.stringify({
-          data: JSON.stringify({
-            id: uid,
-            firstName: '',
-            lastName: 'x'.repeat(3000),
-            gender: '9',
-            dateOfBirth: '1995-13-45',
-            email: 'null',
-            emailConfirmed: 'maybe',
-            role: '🤰',
-            diet: '-1',
-            frequencyOfActivity: '99',
-            frequencyOfStress: 'NaN',
-            babyName: '%E0%A4%A',
-            babyGender: '7',
-            dueDate: '2025-99-99',
-            bmi: '1e999',
-            creationDate: 'x',
-            isDeleted: 'null',
-            height: '-1',
-            initialWeight: 'NaN',
-          }),
-        }),
-      ),
-      'lm.kv:lm_pregnantWeek': kv('text', '-1 tuần'),
-      'lm.kv:lm_pregnantTime': kv('text', 'NaN'),
-    }),
-  ],
+  ['stored structs with fields of the wrong type', STRUCT_FIELDS_OF_THE_WRONG_TYPE],
+  ['a stored profile with unreadable values', unreadableProfileOf],
   ['a corrupt session', { _auth_token_expiration_: 'NaN', _auth_uid_: '../x' }],
   ['a session without a user', { _auth_token_expiration_: '1e999', _auth_uid_: '' }],
   [
@@ -597,35 +513,6 @@ test.describe('sign-in, sign-up and the code check survive malformed answers', (
   });
 });
 
-// The editors show one field per flag: each flag alone, with values at the edge of their types,
-// then the date sheet (where the page has one) and the way back, which sends the profile.
-const EDITORS: [name: string, path: string, flags: string[]][] = [
-  [
-    'chinh_sua_thong_tin_dang_ky',
-    '/chinhSuaThongTinDangKy',
-    ['isDate', 'isFirstName', 'isLastName', 'isHeight', 'isWeight'],
-  ],
-  [
-    'chinh_sua_thong_tin_tai_khoan',
-    '/chinhSuaThongTinTaiKhoan',
-    [
-      'isDate',
-      'isFirstName',
-      'isLastName',
-      'isHeight',
-      'isWeight',
-      'isMail',
-      'isActivity',
-      'isDiet',
-    ],
-  ],
-  [
-    'chinh_sua_thong_tin_thai_ky',
-    '/chinhSuaThongTinThaiKy',
-    ['isDate', 'isGender', 'isName', 'isYearOfBirth', 'isPregnantWeek', 'isDueDate'],
-  ],
-];
-
 // Each editor once, with its date sheet (the one flag that opens a sheet and sends the profile).
 test.describe('the editors survive values at the edge of their types', () => {
   for (const [name, path, flags] of EDITORS) {
@@ -634,9 +521,7 @@ test.describe('the editors survive values at the edge of their types', () => {
         const storage = await signedInStorage(browser);
         await seedStorage(page, storage);
         const errors = watchErrors(page);
-        const others = flags.filter((f) => f !== flag).map((f) => `${f}=false`);
-        const values = Object.entries(EXTREME).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
-        await page.goto(`${path}?${[`${flag}=true`, ...others, ...values].join('&')}`);
+        await page.goto(`${path}${editorQuery(flags, flag)}`);
         await expect(page.getByTestId(`page-${name}`)).toBeVisible();
         const dateBox = page.getByTestId(/^(birth-)?date-box$/);
         if ((await dateBox.count()) > 0) {

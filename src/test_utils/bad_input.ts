@@ -33,3 +33,38 @@ export const EXTREME: Readonly<Record<string, string>> = {
   lastName: '../x',
   txtTitle: '%25E0%25A4%25A',
 };
+
+/** The profile editors, each showing one field per flag: route name, path and flags. */
+export const EDITORS: readonly [name: string, path: string, flags: readonly string[]][] = [
+  [
+    'chinh_sua_thong_tin_dang_ky',
+    '/chinhSuaThongTinDangKy',
+    ['isDate', 'isFirstName', 'isLastName', 'isHeight', 'isWeight'],
+  ],
+  [
+    'chinh_sua_thong_tin_tai_khoan',
+    '/chinhSuaThongTinTaiKhoan',
+    [
+      'isDate',
+      'isFirstName',
+      'isLastName',
+      'isHeight',
+      'isWeight',
+      'isMail',
+      'isActivity',
+      'isDiet',
+    ],
+  ],
+  [
+    'chinh_sua_thong_tin_thai_ky',
+    '/chinhSuaThongTinThaiKy',
+    ['isDate', 'isGender', 'isName', 'isYearOfBirth', 'isPregnantWeek', 'isDueDate'],
+  ],
+];
+
+/** An editor's query with `flag` alone on and every value at the edge of its type. */
+export function editorQuery(flags: readonly string[], flag: string): string {
+  const others = flags.filter((f) => f !== flag).map((f) => `${f}=false`);
+  const values = Object.entries(EXTREME).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
+  return `?${[`${flag}=true`, ...others, ...values].join('&')}`;
+}

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 import React, { isValidElement } from 'react';
-import { EXTREME, GARBAGE } from '@/test_utils/bad_input';
+import { EDITORS, editorQuery, GARBAGE } from '@/test_utils/bad_input';
 import type { AppStateNotifier } from './app_state_notifier';
 import { LmParameters, routeStateOf } from './lm_parameters';
 import { LINKING_SCREENS } from './route_paths';
@@ -138,38 +138,18 @@ describe.each(LM_ROUTES.map((route) => [route.name, route.path]))(
 );
 
 // The editors show one field per flag: each flag alone, with values at the edge of their types.
-const EDITORS: [path: string, flags: string[]][] = [
-  ['/chinhSuaThongTinDangKy', ['isDate', 'isFirstName', 'isLastName', 'isHeight', 'isWeight']],
-  [
-    '/chinhSuaThongTinTaiKhoan',
-    [
-      'isDate',
-      'isFirstName',
-      'isLastName',
-      'isHeight',
-      'isWeight',
-      'isMail',
-      'isActivity',
-      'isDiet',
-    ],
-  ],
-  [
-    '/chinhSuaThongTinThaiKy',
-    ['isDate', 'isGender', 'isName', 'isYearOfBirth', 'isPregnantWeek', 'isDueDate'],
-  ],
-];
-
-describe.each(EDITORS)('the editor %s with values at the edge of their types', (path, flags) => {
-  test.each(flags)('%s alone', (flag) => {
-    const others = flags.filter((f) => f !== flag).map((f) => `${f}=false`);
-    const values = Object.entries(EXTREME).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
-    const props = propsAt(path, `?${[`${flag}=true`, ...others, ...values].join('&')}`);
-    expect(outOfType(props)).toEqual([]);
-    // The flag asked for is the one field shown.
-    expect(props[flag]).toBe(true);
-    for (const other of flags.filter((f) => f !== flag)) expect(props[other]).toBe(false);
-  });
-});
+describe.each(EDITORS.map(([, path, flags]) => [path, flags] as const))(
+  'the editor %s with values at the edge of their types',
+  (path, flags) => {
+    test.each(flags)('%s alone', (flag) => {
+      const props = propsAt(path, editorQuery(flags, flag));
+      expect(outOfType(props)).toEqual([]);
+      // The flag asked for is the one field shown.
+      expect(props[flag]).toBe(true);
+      for (const other of flags.filter((f) => f !== flag)) expect(props[other]).toBe(false);
+    });
+  },
+);
 
 // Values that decode well but name nothing, or sit just outside what the screens expect.
 test.each([
