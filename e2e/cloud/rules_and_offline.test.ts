@@ -1,29 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { SEEDED_EXPERT, SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
+import { signedInContext } from '../support/session';
 
 // The shared database with its rules on and members signed in through the Auth emulator.
 
 const emulator = process.env.E2E_FIRESTORE_EMULATOR ?? '';
 const PROJECT = 'demo-kovina';
-
-async function signedIn(
-  browser: Browser,
-  account: { email: string; password: string },
-  landing: RegExp,
-): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(landing, { timeout: 30_000 });
-  return page;
-}
 
 /** The database token the page's client holds (its Auth sign-in, kept per tab). */
 async function databaseTokenOf(page: Page): Promise<string> {
@@ -72,7 +54,7 @@ async function notesOf(accountId: string, token: string | undefined) {
 }
 
 test("another member's page cannot read her diary; her own page can", async ({ browser }) => {
-  const user = await signedIn(browser, SEEDED_USER, /\/trangChu/);
+  const user = await signedInContext(browser, SEEDED_USER, /\/trangChu/);
   // Opening the checklist makes her "note" if she has none.
   await user.getByTestId('navbar-tab-note').click();
   await expect(user.getByText('Cần làm')).toBeVisible({ timeout: 15_000 });
@@ -82,7 +64,7 @@ test("another member's page cannot read her diary; her own page can", async ({ b
     })
     .toBeGreaterThan(0);
 
-  const expert = await signedIn(browser, SEEDED_EXPERT, /\/congDongChuyenGia/);
+  const expert = await signedInContext(browser, SEEDED_EXPERT, /\/congDongChuyenGia/);
   expect(await notesOf(SEEDED_USER_ID, await databaseTokenOf(expert))).toMatchObject({
     status: 403,
   });
@@ -94,7 +76,7 @@ test('a post written without a connection is told as not sent, kept over a resta
   browser,
 }) => {
   const text = `Viết khi mất mạng ${Date.now()}`;
-  const user = await signedIn(browser, SEEDED_USER, /\/trangChu/);
+  const user = await signedInContext(browser, SEEDED_USER, /\/trangChu/);
   await user.getByTestId('navbar-tab-community').click();
   await expect(user.getByTestId('cong-dong-list-newest')).toBeVisible({ timeout: 15_000 });
 
@@ -127,7 +109,7 @@ test('a post written without a connection is told as not sent, kept over a resta
   await user.context().setOffline(false);
   await expect(mine.getByTestId(/-unsent$/)).toHaveCount(0, { timeout: 60_000 });
 
-  const expert = await signedIn(browser, SEEDED_EXPERT, /\/congDongChuyenGia/);
+  const expert = await signedInContext(browser, SEEDED_EXPERT, /\/congDongChuyenGia/);
   await expect(
     expert
       .getByTestId('cong-dong-chuyen-gia-list')
@@ -141,13 +123,13 @@ test("she hides and reports another member's post through the rules; her lists a
   browser,
 }) => {
   const text = `Chuyên gia chia sẻ ${Date.now()}`;
-  const expert = await signedIn(browser, SEEDED_EXPERT, /\/congDongChuyenGia/);
+  const expert = await signedInContext(browser, SEEDED_EXPERT, /\/congDongChuyenGia/);
   await expert.getByTestId('cong-dong-chuyen-gia-composer').click();
   await expert.getByTestId('tao-bai-post-field').fill(text);
   await expert.getByTestId('tao-bai-post-action').click();
   await expect(expert.getByText('Thêm chia sẻ')).toHaveCount(0);
 
-  const user = await signedIn(browser, SEEDED_USER, /\/trangChu/);
+  const user = await signedInContext(browser, SEEDED_USER, /\/trangChu/);
   await user.getByTestId('navbar-tab-community').click();
   const theirs = user
     .getByTestId('cong-dong-list-newest')

@@ -1,28 +1,8 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { SEEDED_EXPERT, SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { signedInContext } from '../support/session';
 
 // Every browser context here reads and writes the one database of the emulator, as two phones would.
-
-interface Account {
-  email: string;
-  password: string;
-}
-
-/** A fresh context (nothing kept from another) signed in to `account`, on the page it lands on. */
-async function signedIn(browser: Browser, account: Account, landing: RegExp): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page).toHaveURL(landing, { timeout: 30_000 });
-  return page;
-}
 
 const userHome = /\/trangChu/;
 const expertFeed = /\/congDongChuyenGia/;
@@ -35,7 +15,7 @@ test('a user posts; the expert on another device sees it, likes it and comments;
   const text = `Mẹ hỏi chuyên gia ${Date.now()}`;
   const comment = `Mẹ nên ngủ nghiêng trái ${Date.now()}`;
 
-  const user = await signedIn(browser, SEEDED_USER, userHome);
+  const user = await signedInContext(browser, SEEDED_USER, userHome);
   await user.getByTestId('navbar-tab-community').click();
   await user.getByTestId('cong-dong-composer').click();
   await user.getByTestId('tao-bai-post-field').fill(text);
@@ -44,7 +24,7 @@ test('a user posts; the expert on another device sees it, likes it and comments;
   const mine = cardsIn(user, 'cong-dong-list-newest').filter({ hasText: text });
   await expect(mine).toHaveCount(1);
 
-  const expert = await signedIn(browser, SEEDED_EXPERT, expertFeed);
+  const expert = await signedInContext(browser, SEEDED_EXPERT, expertFeed);
   const theirs = cardsIn(expert, 'cong-dong-chuyen-gia-list').filter({ hasText: text });
   await expect(theirs).toHaveCount(1, { timeout: 15_000 });
   await theirs.getByTestId(/-like$/).click();
@@ -83,7 +63,7 @@ test('the checklist and the daily log are there again in a fresh context of the 
     await expect(page.getByTestId('hang-ngay')).toBeVisible();
   };
 
-  const first = await signedIn(browser, SEEDED_USER, userHome);
+  const first = await signedInContext(browser, SEEDED_USER, userHome);
   await first.getByTestId('navbar-tab-note').click();
   await expect(first.getByText('Cần làm')).toBeVisible({ timeout: 15_000 });
   // The add action does nothing until the tab has found (or made) the user's note.
@@ -117,7 +97,7 @@ test('the checklist and the daily log are there again in a fresh context of the 
   await first.context().close();
 
   // Nothing of the first context is kept: what shows comes from the database.
-  const second = await signedIn(browser, SEEDED_USER, userHome);
+  const second = await signedInContext(browser, SEEDED_USER, userHome);
   await second.getByTestId('navbar-tab-note').click();
   await expect(rowOf(second)).toHaveCount(1, { timeout: 15_000 });
   await expect(rowOf(second).getByTestId(/^ghi-chu-toggle-/)).toHaveAttribute(

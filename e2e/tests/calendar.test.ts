@@ -1,24 +1,9 @@
-import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { startServer } from '../../tools/stand_in_api/server.mjs';
+import { ownStandIn } from '../support/own_stand_in';
 import { signInToHome } from '../support/session';
 
 // Today's weight of the seeded user is changed here, so this file runs its own stand-in.
-let own: Awaited<ReturnType<typeof startServer>>;
-
-test.beforeAll(async () => {
-  own = await startServer({
-    port: 0,
-    // A private run can point at its own export.
-    staticDir: process.env.E2E_STATIC_DIR ?? path.resolve(__dirname, '..', '..', 'dist'),
-    testMode: true,
-  });
-});
-
-test.afterAll(async () => {
-  own.server.closeAllConnections();
-  await own.close();
-});
+const own = ownStandIn();
 
 /** Today as the calendar's cells name it, "dd/MM/yyyy". */
 function today(): string {
@@ -35,7 +20,7 @@ async function openToday(page: Page): Promise<void> {
 test("from the calendar tab the user logs today's weight and an appointment, which are there again when the day reopens", async ({
   page,
 }) => {
-  await signInToHome(page, own.url);
+  await signInToHome(page, own().url);
   await page.getByTestId('navbar-tab-calendar').click();
   await expect(page).toHaveURL(/\/lich/);
   await expect(page.getByTestId('calendar-month')).toHaveText(`Tháng ${new Date().getMonth() + 1}`);
@@ -100,7 +85,7 @@ test("from the calendar tab the user logs today's weight and an appointment, whi
 test('a long question in an appointment still leaves its delete row reachable', async ({
   page,
 }) => {
-  await signInToHome(page, own.url);
+  await signInToHome(page, own().url);
   await page.getByTestId('navbar-tab-calendar').click();
   await openToday(page);
   await page.getByTestId('appointments-add').click();

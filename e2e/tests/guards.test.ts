@@ -1,33 +1,19 @@
-import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_EXPERT_ID, SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
 import { watchPolicyViolations } from '../support/content_policy';
+import { ownStandIn } from '../support/own_stand_in';
 import { signInToHome } from '../support/session';
 
 // These tests count attempts and ratings, so each runs a stand-in of its own.
-type Started = Awaited<ReturnType<typeof startServer>>;
-
-const staticDir = process.env.E2E_STATIC_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
+const own = ownStandIn({ perTest: true });
 const PASSWORD = 'MatKhau123';
 
-let own: Started;
-
-test.beforeEach(async () => {
-  own = await startServer({ port: 0, staticDir, testMode: true });
-});
-
-test.afterEach(async () => {
-  own.server.closeAllConnections();
-  await own.close();
-});
-
 function postJson(request: APIRequestContext, route: string, data: unknown) {
-  return request.post(`${own.url}${route}`, { data });
+  return request.post(`${own().url}${route}`, { data });
 }
 
 async function openExpertRatings(page: Page): Promise<void> {
-  await page.goto(`${own.url}/chiTiet?userId=${SEEDED_EXPERT_ID}`);
+  await page.goto(`${own().url}/chiTiet?userId=${SEEDED_EXPERT_ID}`);
   await expect(page.getByTestId('chi-tiet-name')).toHaveText('Nguyễn Thị Thu Hà', {
     timeout: 20_000,
   });
@@ -38,13 +24,13 @@ test('the app runs under its content security policy, signed out and signed in',
   page,
 }) => {
   const violations = await watchPolicyViolations(page);
-  const first = await page.goto(`${own.url}/`);
+  const first = await page.goto(`${own().url}/`);
   const headers = first?.headers() ?? {};
   expect(headers['content-security-policy']).toContain("script-src 'self'");
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('no-referrer');
   await expect(page.getByTestId('welcome-sign-in')).toBeVisible({ timeout: 20_000 });
-  await signInToHome(page, own.url);
+  await signInToHome(page, own().url);
   await openExpertRatings(page);
   await expect(page.getByTestId('chi-tiet-count')).toHaveText('5 Người');
   await expect(page.getByTestId('chi-tiet-review-4')).toBeVisible();
@@ -52,7 +38,7 @@ test('the app runs under its content security policy, signed out and signed in',
 });
 
 test('a second review replaces her first, and its sheet opens on the first', async ({ page }) => {
-  await signInToHome(page, own.url);
+  await signInToHome(page, own().url);
   await openExpertRatings(page);
   await expect(page.getByTestId('chi-tiet-count')).toHaveText('5 Người');
 
@@ -83,7 +69,7 @@ test('after failed sign-ins the sign-in dialog says how long to wait', async ({ 
     });
     expect(wrong.status()).toBe(400);
   }
-  await page.goto(`${own.url}/dangNhap`);
+  await page.goto(`${own().url}/dangNhap`);
   await page.getByTestId('sign-in-email').fill(SEEDED_USER.email);
   await page.getByTestId('sign-in-password').fill(SEEDED_USER.password);
   await page.getByTestId('sign-in-button').click();
@@ -103,7 +89,7 @@ test('a code asked for again too soon: the code screen says how long to wait', a
     confirmPassword: PASSWORD,
   });
   expect(registered.ok()).toBe(true);
-  await page.goto(`${own.url}/kiemTraMail?email=${encodeURIComponent(email)}`);
+  await page.goto(`${own().url}/kiemTraMail?email=${encodeURIComponent(email)}`);
   await page.getByTestId('verify-resend').click();
   await expect(
     page.getByText(/^Mã xác thực vừa được gửi\. Vui lòng đợi \d+ giây rồi gửi lại\.$/),
@@ -123,7 +109,7 @@ test('after too many sign-ups from one place the sign-up dialog says how long to
     });
     expect(answer.ok()).toBe(true);
   }
-  await page.goto(`${own.url}/dangKy`);
+  await page.goto(`${own().url}/dangKy`);
   await page.getByTestId('sign-up-email').fill(`nhieu.${stamp}.moi@example.com`);
   await page.getByTestId('sign-up-password').fill(PASSWORD);
   await page.getByTestId('sign-up-confirmation').fill(PASSWORD);

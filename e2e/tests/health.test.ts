@@ -1,25 +1,10 @@
-import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { ownStandIn } from '../support/own_stand_in';
 import { signInToHome } from '../support/session';
 
 // The seeded user's entries are changed here, so this file runs its own stand-in.
-let own: Awaited<ReturnType<typeof startServer>>;
-
-test.beforeAll(async () => {
-  own = await startServer({
-    port: 0,
-    // A run with an export of its own names it; else the shared export.
-    staticDir: process.env.E2E_STATIC_DIR ?? path.resolve(__dirname, '..', '..', 'dist'),
-    testMode: true,
-  });
-});
-
-test.afterAll(async () => {
-  own.server.closeAllConnections();
-  await own.close();
-});
+const own = ownStandIn();
 
 function localDay(date = new Date()): { api: string; shown: string } {
   const y = String(date.getFullYear());
@@ -35,7 +20,7 @@ interface Entry {
 }
 
 async function api(pathAndQuery: string, init: RequestInit = {}, token?: string) {
-  const response = await fetch(`${own.url}${pathAndQuery}`, {
+  const response = await fetch(`${own().url}${pathAndQuery}`, {
     ...init,
     headers: {
       'Content-Type': 'application/json',
@@ -80,7 +65,7 @@ async function openWeightLog(page: Page): Promise<void> {
     await card.first().waitFor({ timeout: 8_000 });
     await card.first().click();
   } catch {
-    await page.goto(`${own.url}/canNangHangNgay`);
+    await page.goto(`${own().url}/canNangHangNgay`);
   }
   await expect(page).toHaveURL(/\/canNangHangNgay/);
   await expect(page.getByText('Cân nặng hằng ngày')).toBeVisible();
@@ -91,7 +76,7 @@ test("the user adds today's weight through the entry sheet, then corrects it thr
 }) => {
   const { token, userId } = await withoutTodaysWeight();
   const today = localDay();
-  await signInToHome(page, own.url);
+  await signInToHome(page, own().url);
   await openWeightLog(page);
   await expect(page.getByTestId('can-nang-hang-ngay-today')).toHaveText('0 Kg');
 
@@ -168,7 +153,7 @@ test('with 35 weights the home card and the log show the newest, and a correctio
   const { token, userId } = await withoutTodaysWeight();
   await seedWeights(token, userId, 35, 61.2);
   expect((await weightEntries(token, userId)).length).toBeGreaterThan(35);
-  await signInToHome(page, own.url);
+  await signInToHome(page, own().url);
 
   await expect(page.getByTestId('health-weight-figure')).toHaveText('61.2 kg');
   await expect(page.getByTestId('health-weight-updated')).toHaveText('Cập nhật 0 ngày trước');
@@ -198,9 +183,9 @@ test('a create answered 500 keeps the sheet open with the value and says so; the
   page,
 }) => {
   const { token, userId } = await withoutTodaysWeight();
-  await signInToHome(page, own.url);
+  await signInToHome(page, own().url);
   // Opened by its address, the log reads its own entries.
-  await page.goto(`${own.url}/canNangHangNgay`);
+  await page.goto(`${own().url}/canNangHangNgay`);
   await expect(page.getByTestId('health-row').first()).toBeVisible();
 
   let failed = false;

@@ -1,23 +1,9 @@
-import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_EXPERT_ID, SEEDED_USER } from '../../tools/stand_in_api/settings.mjs';
+import { ownStandIn } from '../support/own_stand_in';
 
 // Weights and reviews are written here, so this file runs its own stand-in.
-let own: Awaited<ReturnType<typeof startServer>>;
-
-test.beforeAll(async () => {
-  own = await startServer({
-    port: 0,
-    staticDir: process.env.E2E_STATIC_DIR ?? path.resolve(__dirname, '..', '..', 'dist'),
-    testMode: true,
-  });
-});
-
-test.afterAll(async () => {
-  own.server.closeAllConnections();
-  await own.close();
-});
+const own = ownStandIn();
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -40,7 +26,7 @@ async function insideDialog(page: Page): Promise<boolean> {
 }
 
 async function signInByKeyboard(page: Page): Promise<void> {
-  await page.goto(`${own.url}/`);
+  await page.goto(`${own().url}/`);
   await expect(page.getByTestId('welcome-sign-in')).toBeVisible({ timeout: 20_000 });
   await tabTo(page, 'welcome-sign-in');
   await page.keyboard.press('Enter');
@@ -61,7 +47,7 @@ function today(): { api: string } {
 }
 
 async function api(pathAndQuery: string, init: RequestInit = {}, token?: string) {
-  const response = await fetch(`${own.url}${pathAndQuery}`, {
+  const response = await fetch(`${own().url}${pathAndQuery}`, {
     ...init,
     headers: {
       'Content-Type': 'application/json',
@@ -145,7 +131,7 @@ test('a review posted with the keyboard alone', async ({ page }) => {
   test.setTimeout(90_000);
   const review = `Tận tâm ${Date.now()}`;
   await signInByKeyboard(page);
-  await page.goto(`${own.url}/chiTiet?userId=${SEEDED_EXPERT_ID}`);
+  await page.goto(`${own().url}/chiTiet?userId=${SEEDED_EXPERT_ID}`);
   await expect(page.getByTestId('chi-tiet-name')).toBeVisible({ timeout: 20_000 });
   await tabTo(page, 'profile-tabs-tab-1');
   await page.keyboard.press('Enter');
@@ -188,7 +174,7 @@ test('at 200 % zoom (195 × 422) the weight sheet scrolls to "Lưu", which saves
   await todaysWeights(true);
   await page.setViewportSize({ width: 195, height: 422 });
   await signInByKeyboard(page);
-  await page.goto(`${own.url}/canNangHangNgay`);
+  await page.goto(`${own().url}/canNangHangNgay`);
   await page.getByTestId('can-nang-hang-ngay-add').click();
   await page.getByTestId('input-weight-field').fill('58.5');
   const save = page.getByTestId('input-weight-save');
@@ -200,10 +186,10 @@ test('at 200 % zoom (195 × 422) the weight sheet scrolls to "Lưu", which saves
   expect(await todaysWeights()).toEqual([58.5]);
 
   // The tab bar keeps its last tab on screen.
-  await page.goto(`${own.url}/trangChu`);
+  await page.goto(`${own().url}/trangChu`);
   await expect(page.getByTestId('navbar-tab-account')).toBeInViewport({ ratio: 1 });
   // The calendar keeps its weekend columns.
-  await page.goto(`${own.url}/lich`);
+  await page.goto(`${own().url}/lich`);
   const cells = page.locator('[data-testid^="calendar-day-"]');
   await expect(cells.first()).toBeVisible({ timeout: 20_000 });
   await expect(cells.nth(6)).toBeInViewport({ ratio: 1 });
@@ -228,7 +214,7 @@ test('at 200 % zoom (195 × 422) every sheet’s action can be reached', async (
     { path: '/baiVietTuan', opener: 'display-item-header-week', action: 'week-post-picker-close' },
   ];
   for (const sheet of sheets) {
-    await page.goto(`${own.url}${sheet.path}`);
+    await page.goto(`${own().url}${sheet.path}`);
     if (sheet.before) await page.getByTestId(sheet.before).click({ timeout: 20_000 });
     await page.getByTestId(sheet.opener).first().click({ timeout: 20_000 });
     const action = page.getByTestId(sheet.action).first();

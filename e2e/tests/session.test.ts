@@ -1,29 +1,19 @@
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { expect, test } from '@playwright/test';
-import { startServer } from '../../tools/stand_in_api/server.mjs';
 import { SEEDED_USER, SEEDED_USER_ID } from '../../tools/stand_in_api/settings.mjs';
+import { startStandIn, stopStandIn, type StandIn } from '../support/own_stand_in';
 import { signInToHome } from '../support/session';
 import { readStoredDocuments } from '../support/stored_documents.mjs';
 
 // These tests restart the stand-in, so each runs one of its own.
-type Started = Awaited<ReturnType<typeof startServer>>;
-
-const staticDir = process.env.E2E_STATIC_DIR ?? path.resolve(__dirname, '..', '..', 'dist');
-
-async function stop(server: Started): Promise<void> {
-  server.server.closeAllConnections();
-  await server.close();
-}
-
-let own: Started;
+let own: StandIn;
 
 test.beforeEach(async () => {
-  own = await startServer({ port: 0, staticDir, testMode: true });
+  own = await startStandIn();
 });
 
 test.afterEach(async () => {
-  await stop(own);
+  await stopStandIn(own);
 });
 
 test('after the server forgets the session, the next action says so and shows the sign-in', async ({
@@ -32,8 +22,8 @@ test('after the server forgets the session, the next action says so and shows th
   await signInToHome(page, own.url);
   // A restart: same address, every session gone.
   const { port } = own.server.address() as AddressInfo;
-  await stop(own);
-  own = await startServer({ port, staticDir, testMode: true });
+  await stopStandIn(own);
+  own = await startStandIn(port);
 
   // The nutrition needs read her recommendations: the first call of the forgotten session (the
   // weight log opens on the history the home already read).
@@ -93,8 +83,8 @@ test('a weight typed as the session ends is saved once she signs in again', asyn
 
   // The server forgets every session while the sheet is open.
   const { port } = own.server.address() as AddressInfo;
-  await stop(own);
-  own = await startServer({ port, staticDir, testMode: true });
+  await stopStandIn(own);
+  own = await startStandIn(port);
 
   const field = page.getByTestId('input-weight-field');
   await field.fill('');
@@ -118,8 +108,8 @@ test('a height edited as the session ends is sent once she signs in again', asyn
   await page.getByTestId('profile-height').click();
 
   const { port } = own.server.address() as AddressInfo;
-  await stop(own);
-  own = await startServer({ port, staticDir, testMode: true });
+  await stopStandIn(own);
+  own = await startStandIn(port);
 
   await page.getByTestId('field-height').fill('163');
   await page.getByTestId('field-height').press('Enter');
