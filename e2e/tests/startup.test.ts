@@ -12,31 +12,35 @@ function recordScreenChunks(page: Page): string[] {
   return chunks;
 }
 
+/**
+ * Opens "/" and gives the screen chunks asked for before the element `selector` first showed, timed
+ * inside the page (Playwright's own wait returns a little after the element is there).
+ */
+async function chunksBefore(page: Page, selector: string): Promise<string[]> {
+  await page.addInitScript((watched) => {
+    const w = window as unknown as { __shownAt?: number };
+    const seen = (): void => {
+      if (w.__shownAt === undefined && document.querySelector(watched))
+        w.__shownAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto('/');
+  await page.waitForSelector(selector, { state: 'attached' });
+  return page.evaluate(() => {
+    const at = (window as unknown as { __shownAt: number }).__shownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < at && /_widget-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => /(\w+_widget)-/.exec(entry.name)?.[1] ?? entry.name);
+  });
+}
+
 test('no other screen is fetched before the first screen shows; then only the sign-in flow', async ({
   page,
 }) => {
   const chunks = recordScreenChunks(page);
-  // Timed inside the page: Playwright's own wait returns a little after the screen is there.
-  await page.addInitScript(() => {
-    const seen = (): void => {
-      const w = window as unknown as { __firstScreenAt?: number };
-      if (
-        w.__firstScreenAt === undefined &&
-        document.querySelector('[data-testid=welcome-sign-up]')
-      )
-        w.__firstScreenAt = performance.now();
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/');
-  await page.waitForSelector('[data-testid=welcome-sign-up]', { state: 'attached' });
-  const askedBefore = await page.evaluate(() => {
-    const at = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < at && /_widget-[0-9a-f]+\.js$/.test(entry.name))
-      .map((entry) => entry.name);
-  });
+  const askedBefore = await chunksBefore(page, '[data-testid=welcome-sign-up]');
   expect(askedBefore).toEqual([]);
 
   // In idle time the screens a visitor can open next arrive, and none that needs a session.
@@ -113,26 +117,7 @@ test('a stored session fetches the home screen while the splash runs, and no oth
   page,
 }) => {
   await signInToHome(page);
-  await page.addInitScript(() => {
-    const seen = (): void => {
-      const w = window as unknown as { __landingAt?: number };
-      if (
-        w.__landingAt === undefined &&
-        document.querySelector('[data-testid=screen-Intermediate]')
-      )
-        w.__landingAt = performance.now();
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/');
-  await page.waitForSelector('[data-testid=screen-Intermediate]', { state: 'attached' });
-  const askedDuringSplash = await page.evaluate(() => {
-    const at = (window as unknown as { __landingAt: number }).__landingAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < at && /_widget-[0-9a-f]+\.js$/.test(entry.name))
-      .map((entry) => /(\w+_widget)-/.exec(entry.name)?.[1]);
-  });
+  const askedDuringSplash = await chunksBefore(page, '[data-testid=screen-Intermediate]');
   expect(askedDuringSplash).toEqual(['trang_chu_widget']);
   await page.waitForURL(/\/trangChu/, { timeout: 30_000 });
 });
