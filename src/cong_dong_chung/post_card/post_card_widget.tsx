@@ -279,6 +279,15 @@ function PostCardBody({
   const countStyle = looks.count;
   const commentCount = String(post.comments);
 
+  // The comment icon and count, a button where the row opens the comments.
+  const commentParts = (
+    <>
+      <LmPicture alt="" source={COMMENT_BUTTON} style={styles.commentIcon} contentFit="contain" />
+      <Text testID={`${testID}-comment-count`} style={countStyle}>
+        {commentCount}
+      </Text>
+    </>
+  );
   return (
     <View testID={testID} style={looks.card}>
       <View style={styles.header}>
@@ -369,28 +378,10 @@ function PostCardBody({
             onPress={() => void openComments()}
             style={styles.comments}
           >
-            <LmPicture
-              alt=""
-              source={COMMENT_BUTTON}
-              style={styles.commentIcon}
-              contentFit="contain"
-            />
-            <Text testID={`${testID}-comment-count`} style={countStyle}>
-              {commentCount}
-            </Text>
+            {commentParts}
           </Pressable>
         ) : (
-          <View style={styles.comments}>
-            <LmPicture
-              alt=""
-              source={COMMENT_BUTTON}
-              style={styles.commentIcon}
-              contentFit="contain"
-            />
-            <Text testID={`${testID}-comment-count`} style={countStyle}>
-              {commentCount}
-            </Text>
-          </View>
+          <View style={styles.comments}>{commentParts}</View>
         )}
       </View>
     </View>
