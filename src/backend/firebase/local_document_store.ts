@@ -691,6 +691,18 @@ export class LocalDocumentStore implements DocumentStore {
     }, this.options.saveDelayMs ?? 300);
   }
 
+  /** The changes not yet saved, as saved texts, read at once (for a page that is going away). */
+  unsavedChanges(): StoreChanges {
+    const put = new Map<string, string>();
+    const remove: string[] = [];
+    for (const path of this.unsaved.keys()) {
+      const stored = this.docs.get(path);
+      if (stored) put.set(path, documentText(stored.data));
+      else remove.push(path);
+    }
+    return { put, remove };
+  }
+
   /** Writes a pending save at once (the page is going away). */
   flush(): Promise<void> {
     if (this.saveTimer === null) return Promise.resolve();
